@@ -1,0 +1,25 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_MAIN_ORIGIN: string
+  readonly VITE_UPLOAD_BASE: string
+  readonly VITE_ACCOUNT_ORIGIN: string
+  readonly VITE_LEGACY_ORIGIN: string
+  readonly VITE_MAP_CENTER: string
+  readonly VITE_WEBMAP_SCRIPT: string
+  readonly VITE_WEBMAP_KEY: string
+  readonly VITE_BACKEND_DOUBLE: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+/** The app's own version, from package.json, compared by the update check. */
+declare const __APP_VERSION__: string
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

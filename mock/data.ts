@@ -1,0 +1,47 @@
+/**
+ * The backend double's one data set, shared by every controller. Tests and `npm start`
+ * start from the same demo data; `resetData()` puts it back.
+ */
+
+/** A demo account with the switches that the screens branch on. */
+export interface DemoUser {
+  /** The mobile number typed on the login page. */
+  phone: string
+  /** The text-message code the double accepts for this number. */
+  code: string
+  userid: number
+  username: string
+  /** Short name of the user's unit. */
+  jc: string
+  /** The user belongs to the special street (its own menus and statistics). */
+  specialStreet: boolean
+}
+
+export const DEMO_USERS: readonly DemoUser[] = [
+  { phone: '13800138001', code: '1234', userid: 1001, username: '林晓', jc: '东岭街道', specialStreet: false },
+  { phone: '13800138002', code: '5678', userid: 1002, username: '周安', jc: '河湾街道', specialStreet: true },
+]
+
+export interface DoubleData {
+  users: DemoUser[]
+  /** Codes asked for and not yet used, by phone. */
+  pendingCodes: Map<string, string>
+}
+
+function initialData(): DoubleData {
+  return { users: DEMO_USERS.map((u) => ({ ...u })), pendingCodes: new Map() }
+}
+
+export const data: DoubleData = initialData()
+
+export function resetData(): void {
+  Object.assign(data, initialData())
+}
+
+export function userById(userId: string | undefined): DemoUser | undefined {
+  return data.users.find((u) => String(u.userid) === userId)
+}
+
+export function userByPhone(phone: string | undefined): DemoUser | undefined {
+  return data.users.find((u) => u.phone === phone)
+}

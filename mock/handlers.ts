@@ -1,0 +1,6 @@
+import type { HttpHandler } from 'msw'
+import { accountHandlers } from './controllers/account'
+import { partroInspectionHandlers } from './controllers/partroInspection'
+
+/** Every operation of the double, one module per backend controller. */
+export const handlers: HttpHandler[] = [...accountHandlers, ...partroInspectionHandlers]

@@ -1,0 +1,29 @@
+import { createApp, type App as VueApp } from 'vue'
+import { checkStreetMode } from '@/backend/streetMode'
+import { storedUserId } from '@/components/handoffs/session'
+import App from './App.vue'
+import { installAppWide } from './appWide'
+import { createAppRouter } from './router'
+
+/**
+ * Starts the app, in this order: the router over the route table with its guard; the server
+ * configuration, whose loading sends the start-up street check; the app-wide objects and
+ * filters on every screen; then the root screen, mounted on "#app". The first navigation
+ * passes the guard before the first screen's code loads.
+ */
+export async function AppBootstrap(mountOn: string | Element = '#app'): Promise<VueApp> {
+  // The double must answer before the first request leaves: the street check below.
+  if (import.meta.env.VITE_BACKEND_DOUBLE === 'on') {
+    const { startBackendDouble } = await import('@mock/browser')
+    await startBackendDouble().catch((error: unknown) => console.error('backend double did not start:', error))
+  }
+
+  const router = createAppRouter()
+  void checkStreetMode('main', storedUserId())
+
+  const app = createApp(App)
+  installAppWide(app)
+  app.use(router)
+  app.mount(mountOn)
+  return app
+}

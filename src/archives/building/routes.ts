@@ -1,0 +1,4 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/** Building archives. */
+export const buildingRoutes: RouteRecordRaw[] = []

@@ -1,0 +1,4 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/** Converted-dwelling archives. */
+export const dwellingRoutes: RouteRecordRaw[] = []

@@ -1,0 +1,4 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/** Enterprise archives. */
+export const enterpriseRoutes: RouteRecordRaw[] = []

@@ -1,0 +1,4 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/** The archives hub. */
+export const archiveHubRoutes: RouteRecordRaw[] = []

@@ -1,0 +1,4 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/** Small-shop archives. */
+export const shopRoutes: RouteRecordRaw[] = []

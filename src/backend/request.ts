@@ -1,0 +1,166 @@
+import qs from 'qs'
+import type { AxiosRequestConfig } from 'axios'
+import { $global_msg, SIBLING_CONTEXT } from './globalMsg'
+import { HttpClient } from './httpClient'
+import { platform } from '@/platform'
+import { isReplyObject, reportReplyFailure, showReplyFailure, type ReplyEnvelope, type ReplyTexts } from './reply'
+import { ACCOUNT, isOutcomeCode, successCode } from './replyCodes'
+import { _error, end, Start } from './terminal'
+
+/** The servers a screen talks to, by their role. */
+export type BackendName = 'main' | 'upload' | 'account' | 'legacy' | 'sibling'
+
+export function baseOf(backend: BackendName): string {
+  switch (backend) {
+    case 'main':
+      return $global_msg.Url.host
+    case 'upload':
+      return $global_msg.Url.hosts
+    case 'account':
+      return $global_msg.Url.hosted
+    case 'legacy':
+      return $global_msg.Url.jd_url
+    case 'sibling':
+      return $global_msg.host + SIBLING_CONTEXT
+  }
+}
+
+export type ParamValue = string | number | boolean | null | undefined | ParamValue[]
+export type Params = Record<string, ParamValue>
+
+export interface RequestSpec {
+  backend: BackendName
+  /** The main server's controller; absent for the account server, whose operations stand alone. */
+  controller?: string
+  operation: string
+  /** Further path segments after the operation (a user id …), each percent-encoded. */
+  path?: Array<string | number>
+  method?: 'GET' | 'POST'
+  /**
+   * Where `params` travel: "query" (default for GET, and for POST with an empty body),
+   * "form" (form-encoded body, default for POST) or "json" (`body` as JSON).
+   */
+  send?: 'query' | 'form' | 'json'
+  params?: Params
+  body?: unknown
+  /** Open the waiting dialog while the request runs (default true). */
+  waiting?: boolean
+  /**
+   * The code test: the success value (default: the operation's in the reply-code table),
+   * several accepted values, or "none" to hand any reply data to the caller untested.
+   */
+  expect?: number | readonly number[] | 'none'
+  /** The screen's own texts for no data and a wrong code (the statistics screens' …). */
+  texts?: ReplyTexts
+  /** The screen's own text for a request failure, in place of the failure reporter's. */
+  failureText?: string
+  /** Say nothing on any path: the street check and the other quiet requests. */
+  silent?: boolean
+  timeoutMs?: number
+  /** "text" for the servers that answer plain text. */
+  responseType?: 'json' | 'text'
+}
+
+export type RequestOutcome<R> =
+  | { ok: true; reply: R }
+  | { ok: false; kind: 'noData'; data: unknown }
+  | { ok: false; kind: 'code'; reply: ReplyEnvelope }
+  | { ok: false; kind: 'failure'; error: unknown }
+
+const segment = (value: string | number): string => encodeURIComponent(String(value))
+
+/** Query values that are null or absent are left out; every value is percent-encoded as UTF-8. */
+export function queryString(params: Params | undefined): string {
+  if (!params) return ''
+  return qs.stringify(params, { skipNulls: true, arrayFormat: 'brackets', format: 'RFC3986' })
+}
+
+export function requestUrl(spec: Pick<RequestSpec, 'backend' | 'controller' | 'operation' | 'path'>): string {
+  const segments = [spec.controller, spec.operation, ...(spec.path ?? [])].filter(
+    (s): s is string | number => s !== undefined && s !== '',
+  )
+  return `${baseOf(spec.backend)}/${segments.map(segment).join('/')}`
+}
+
+function axiosConfig(spec: RequestSpec): AxiosRequestConfig {
+  const method = spec.method ?? 'GET'
+  const send = spec.send ?? (method === 'GET' ? 'query' : 'form')
+  let url = requestUrl(spec)
+  const config: AxiosRequestConfig = { method, url, responseType: spec.responseType ?? 'json' }
+  if (spec.timeoutMs !== undefined) config.timeout = spec.timeoutMs
+  if (send === 'query') {
+    const query = queryString(spec.params)
+    if (query) url += `?${query}`
+    config.url = url
+  } else if (send === 'form') {
+    config.data = qs.stringify(spec.params ?? {}, { format: 'RFC3986' })
+    config.headers = { 'Content-Type': 'application/x-www-form-urlencoded' }
+  } else {
+    config.data = spec.body ?? spec.params ?? {}
+    config.headers = { 'Content-Type': 'application/json' }
+  }
+  return config
+}
+
+/**
+ * One request as every screen makes it: the waiting dialog, the URL from a base, the
+ * controller and the operation, the code test against that operation's success value, the
+ * standard texts (or the screen's own, or none), failures to the reporter, and the dialog
+ * closed on every path. `onReply` runs with the accepted reply; an exception it raises is
+ * reported like a request failure. The promise never rejects.
+ *
+ * A request that did not open the waiting dialog leaves it alone, unless it fails loudly:
+ * the failure reporter always closes it.
+ */
+export async function request<R = ReplyEnvelope>(
+  spec: RequestSpec,
+  onReply?: (reply: R) => unknown,
+): Promise<RequestOutcome<R>> {
+  const waiting = spec.waiting ?? true
+  const finish = (): void => {
+    if (waiting) end()
+  }
+  const fail = (error: unknown): RequestOutcome<R> => {
+    if (spec.silent) finish()
+    else if (spec.failureText !== undefined) {
+      finish()
+      platform.toast.show(spec.failureText)
+    } else _error(error)
+    return { ok: false, kind: 'failure', error }
+  }
+
+  if (waiting) Start()
+  let data: unknown
+  try {
+    data = (await HttpClient.request(axiosConfig(spec))).data
+  } catch (error) {
+    return fail(error)
+  }
+
+  const controller = spec.controller ?? ACCOUNT
+  const expect = spec.expect ?? successCode(controller, spec.operation)
+  if (expect !== 'none') {
+    const accepted: readonly number[] = typeof expect === 'number' ? [expect] : expect
+    const code = isReplyObject(data) ? data.code : undefined
+    if (typeof code !== 'number' || !accepted.includes(code)) {
+      const outcome = typeof code === 'number' && isOutcomeCode(controller, spec.operation, code)
+      const texts: ReplyTexts = spec.silent
+        ? { noData: null, wrongCode: null }
+        : outcome
+          ? { ...spec.texts, wrongCode: null }
+          : (spec.texts ?? {})
+      if (waiting) reportReplyFailure(data, accepted[0] ?? NaN, texts)
+      else showReplyFailure(data, accepted[0] ?? NaN, texts)
+      return isReplyObject(data)
+        ? { ok: false, kind: 'code', reply: data as unknown as ReplyEnvelope }
+        : { ok: false, kind: 'noData', data }
+    }
+  }
+  finish()
+  try {
+    if (onReply) await onReply(data as R)
+  } catch (error) {
+    return fail(error)
+  }
+  return { ok: true, reply: data as R }
+}

@@ -1,0 +1,30 @@
+/**
+ * Build-time settings (Vite env). Defaults point at the backend double's origins; see
+ * .env.example and the README for what each one means.
+ */
+export interface ServerSettings {
+  mainOrigin: string
+  uploadBase: string
+  accountOrigin: string
+  legacyOrigin: string
+  mapCenter: string
+  backendDouble: boolean
+}
+
+const DEFAULT_MAP_CENTER = '121.4737,31.2304'
+
+function origin(value: string | undefined, fallback: string): string {
+  return (value?.trim() || fallback).replace(/\/+$/, '')
+}
+
+export function readSettings(env: Partial<Record<string, string>> = import.meta.env): ServerSettings {
+  const mainOrigin = origin(env.VITE_MAIN_ORIGIN, 'https://main.orvane.test')
+  return {
+    mainOrigin,
+    uploadBase: origin(env.VITE_UPLOAD_BASE, `${mainOrigin}/Orvane`),
+    accountOrigin: origin(env.VITE_ACCOUNT_ORIGIN, 'https://account.orvane.test'),
+    legacyOrigin: origin(env.VITE_LEGACY_ORIGIN, 'https://legacy.orvane.test'),
+    mapCenter: env.VITE_MAP_CENTER?.trim() || DEFAULT_MAP_CENTER,
+    backendDouble: env.VITE_BACKEND_DOUBLE === 'on',
+  }
+}

@@ -1,0 +1,4 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/** Hazard rectification. */
+export const hazardRoutes: RouteRecordRaw[] = []

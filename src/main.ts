@@ -1,0 +1,3 @@
+import { AppBootstrap } from './app/bootstrap'
+
+void AppBootstrap()

@@ -1,0 +1,4 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/** Patrol objects and patrol entry. */
+export const patrolEntryRoutes: RouteRecordRaw[] = []

@@ -1,0 +1,4 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/** Patrol records and statistics. */
+export const patrolRecordRoutes: RouteRecordRaw[] = []

@@ -1,0 +1,32 @@
+import { unavailable } from '../unavailable'
+import type { Platform } from '../types'
+import { browserLifecycle, browserRuntime } from './runtime'
+import { browserStores } from './stores'
+import { browserToasts, browserUi } from './ui'
+
+/**
+ * The browser side of every kind. Kinds whose web implementation has not been written
+ * yet answer as a missing native side.
+ */
+export function browserPlatform(): Platform {
+  return {
+    ui: browserUi(),
+    toast: browserToasts(),
+    stores: browserStores(),
+    geolocation: unavailable('geolocation'),
+    camera: unavailable('camera'),
+    gallery: unavailable('gallery'),
+    recorder: unavailable('recorder'),
+    player: unavailable('player'),
+    files: unavailable('files'),
+    uploader: unavailable('uploader'),
+    downloader: unavailable('downloader'),
+    qr: unavailable('qr'),
+    runtime: browserRuntime(),
+    permissions: unavailable('permissions'),
+    lifecycle: browserLifecycle(),
+    subWindows: unavailable('subWindows'),
+    nativeMap: unavailable('nativeMap'),
+    webMap: unavailable('webMap'),
+  }
+}

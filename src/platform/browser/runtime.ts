@@ -1,0 +1,41 @@
+import { NativeUnavailableError } from '../unavailable'
+import type { AppRuntime, Lifecycle, LifecycleEvent } from '../types'
+
+/**
+ * A plain browser runs the app without its container: the version is the build's own,
+ * installing a package and quitting have no web equivalent, and whether another app is
+ * installed cannot be known.
+ */
+export function browserRuntime(): AppRuntime {
+  return {
+    hasNative: false,
+    appId: 'orvane.web',
+    version: __APP_VERSION__,
+    userAgent: () => navigator.userAgent,
+    installPackage: () => Promise.reject(new NativeUnavailableError('runtime.installPackage')),
+    restart: () => window.location.reload(),
+    quit: () => undefined,
+    openUrl: (url) => {
+      window.location.href = url
+      return Promise.resolve()
+    },
+    isAppInstalled: () => Promise.resolve('unknown'),
+  }
+}
+
+/** Resume and pause follow the page's visibility; the back button is the history's. */
+export function browserLifecycle(): Lifecycle {
+  return {
+    on(event: LifecycleEvent, listener) {
+      if (event === 'back') {
+        window.addEventListener('popstate', listener)
+        return () => window.removeEventListener('popstate', listener)
+      }
+      const onVisibility = (): void => {
+        if ((document.visibilityState === 'visible') === (event === 'resume')) listener()
+      }
+      document.addEventListener('visibilitychange', onVisibility)
+      return () => document.removeEventListener('visibilitychange', onVisibility)
+    },
+  }
+}

@@ -1,0 +1,88 @@
+import { createApp, h, ref } from 'vue'
+import {
+  ActionSheet,
+  allowMultipleToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import type { ActionSheetOptions, ConfirmOptions, NativeUi, Toasts } from '../types'
+
+// The waiting dialog and the short messages are separate things in the container:
+// a toast shown while waiting must not close the waiting dialog, and the reverse.
+allowMultipleToast()
+
+const TOAST_MS = 2000 // the container's short toast
+
+export function browserToasts(): Toasts {
+  return {
+    show(text, options = {}) {
+      showToast({
+        message: text,
+        duration: options.duration ?? TOAST_MS,
+        wordBreak: 'break-word',
+        onClose: options.onClose,
+      })
+    },
+  }
+}
+
+export function browserUi(): NativeUi {
+  let waiting: ToastWrapperInstance | null = null
+  return {
+    showWaiting(title) {
+      if (waiting) {
+        waiting.message = title
+        return
+      }
+      waiting = showLoadingToast({ message: title, duration: 0, forbidClick: true, loadingType: 'spinner' })
+    },
+    closeWaiting() {
+      waiting?.close()
+      waiting = null
+    },
+    async alert(message, title, button) {
+      await showDialog({ message, title, confirmButtonText: button ?? '确定' }).catch(() => undefined)
+    },
+    async confirm(message, options: ConfirmOptions = {}) {
+      const [confirmText = '确定', cancelText = '取消'] = options.buttons ?? []
+      try {
+        await showConfirmDialog({ message, title: options.title, confirmButtonText: confirmText, cancelButtonText: cancelText })
+        return 0
+      } catch {
+        return 1
+      }
+    },
+    actionSheet(options: ActionSheetOptions) {
+      return new Promise<number>((resolve) => {
+        const host = document.createElement('div')
+        document.body.appendChild(host)
+        const show = ref(true)
+        let answer = -1
+        const app = createApp({
+          render: () =>
+            h(ActionSheet, {
+              show: show.value,
+              title: options.title,
+              cancelText: options.cancel ?? '取消',
+              actions: options.buttons.map((name) => ({ name })),
+              closeOnClickAction: true,
+              'onUpdate:show': (value: boolean) => (show.value = value),
+              onSelect: (_action: unknown, index: number) => (answer = index),
+              onClosed: () => {
+                app.unmount()
+                host.remove()
+                resolve(answer)
+              },
+            }),
+        })
+        app.mount(host)
+      })
+    },
+  }
+}

@@ -1,0 +1,142 @@
+import { memoryStore } from '../memoryStore'
+import { NativeUnavailableError } from '../unavailable'
+import type * as P from '../types'
+import type { LifecycleEvent, Platform, PlatformKind } from '../types'
+
+export interface FakeCall {
+  /** "kind.method", e.g. "ui.showWaiting". */
+  name: string
+  args: unknown[]
+}
+
+/** A scripted answer: a value to return, an Error to reject with, or a function of the arguments. */
+export type FakeAnswer = unknown
+
+export interface FakePlatform extends Platform {
+  readonly calls: FakeCall[]
+  /** The calls of one "kind.method". */
+  callsOf(name: string): unknown[][]
+  /** Queues answers for "kind.method"; each call takes the next one, the last one stays. */
+  script(name: string, ...answers: FakeAnswer[]): void
+  /** The texts of every toast shown, in order. */
+  readonly toasts: string[]
+  /** Whether the waiting dialog is open now. */
+  readonly waitingOpen: boolean
+  /** Raises a lifecycle event on every listener. */
+  emit(event: LifecycleEvent): void
+}
+
+/**
+ * A platform for tests: it records every call and plays scripted answers. Kinds without a
+ * script behave as a plain browser does where that is defined (stores in memory, dialogs
+ * dismissed), and as a missing native side otherwise.
+ */
+export function createFakePlatform(options: { hasNative?: boolean; userAgent?: string } = {}): FakePlatform {
+  const calls: FakeCall[] = []
+  // Methods whose scripted answers are given as promises; a kind's unknown methods are async.
+  const asyncMethods = new Set<string>()
+  const scripts = new Map<string, FakeAnswer[]>()
+  const toasts: string[] = []
+  const listeners = new Map<LifecycleEvent, Set<() => void>>()
+  let waitingOpen = false
+
+  const play = (name: string, args: unknown[], fallback: () => unknown): unknown => {
+    calls.push({ name, args })
+    const queue = scripts.get(name)
+    if (!queue || queue.length === 0) return fallback()
+    const answer = queue.length > 1 ? queue.shift() : queue[0]
+    if (typeof answer === 'function') return (answer as (...a: unknown[]) => unknown)(...args)
+    if (answer instanceof Error) {
+      if (asyncMethods.has(name)) return Promise.reject(answer)
+      throw answer
+    }
+    return asyncMethods.has(name) ? Promise.resolve(answer) : answer
+  }
+
+  const kind = <T extends object>(kindName: PlatformKind, impl: Partial<T>, async: string[] = []): T => {
+    for (const method of async) asyncMethods.add(`${kindName}.${method}`)
+    return new Proxy(impl as T, {
+      get(target, property) {
+        if (typeof property === 'symbol' || property === 'then') return undefined
+        const own = (target as Record<string, unknown>)[property]
+        const name = `${kindName}.${property}`
+        if (own !== undefined && typeof own !== 'function') return own
+        if (own === undefined) asyncMethods.add(name)
+        return (...args: unknown[]) =>
+          play(name, args, () =>
+            typeof own === 'function'
+              ? (own as (...a: unknown[]) => unknown)(...args)
+              : Promise.reject(new NativeUnavailableError(name)),
+          )
+      },
+    })
+  }
+
+  const persistent = memoryStore()
+  const run = memoryStore()
+
+  const fake = {
+    calls,
+    toasts,
+    get waitingOpen() {
+      return waitingOpen
+    },
+    callsOf: (name: string) => calls.filter((c) => c.name === name).map((c) => c.args),
+    script: (name: string, ...answers: FakeAnswer[]) => void scripts.set(name, answers),
+    emit: (event: LifecycleEvent) => listeners.get(event)?.forEach((l) => l()),
+    ui: kind<P.NativeUi>(
+      'ui',
+      {
+        showWaiting: () => void (waitingOpen = true),
+        closeWaiting: () => void (waitingOpen = false),
+        alert: () => Promise.resolve(),
+        confirm: () => Promise.resolve(-1),
+        actionSheet: () => Promise.resolve(-1),
+      },
+      ['alert', 'confirm', 'actionSheet'],
+    ),
+    toast: kind<P.Toasts>('toast', {
+      show: (text: string, opts?: { onClose?: () => void }) => {
+        toasts.push(text)
+        opts?.onClose?.()
+      },
+    }),
+    stores: { persistent, run },
+    runtime: kind<P.AppRuntime>(
+      'runtime',
+      {
+        hasNative: options.hasNative ?? false,
+        appId: 'orvane.test',
+        version: __APP_VERSION__,
+        userAgent: () => options.userAgent ?? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)',
+        restart: () => undefined,
+        quit: () => undefined,
+        isAppInstalled: () => Promise.resolve('unknown'),
+      },
+      ['isAppInstalled', 'openUrl', 'installPackage'],
+    ),
+    lifecycle: {
+      on(event: LifecycleEvent, listener: () => void) {
+        calls.push({ name: 'lifecycle.on', args: [event] })
+        const set = listeners.get(event) ?? new Set()
+        set.add(listener)
+        listeners.set(event, set)
+        return () => set.delete(listener)
+      },
+    },
+    geolocation: kind<P.Geolocation>('geolocation', {}),
+    camera: kind<P.Camera>('camera', {}),
+    gallery: kind<P.Gallery>('gallery', {}),
+    recorder: kind<P.AudioRecorder>('recorder', {}),
+    player: kind<P.AudioPlayer>('player', {}),
+    files: kind<P.FileSystem>('files', {}),
+    uploader: kind<P.Uploader>('uploader', {}),
+    downloader: kind<P.Downloader>('downloader', {}),
+    qr: kind<P.QrScanner>('qr', {}),
+    permissions: kind<P.Permissions>('permissions', {}),
+    subWindows: kind<P.SubWindows>('subWindows', {}),
+    nativeMap: kind<P.NativeMap>('nativeMap', {}),
+    webMap: kind<P.WebMap>('webMap', {}),
+  }
+  return fake satisfies Omit<FakePlatform, 'waitingOpen'> & { readonly waitingOpen: boolean }
+}

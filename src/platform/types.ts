@@ -1,0 +1,337 @@
+/**
+ * What the phone's container (or, in a plain browser, the web platform) gives the app.
+ * One interface per kind; screens and shared code reach them only through `platform`
+ * (./index.ts), so the browser build, the test fake and a container adapter can be swapped.
+ *
+ * Every asynchronous operation resolves or rejects; none calls back twice. A kind the
+ * running side cannot provide rejects with `NativeUnavailableError`, which callers treat
+ * as "a missing native side is tolerated".
+ */
+
+/** A file on the phone (or a Blob held by the browser). */
+export interface LocalFile {
+  /** File name with its extension, e.g. "IMG_0001.jpg". */
+  name: string
+  /** Address the web view can load: a local path, a data address or an object URL. */
+  url: string
+  /** Size in bytes, when known. */
+  size?: number
+  /** MIME type, when known. */
+  type?: string
+  /** The content, where the side holds it in memory (the browser does). */
+  blob?: Blob
+}
+
+export interface ConfirmOptions {
+  title?: string
+  /** Button texts, in order; the answer is the index of the tapped button. */
+  buttons?: string[]
+}
+
+export interface ActionSheetOptions {
+  title?: string
+  cancel?: string
+  /** Entries, in order; the answer is the index of the tapped entry. */
+  buttons: string[]
+}
+
+/** Native dialogs: the waiting dialog, alert, confirm, action sheet. */
+export interface NativeUi {
+  /** Opens (or keeps open) the waiting dialog with its title. */
+  showWaiting(title: string): void
+  closeWaiting(): void
+  alert(message: string, title?: string, button?: string): Promise<void>
+  /** Resolves with the index of the tapped button, or -1 when dismissed. */
+  confirm(message: string, options?: ConfirmOptions): Promise<number>
+  /** Resolves with the index of the tapped entry, or -1 for cancel. */
+  actionSheet(options: ActionSheetOptions): Promise<number>
+}
+
+export interface ToastOptions {
+  /** How long it shows, in ms. */
+  duration?: number
+  /** Called once when the toast has closed. */
+  onClose?: () => void
+}
+
+/** The control kit's short messages. */
+export interface Toasts {
+  show(text: string, options?: ToastOptions): void
+}
+
+/** A key-value store of texts: the persistent one (across runs) and the run store. */
+export interface KeyValueStore {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+  clear(): void
+  keys(): string[]
+}
+
+export interface Stores {
+  persistent: KeyValueStore
+  run: KeyValueStore
+}
+
+export interface GeoPosition {
+  longitude: number
+  latitude: number
+  /** Metres, when known. */
+  accuracy?: number
+  /** The datum the side reports: "wgs84" for the browser and GPS, others from a native map. */
+  coordsType: string
+}
+
+export interface GeoOptions {
+  timeoutMs?: number
+  highAccuracy?: boolean
+}
+
+export interface Geolocation {
+  getCurrentPosition(options?: GeoOptions): Promise<GeoPosition>
+  /** Opens the system's location settings (Android intent or iOS settings address). */
+  openLocationSettings(): Promise<void>
+}
+
+export interface CaptureVideoOptions {
+  /** The recording stops by itself after this many seconds. */
+  maxSeconds: number
+}
+
+export interface CompressOptions {
+  /** Longest side in pixels after scaling. */
+  maxSide: number
+  /** JPEG quality from 0 to 100. */
+  quality: number
+}
+
+export interface Camera {
+  capturePhoto(): Promise<LocalFile>
+  captureVideo(options: CaptureVideoOptions): Promise<LocalFile>
+  supportedVideoResolutions(): Promise<string[]>
+  supportedVideoFormats(): Promise<string[]>
+}
+
+export interface Gallery {
+  pickImages(options: { multiple: boolean }): Promise<LocalFile[]>
+  pickVideo(): Promise<LocalFile>
+  /** A video's length in seconds. */
+  videoDuration(file: LocalFile): Promise<number>
+  /** Scales and recompresses a picture into a new file. */
+  compressImage(file: LocalFile, options: CompressOptions): Promise<LocalFile>
+  saveToGallery(file: LocalFile): Promise<void>
+}
+
+export interface Recording {
+  file: LocalFile
+  /** The format really recorded ("wav", "amr" …): names the upload and the recognition request. */
+  format: string
+  durationMs: number
+}
+
+export interface AudioRecorder {
+  start(options: { sampleRate: number }): Promise<void>
+  stop(): Promise<Recording>
+  /** Drops a running recording without a result. */
+  cancel(): void
+}
+
+export interface AudioPlayer {
+  /** Resolves when playback has ended or was stopped. */
+  play(url: string): Promise<void>
+  stop(): void
+}
+
+export interface FileSystem {
+  resolve(url: string): Promise<LocalFile>
+  readAsDataUrl(file: LocalFile): Promise<string>
+  size(file: LocalFile): Promise<number>
+}
+
+export interface UploadPart {
+  /** Form part name, e.g. "file" or "multipartFile". */
+  part: string
+  file: LocalFile
+  /** File name sent with the part. */
+  fileName?: string
+}
+
+export interface UploadRequest {
+  url: string
+  /** Text fields in the order they are sent. */
+  fields: Array<[string, string]>
+  files: UploadPart[]
+  timeoutMs?: number
+}
+
+export interface UploadResponse {
+  status: number
+  responseText: string
+}
+
+export interface Uploader {
+  upload(request: UploadRequest): Promise<UploadResponse>
+}
+
+export interface DownloadOptions {
+  /** Where the side keeps the file ("_downloads/", "_doc/update/" …). */
+  folder?: string
+  /** Received and total bytes; total is 0 when the server does not say. */
+  onProgress?: (received: number, total: number) => void
+}
+
+export interface Downloader {
+  download(url: string, options?: DownloadOptions): Promise<LocalFile>
+  /** Opens a downloaded file with the system's viewer. */
+  open(file: LocalFile): Promise<void>
+  remove(file: LocalFile): Promise<void>
+}
+
+export interface QrScanner {
+  /** Resolves with the decoded text, or null when the user cancels. */
+  scanFromCamera(): Promise<string | null>
+  /** Resolves with the decoded text, or null when the picture holds no code. */
+  scanFromImage(file: LocalFile): Promise<string | null>
+}
+
+export interface OpenUrlOptions {
+  /** Android: the package that should handle the address. */
+  androidPackage?: string
+}
+
+export interface AppTest {
+  androidPackage?: string
+  iosScheme?: string
+}
+
+export interface AppRuntime {
+  /** True inside the container; false in a plain browser. */
+  readonly hasNative: boolean
+  readonly appId: string
+  /** The running version name, e.g. "1.1.2". */
+  readonly version: string
+  userAgent(): string
+  installPackage(file: LocalFile): Promise<void>
+  restart(): void
+  quit(): void
+  openUrl(url: string, options?: OpenUrlOptions): Promise<void>
+  /** True or false inside the container; "unknown" where the side cannot tell. */
+  isAppInstalled(app: AppTest): Promise<boolean | 'unknown'>
+}
+
+export interface PermissionAnswer {
+  granted: string[]
+  deniedOnce: string[]
+  deniedAlways: string[]
+}
+
+export interface Permissions {
+  request(permissions: string[]): Promise<PermissionAnswer>
+}
+
+export type LifecycleEvent = 'resume' | 'pause' | 'back'
+
+export interface Lifecycle {
+  /** Adds a listener; the returned function removes it. */
+  on(event: LifecycleEvent, listener: () => void): () => void
+}
+
+export interface SubWindowOptions {
+  id: string
+  url: string
+  /** Position and size as the container takes them ("top", "height" …). */
+  styles?: Record<string, string>
+}
+
+export interface SubWindows {
+  open(options: SubWindowOptions): Promise<void>
+  close(id: string): void
+  /** Runs a message in a sub-window's page. */
+  post(id: string, message: unknown): void
+}
+
+export interface LngLat {
+  longitude: number
+  latitude: number
+}
+
+export interface PlaceHit {
+  name: string
+  address: string
+  position: LngLat
+  /** Metres from the search centre, when the service says. */
+  distance?: number
+}
+
+export interface NearbySearch {
+  center: LngLat
+  radiusMetres: number
+  keyword?: string
+  city?: string
+}
+
+export interface MapMarkerSpec {
+  id: string
+  position: LngLat
+  label?: string
+  icon?: string
+  bubble?: string
+  draggable?: boolean
+}
+
+export interface MapViewOptions {
+  center: LngLat
+  zoom: number
+}
+
+export interface MapView {
+  setCenter(position: LngLat, zoom?: number): void
+  addMarker(marker: MapMarkerSpec): void
+  removeMarker(id: string): void
+  clearMarkers(): void
+  fitToMarkers(): void
+  onMarkerTap(listener: (id: string) => void): () => void
+  onMarkerDrop(listener: (id: string, position: LngLat) => void): () => void
+  onMapTap(listener: (position: LngLat) => void): () => void
+  destroy(): void
+}
+
+/** The container's native map: the picker, the hidden position map, nearby search. */
+export interface NativeMap {
+  create(container: HTMLElement, options: MapViewOptions): Promise<MapView>
+  userPosition(): Promise<GeoPosition>
+  searchNearby(search: NearbySearch): Promise<PlaceHit[]>
+}
+
+/** The web map service loaded by the start page. */
+export interface WebMap {
+  create(container: HTMLElement, options: MapViewOptions): Promise<MapView>
+  /** Great-circle distance in metres. */
+  distance(a: LngLat, b: LngLat): number
+  searchNearby(search: NearbySearch): Promise<PlaceHit[]>
+  geocode(address: string, city?: string): Promise<LngLat | null>
+  reverseGeocode(position: LngLat): Promise<string | null>
+}
+
+export interface Platform {
+  ui: NativeUi
+  toast: Toasts
+  stores: Stores
+  geolocation: Geolocation
+  camera: Camera
+  gallery: Gallery
+  recorder: AudioRecorder
+  player: AudioPlayer
+  files: FileSystem
+  uploader: Uploader
+  downloader: Downloader
+  qr: QrScanner
+  runtime: AppRuntime
+  permissions: Permissions
+  lifecycle: Lifecycle
+  subWindows: SubWindows
+  nativeMap: NativeMap
+  webMap: WebMap
+}
+
+export type PlatformKind = keyof Platform

@@ -1,0 +1,25 @@
+/** Raised by a kind that the running side cannot provide (a plain browser has no installer). */
+export class NativeUnavailableError extends Error {
+  constructor(what: string) {
+    super(`${what}: no native side`)
+    this.name = 'NativeUnavailableError'
+  }
+}
+
+export function isNativeUnavailable(error: unknown): error is NativeUnavailableError {
+  return error instanceof NativeUnavailableError
+}
+
+/**
+ * A kind with no implementation on this side: every operation rejects with
+ * `NativeUnavailableError` (synchronous ones throw it), so callers take their
+ * "no native side" path instead of crashing on a missing object.
+ */
+export function unavailable<T extends object>(kind: string): T {
+  return new Proxy({} as T, {
+    get(_target, property) {
+      if (typeof property === 'symbol' || property === 'then') return undefined
+      return (): Promise<never> => Promise.reject(new NativeUnavailableError(`${kind}.${property}`))
+    },
+  })
+}

@@ -1,0 +1,4 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/** Point patrol. */
+export const pointPatrolRoutes: RouteRecordRaw[] = []

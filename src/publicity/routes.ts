@@ -1,0 +1,4 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+/** Publicity reports. */
+export const publicityRoutes: RouteRecordRaw[] = []

@@ -1,0 +1,33 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { server } from '@mock/node'
+import { resetDoubleLog } from '@mock/double'
+import { resetData } from '@mock/data'
+import { installPlatform, restorePlatform } from '@/platform'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+
+declare module 'vitest' {
+  interface TestContext {
+    fake: FakePlatform
+  }
+}
+
+let current: FakePlatform
+
+/** The fake platform of the running test. */
+export function fake(): FakePlatform {
+  return current
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach((context) => {
+  current = createFakePlatform()
+  installPlatform(current)
+  context.fake = current
+})
+afterEach(() => {
+  server.resetHandlers()
+  resetDoubleLog()
+  resetData()
+  restorePlatform()
+})
+afterAll(() => server.close())

@@ -1,0 +1,90 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { fileURLToPath, URL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { loadEnv, type Plugin } from 'vite'
+import { defineConfig } from 'vitest/config'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+const require = createRequire(import.meta.url)
+
+/**
+ * The start page loads the web map service's script before anything of the app, with the
+ * access key as its `key` parameter. Without a script setting there is no tag at all, so
+ * the app runs offline and in tests.
+ */
+function webMapScript(script: string, key: string): Plugin {
+  return {
+    name: 'orvane-webmap-script',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!script) return html.replace('<!--webmap-script-->', '')
+        const url = new URL(script)
+        if (key) url.searchParams.set('key', key)
+        const tag = `<script src="${url.href.replace(/"/g, '&quot;')}"></script>`
+        return html.replace('<!--webmap-script-->', tag)
+      },
+    },
+  }
+}
+
+/** The backend double's service worker, served and emitted only when the double is on. */
+function backendDoubleWorker(on: boolean): Plugin {
+  const file = 'mockServiceWorker.js'
+  const source = (): string => readFileSync(require.resolve(`msw/${file}`), 'utf8')
+  return {
+    name: 'orvane-backend-double-worker',
+    configureServer(server) {
+      if (!on) return
+      server.middlewares.use(`/${file}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript')
+        res.end(source())
+      })
+    },
+    generateBundle() {
+      if (on) this.emitFile({ type: 'asset', fileName: file, source: source() })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      webMapScript(env.VITE_WEBMAP_SCRIPT ?? '', env.VITE_WEBMAP_KEY ?? ''),
+      backendDoubleWorker(env.VITE_BACKEND_DOUBLE === 'on'),
+    ],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    build: {
+      manifest: true,
+      target: 'es2020',
+      chunkSizeWarningLimit: 1200,
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1', port: 4173 },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/testing/setup.ts'],
+      // Vant's modules import their own styles, which only the bundler can load.
+      server: { deps: { inline: [/vant/] } },
+      restoreMocks: true,
+      unstubGlobals: true,
+      env: { VITE_BACKEND_DOUBLE: 'on' },
+    },
+  }
+})
