@@ -15,12 +15,14 @@ export function requireLogin(to: Pick<RouteLocationNormalized, 'path'>): true | 
 
 /**
  * A path that matches no route is cancelled rather than shown as an empty page. The first
- * navigation has nothing to stay on, so an unknown start address goes to "/".
+ * navigation has nothing to stay on, so an unknown start address goes to "/" once; a
+ * navigation that is already a redirect is not redirected again (no loop while a target
+ * such as "/login" is not registered).
  */
 export function refuseUnknownRoute(
-  to: Pick<RouteLocationNormalized, 'matched' | 'path'>,
+  to: Pick<RouteLocationNormalized, 'matched' | 'path' | 'redirectedFrom'>,
   from: Pick<RouteLocationNormalized, 'matched'> | typeof START_LOCATION,
 ): true | false | RouteLocationRaw {
   if (to.matched.length > 0) return true
-  return from === START_LOCATION && to.path !== '/index' ? '/' : false
+  return from === START_LOCATION && !to.redirectedFrom && to.path !== '/' ? '/' : false
 }

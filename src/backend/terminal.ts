@@ -63,7 +63,7 @@ function messageOf(failure: unknown): string {
 export function _error(failure: unknown): void {
   end()
   const message = messageOf(failure)
-  console.warn('request failed:', failure)
+  console.warn('request failed:', message)
   if (message === 'Network Error') platform.toast.show(NETWORK_ERROR_TEXT)
   else if (message.includes('timeout')) platform.toast.show(TIMEOUT_TEXT)
   else platform.toast.show(message || NETWORK_ERROR_TEXT)

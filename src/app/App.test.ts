@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { createMemoryHistory, RouterView, type RouteRecordRaw } from 'vue-router'
+import { fake } from '@/testing/setup'
+import App from './App.vue'
+import { createAppRouter } from './router'
+import { deepestMeta } from './routeMeta'
+
+/** A screen with one entered field and a count of its builds. */
+function screen(name: string, builds: Record<string, number>, entered: string[] = []) {
+  return defineComponent({
+    name,
+    setup() {
+      builds[name] = (builds[name] ?? 0) + 1
+      entered.push(`${name}:${fake().stores.persistent.getItem('workListGo') ?? 'none'}`)
+      const text = ref('')
+      return () => h('div', [h('input', { class: name, value: text.value, onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value) }), h(RouterView)])
+    },
+  })
+}
+
+async function mountApp(routes: RouteRecordRaw[], start: string) {
+  fake().stores.persistent.setItem('tel', '13800138001')
+  const router = createAppRouter(routes, createMemoryHistory())
+  await router.push(start)
+  const wrapper = mount(App, { global: { plugins: [router] } })
+  await flushPromises()
+  return { router, wrapper }
+}
+
+describe('App', () => {
+  it('drops a pending work-list jump before the first screen is built', async () => {
+    const builds: Record<string, number> = {}
+    const entered: string[] = []
+    fake().stores.persistent.setItem('workListGo', '/rwjb_list')
+    await mountApp([{ path: '/index', component: screen('Home', builds, entered) }], '/index')
+    expect(entered).toEqual(['Home:none'])
+  })
+
+  it('a kept-alive screen keeps what was entered; another is built anew on each entry', async () => {
+    const builds: Record<string, number> = {}
+    const { router, wrapper } = await mountApp(
+      [
+        { path: '/list', component: screen('List', builds), meta: { keepAlive: true } },
+        { path: '/form', component: screen('Form', builds) },
+        { path: '/other', component: screen('Other', builds) },
+      ],
+      '/list',
+    )
+    await wrapper.find('input.List').setValue('kept')
+    await router.push('/form')
+    await flushPromises()
+    await wrapper.find('input.Form').setValue('lost')
+    await router.push('/other')
+    await router.push('/list')
+    await flushPromises()
+    expect((wrapper.find('input.List').element as HTMLInputElement).value).toBe('kept')
+    await router.push('/form')
+    await flushPromises()
+    expect((wrapper.find('input.Form').element as HTMLInputElement).value).toBe('')
+    expect(builds).toEqual({ List: 1, Form: 2, Other: 1 })
+  })
+
+  it('a nested screen shows inside its parent, which keeps what was entered', async () => {
+    const builds: Record<string, number> = {}
+    const { router, wrapper } = await mountApp(
+      [
+        {
+          path: '/ordinary_inspection',
+          component: screen('Inspection', builds),
+          meta: { hidden: true },
+          children: [{ path: 'signature', component: screen('Pad', builds) }],
+        },
+      ],
+      '/ordinary_inspection',
+    )
+    await wrapper.find('input.Inspection').setValue('entered')
+    await router.push('/ordinary_inspection/signature')
+    await flushPromises()
+    expect(wrapper.find('input.Pad').exists()).toBe(true)
+    expect(deepestMeta(router.currentRoute.value).hidden).toBeUndefined()
+    router.back()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    expect((wrapper.find('input.Inspection').element as HTMLInputElement).value).toBe('entered')
+    expect(builds).toEqual({ Inspection: 1, Pad: 1 })
+  })
+})
