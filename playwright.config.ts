@@ -2,7 +2,7 @@ import { defineConfig, devices } from '@playwright/test'
 // @ts-expect-error a plain script shared with the install check
 import { findChromium } from './scripts/chromium.mjs'
 
-const PORT = 4183
+const PORT = Number(process.env.E2E_PORT ?? 4183) // several checkouts can run their browser tests side by side
 const executablePath = (findChromium as () => string | null)() ?? undefined
 
 export default defineConfig({
