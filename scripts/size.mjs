@@ -34,7 +34,8 @@ if (heavy.length > 0 || sources.some((s) => s.includes('echarts') || s.includes(
   process.exit(1)
 }
 
-const screens = Object.entries(manifest).filter(([, c]) => c.isDynamicEntry)
+// The backend double's chunk is left out: production builds (double off) do not have it.
+const screens = Object.entries(manifest).filter(([key, c]) => c.isDynamicEntry && !key.startsWith('mock/'))
 if (screens.length > 0) console.log('Screen chunks:')
 for (const [key, chunk] of screens) {
   const size = gz(chunk.file) + (chunk.css ?? []).reduce((sum, css) => sum + gz(css), 0)

@@ -1,16 +1,5 @@
-import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  allowMultipleToast,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import type { ActionSheetOptions, ConfirmOptions, NativeUi, Toasts } from '../types'
 
 // The waiting dialog and the short messages are separate things in the container:
@@ -47,10 +36,12 @@ export function browserUi(): NativeUi {
       waiting = null
     },
     async alert(message, title, button) {
+      const { showDialog } = await import('./dialogs')
       await showDialog({ message, title, confirmButtonText: button ?? '确定' }).catch(() => undefined)
     },
     async confirm(message, options: ConfirmOptions = {}) {
       const [confirmText = '确定', cancelText = '取消'] = options.buttons ?? []
+      const { showConfirmDialog } = await import('./dialogs')
       try {
         await showConfirmDialog({ message, title: options.title, confirmButtonText: confirmText, cancelButtonText: cancelText })
         return 0
@@ -58,31 +49,9 @@ export function browserUi(): NativeUi {
         return 1
       }
     },
-    actionSheet(options: ActionSheetOptions) {
-      return new Promise<number>((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
-        let answer = -1
-        const app = createApp({
-          render: () =>
-            h(ActionSheet, {
-              show: show.value,
-              title: options.title,
-              cancelText: options.cancel ?? '取消',
-              actions: options.buttons.map((name) => ({ name })),
-              closeOnClickAction: true,
-              'onUpdate:show': (value: boolean) => (show.value = value),
-              onSelect: (_action: unknown, index: number) => (answer = index),
-              onClosed: () => {
-                app.unmount()
-                host.remove()
-                resolve(answer)
-              },
-            }),
-        })
-        app.mount(host)
-      })
+    async actionSheet(options: ActionSheetOptions) {
+      const { showActionSheet } = await import('./dialogs')
+      return showActionSheet(options)
     },
   }
 }
