@@ -75,28 +75,28 @@ export function queryString(params: Params | undefined): string {
   return qs.stringify(params, { skipNulls: true, arrayFormat: 'brackets', format: 'RFC3986' })
 }
 
-export function requestUrl(spec: Pick<RequestSpec, 'backend' | 'controller' | 'operation' | 'path'>): string {
-  const segments = [spec.controller, spec.operation, ...(spec.path ?? [])].filter(
+export function requestUrl(call: Pick<RequestSpec, 'backend' | 'controller' | 'operation' | 'path'>): string {
+  const segments = [call.controller, call.operation, ...(call.path ?? [])].filter(
     (s): s is string | number => s !== undefined && s !== '',
   )
-  return `${baseOf(spec.backend)}/${segments.map(segment).join('/')}`
+  return `${baseOf(call.backend)}/${segments.map(segment).join('/')}`
 }
 
-function axiosConfig(spec: RequestSpec): AxiosRequestConfig {
-  const method = spec.method ?? 'GET'
-  const send = spec.send ?? (method === 'GET' ? 'query' : 'form')
-  let url = requestUrl(spec)
-  const config: AxiosRequestConfig = { method, url, responseType: spec.responseType ?? 'json' }
-  if (spec.timeoutMs !== undefined) config.timeout = spec.timeoutMs
+function axiosConfig(call: RequestSpec): AxiosRequestConfig {
+  const method = call.method ?? 'GET'
+  const send = call.send ?? (method === 'GET' ? 'query' : 'form')
+  let url = requestUrl(call)
+  const config: AxiosRequestConfig = { method, url, responseType: call.responseType ?? 'json' }
+  if (call.timeoutMs !== undefined) config.timeout = call.timeoutMs
   if (send === 'query') {
-    const query = queryString(spec.params)
+    const query = queryString(call.params)
     if (query) url += `?${query}`
     config.url = url
   } else if (send === 'form') {
-    config.data = qs.stringify(spec.params ?? {}, { format: 'RFC3986' })
+    config.data = qs.stringify(call.params ?? {}, { format: 'RFC3986' })
     config.headers = { 'Content-Type': 'application/x-www-form-urlencoded' }
   } else {
-    config.data = spec.body ?? spec.params ?? {}
+    config.data = call.body ?? call.params ?? {}
     config.headers = { 'Content-Type': 'application/json' }
   }
   return config
@@ -113,18 +113,18 @@ function axiosConfig(spec: RequestSpec): AxiosRequestConfig {
  * the failure reporter always closes it.
  */
 export async function request<R = ReplyEnvelope>(
-  spec: RequestSpec,
+  call: RequestSpec,
   onReply?: (reply: R) => unknown,
 ): Promise<RequestOutcome<R>> {
-  const waiting = spec.waiting ?? true
+  const waiting = call.waiting ?? true
   const finish = (): void => {
     if (waiting) end()
   }
   const fail = (error: unknown): RequestOutcome<R> => {
-    if (spec.silent) finish()
-    else if (spec.failureText !== undefined) {
+    if (call.silent) finish()
+    else if (call.failureText !== undefined) {
       finish()
-      platform.toast.show(spec.failureText)
+      platform.toast.show(call.failureText)
     } else _error(error)
     return { ok: false, kind: 'failure', error }
   }
@@ -132,23 +132,23 @@ export async function request<R = ReplyEnvelope>(
   if (waiting) Start()
   let data: unknown
   try {
-    data = (await HttpClient.request(axiosConfig(spec))).data
+    data = (await HttpClient.request(axiosConfig(call))).data
   } catch (error) {
     return fail(error)
   }
 
-  const controller = spec.controller ?? ACCOUNT
-  const expect = spec.expect ?? successCode(controller, spec.operation)
+  const controller = call.controller ?? ACCOUNT
+  const expect = call.expect ?? successCode(controller, call.operation)
   if (expect !== 'none') {
     const accepted: readonly number[] = typeof expect === 'number' ? [expect] : expect
     const code = isReplyObject(data) ? data.code : undefined
     if (typeof code !== 'number' || !accepted.includes(code)) {
-      const outcome = typeof code === 'number' && isOutcomeCode(controller, spec.operation, code)
-      const texts: ReplyTexts = spec.silent
+      const outcome = typeof code === 'number' && isOutcomeCode(controller, call.operation, code)
+      const texts: ReplyTexts = call.silent
         ? { noData: null, wrongCode: null }
         : outcome
-          ? { ...spec.texts, wrongCode: null }
-          : (spec.texts ?? {})
+          ? { ...call.texts, wrongCode: null }
+          : (call.texts ?? {})
       if (waiting) reportReplyFailure(data, accepted[0] ?? NaN, texts)
       else showReplyFailure(data, accepted[0] ?? NaN, texts)
       return isReplyObject(data)
