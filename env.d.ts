@@ -8,6 +8,16 @@ interface ImportMetaEnv {
   readonly VITE_MAP_CENTER: string
   readonly VITE_WEBMAP_SCRIPT: string
   readonly VITE_WEBMAP_KEY: string
+  readonly VITE_TENCENT_MAP_KEY: string
+  readonly VITE_BAIDU_MAP_SRC: string
+  readonly VITE_APPLE_MAP_URL: string
+  readonly VITE_AMAP_DOWNLOAD: string
+  readonly VITE_BAIDU_MAP_DOWNLOAD: string
+  readonly VITE_TENCENT_MAP_DOWNLOAD: string
+  readonly VITE_AMAP_STORE: string
+  readonly VITE_BAIDU_MAP_STORE: string
+  readonly VITE_TENCENT_MAP_STORE: string
+  readonly VITE_APPLE_MAP_STORE: string
   readonly VITE_BACKEND_DOUBLE: string
 }
 

@@ -22,14 +22,36 @@ export const DEMO_USERS: readonly DemoUser[] = [
   { phone: '13800138002', code: '5678', userid: 1002, username: '周安', jc: '河湾街道', specialStreet: true },
 ]
 
+/** A message of the message list (`status` 2 = unread). */
+export interface DemoMessage {
+  id: number
+  userId: number
+  title: string
+  status: 1 | 2
+  /** 1 hazard, 2 three-year campaign item, 3 supervision plan, 4 task. */
+  informationTypeId: 1 | 2 | 3 | 4
+  addtime: string
+}
+
+const DEMO_MESSAGES: readonly DemoMessage[] = [
+  { id: 501, userId: 1001, title: '东岭街道3号楼隐患待整改', status: 2, informationTypeId: 1, addtime: '2026-05-12 09:20:00' },
+  { id: 502, userId: 1001, title: '五月重点检查计划已下达', status: 1, informationTypeId: 3, addtime: '2026-05-10 14:05:00' },
+  { id: 503, userId: 1002, title: '河湾街道消防演练任务', status: 1, informationTypeId: 4, addtime: '2026-05-09 08:30:00' },
+]
+
 export interface DoubleData {
   users: DemoUser[]
   /** Codes asked for and not yet used, by phone. */
   pendingCodes: Map<string, string>
+  messages: DemoMessage[]
 }
 
 function initialData(): DoubleData {
-  return { users: DEMO_USERS.map((u) => ({ ...u })), pendingCodes: new Map() }
+  return {
+    users: DEMO_USERS.map((u) => ({ ...u })),
+    pendingCodes: new Map(),
+    messages: DEMO_MESSAGES.map((m) => ({ ...m })),
+  }
 }
 
 export const data: DoubleData = initialData()

@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw'
 import { accountHandlers } from './controllers/account'
+import { informationHandlers } from './controllers/Information'
 import { partroInspectionHandlers } from './controllers/partroInspection'
 
 /** Every operation of the double, one module per backend controller. */
-export const handlers: HttpHandler[] = [...accountHandlers, ...partroInspectionHandlers]
+export const handlers: HttpHandler[] = [...accountHandlers, ...informationHandlers, ...partroInspectionHandlers]

@@ -234,6 +234,12 @@ export type LifecycleEvent = 'resume' | 'pause' | 'back'
 export interface Lifecycle {
   /** Adds a listener; the returned function removes it. */
   on(event: LifecycleEvent, listener: () => void): () => void
+  /**
+   * Gives the current page a history entry of its own, so that the back button raises
+   * 'back' instead of leaving the page. The returned function ends the hold (the page is
+   * being left by other means).
+   */
+  holdBack(): () => void
 }
 
 export interface SubWindowOptions {

@@ -1,4 +1,11 @@
 import type { RouteRecordRaw } from 'vue-router'
 
 /** The app shell's routes. */
-export const shellRoutes: RouteRecordRaw[] = [{ path: '/', redirect: '/index' }]
+export const shellRoutes: RouteRecordRaw[] = [
+  { path: '/', redirect: '/index' },
+  { path: '/login', name: 'login', component: () => import('./login/PhoneLogin.vue') },
+  { path: '/terms', name: 'terms', component: () => import('./terms/PrivacyTerms.vue') },
+  // Shared components under routes of their own; no screen opens these.
+  { path: '/tabbar', name: 'tabbar', component: () => import('@/components/tabbar/Tabbar.vue') },
+  { path: '/toast', name: 'toast', component: () => import('@/components/notice/NoticeDialog.vue') },
+]

@@ -22,3 +22,29 @@ export function storedUserId(): string {
 export function hasSession(): boolean {
   return Boolean(readJsonValue(platform.stores.persistent, 'tel'))
 }
+
+const pad = (n: number): string => String(n).padStart(2, '0')
+
+/**
+ * The date text of `newTime` and `newTime_1`: "YYYY/MM/DD hh:mm:ss" in local time. Slashes,
+ * because every web view parses that form as local time (a dashed one may be read as UTC).
+ */
+export function sessionTimeText(date: Date): string {
+  return (
+    `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  )
+}
+
+/** A stored session time in ms, or null when it is absent, empty or not a readable date. */
+export function readSessionTime(key: 'newTime' | 'newTime_1'): number | null {
+  const text = readText(platform.stores.persistent, key).trim()
+  if (!text) return null
+  const ms = new Date(text.replace(/-/g, '/')).getTime()
+  return Number.isNaN(ms) ? null : ms
+}
+
+/** Writes the whole session, key by key in the order of `LOGIN_SESSION_KEYS`, as plain texts. */
+export function writeLoginSession(session: LoginSession): void {
+  for (const key of LOGIN_SESSION_KEYS) platform.stores.persistent.setItem(key, session[key])
+}

@@ -26,6 +26,14 @@ export function browserRuntime(): AppRuntime {
 /** Resume and pause follow the page's visibility; the back button is the history's. */
 export function browserLifecycle(): Lifecycle {
   return {
+    holdBack() {
+      // The entry repeats the router's own state, so the router sees no move when it is popped.
+      const hold = (): void => window.history.pushState(window.history.state, '', window.location.href)
+      hold()
+      // A browser has nothing to quit: each back press puts the entry back and the page stays.
+      window.addEventListener('popstate', hold)
+      return () => window.removeEventListener('popstate', hold)
+    },
     on(event: LifecycleEvent, listener) {
       if (event === 'back') {
         window.addEventListener('popstate', listener)

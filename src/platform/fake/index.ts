@@ -116,6 +116,10 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
       ['isAppInstalled', 'openUrl', 'installPackage'],
     ),
     lifecycle: {
+      holdBack() {
+        calls.push({ name: 'lifecycle.holdBack', args: [] })
+        return () => void calls.push({ name: 'lifecycle.releaseBack', args: [] })
+      },
       on(event: LifecycleEvent, listener: () => void) {
         calls.push({ name: 'lifecycle.on', args: [event] })
         const set = listeners.get(event) ?? new Set()
