@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test'
 
 test.describe('start-up', () => {
+  for (const route of ['', '#/', '#/index', '#/me', '#/xcdx_map', '#/no_such_route']) {
+    test(`with no session "${route || '(no route)'}" lands on the login page`, async ({ page }) => {
+      await page.goto(`./${route}`)
+      await expect(page).toHaveURL(/#\/login$/)
+      await expect(page.getByText('注册/登录')).toBeVisible()
+    })
+  }
+
   test('the street check reaches the double with an empty user before any login, and its answer is kept', async ({ page }) => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
