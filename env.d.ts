@@ -9,6 +9,10 @@ interface ImportMetaEnv {
   readonly VITE_WEBMAP_SCRIPT: string
   readonly VITE_WEBMAP_KEY: string
   readonly VITE_BACKEND_DOUBLE: string
+  readonly VITE_SPEECH_TOKEN_URL: string
+  readonly VITE_SPEECH_URL: string
+  readonly VITE_SPEECH_CLIENT_ID: string
+  readonly VITE_SPEECH_CLIENT_SECRET: string
 }
 
 interface ImportMeta {

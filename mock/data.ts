@@ -26,10 +26,12 @@ export interface DoubleData {
   users: DemoUser[]
   /** Codes asked for and not yet used, by phone. */
   pendingCodes: Map<string, string>
+  /** Files stored by the upload operations, by their stored path. */
+  uploads: Map<string, { type: string; bytes: Uint8Array }>
 }
 
 function initialData(): DoubleData {
-  return { users: DEMO_USERS.map((u) => ({ ...u })), pendingCodes: new Map() }
+  return { users: DEMO_USERS.map((u) => ({ ...u })), pendingCodes: new Map(), uploads: new Map() }
 }
 
 export const data: DoubleData = initialData()

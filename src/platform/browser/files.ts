@@ -20,7 +20,7 @@ export function browserFiles(): FileSystem {
       const blob = await blobOf(file)
       return new Promise<string>((resolve, reject) => {
         const reader = new FileReader()
-        reader.onload = () => resolve(String(reader.result))
+        reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '')
         reader.onerror = () => reject(reader.error ?? new Error('read failed'))
         reader.readAsDataURL(blob)
       })

@@ -36,11 +36,17 @@ export async function compressPicture(file: LocalFile, options: CompressOptions)
   const bitmap = await decode(await blobOf(file))
   try {
     const size = targetSize(bitmap.width, bitmap.height, options.maxSide)
-    const canvas: HTMLCanvasElement | OffscreenCanvas =
-      typeof OffscreenCanvas === 'function'
-        ? new OffscreenCanvas(size.width, size.height)
-        : Object.assign(document.createElement('canvas'), size)
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null
+    let canvas: HTMLCanvasElement | OffscreenCanvas
+    let context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null
+    if (typeof OffscreenCanvas === 'function') {
+      const offscreen = new OffscreenCanvas(size.width, size.height)
+      canvas = offscreen
+      context = offscreen.getContext('2d')
+    } else {
+      const element = Object.assign(document.createElement('canvas'), size)
+      canvas = element
+      context = element.getContext('2d')
+    }
     if (!context) throw new Error('no 2d canvas')
     context.imageSmoothingQuality = 'high'
     context.drawImage(bitmap, 0, 0, size.width, size.height)

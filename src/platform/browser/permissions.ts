@@ -4,7 +4,7 @@ export const RECORD_AUDIO = 'android.permission.RECORD_AUDIO'
 
 async function microphoneState(): Promise<PermissionState | 'unknown'> {
   try {
-    return (await navigator.permissions.query({ name: 'microphone' as PermissionName })).state
+    return (await navigator.permissions.query({ name: 'microphone' })).state
   } catch {
     return 'unknown'
   }
