@@ -13,7 +13,8 @@ export function browserUploader(): Uploader {
       const form = new FormData()
       for (const part of request.files) {
         const blob = part.file.blob ?? keptFile(part.file.url)?.blob ?? (await (await fetch(part.file.url)).blob())
-        form.append(part.part, blob, part.fileName ?? part.file.name)
+        const name = part.fileName ?? part.file.name
+        form.append(part.part, blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type }))
       }
       for (const [name, value] of request.fields) form.append(name, value)
       const response = await fetch(request.url, {
