@@ -341,6 +341,13 @@ export function createImageViewer(settings: Partial<ViewerSettings> = {}) {
     config.onClose(closing.index, closing.list)
   }
 
+  const onMouseDown = (): void => {
+    mouseDragged = false
+  }
+  const onMouseMove = (e: MouseEvent): void => {
+    if (e.buttons !== 0) mouseDragged = true
+  }
+
   const selector = (): string => `.${config.listName}, #${config.listName}`
 
   const onDocumentClick = (e: MouseEvent): void => {
@@ -363,11 +370,15 @@ export function createImageViewer(settings: Partial<ViewerSettings> = {}) {
     bind(): void {
       if (bound) return
       bound = true
-      document.addEventListener('mousedown', () => (mouseDragged = false), true)
-      document.addEventListener('mousemove', (e) => {
-        if (e.buttons !== 0) mouseDragged = true
-      }, true)
+      document.addEventListener('mousedown', onMouseDown, true)
+      document.addEventListener('mousemove', onMouseMove, true)
       document.addEventListener('click', onDocumentClick)
+    },
+    unbind(): void {
+      bound = false
+      document.removeEventListener('mousedown', onMouseDown, true)
+      document.removeEventListener('mousemove', onMouseMove, true)
+      document.removeEventListener('click', onDocumentClick)
     },
     open: openViewer,
     hideContainer,
