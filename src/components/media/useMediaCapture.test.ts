@@ -16,8 +16,8 @@ function picture(name: string): LocalFile {
 /** A phone whose files resolve, whose compressor works, and whose uploads reach the double. */
 function phone(options: { userAgent?: string } = {}): void {
   installPlatform({ uploader: browserUploader() })
-  fake().script('files.resolve', async (url: string) => picture(url.replace('blob:', '')))
-  fake().script('gallery.compressImage', async (file: LocalFile) => ({ ...file, name: `compresspic/${file.name}` }))
+  fake().script('files.resolve', (url: string) => Promise.resolve(picture(url.replace('blob:', ''))))
+  fake().script('gallery.compressImage', (file: LocalFile) => Promise.resolve({ ...file, name: `compresspic/${file.name}` }))
   if (options.userAgent) fake().script('runtime.userAgent', options.userAgent)
 }
 

@@ -62,7 +62,7 @@ describe('the press-to-talk row', () => {
 })
 
 describe('stored voice notes', () => {
-  it('a tap on a second note while one plays stops playback instead of switching', async () => {
+  it('a tap on a second note while one plays stops playback instead of switching', () => {
     fake().script('player.play', () => new Promise(() => undefined))
     let notes!: ReturnType<typeof useVoiceNotes>
     const wrapper = mount(defineComponent({ setup: () => ((notes = useVoiceNotes()), () => h('div')) }))
