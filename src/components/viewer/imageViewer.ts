@@ -14,6 +14,7 @@ import {
 export const LIST_CLASS = 'imgs_ul'
 export const HEADER_PX = 44
 export const SLIDE_MS = 200
+const CLICK_AFTER_CLOSE_MS = 400 // the click that follows the closing tap is not a new tap
 
 export interface ViewerSettings {
   listName: string
@@ -68,6 +69,7 @@ export function createImageViewer(settings: Partial<ViewerSettings> = {}) {
   let mousePressed = false
   let mouseDragged = false
   let bound = false
+  let closedAt = 0
 
   const size = (): { W: number; H: number } => ({ W: window.innerWidth, H: window.innerHeight })
 
@@ -205,7 +207,11 @@ export function createImageViewer(settings: Partial<ViewerSettings> = {}) {
       if (e.touches.length === 0) kind = 1
       return
     }
-    if (!moved) return hideContainer()
+    if (!moved) {
+      // The tap's own click would land on the page under the closed layer.
+      if (e.cancelable) e.preventDefault()
+      return hideContainer()
+    }
     if (zoomedPan && (open.zooms[open.index] ?? 1) > 1) return
     const target = swipeTarget(open.index, open.urls.length, lastX - startX, photoWidth(size().W), TOUCH_SWIPE_SHARE)
     show(target, true)
@@ -333,6 +339,7 @@ export function createImageViewer(settings: Partial<ViewerSettings> = {}) {
     const closing = open
     if (!closing) return
     open = null
+    closedAt = Date.now()
     window.removeEventListener('resize', closing.onResize)
     closing.layer.remove()
     if (closing.bodyStyle) document.body.setAttribute('style', closing.bodyStyle)
@@ -355,6 +362,7 @@ export function createImageViewer(settings: Partial<ViewerSettings> = {}) {
       mouseDragged = false
       return
     }
+    if (Date.now() - closedAt < CLICK_AFTER_CLOSE_MS) return
     const target = e.target instanceof Element ? e.target : null
     const item = target?.closest('li')
     const list = item?.parentElement?.closest(selector())
