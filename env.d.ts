@@ -19,6 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_TENCENT_MAP_STORE: string
   readonly VITE_APPLE_MAP_STORE: string
   readonly VITE_BACKEND_DOUBLE: string
+  readonly VITE_SPEECH_TOKEN_URL: string
+  readonly VITE_SPEECH_URL: string
+  readonly VITE_SPEECH_CLIENT_ID: string
+  readonly VITE_SPEECH_CLIENT_SECRET: string
 }
 
 interface ImportMeta {

@@ -1,8 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 // @ts-expect-error a plain script shared with the install check
 import { findChromium } from './scripts/chromium.mjs'
-
-const PORT = Number(process.env.E2E_PORT ?? 4183) // several checkouts can run their browser tests side by side
+import { APP_PORT as PORT, FIXTURE_PORT } from './e2e/fixtures/ports'
 const executablePath = (findChromium as () => string | null)() ?? undefined
 
 export default defineConfig({
@@ -34,10 +33,19 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --port ${PORT} --strictPort`,
+      url: `http://127.0.0.1:${PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      // The test pages of the shared pieces, built apart from the app.
+      command: `npx vite build --config e2e/fixtures/vite.config.ts --logLevel warn && npx vite preview --config e2e/fixtures/vite.config.ts --port ${FIXTURE_PORT} --strictPort`,
+      url: `http://127.0.0.1:${FIXTURE_PORT}/capture.html`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 })

@@ -44,6 +44,8 @@ export interface DoubleData {
   /** Codes asked for and not yet used, by phone. */
   pendingCodes: Map<string, string>
   messages: DemoMessage[]
+  /** Files stored by the upload operations, by their stored path. */
+  uploads: Map<string, { type: string; bytes: Uint8Array }>
 }
 
 function initialData(): DoubleData {
@@ -51,6 +53,7 @@ function initialData(): DoubleData {
     users: DEMO_USERS.map((u) => ({ ...u })),
     pendingCodes: new Map(),
     messages: DEMO_MESSAGES.map((m) => ({ ...m })),
+    uploads: new Map(),
   }
 }
 

@@ -7,7 +7,7 @@ export interface ReceivedRequest {
   method: string
   url: string
   query: Record<string, string>
-  /** Form fields, or the parsed JSON body. */
+  /** Form fields (a multipart file part as a `ReceivedFile`), or the parsed JSON body. */
   body: Record<string, unknown>
 }
 
@@ -39,8 +39,27 @@ export function resetDoubleLog(): void {
   faults.clear()
 }
 
-async function readBody(request: Request): Promise<Record<string, unknown>> {
+/** A file part of a multipart body, as the log shows it. */
+export interface ReceivedFile {
+  name: string
+  type: string
+  size: number
+}
+
+async function readBody(request: Request, files: Record<string, File>): Promise<Record<string, unknown>> {
   const type = request.headers.get('content-type') ?? ''
+  if (type.includes('multipart/form-data')) {
+    const form = await request.formData()
+    const fields: Record<string, unknown> = {}
+    for (const [name, value] of form.entries()) {
+      if (typeof value === 'string') fields[name] = value
+      else {
+        files[name] = value
+        fields[name] = { name: value.name, type: value.type, size: value.size } satisfies ReceivedFile
+      }
+    }
+    return fields
+  }
   const text = await request.text()
   if (!text) return {}
   if (type.includes('application/json')) {
@@ -61,6 +80,8 @@ export interface OperationContext {
   params: Record<string, string>
   /** Path segments after the operation. */
   rest: string[]
+  /** The file parts of a multipart body, by part name. */
+  files: Record<string, File>
   request: Request
 }
 
@@ -75,7 +96,8 @@ export function operation(method: 'get' | 'post' | 'all', url: string, name: str
   return http[method](url, async ({ request, params }) => {
     const u = new URL(request.url)
     const query = Object.fromEntries(u.searchParams)
-    const body = await readBody(request)
+    const files: Record<string, File> = {}
+    const body = await readBody(request, files)
     received.push({ operation: name, method: request.method, url: request.url, query, body })
 
     const fault = faults.get(name)
@@ -92,10 +114,14 @@ export function operation(method: 'get' | 'post' | 'all', url: string, name: str
       }
     }
 
-    const stringBody = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)]))
+    const stringBody = Object.fromEntries(
+      Object.entries(body)
+        .filter(([, v]) => typeof v !== 'object' || v === null)
+        .map(([k, v]) => [k, String(v)]),
+    )
     const restParam = params.rest
     const rest = Array.isArray(restParam) ? restParam : restParam ? [restParam] : []
-    const answer = resolve({ query, body, params: { ...query, ...stringBody }, rest, request })
+    const answer = await resolve({ query, body, params: { ...query, ...stringBody }, rest, files, request })
     if (answer instanceof Response) return answer
     if (typeof answer === 'string') return HttpResponse.text(answer)
     return HttpResponse.json(answer as Record<string, unknown>)

@@ -4,6 +4,8 @@ import qs from 'qs'
 import { $global_msg, type GlobalMsg } from '@/backend/globalMsg'
 import { HttpClient } from '@/backend/httpClient'
 import { $terminal, type Terminal } from '@/backend/terminal'
+import { $yy } from '@/components/voice/yy'
+import { $zoom } from '@/components/viewer/imageViewer'
 import { datatime, qiegei, qiegei_tongji } from './filters'
 import { canScroll, noScroll } from './scroll'
 
@@ -11,6 +13,10 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     $global_msg: GlobalMsg
     $terminal: Terminal
+    /** The press-to-talk voice input. */
+    $yy: typeof $yy
+    /** The full-screen image viewer of every photo list. */
+    $zoom: typeof $zoom
     /** The HTTP client, under its two names. */
     $axios: AxiosInstance
     $http: AxiosInstance
@@ -27,6 +33,8 @@ declare module 'vue' {
 export function installAppWide(app: App): void {
   const p = app.config.globalProperties
   p.$global_msg = $global_msg
+  p.$yy = $yy
+  p.$zoom = $zoom
   p.$terminal = $terminal
   p.$axios = HttpClient
   p.$http = HttpClient

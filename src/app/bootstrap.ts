@@ -1,14 +1,16 @@
 import { createApp, type App as VueApp } from 'vue'
 import { checkStreetMode } from '@/backend/streetMode'
 import { storedUserId } from '@/components/handoffs/session'
+import { $zoom } from '@/components/viewer/imageViewer'
 import App from './App.vue'
 import { installAppWide } from './appWide'
 import { createAppRouter } from './router'
 
 /**
  * Starts the app, in this order: the router over the route table with its guard; the server
- * configuration, whose loading sends the start-up street check; the app-wide objects and
- * filters on every screen; then the root screen, mounted on "#app". The first navigation
+ * configuration, whose loading sends the start-up street check; the voice input and the
+ * image viewer, which binds its document tap handler; the app-wide objects and filters on
+ * every screen; then the root screen, mounted on "#app". The first navigation
  * passes the guard before the first screen's code loads.
  */
 export async function AppBootstrap(mountOn: string | Element = '#app'): Promise<VueApp> {
@@ -20,6 +22,8 @@ export async function AppBootstrap(mountOn: string | Element = '#app'): Promise<
 
   const router = createAppRouter()
   void checkStreetMode('main', storedUserId())
+  // `$yy` binds to a screen's elements when the screen asks; the viewer binds its one tap handler now.
+  $zoom.showImagesFn.bind()
 
   const app = createApp(App)
   installAppWide(app)

@@ -96,6 +96,10 @@ export interface Geolocation {
 export interface CaptureVideoOptions {
   /** The recording stops by itself after this many seconds. */
   maxSeconds: number
+  /** One of `supportedVideoResolutions()`, e.g. "1280*720". */
+  resolution?: string
+  /** One of `supportedVideoFormats()`. */
+  format?: string
 }
 
 export interface CompressOptions {
@@ -117,7 +121,10 @@ export interface Gallery {
   pickVideo(): Promise<LocalFile>
   /** A video's length in seconds. */
   videoDuration(file: LocalFile): Promise<number>
-  /** Scales and recompresses a picture into a new file. */
+  /**
+   * Scales a picture so that its longer side is at most `maxSide` (fractions dropped) and
+   * recompresses it as JPEG into a new file, also when it needs no scaling.
+   */
   compressImage(file: LocalFile, options: CompressOptions): Promise<LocalFile>
   saveToGallery(file: LocalFile): Promise<void>
 }
@@ -129,8 +136,17 @@ export interface Recording {
   durationMs: number
 }
 
+export interface RecordOptions {
+  /** Samples per second, e.g. 16000 for the speech service. */
+  sampleRate: number
+  /** The format asked for; the side records what it can and says so in `Recording.format`. */
+  format?: string
+  /** Where the side keeps the file ("_doc/audio/"). */
+  folder?: string
+}
+
 export interface AudioRecorder {
-  start(options: { sampleRate: number }): Promise<void>
+  start(options: RecordOptions): Promise<void>
   stop(): Promise<Recording>
   /** Drops a running recording without a result. */
   cancel(): void
@@ -158,6 +174,10 @@ export interface UploadPart {
 
 export interface UploadRequest {
   url: string
+  /** Default "POST". */
+  method?: string
+  /** Bytes per block where the side uploads in blocks; a side may send the file whole. */
+  blockSize?: number
   /** Text fields in the order they are sent. */
   fields: Array<[string, string]>
   files: UploadPart[]

@@ -23,3 +23,15 @@ export function unavailable<T extends object>(kind: string): T {
     },
   })
 }
+
+/** Raised when the user closes a camera, gallery or recorder without a result: nothing is to happen. */
+export class CancelledError extends Error {
+  constructor(what: string) {
+    super(`${what}: cancelled`)
+    this.name = 'CancelledError'
+  }
+}
+
+export function isCancelled(error: unknown): error is CancelledError {
+  return error instanceof CancelledError
+}

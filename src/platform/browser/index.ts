@@ -1,8 +1,15 @@
 import { unavailable } from '../unavailable'
 import type { Platform } from '../types'
+import { browserCamera } from './camera'
+import { browserFiles } from './files'
+import { browserGallery } from './gallery'
+import { browserPermissions } from './permissions'
+import { browserPlayer } from './player'
+import { browserRecorder } from './recorder'
 import { browserLifecycle, browserRuntime } from './runtime'
 import { browserStores } from './stores'
 import { browserToasts, browserUi } from './ui'
+import { browserUploader } from './uploader'
 
 /**
  * The browser side of every kind. Kinds whose web implementation has not been written
@@ -14,16 +21,16 @@ export function browserPlatform(): Platform {
     toast: browserToasts(),
     stores: browserStores(),
     geolocation: unavailable('geolocation'),
-    camera: unavailable('camera'),
-    gallery: unavailable('gallery'),
-    recorder: unavailable('recorder'),
-    player: unavailable('player'),
-    files: unavailable('files'),
-    uploader: unavailable('uploader'),
+    camera: browserCamera(),
+    gallery: browserGallery(),
+    recorder: browserRecorder(),
+    player: browserPlayer(),
+    files: browserFiles(),
+    uploader: browserUploader(),
     downloader: unavailable('downloader'),
     qr: unavailable('qr'),
     runtime: browserRuntime(),
-    permissions: unavailable('permissions'),
+    permissions: browserPermissions(),
     lifecycle: browserLifecycle(),
     subWindows: unavailable('subWindows'),
     nativeMap: unavailable('nativeMap'),

@@ -131,8 +131,9 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     geolocation: kind<P.Geolocation>('geolocation', {}),
     camera: kind<P.Camera>('camera', {}),
     gallery: kind<P.Gallery>('gallery', {}),
-    recorder: kind<P.AudioRecorder>('recorder', {}),
-    player: kind<P.AudioPlayer>('player', {}),
+    // Stopping and cancelling are synchronous and harmless without a native side.
+    recorder: kind<P.AudioRecorder>('recorder', { cancel: () => undefined }, ['start', 'stop']),
+    player: kind<P.AudioPlayer>('player', { stop: () => undefined }, ['play']),
     files: kind<P.FileSystem>('files', {}),
     uploader: kind<P.Uploader>('uploader', {}),
     downloader: kind<P.Downloader>('downloader', {}),

@@ -1,0 +1,5 @@
+export { MediaHelper, PICTURE_MAX_SIDE, PICTURE_QUALITY, VIDEO_MAX_SECONDS, COMPRESS_FAILURE_TEXT } from './mediaHelper'
+export { useMediaCapture, captionText, type MediaCapture, type MediaCaptureOptions, type MediaItem } from './useMediaCapture'
+export { UPLOAD_TARGETS, type MediaTarget, type UploadTarget } from './uploadTargets'
+export { targetSize } from '@/platform/targetSize'
+export { default as MediaGrid } from './MediaGrid.vue'

@@ -1,0 +1,2 @@
+export { $zoom, createImageViewer, photoUrlOf, type ImageViewer } from './imageViewer'
+export { useCloseViewerOnLeave } from './useCloseViewerOnLeave'

@@ -1,0 +1,9 @@
+import { onBeforeUnmount, onDeactivated } from 'vue'
+import { $zoom } from './imageViewer'
+
+/** Closes the viewer one turn after the screen is left, in case it is still open. */
+export function useCloseViewerOnLeave(): void {
+  const close = (): void => void setTimeout(() => $zoom.showImagesFn.hideContainer(), 0)
+  onBeforeUnmount(close)
+  onDeactivated(close)
+}

@@ -1,0 +1,5 @@
+export { VoiceHelper, type VoiceRecording } from './voiceHelper'
+export { $yy, secondsText, type VoiceInputOptions } from './yy'
+export { useVoiceNotes, type VoiceNotes, type VoiceNotesOptions } from './useVoiceNotes'
+export { speechToText, type SpeechOutcome } from './speech'
+export { default as VoiceInput } from './VoiceInput.vue'

@@ -1,0 +1,63 @@
+import { ref, type Ref } from 'vue'
+import { platform } from '@/platform'
+import { $global_msg } from '@/backend/globalMsg'
+import { useWhileActive } from '../useWhileActive'
+import { PLAY_FAILURE_TEXT } from './voiceHelper'
+
+export interface VoiceNotesOptions {
+  /** The base a stored path is played from (default: the upload server). */
+  base?: () => string
+  /** How a playback failure is shown: an alert (default) or, on the hazard detail pages, a toast. */
+  failure?: 'alert' | 'toast'
+}
+
+export interface VoiceNotes {
+  /** The stored path of the note that plays, or null. */
+  playing: Ref<string | null>
+  /** A tap on a note: plays it when nothing plays, otherwise stops what plays. */
+  toggle(path: string): void
+  stop(): void
+}
+
+/**
+ * Stored voice notes of a record: one plays at a time, a tap while one plays stops it, and
+ * leaving the screen, the back control and the app going to the background stop it too.
+ */
+export function useVoiceNotes(options: VoiceNotesOptions = {}): VoiceNotes {
+  const playing = ref<string | null>(null)
+  const base = options.base ?? ((): string => $global_msg.Url.hosts)
+
+  const stop = (): void => {
+    if (playing.value === null) return
+    playing.value = null
+    platform.player.stop()
+  }
+
+  const toggle = (path: string): void => {
+    if (playing.value !== null) return stop()
+    playing.value = path
+    platform.player.play(base() + path).then(
+      () => {
+        if (playing.value === path) playing.value = null
+      },
+      (error: unknown) => {
+        if (playing.value === path) playing.value = null
+        const text = PLAY_FAILURE_TEXT + (error instanceof Error ? error.message : String(error))
+        if (options.failure === 'toast') platform.toast.show(text)
+        else void platform.ui.alert(text)
+      },
+    )
+  }
+
+  useWhileActive(() => {
+    const offPause = platform.lifecycle.on('pause', stop)
+    const offBack = platform.lifecycle.on('back', stop)
+    return () => {
+      offPause()
+      offBack()
+      stop()
+    }
+  })
+
+  return { playing, toggle, stop }
+}
