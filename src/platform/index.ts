@@ -2,7 +2,7 @@ import { browserPlatform } from './browser'
 import type { Platform } from './types'
 
 export type * from './types'
-export { NativeUnavailableError, isNativeUnavailable } from './unavailable'
+export { NativeUnavailableError, isNativeUnavailable, LocationFailedError } from './unavailable'
 
 /**
  * The platform the app runs on. Screens and shared code use `platform.ui`, `platform.stores`

@@ -23,3 +23,11 @@ export function unavailable<T extends object>(kind: string): T {
     },
   })
 }
+
+/** A location answer without a position: permission refused, no fix, or no fix in time. */
+export class LocationFailedError extends Error {
+  constructor(reason: string) {
+    super(reason)
+    this.name = 'LocationFailedError'
+  }
+}

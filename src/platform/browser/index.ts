@@ -1,5 +1,6 @@
 import { unavailable } from '../unavailable'
 import type { Platform } from '../types'
+import { browserGeolocation, browserNativeMap } from './geolocation'
 import { browserLifecycle, browserRuntime } from './runtime'
 import { browserStores } from './stores'
 import { browserToasts, browserUi } from './ui'
@@ -13,7 +14,7 @@ export function browserPlatform(): Platform {
     ui: browserUi(),
     toast: browserToasts(),
     stores: browserStores(),
-    geolocation: unavailable('geolocation'),
+    geolocation: browserGeolocation(),
     camera: unavailable('camera'),
     gallery: unavailable('gallery'),
     recorder: unavailable('recorder'),
@@ -26,7 +27,7 @@ export function browserPlatform(): Platform {
     permissions: unavailable('permissions'),
     lifecycle: browserLifecycle(),
     subWindows: unavailable('subWindows'),
-    nativeMap: unavailable('nativeMap'),
+    nativeMap: browserNativeMap(),
     webMap: unavailable('webMap'),
   }
 }
