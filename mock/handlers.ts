@@ -1,7 +1,23 @@
 import type { HttpHandler } from 'msw'
 import { accountHandlers } from './controllers/account'
+import { fModuleHandlers } from './controllers/fModule'
 import { informationHandlers } from './controllers/Information'
+import { managementStructureHandlers } from './controllers/managementStructure'
+import { monitoringPlanHandlers } from './controllers/monitoringPlan'
 import { partroInspectionHandlers } from './controllers/partroInspection'
+import { taskAssignHandlers } from './controllers/taskAssign'
+import { threeYearsHandlers } from './controllers/ThreeYearsController'
+import { yjzgfHandlers } from './controllers/yjzgf'
 
 /** Every operation of the double, one module per backend controller. */
-export const handlers: HttpHandler[] = [...accountHandlers, ...informationHandlers, ...partroInspectionHandlers]
+export const handlers: HttpHandler[] = [
+  ...accountHandlers,
+  ...fModuleHandlers,
+  ...informationHandlers,
+  ...managementStructureHandlers,
+  ...monitoringPlanHandlers,
+  ...partroInspectionHandlers,
+  ...taskAssignHandlers,
+  ...threeYearsHandlers,
+  ...yjzgfHandlers,
+]

@@ -3,6 +3,7 @@ import { useRouter } from 'vue-router'
 import { platform } from '@/platform'
 import { request, Start, end } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
+import { textOf } from '@/components/handoffs/readers'
 import { sessionTimeText, writeLoginSession } from '@/components/handoffs/session'
 import type { NoticeForm } from '@/components/notice/notice'
 import { CODE_LENGTH, caretBox, codeOf, emptyBoxes, eraseBefore, typeIntoBox } from './codeBoxes'
@@ -44,12 +45,6 @@ export interface PhoneLogin {
   PrevGo: () => void
 }
 
-/** Store values are plain texts: a number as its decimal text, anything absent as "". */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
-  return ''
-}
 
 /** A reply that carries a numeric `code`; anything else (an HTML page, an empty body) is a failure. */
 function accountReply(data: unknown): AccountReply | null {
@@ -117,7 +112,7 @@ export function usePhoneLogin(): PhoneLogin {
     if (!reply) return platform.toast.show(SERVER_ERROR_TEXT)
     if (reply.code === 100) return platform.toast.show('获取验证码超时')
     if (reply.code === 300) {
-      notice.value = { showTop: true, text: text(reply.message) }
+      notice.value = { showTop: true, text: textOf(reply.message) }
       return
     }
     view.value = 'code'
@@ -138,20 +133,20 @@ export function usePhoneLogin(): PhoneLogin {
     end()
     const reply = out.ok ? accountReply(out.reply) : null
     if (!reply) return platform.toast.show(SERVER_ERROR_TEXT)
-    if (reply.code === 400) return platform.toast.show(text(reply.message))
+    if (reply.code === 400) return platform.toast.show(textOf(reply.message))
     if (reply.code !== 200) return platform.toast.show('验证码输入错误!')
     const user = reply.data
     // A session without a user id would send every later request for nobody.
-    if (!user || text(user.userid) === '') return platform.toast.show(SERVER_ERROR_TEXT)
+    if (!user || textOf(user.userid) === '') return platform.toast.show(SERVER_ERROR_TEXT)
     const now = sessionTimeText(new Date())
     writeLoginSession({
       newTime: now,
       newTime_1: now,
       tel: number,
-      username: text(user.username),
-      super: text(user.jc),
-      phone: text(user.phone),
-      userId: text(user.userid),
+      username: textOf(user.username),
+      super: textOf(user.jc),
+      phone: textOf(user.phone),
+      userId: textOf(user.userid),
     })
     await router.replace('/')
   }
