@@ -51,6 +51,17 @@ function accountReply(data: unknown): AccountReply | null {
   return isReplyObject(data) && typeof data.code === 'number' ? (data as unknown as AccountReply) : null
 }
 
+/**
+ * POST to the account server with the parameters in the query and an empty body; the caller
+ * opened the waiting dialog, which is closed here. Null for any failure, an answer that is not
+ * JSON included: the account server's codes are read by the caller.
+ */
+async function askAccount(operation: 'getAuthNum' | 'loginyz', params: Record<string, string>): Promise<AccountReply | null> {
+  const out = await request({ backend: 'account', operation, method: 'POST', send: 'query', params, waiting: false, expect: 'none', silent: true })
+  end()
+  return out.ok ? accountReply(out.reply) : null
+}
+
 export function usePhoneLogin(): PhoneLogin {
   const router = useRouter()
   const phone = ref('')
@@ -97,18 +108,7 @@ export function usePhoneLogin(): PhoneLogin {
     unlockTimer = setTimeout(() => (locked.value = false), BUTTON_LOCK_MS)
     Start()
     getCode()
-    const out = await request({
-      backend: 'account',
-      operation: 'getAuthNum',
-      method: 'POST',
-      send: 'query',
-      params: { phone: number },
-      waiting: false,
-      expect: 'none',
-      silent: true,
-    })
-    end()
-    const reply = out.ok ? accountReply(out.reply) : null
+    const reply = await askAccount('getAuthNum', { phone: number })
     if (!reply) return platform.toast.show(SERVER_ERROR_TEXT)
     if (reply.code === 100) return platform.toast.show('获取验证码超时')
     if (reply.code === 300) {
@@ -120,18 +120,7 @@ export function usePhoneLogin(): PhoneLogin {
 
   async function Login(number: string, code: string): Promise<void> {
     Start()
-    const out = await request({
-      backend: 'account',
-      operation: 'loginyz',
-      method: 'POST',
-      send: 'query',
-      params: { phone: number, authnum: code },
-      waiting: false,
-      expect: 'none',
-      silent: true,
-    })
-    end()
-    const reply = out.ok ? accountReply(out.reply) : null
+    const reply = await askAccount('loginyz', { phone: number, authnum: code })
     if (!reply) return platform.toast.show(SERVER_ERROR_TEXT)
     if (reply.code === 400) return platform.toast.show(textOf(reply.message))
     if (reply.code !== 200) return platform.toast.show('验证码输入错误!')
