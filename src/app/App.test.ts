@@ -6,6 +6,7 @@ import { fake } from '@/testing/setup'
 import App from './App.vue'
 import { createAppRouter } from './router'
 import { deepestMeta } from './routeMeta'
+import { endSession } from './sessionEnd'
 
 /** A screen with one entered field and a count of its builds. */
 function screen(name: string, builds: Record<string, number>, entered: string[] = []) {
@@ -86,5 +87,33 @@ describe('App', () => {
     await flushPromises()
     expect((wrapper.find('input.Inspection').element as HTMLInputElement).value).toBe('entered')
     expect(builds).toEqual({ Inspection: 1, Pad: 1 })
+  })
+
+  it.each([
+    ['from a kept-alive screen (the session age rule on the home screen)', '/list'],
+    ['from a screen built anew (log-out on the profile page)', '/form'],
+  ])('ending the session %s drops every kept screen, so the next user starts empty', async (_label, from) => {
+    const builds: Record<string, number> = {}
+    const { router, wrapper } = await mountApp(
+      [
+        { path: '/list', component: screen('List', builds), meta: { keepAlive: true } },
+        { path: '/form', component: screen('Form', builds) },
+        { path: '/login', component: screen('Login', builds) },
+      ],
+      '/list',
+    )
+    await wrapper.find('input.List').setValue('previous user')
+    await router.push(from)
+    await flushPromises()
+    fake().stores.persistent.clear()
+    await endSession(router)
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/login')
+    expect(builds.List).toBe(1) // not rebuilt while nobody is logged in
+    fake().stores.persistent.setItem('tel', '13800138002')
+    await router.push('/list')
+    await flushPromises()
+    expect((wrapper.find('input.List').element as HTMLInputElement).value).toBe('')
+    expect(builds.List).toBe(2)
   })
 })

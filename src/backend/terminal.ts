@@ -64,9 +64,17 @@ export function _error(failure: unknown): void {
   end()
   const message = messageOf(failure)
   console.warn('request failed:', message)
-  if (message === 'Network Error') platform.toast.show(NETWORK_ERROR_TEXT)
-  else if (message.includes('timeout')) platform.toast.show(TIMEOUT_TEXT)
+  const kind = failureKind(failure)
+  if (kind === 'network') platform.toast.show(NETWORK_ERROR_TEXT)
+  else if (kind === 'timeout') platform.toast.show(TIMEOUT_TEXT)
   else platform.toast.show(message || NETWORK_ERROR_TEXT)
+}
+
+/** No answer at all, no answer in time, or anything else (a status, a screen's own error). */
+export function failureKind(failure: unknown): 'network' | 'timeout' | 'other' {
+  const message = messageOf(failure)
+  if (message === 'Network Error') return 'network'
+  return message.includes('timeout') ? 'timeout' : 'other'
 }
 
 /** The first segment of an absolute URL's path. */

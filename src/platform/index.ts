@@ -2,7 +2,13 @@ import { browserPlatform } from './browser'
 import type { Platform } from './types'
 
 export type * from './types'
-export { NativeUnavailableError, isNativeUnavailable, CancelledError, isCancelled } from './unavailable'
+export {
+  NativeUnavailableError,
+  isNativeUnavailable,
+  CancelledError,
+  isCancelled,
+  LocationFailedError,
+} from './unavailable'
 
 /**
  * The platform the app runs on. Screens and shared code use `platform.ui`, `platform.stores`

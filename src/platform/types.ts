@@ -287,6 +287,9 @@ export interface PlaceHit {
   position: LngLat
   /** Metres from the search centre, when the service says. */
   distance?: number
+  city?: string
+  phone?: string
+  postcode?: string
 }
 
 export interface NearbySearch {
@@ -322,9 +325,22 @@ export interface MapView {
   destroy(): void
 }
 
+/** A native map bound to an invisible element, borrowed for one position or nearby question. */
+export interface HiddenMap {
+  /**
+   * The user's location. Rejects with `LocationFailedError` when the map answers without a
+   * position (refused, unavailable), with another error when asking itself fails.
+   */
+  userLocation(): Promise<GeoPosition>
+  searchNearby(search: NearbySearch): Promise<PlaceHit[]>
+  close(): void
+}
+
 /** The container's native map: the picker, the hidden position map, nearby search. */
 export interface NativeMap {
   create(container: HTMLElement, options: MapViewOptions): Promise<MapView>
+  /** Opens a map on an invisible element that the caller made and removes. */
+  openHidden(container: HTMLElement): Promise<HiddenMap>
   userPosition(): Promise<GeoPosition>
   searchNearby(search: NearbySearch): Promise<PlaceHit[]>
 }

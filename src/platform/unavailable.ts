@@ -35,3 +35,11 @@ export class CancelledError extends Error {
 export function isCancelled(error: unknown): error is CancelledError {
   return error instanceof CancelledError
 }
+
+/** A location answer without a position: permission refused, no fix, or no fix in time. */
+export class LocationFailedError extends Error {
+  constructor(reason: string) {
+    super(reason)
+    this.name = 'LocationFailedError'
+  }
+}

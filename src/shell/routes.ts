@@ -3,6 +3,7 @@ import type { RouteRecordRaw } from 'vue-router'
 /** The app shell's routes. */
 export const shellRoutes: RouteRecordRaw[] = [
   { path: '/', redirect: '/index' },
+  { path: '/index', name: 'index', component: () => import('./home/Home.vue'), meta: { keepAlive: true } },
   { path: '/login', name: 'login', component: () => import('./login/PhoneLogin.vue') },
   { path: '/terms', name: 'terms', component: () => import('./terms/PrivacyTerms.vue') },
   // Shared components under routes of their own; no screen opens these.

@@ -29,3 +29,17 @@ export function readRecord<T extends object>(store: KeyValueStore, key: string):
 export function writeJson(store: KeyValueStore, key: string, value: unknown): void {
   store.setItem(key, JSON.stringify(value))
 }
+
+/** A number, or a text of digits read as one; anything else (an empty text too) is NaN. */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value)
+  return NaN
+}
+
+/** A reply value as a stored text: a number as its decimal text, anything absent as "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  return ''
+}

@@ -6,6 +6,7 @@ import { browserGallery } from './gallery'
 import { browserPermissions } from './permissions'
 import { browserPlayer } from './player'
 import { browserRecorder } from './recorder'
+import { browserGeolocation, browserNativeMap } from './geolocation'
 import { browserLifecycle, browserRuntime } from './runtime'
 import { browserStores } from './stores'
 import { browserToasts, browserUi } from './ui'
@@ -20,7 +21,7 @@ export function browserPlatform(): Platform {
     ui: browserUi(),
     toast: browserToasts(),
     stores: browserStores(),
-    geolocation: unavailable('geolocation'),
+    geolocation: browserGeolocation(),
     camera: browserCamera(),
     gallery: browserGallery(),
     recorder: browserRecorder(),
@@ -33,7 +34,7 @@ export function browserPlatform(): Platform {
     permissions: browserPermissions(),
     lifecycle: browserLifecycle(),
     subWindows: unavailable('subWindows'),
-    nativeMap: unavailable('nativeMap'),
+    nativeMap: browserNativeMap(),
     webMap: unavailable('webMap'),
   }
 }

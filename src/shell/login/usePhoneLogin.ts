@@ -3,6 +3,7 @@ import { useRouter } from 'vue-router'
 import { platform } from '@/platform'
 import { request, Start, end } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
+import { textOf } from '@/components/handoffs/readers'
 import { sessionTimeText, writeLoginSession } from '@/components/handoffs/session'
 import type { NoticeForm } from '@/components/notice/notice'
 import { CODE_LENGTH, caretBox, codeOf, emptyBoxes, eraseBefore, typeIntoBox } from './codeBoxes'
@@ -44,16 +45,21 @@ export interface PhoneLogin {
   PrevGo: () => void
 }
 
-/** Store values are plain texts: a number as its decimal text, anything absent as "". */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
-  return ''
-}
 
 /** A reply that carries a numeric `code`; anything else (an HTML page, an empty body) is a failure. */
 function accountReply(data: unknown): AccountReply | null {
   return isReplyObject(data) && typeof data.code === 'number' ? (data as unknown as AccountReply) : null
+}
+
+/**
+ * POST to the account server with the parameters in the query and an empty body; the caller
+ * opened the waiting dialog, which is closed here. Null for any failure, an answer that is not
+ * JSON included: the account server's codes are read by the caller.
+ */
+async function askAccount(operation: 'getAuthNum' | 'loginyz', params: Record<string, string>): Promise<AccountReply | null> {
+  const out = await request({ backend: 'account', operation, method: 'POST', send: 'query', params, waiting: false, expect: 'none', silent: true })
+  end()
+  return out.ok ? accountReply(out.reply) : null
 }
 
 export function usePhoneLogin(): PhoneLogin {
@@ -102,22 +108,11 @@ export function usePhoneLogin(): PhoneLogin {
     unlockTimer = setTimeout(() => (locked.value = false), BUTTON_LOCK_MS)
     Start()
     getCode()
-    const out = await request({
-      backend: 'account',
-      operation: 'getAuthNum',
-      method: 'POST',
-      send: 'query',
-      params: { phone: number },
-      waiting: false,
-      expect: 'none',
-      silent: true,
-    })
-    end()
-    const reply = out.ok ? accountReply(out.reply) : null
+    const reply = await askAccount('getAuthNum', { phone: number })
     if (!reply) return platform.toast.show(SERVER_ERROR_TEXT)
     if (reply.code === 100) return platform.toast.show('获取验证码超时')
     if (reply.code === 300) {
-      notice.value = { showTop: true, text: text(reply.message) }
+      notice.value = { showTop: true, text: textOf(reply.message) }
       return
     }
     view.value = 'code'
@@ -125,33 +120,22 @@ export function usePhoneLogin(): PhoneLogin {
 
   async function Login(number: string, code: string): Promise<void> {
     Start()
-    const out = await request({
-      backend: 'account',
-      operation: 'loginyz',
-      method: 'POST',
-      send: 'query',
-      params: { phone: number, authnum: code },
-      waiting: false,
-      expect: 'none',
-      silent: true,
-    })
-    end()
-    const reply = out.ok ? accountReply(out.reply) : null
+    const reply = await askAccount('loginyz', { phone: number, authnum: code })
     if (!reply) return platform.toast.show(SERVER_ERROR_TEXT)
-    if (reply.code === 400) return platform.toast.show(text(reply.message))
+    if (reply.code === 400) return platform.toast.show(textOf(reply.message))
     if (reply.code !== 200) return platform.toast.show('验证码输入错误!')
     const user = reply.data
     // A session without a user id would send every later request for nobody.
-    if (!user || text(user.userid) === '') return platform.toast.show(SERVER_ERROR_TEXT)
+    if (!user || textOf(user.userid) === '') return platform.toast.show(SERVER_ERROR_TEXT)
     const now = sessionTimeText(new Date())
     writeLoginSession({
       newTime: now,
       newTime_1: now,
       tel: number,
-      username: text(user.username),
-      super: text(user.jc),
-      phone: text(user.phone),
-      userId: text(user.userid),
+      username: textOf(user.username),
+      super: textOf(user.jc),
+      phone: textOf(user.phone),
+      userId: textOf(user.userid),
     })
     await router.replace('/')
   }

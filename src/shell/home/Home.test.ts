@@ -1,0 +1,236 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { createMemoryHistory, type Router } from 'vue-router'
+import { data } from '@mock/data'
+import { receivedRequests, setFault, type Fault } from '@mock/double'
+import { fake } from '@/testing/setup'
+import App from '@/app/App.vue'
+import { createAppRouter } from '@/app/router'
+import { sessionTimeText } from '@/components/handoffs/session'
+import Home from './Home.vue'
+import type { HomeFeed } from './homeHooks'
+import { useHome } from './useHome'
+
+const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
+
+async function settle() {
+  for (let i = 0; i < 10; i++) await flushPromises()
+}
+
+function logInAs(userId = '1001') {
+  const p = fake().stores.persistent
+  p.setItem('tel', '13800138001')
+  p.setItem('userId', userId)
+  p.setItem('newTime_1', sessionTimeText(new Date()))
+}
+
+async function mountHome() {
+  const router = createAppRouter(
+    [
+      { path: '/', redirect: '/index' },
+      { path: '/index', component: Home, meta: { keepAlive: true } },
+      { path: '/login', component: stub('login') },
+      { path: '/terms', component: stub('terms') },
+      { path: '/rwjb_list', component: stub('rwjb') },
+    ],
+    createMemoryHistory(),
+  )
+  await router.push('/index')
+  const wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
+  await settle()
+  return { router, wrapper }
+}
+
+const rows = (wrapper: ReturnType<typeof mount>) =>
+  wrapper.findAll('.home__row').map((row) => row.findAll('.home__entry').map((e) => e.text()))
+
+describe('the menu rights chain and the grid', () => {
+  it.each<[string, number, number, number, string, number[], boolean]>([
+    ['rights 2, 0, 0 outside the special street', 2, 0, 0, '0', [4, 3], false],
+    ['exactly 9 entries', 2, 1, 1, '0', [4, 5], true],
+    ['all 11 in the special street', 1, 1, 1, '1', [5, 6], true],
+  ])('%s', async (_label, role, patrol, campaign, street, counts, wide) => {
+    Object.assign(data.users[0]!, { hazardRole: role, pointPatrol: patrol, threeYear: campaign })
+    fake().stores.run.setItem('isKWVS', street)
+    logInAs()
+    const { wrapper } = await mountHome()
+    expect(rows(wrapper).map((r) => r.length)).toEqual(counts)
+    expect(wrapper.find('.home__menu').classes('home__menu--wide')).toBe(wide)
+    expect(receivedRequests('fModule/showpcqx').map((r) => r.query)).toEqual([{ userid: '1001' }])
+    expect(fake().waitingOpen).toBe(false)
+  })
+
+  it('an entry hidden by a later answer keeps its slot until the grid is rebuilt', async () => {
+    Object.assign(data.users[0]!, { hazardRole: 1 })
+    logInAs()
+    const { router, wrapper } = await mountHome()
+    expect(rows(wrapper).flat()).toContain('目标考核')
+    await router.push('/terms')
+    data.users[0]!.hazardRole = 2
+    setFault('fModule/showpcqx', { body: { code: 500, msg: '权限服务维护中' } })
+    await router.push('/index')
+    await settle()
+    const target = wrapper.findAll('.home__entry').find((e) => e.text() === '目标考核')!
+    expect(target.classes('home__entry--hidden')).toBe(true)
+    expect(rows(wrapper).flat()).toHaveLength(10)
+    expect(fake().toasts).toEqual(['权限服务维护中'])
+  })
+
+  it.each<[string, Fault, string[]]>([
+    ['no answer', { networkError: true }, ['网络异常!']],
+    ['a server error', { status: 500, body: { code: 500 } }, []],
+    ['another code', { body: { code: 500, msg: '无权访问' } }, ['无权访问']],
+  ])('showpcqx fails on the first entry (%s): no header, no menu', async (_label, fault, toasts) => {
+    setFault('fModule/showpcqx', fault)
+    logInAs()
+    const { wrapper } = await mountHome()
+    expect(wrapper.find('.home__header').exists()).toBe(false)
+    expect(fake().toasts).toEqual(toasts)
+    expect(receivedRequests('fModule/showSNXDqx')).toEqual([])
+    expect(fake().waitingOpen).toBe(false)
+  })
+
+  it('a time-out of the first rights request shows the home screen\'s own text', async () => {
+    setFault('taskAssign/isPostOrGet', { delayMs: 'forever' })
+    logInAs()
+    const { HttpClient } = await import('@/backend/httpClient')
+    HttpClient.defaults.timeout = 30
+    try {
+      await mountHome()
+      await new Promise((r) => setTimeout(r, 60))
+      await settle()
+    } finally {
+      HttpClient.defaults.timeout = 30_000
+    }
+    expect(fake().toasts).toContain('网络超时，请重试！')
+  })
+})
+
+describe('the entry sequence', () => {
+  it('sets the rank, the unit name and the task dot from the answers', async () => {
+    Object.assign(data.users[0]!, { unit: { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, taskDot: 1, threeYear: 0 })
+    logInAs()
+    const { wrapper } = await mountHome()
+    expect(fake().stores.run.getItem('index_rank')).toBe('1')
+    expect(fake().stores.persistent.getItem('index_fjc')).toBe('区安委会')
+    expect(fake().stores.persistent.getItem('index_rankdwlev')).toBe('')
+    const tasks = wrapper.findAll('.home__entry').find((e) => e.text() === '任务交办')!
+    expect(tasks.find('.home__dot').exists()).toBe(true)
+    await wrapper.findAll('.home__entry').find((e) => e.text() === '监督检查计划')!.trigger('click')
+    expect(fake().stores.run.getItem('jdjc_tongji_title')).toBe('Lindqar区')
+  })
+
+  it('a session older than 7 days ends: the persistent store is cleared and the login opens', async () => {
+    logInAs()
+    fake().stores.persistent.setItem('newTime_1', sessionTimeText(new Date(Date.now() - 7 * 86_400_000)))
+    const { router } = await mountHome()
+    expect(router.currentRoute.value.path).toBe('/login')
+    for (const key of ['tel', 'userId', 'newTime_1']) expect(fake().stores.persistent.getItem(key)).toBeNull()
+  })
+
+  it('a pending "rwjb_list" jump hides the content and opens the task list; the rest still runs', async () => {
+    logInAs()
+    const { router, wrapper } = await mountHome()
+    await router.push('/terms')
+    fake().stores.persistent.setItem('workListGo', 'rwjb_list')
+    const asked = receivedRequests('taskAssign/isPostOrGet').length
+    await router.push('/index')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/rwjb_list')
+    expect(fake().stores.persistent.getItem('workListGo')).toBe('rwjb_list')
+    expect(receivedRequests('taskAssign/isPostOrGet').length).toBe(asked + 1)
+    await router.push('/terms')
+    fake().stores.persistent.removeItem('workListGo')
+    await router.push('/index')
+    await settle()
+    expect((wrapper.find('.home > div').element as HTMLElement).style.display).toBe('')
+  })
+
+  it('the street check runs on the sibling backend when built and on every entry', async () => {
+    logInAs()
+    const { router } = await mountHome()
+    await router.push('/terms')
+    await router.push('/index')
+    await settle()
+    expect(receivedRequests('sibling:partroInspection/isKWVStreet').map((r) => r.query.userId)).toEqual(['1001', '1001', '1001'])
+  })
+
+  it('the scan icon clears the last scan and opens the scanner with the way back', async () => {
+    logInAs()
+    fake().stores.persistent.setItem('xcpc_da_obj', '{}')
+    fake().stores.run.setItem('jiedaoname', 'x')
+    const { wrapper } = await mountHome()
+    await wrapper.find('.home__scan').trigger('click')
+    expect(fake().stores.persistent.getItem('xcpc_scan_fanhui')).toBe('/index')
+    expect(fake().stores.persistent.getItem('xcpc_da_obj')).toBeNull()
+    expect(fake().stores.run.getItem('jiedaoname')).toBeNull()
+  })
+})
+
+describe('the feed reload rules', () => {
+  function setup(start: number) {
+    let clock = start
+    const refreshed: string[] = []
+    const removed: number[] = []
+    const feed: HomeFeed = { count: ref(3), loading: ref(false), refresh: (s) => refreshed.push(s), removeAt: (i) => removed.push(i) }
+    logInAs()
+    const home = useHome({
+      router: { push: () => Promise.resolve() } as unknown as Router,
+      feed,
+      workList: { showList: () => undefined },
+      measure: () => ({ blockHeight: 200, feedHeight: 2000 }),
+      now: () => clock,
+    })
+    return { home, refreshed, removed, advance: (ms: number) => (clock += ms) }
+  }
+  const MIN = 60_000
+
+  it('back from another tab 29 minutes after the last reload: no reload, and a deleted row waits', () => {
+    const { home, refreshed, removed, advance } = setup(Date.now())
+    home.enterHome()
+    home.tapHomeTab()
+    home.leaveHome()
+    advance(29 * MIN)
+    fake().stores.run.setItem('showed', '1')
+    fake().stores.run.setItem('xcpxleibie', '2')
+    fake().stores.run.setItem('xcpxleibieindex', '1')
+    home.enterHome()
+    expect(refreshed).toEqual([''])
+    expect(removed).toEqual([])
+    expect(fake().stores.run.getItem('xcpxleibie')).toBe('2')
+  })
+
+  it('31 minutes later with a search text: the field is emptied and the unfiltered feed reloads', () => {
+    const { home, refreshed, removed, advance } = setup(Date.now())
+    home.enterHome()
+    home.tapHomeTab()
+    home.search.value = '消防'
+    home.leaveHome()
+    advance(31 * MIN)
+    fake().stores.run.setItem('showed', '1')
+    fake().stores.run.setItem('xcpxleibie', '2')
+    fake().stores.run.setItem('xcpxleibieindex', '1')
+    home.enterHome()
+    expect(home.search.value).toBe('')
+    expect(refreshed).toEqual(['', ''])
+    expect(removed).toEqual([1])
+    expect(fake().stores.run.getItem('xcpxleibie')).toBeNull()
+  })
+
+  it('the app coming back reloads a feed older than 30 minutes, and only while the screen is shown', () => {
+    const { home, refreshed, advance } = setup(Date.now())
+    home.enterHome()
+    home.tapHomeTab()
+    advance(10 * MIN)
+    home.onResume()
+    expect(refreshed).toEqual([''])
+    advance(25 * MIN)
+    home.leaveHome()
+    home.onResume()
+    expect(refreshed).toEqual([''])
+    home.enterHome()
+    home.onResume()
+    expect(refreshed).toEqual(['', ''])
+  })
+})

@@ -1,0 +1,32 @@
+import { ref, type Ref } from 'vue'
+
+/**
+ * What the home screen's entry sequence asks of the news feed below its header. The feed
+ * itself (its list, search, pictures and detail) is a module of its own that provides this.
+ */
+export interface HomeFeed {
+  /** Rows loaded now. */
+  count: Ref<number>
+  /** A load is running. */
+  loading: Ref<boolean>
+  /** Loads page 1 afresh, filtered by the search text. */
+  refresh: (search: string) => void
+  /** Drops the row at `index` (its record was deleted on the detail screen). */
+  removeAt: (index: number) => void
+}
+
+/** The daily work-list popup that the home screen hosts. */
+export interface HomeWorkList {
+  /** Loads the day's list; with a day text the popup opens only when the list has rows. */
+  showList: (day: string) => void
+}
+
+/** Until the feed module is wired in, the home screen shows no feed: nothing loads. */
+export function withoutFeed(): HomeFeed {
+  return { count: ref(0), loading: ref(false), refresh: () => undefined, removeAt: () => undefined }
+}
+
+/** Until the work-list popup is wired in, the once-a-day rule has nothing to open. */
+export function withoutWorkList(): HomeWorkList {
+  return { showList: () => undefined }
+}

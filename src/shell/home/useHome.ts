@@ -1,0 +1,266 @@
+import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import type { Router } from 'vue-router'
+import { platform } from '@/platform'
+import { request, type ReplyEnvelope } from '@/backend'
+import { isReplyObject, showReplyFailure } from '@/backend/reply'
+import { checkStreetMode, isSpecialStreet } from '@/backend/streetMode'
+import { terminals, end, NO_DATA_TEXT } from '@/backend'
+import { endSession } from '@/app/sessionEnd'
+import { dateFormat } from '@/components/commonUtils'
+import { DELETED_ROW_INDEX_KEY, DELETED_ROW_KEY, FEED_SHOWED_KEY } from '@/components/handoffs/homeFeed'
+import { PATROL_ARCHIVE_REF_KEY, PATROL_RETURN_KEY, PATROL_TARGET_KEY, SCAN_RESET_RUN_KEYS } from '@/components/handoffs/patrolStart'
+import { numberOf, readRecord, readText, textOf } from '@/components/handoffs/readers'
+import { storedUserId } from '@/components/handoffs/session'
+import { STATISTICS_PERIOD_KEY } from '@/components/handoffs/statisticsDrill'
+import { storeRank, UNIT_NAME_KEY, type UnitRight, type UserRank } from '@/components/handoffs/userRank'
+import { WORK_LIST_GO_KEY } from '@/components/handoffs/workList'
+import { runtime_fun } from '@/shell/update/versionCheck'
+import { initialHeader, onHeaderScroll, type HeaderState } from './headerCollapse'
+import { homeFailure } from './homeFailure'
+import type { HomeFeed, HomeWorkList } from './homeHooks'
+import { homeMenu, initialGrid, rebuildGrid, type HomeMenuEntry, type MenuGrid, type MenuId } from './homeMenu'
+import { isLogin } from './loginAge'
+import { openMenuEntry, type MenuContext } from './openMenuEntry'
+
+export const FEED_MAX_AGE_MS = 1_800_000 // the feed is reloaded on return when older than 30 minutes
+export const HOME_SCROLL_KEY = 'index_scroll'
+export const DAILY_LIST_KEY = 'qdDateObj'
+const DISTRICT_COMMITTEE = '区安委会'
+const DISTRICT_NAME = 'Lindqar区'
+
+export interface HomeOptions {
+  router: Router
+  feed: HomeFeed
+  workList: HomeWorkList
+  /** Heights the header rules need; the screen measures them. */
+  measure: () => { blockHeight: number; feedHeight: number }
+  now?: () => number
+}
+
+export interface Home {
+  contentShown: Ref<boolean>
+  headerShown: Ref<boolean>
+  menu: HomeMenuEntry[]
+  grid: Ref<MenuGrid>
+  /** Whether a grid entry is drawn: all before the first rebuild, then the shown ones. */
+  drawn: (entry: HomeMenuEntry) => boolean
+  firstRow: ComputedRef<HomeMenuEntry[]>
+  secondRow: ComputedRef<HomeMenuEntry[]>
+  taskDot: Ref<boolean>
+  rank: Ref<UserRank | null>
+  unitName: Ref<string>
+  search: Ref<string>
+  header: Ref<HeaderState>
+  tabbarShown: Ref<boolean>
+  enterHome: () => void
+  leaveHome: () => void
+  tapEntry: (position: number, id: MenuId) => Promise<void>
+  rightsChain: () => Promise<void>
+  tapHomeTab: () => void
+  searchFeed: () => void
+  scan: () => void
+  onScroll: (y: number) => void
+  onResize: (height: number) => void
+  onResume: () => void
+}
+
+export function useHome(options: HomeOptions): Home {
+  const { router, feed, workList } = options
+  const now = options.now ?? Date.now
+  const persistent = platform.stores.persistent
+  const run = platform.stores.run
+
+  const userId = ref(storedUserId())
+  const contentShown = ref(true)
+  let current = false
+  const headerShown = ref(false)
+  const menu = reactive(homeMenu())
+  const grid = ref<MenuGrid>(initialGrid(menu))
+  let rebuilt = false
+  const taskDot = ref(false)
+  const unitName = ref('')
+  const rank = ref<UserRank | null>(null)
+  const streetLevel = ref(false)
+  let departmentUnit: string | number | null = null
+  let specialStreet = false
+  const search = ref('')
+  const header = ref<HeaderState>(initialHeader())
+  const windowHeight = window.innerHeight
+  const tabbarShown = ref(true)
+  let lastFeedReload: number | null = null
+  let stopVersionCheck = (): void => undefined
+  const android = terminals().android
+
+  const entry = (id: MenuId): HomeMenuEntry => menu.find((e) => e.id === id)!
+
+  function context(): MenuContext {
+    return {
+      userId: userId.value,
+      unitName: unitName.value,
+      rank: rank.value,
+      streetLevel: streetLevel.value,
+      departmentUnit,
+      specialStreet,
+      open: (to) => router.push(to),
+    }
+  }
+
+  function reloadFeed(text: string): void {
+    if (!current || feed.loading.value) return
+    lastFeedReload = now()
+    feed.refresh(text)
+  }
+
+  const failureOf = (out: { ok: false; kind: string; error?: unknown }): unknown => out.error
+  const rowsOf = (reply: unknown): unknown => (isReplyObject(reply) ? reply.rows : undefined)
+
+  /** `isactive` → `isdwxc` → `snxd`: each reply starts the next; the last rebuilds the grid. */
+  async function rightsChain(): Promise<void> {
+    const role = await request({ backend: 'main', controller: 'taskAssign', operation: 'isPostOrGet', params: { userId: userId.value }, expect: 'none', silent: true })
+    if (!role.ok) return homeFailure(failureOf(role))
+    entry(8).isShow = numberOf(rowsOf(role.reply)) !== 2
+
+    const patrol = await request({ backend: 'main', controller: 'fModule', operation: 'showpcqx', params: { userid: userId.value }, expect: 'none', silent: true })
+    if (!patrol.ok) return homeFailure(failureOf(patrol))
+    if (!showReplyFailure(patrol.reply, 200)) return
+    entry(9).isShow = numberOf(patrol.reply.rows) !== 0
+    headerShown.value = true
+
+    const campaign = await request({ backend: 'main', controller: 'fModule', operation: 'showSNXDqx', params: { userid: userId.value }, waiting: false, expect: 'none', silent: true })
+    if (!campaign.ok) return homeFailure(failureOf(campaign))
+    if (!isReplyObject(campaign.reply) || campaign.reply.code !== 200) return
+    entry(10).isShow = numberOf(campaign.reply.rows) !== 0
+    grid.value = rebuildGrid(menu)
+    rebuilt = true
+  }
+
+  async function checkRwjb(): Promise<void> {
+    const out = await request({ backend: 'main', controller: 'taskAssign', operation: 'showIsCheck', params: { userId: userId.value }, waiting: false, expect: 'none', silent: true })
+    if (!out.ok) return
+    end()
+    if (!isReplyObject(out.reply)) return platform.toast.show(NO_DATA_TEXT)
+    if (out.reply.code === 200) taskDot.value = numberOf(out.reply.rows) === 1
+  }
+
+  async function indexrank(): Promise<void> {
+    const out = await request<ReplyEnvelope<UnitRight>>({ backend: 'main', controller: 'monitoringPlan', operation: 'isRight', params: { userId: userId.value }, waiting: false, expect: 'none', silent: true })
+    if (!out.ok) return homeFailure(failureOf(out))
+    const reply = out.reply
+    if (!isReplyObject(reply) || reply.code !== 200 || !isReplyObject(reply.rows)) return
+    const unit = reply.rows as UnitRight
+    const fjc = textOf(unit.fjc)
+    persistent.setItem(UNIT_NAME_KEY, fjc)
+    unitName.value = fjc.replace(DISTRICT_COMMITTEE, DISTRICT_NAME)
+    // Kept when a later reply names no department (an identity switch on the profile page).
+    if (unit.lxmc === '部门' && numberOf(unit.dwlev) !== 0) departmentUnit = unit.id ?? null
+    streetLevel.value = false
+    const found = storeRank(unit)
+    if (found) {
+      rank.value = found.rank
+      streetLevel.value = found.streetLevel
+    }
+  }
+
+  /** `checkShowQd`: the work list opens by itself on the user's first home entry of a day. */
+  function checkShowQd(): void {
+    const today = dateFormat(now(), 'YYYY年MM月DD日')
+    const shown = readRecord<Record<string, unknown>>(persistent, DAILY_LIST_KEY) ?? {}
+    if (shown[userId.value] !== today) workList.showList(today)
+  }
+
+  function followWorkListJump(): void {
+    const jump = readText(persistent, WORK_LIST_GO_KEY)
+    contentShown.value = !['fgddxcpc', 'xcpctj', 'rwjb_list', 'snxdxq', 'yhzzxq'].includes(jump)
+    if (jump === 'fgddxcpc' || jump === 'xcpctj') void router.push('/statistical_patrol')
+    else if (jump === 'rwjb_list') void router.push('/rwjb_list')
+    else if (jump === 'snxdxq') void openMenuEntry(context(), 1, 10)
+    else if (jump === 'yhzzxq') void openMenuEntry(context(), 6, 4)
+  }
+
+  function resetHeader(): void {
+    header.value = { ...header.value, offset: 0, blockOpacity: 1, barOpacity: 0 }
+  }
+
+  /** `enterHome`, on every entry; the requests run side by side, answered in any order. */
+  function enterHome(): void {
+    userId.value = storedUserId()
+    followWorkListJump()
+    current = true
+    specialStreet = isSpecialStreet()
+    entry(11).isShow = specialStreet
+    void checkStreetMode('sibling', userId.value)
+    void rightsChain()
+    stopVersionCheck = runtime_fun('home')
+    if (!isLogin(new Date(now()))) void endSession(router)
+    window.scrollTo(0, numberOf(readText(persistent, HOME_SCROLL_KEY)) || 0)
+    void checkRwjb()
+    void indexrank()
+    checkShowQd()
+    if (feed.count.value === 0) reloadFeed(search.value)
+    if (run.getItem(FEED_SHOWED_KEY) === '1') {
+      if (lastFeedReload !== null && now() - lastFeedReload < FEED_MAX_AGE_MS) return
+      search.value = ''
+      resetHeader()
+      window.scrollTo(0, 0)
+      reloadFeed('')
+    }
+    if (run.getItem(DELETED_ROW_KEY) === '2') {
+      feed.removeAt(numberOf(run.getItem(DELETED_ROW_INDEX_KEY)))
+      run.removeItem(DELETED_ROW_KEY)
+    }
+  }
+
+  function leaveHome(): void {
+    current = false
+    stopVersionCheck()
+    persistent.setItem(HOME_SCROLL_KEY, String(header.value.last))
+  }
+
+  // Built once per run: the sibling street check, and a fresh statistics period.
+  void checkStreetMode('sibling', userId.value)
+  run.removeItem('oppo')
+  run.removeItem(STATISTICS_PERIOD_KEY)
+
+  return {
+    contentShown,
+    headerShown,
+    menu,
+    grid,
+    drawn: (e) => !rebuilt || e.isShow,
+    firstRow: computed(() => grid.value.grid.slice(0, grid.value.firstRow)),
+    secondRow: computed(() => grid.value.grid.slice(grid.value.firstRow)),
+    taskDot,
+    rank,
+    unitName,
+    search,
+    header,
+    tabbarShown,
+    enterHome,
+    leaveHome,
+    tapEntry: (position, id) => openMenuEntry(context(), position, id),
+    rightsChain,
+    tapHomeTab() {
+      search.value = ''
+      if (feed.loading.value) return
+      reloadFeed('')
+      void rightsChain()
+    },
+    searchFeed: () => reloadFeed(search.value),
+    scan() {
+      for (const key of SCAN_RESET_RUN_KEYS) run.removeItem(key)
+      persistent.removeItem(PATROL_ARCHIVE_REF_KEY)
+      persistent.removeItem(PATROL_TARGET_KEY)
+      persistent.setItem(PATROL_RETURN_KEY, '/index')
+      void router.push('/xcpc_scan')
+    },
+    onScroll(y) {
+      header.value = onHeaderScroll(header.value, y, { ...options.measure(), android })
+    },
+    onResize(height) {
+      tabbarShown.value = height >= windowHeight
+    },
+    onResume() {
+      if (lastFeedReload === null || now() - lastFeedReload >= FEED_MAX_AGE_MS) reloadFeed(search.value)
+    },
+  }
+}
