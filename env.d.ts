@@ -23,6 +23,9 @@ interface ImportMetaEnv {
   readonly VITE_SPEECH_URL: string
   readonly VITE_SPEECH_CLIENT_ID: string
   readonly VITE_SPEECH_CLIENT_SECRET: string
+  readonly VITE_QR_STATE_SERVER: string
+  readonly VITE_UPDATE_PUBLIC_KEY: string
+  readonly VITE_APP_STORE_URL: string
 }
 
 interface ImportMeta {

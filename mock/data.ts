@@ -77,28 +77,122 @@ export const DEMO_USERS: readonly DemoUser[] = [
   },
 ]
 
-/** A message of the message list (`status` 2 = unread). */
+/** A message of the message list (`status` 2 = unread) with the keys its target needs. */
 export interface DemoMessage {
   id: number
   userId: number
   title: string
+  content: string
+  time: string
   status: 1 | 2
   /** 1 hazard, 2 three-year campaign item, 3 supervision plan, 4 task. */
   informationTypeId: 1 | 2 | 3 | 4
-  addtime: string
+  patrolTroubleshoot?: number
+  patrolTroubleshootInfoId?: number
+  threeYearActionLogId?: number
+  year?: number
+  month?: number
+  timeType?: 1 | 2
+  supervisionExamineType?: 1 | 2 | 3
+  supervisionExaminePlanDetailId?: number
+  supervisionExamineUnitId?: number
+  taskAssignId?: number
 }
 
+const hazard = { informationTypeId: 1, patrolTroubleshoot: 7001, patrolTroubleshootInfoId: 7101 } as const
+const plan = { informationTypeId: 3, year: 2026, month: 5, timeType: 2, supervisionExaminePlanDetailId: 8001, supervisionExamineUnitId: 11 } as const
+
+// 1001 has twelve messages (two pages), one unread on each page; 1002 has one of each kind.
 const DEMO_MESSAGES: readonly DemoMessage[] = [
-  { id: 501, userId: 1001, title: '东岭街道3号楼隐患待整改', status: 2, informationTypeId: 1, addtime: '2026-05-12 09:20:00' },
-  { id: 502, userId: 1001, title: '五月重点检查计划已下达', status: 1, informationTypeId: 3, addtime: '2026-05-10 14:05:00' },
-  { id: 503, userId: 1002, title: '河湾街道消防演练任务', status: 1, informationTypeId: 4, addtime: '2026-05-09 08:30:00' },
+  { id: 501, userId: 1001, title: '隐患待整改', content: '东岭街道3号楼隐患待整改', time: '2026-05-12 09:20', status: 2, ...hazard },
+  { id: 502, userId: 1001, title: '检查计划', content: '五月重点检查计划已下达', time: '2026-05-10 14:05', status: 1, ...plan, supervisionExamineType: 1 },
+  { id: 503, userId: 1001, title: '三年行动', content: '三年行动整治事项待办', time: '2026-05-09 10:00', status: 1, informationTypeId: 2, threeYearActionLogId: 9001 },
+  { id: 504, userId: 1001, title: '任务交办', content: '消防通道专项检查任务', time: '2026-05-08 16:30', status: 1, informationTypeId: 4, taskAssignId: 6001 },
+  { id: 505, userId: 1001, title: '抽查计划', content: '五月双随机抽查计划', time: '2026-05-07 11:15', status: 1, ...plan, supervisionExamineType: 3 },
+  ...Array.from({ length: 6 }, (_, i): DemoMessage => ({
+    id: 506 + i,
+    userId: 1001,
+    title: '隐患待整改',
+    content: `东岭街道${i + 4}号楼隐患已复查`,
+    time: `2026-05-0${6 - Math.min(i, 5)} 08:00`,
+    status: 1,
+    ...hazard,
+  })),
+  { id: 512, userId: 1001, title: '任务交办', content: '汛期安全检查任务', time: '2026-04-28 09:00', status: 2, informationTypeId: 4, taskAssignId: 6002 },
+  { id: 601, userId: 1002, title: '任务交办', content: '河湾街道消防演练任务', time: '2026-05-09 08:30', status: 1, informationTypeId: 4, taskAssignId: 6003 },
 ]
+
+/** An account of the account server; one mobile number may hold several. */
+export interface DemoAccount {
+  userid: number
+  username: string
+  phone: string
+  jc: string
+}
+
+const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  { userid: 1001, username: '林晓', phone: '13800138001', jc: '东岭街道' },
+  { userid: 1002, username: '周安', phone: '13800138002', jc: '河湾街道' },
+  { userid: 1003, username: '周安', phone: '13800138002', jc: '河湾社区' },
+]
+
+/** A unit of the contact list with its people. */
+export interface DemoContactUnit {
+  dwid: number
+  mc: string
+  numBer: number | string
+  dhBai: number | string
+  dhWan: number | string
+  people: Array<{ username: string; zhiwu: string; phone: string }>
+}
+
+const DEMO_CONTACTS: readonly DemoContactUnit[] = [
+  {
+    dwid: 11,
+    mc: '东岭街道安监所',
+    numBer: 2,
+    dhBai: '0571-86001001',
+    dhWan: '0571-86001002',
+    people: [
+      { username: '林晓', zhiwu: '所长', phone: '13800138001' },
+      { username: '王川', zhiwu: '科员', phone: '13800138011' },
+    ],
+  },
+  { dwid: 12, mc: '东岭街道应急办', numBer: 0, dhBai: '0571-86001003', dhWan: 0, people: [] },
+  { dwid: 13, mc: '东岭社区', numBer: 1, dhBai: '', dhWan: '0', people: [{ username: '陈禾', zhiwu: '网格员', phone: '13800138013' }] },
+]
+
+/** `VersionInfo` of "/showedition": by default nothing above the build's own version. */
+export interface DemoVersions {
+  xzgxNumber: string
+  xzgxUrl: string
+  zdgxNumber: string
+  zdgxUrl: string
+}
+
+export const UPDATE_ORIGIN = 'https://update.orvane.test'
+
+const DEMO_VERSIONS: DemoVersions = {
+  xzgxNumber: '1.1.2',
+  xzgxUrl: `${UPDATE_ORIGIN}/orvane-1.1.2.apk`,
+  zdgxNumber: '1.1.2',
+  zdgxUrl: `${UPDATE_ORIGIN}/orvane-1.1.2.wgt`,
+}
 
 export interface DoubleData {
   users: DemoUser[]
   /** Codes asked for and not yet used, by phone. */
   pendingCodes: Map<string, string>
   messages: DemoMessage[]
+  accounts: DemoAccount[]
+  contacts: DemoContactUnit[]
+  versions: DemoVersions
+  /** Update logs received, in order. */
+  updateLogs: Array<{ userid: string; before: string; after: string }>
+  /** Complaints received. */
+  complaints: Array<{ personAppId: string; fileSize: string; mc: string; voice: boolean }>
+  /** QR codes the desktop site shows now, by uuid: claimed by a user id once scanned. */
+  qrCodes: Map<string, { claimedBy?: string; expired?: boolean }>
   /** Files stored by the upload operations, by their stored path. */
   uploads: Map<string, { type: string; bytes: Uint8Array }>
 }
@@ -108,6 +202,15 @@ function initialData(): DoubleData {
     users: DEMO_USERS.map((u) => structuredClone(u)),
     pendingCodes: new Map(),
     messages: DEMO_MESSAGES.map((m) => ({ ...m })),
+    accounts: DEMO_ACCOUNTS.map((a) => ({ ...a })),
+    contacts: DEMO_CONTACTS.map((c) => structuredClone(c)),
+    versions: { ...DEMO_VERSIONS },
+    updateLogs: [],
+    complaints: [],
+    qrCodes: new Map([
+      ['demo-login-1', {}],
+      ['demo-expired-1', { expired: true }],
+    ]),
     uploads: new Map(),
   }
 }

@@ -1,5 +1,5 @@
 import { $global_msg } from '@/backend/globalMsg'
-import { data, userByPhone } from '../data'
+import { data, userById, userByPhone } from '../data'
 import { operation } from '../double'
 
 const base = $global_msg.Url.hosted
@@ -24,5 +24,31 @@ export const accountHandlers = [
       message: '登录成功',
       data: { userid: user.userid, username: user.username, phone: user.phone, jc: user.jc },
     }
+  }),
+  operation('all', `${base}/showedition`, 'showedition', () => ({ code: 200, msg: '查询成功', rows: { ...data.versions } })),
+  operation('get', `${base}/addLogs`, 'addLogs', ({ params }) => {
+    data.updateLogs.push({ userid: params.userid ?? '', before: params.before ?? '', after: params.after ?? '' })
+    return { code: 200, msg: '记录成功' }
+  }),
+  operation('get', `${base}/showAllUser`, 'showAllUser', ({ params }) => ({
+    code: 200,
+    msg: '查询成功',
+    datalist: data.accounts.filter((a) => a.phone === params.phone),
+  })),
+  operation('get', `${base}/changeUser`, 'changeUser', ({ params }) => {
+    const account = data.accounts.find((a) => a.phone === params.phone && String(a.userid) === params.userid)
+    return account ? { code: 200, msg: '切换成功' } : { code: 500, msg: '该账号不属于此手机号' }
+  }),
+  operation('get', `${base}/showuserphonelist`, 'showuserphonelist', ({ params }) => ({
+    code: 200,
+    msg: '查询成功',
+    rows: data.contacts.find((c) => String(c.dwid) === params.dwid)?.people ?? [],
+  })),
+  // Plain text: "no" when the code is unknown, expired or claimed by someone else.
+  operation('post', `${base}/updateQrcode`, 'updateQrcode', ({ params }) => {
+    const code = data.qrCodes.get(params.uuid ?? '')
+    if (!code || code.expired || !userById(params.userid) || (code.claimedBy && code.claimedBy !== params.userid)) return 'no'
+    code.claimedBy = params.userid
+    return 'ok'
   }),
 ]

@@ -1,6 +1,7 @@
 import qs from 'qs'
 import type { AxiosRequestConfig } from 'axios'
 import { $global_msg, SIBLING_CONTEXT } from './globalMsg'
+import { QR_STATE_SERVER } from './settings'
 import { HttpClient } from './httpClient'
 import { platform } from '@/platform'
 import { isReplyObject, reportReplyFailure, showReplyFailure, type ReplyEnvelope, type ReplyTexts } from './reply'
@@ -8,7 +9,7 @@ import { ACCOUNT, isOutcomeCode, successCode } from './replyCodes'
 import { _error, end, Start } from './terminal'
 
 /** The servers a screen talks to, by their role. */
-export type BackendName = 'main' | 'upload' | 'account' | 'legacy' | 'sibling'
+export type BackendName = 'main' | 'upload' | 'account' | 'legacy' | 'sibling' | 'qrState'
 
 export function baseOf(backend: BackendName): string {
   switch (backend) {
@@ -22,6 +23,8 @@ export function baseOf(backend: BackendName): string {
       return $global_msg.Url.jd_url
     case 'sibling':
       return $global_msg.host + SIBLING_CONTEXT
+    case 'qrState':
+      return QR_STATE_SERVER
   }
 }
 

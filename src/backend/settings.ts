@@ -8,6 +8,8 @@ export interface ServerSettings {
   accountOrigin: string
   legacyOrigin: string
   mapCenter: string
+  /** The QR-login state server, reached by its own absolute address. */
+  qrStateOrigin: string
   backendDouble: boolean
 }
 
@@ -25,6 +27,10 @@ export function readSettings(env: Partial<Record<string, string>> = import.meta.
     accountOrigin: origin(env.VITE_ACCOUNT_ORIGIN, 'https://account.orvane.test'),
     legacyOrigin: origin(env.VITE_LEGACY_ORIGIN, 'https://legacy.orvane.test'),
     mapCenter: env.VITE_MAP_CENTER?.trim() || DEFAULT_MAP_CENTER,
+    qrStateOrigin: origin(env.VITE_QR_STATE_SERVER, 'https://qr-state.orvane.test'),
     backendDouble: env.VITE_BACKEND_DOUBLE === 'on',
   }
 }
+
+/** `QrLoginStateServer`: a server apart from the backends of `$global_msg`. */
+export const QR_STATE_SERVER: string = readSettings().qrStateOrigin

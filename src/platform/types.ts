@@ -207,7 +207,17 @@ export interface Downloader {
   remove(file: LocalFile): Promise<void>
 }
 
+/** A scanner running in a page area; closing it stops the camera and removes its picture. */
+export interface ScanSession {
+  close(): void
+}
+
 export interface QrScanner {
+  /**
+   * Makes a camera scanner in `area` and starts it; `onCode` gets the text of every code
+   * recognised (of any format) until the session is closed.
+   */
+  scanInArea(area: HTMLElement, onCode: (text: string) => void): Promise<ScanSession>
   /** Resolves with the decoded text, or null when the user cancels. */
   scanFromCamera(): Promise<string | null>
   /** Resolves with the decoded text, or null when the picture holds no code. */
@@ -257,9 +267,10 @@ export interface Lifecycle {
   /**
    * Gives the current page a history entry of its own, so that the back button raises
    * 'back' instead of leaving the page. The returned function ends the hold (the page is
-   * being left by other means).
+   * being left by other means). With `once`, only the first back press is held: it raises
+   * 'back' and the next one leaves the page.
    */
-  holdBack(): () => void
+  holdBack(options?: { once?: boolean }): () => void
 }
 
 export interface SubWindowOptions {

@@ -12,7 +12,8 @@ export interface FileUpload {
   url: string
   method: string
   fields: FormFields
-  file: LocalFile
+  /** Absent: a form of text parts only (a complaint without a recording). */
+  file?: LocalFile
   part: string
   fileName?: string
   blockSize?: number
@@ -34,7 +35,7 @@ export async function uploadFile(upload: FileUpload): Promise<UploadOutcome> {
       method: upload.method,
       blockSize: upload.blockSize,
       fields: fieldList(upload.fields),
-      files: [{ part: upload.part, file: upload.file, fileName: upload.fileName ?? upload.file.name }],
+      files: upload.file ? [{ part: upload.part, file: upload.file, fileName: upload.fileName ?? upload.file.name }] : [],
     })
     if (response.status !== 200) return { ok: false, failure: NETWORK_FAILURE_TEXT }
     return { ok: true, status: response.status, text: response.responseText }

@@ -5,6 +5,7 @@ import { browserFiles } from './files'
 import { browserGallery } from './gallery'
 import { browserPermissions } from './permissions'
 import { browserPlayer } from './player'
+import { browserQrScanner } from './qrScanner'
 import { browserRecorder } from './recorder'
 import { browserGeolocation, browserNativeMap } from './geolocation'
 import { browserLifecycle, browserRuntime } from './runtime'
@@ -29,7 +30,7 @@ export function browserPlatform(): Platform {
     files: browserFiles(),
     uploader: browserUploader(),
     downloader: unavailable('downloader'),
-    qr: unavailable('qr'),
+    qr: browserQrScanner(),
     runtime: browserRuntime(),
     permissions: browserPermissions(),
     lifecycle: browserLifecycle(),

@@ -26,11 +26,12 @@ export function browserRuntime(): AppRuntime {
 /** Resume and pause follow the page's visibility; the back button is the history's. */
 export function browserLifecycle(): Lifecycle {
   return {
-    holdBack() {
+    holdBack(options = {}) {
       // The entry repeats the router's own state, so the router sees no move when it is popped.
-      const hold = (): void => window.history.pushState(window.history.state, '', window.location.href)
-      hold()
+      const push = (): void => window.history.pushState(window.history.state, '', window.location.href)
+      push()
       // A browser has nothing to quit: each back press puts the entry back and the page stays.
+      const hold = (): void => (options.once ? window.removeEventListener('popstate', hold) : push())
       window.addEventListener('popstate', hold)
       return () => window.removeEventListener('popstate', hold)
     },

@@ -116,8 +116,8 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
       ['isAppInstalled', 'openUrl', 'installPackage'],
     ),
     lifecycle: {
-      holdBack() {
-        calls.push({ name: 'lifecycle.holdBack', args: [] })
+      holdBack(options?: { once?: boolean }) {
+        calls.push({ name: 'lifecycle.holdBack', args: options ? [options] : [] })
         return () => void calls.push({ name: 'lifecycle.releaseBack', args: [] })
       },
       on(event: LifecycleEvent, listener: () => void) {

@@ -14,7 +14,7 @@ import { storedUserId } from '@/components/handoffs/session'
 import { STATISTICS_PERIOD_KEY } from '@/components/handoffs/statisticsDrill'
 import { storeRank, UNIT_NAME_KEY, type UnitRight, type UserRank } from '@/components/handoffs/userRank'
 import { WORK_LIST_GO_KEY } from '@/components/handoffs/workList'
-import { runtime_fun } from '@/shell/update/versionCheck'
+import { runtime_fun, versionCheckState, type VersionCheckState } from '@/shell/update/versionCheck'
 import { initialHeader, onHeaderScroll, type HeaderState } from './headerCollapse'
 import { homeFailure } from './homeFailure'
 import type { HomeFeed, HomeWorkList } from './homeHooks'
@@ -52,6 +52,8 @@ export interface Home {
   search: Ref<string>
   header: Ref<HeaderState>
   tabbarShown: Ref<boolean>
+  /** The version check's panel and answer. */
+  update: VersionCheckState
   enterHome: () => void
   leaveHome: () => void
   tapEntry: (position: number, id: MenuId) => Promise<void>
@@ -89,6 +91,7 @@ export function useHome(options: HomeOptions): Home {
   const tabbarShown = ref(true)
   let lastFeedReload: number | null = null
   let stopVersionCheck = (): void => undefined
+  const update = versionCheckState()
   const android = terminals().android
 
   const entry = (id: MenuId): HomeMenuEntry => menu.find((e) => e.id === id)!
@@ -190,7 +193,7 @@ export function useHome(options: HomeOptions): Home {
     entry(11).isShow = specialStreet
     void checkStreetMode('sibling', userId.value)
     void rightsChain()
-    stopVersionCheck = runtime_fun('home')
+    stopVersionCheck = runtime_fun('home', update)
     if (!isLogin(new Date(now()))) void endSession(router)
     window.scrollTo(0, numberOf(readText(persistent, HOME_SCROLL_KEY)) || 0)
     void checkRwjb()
@@ -235,6 +238,7 @@ export function useHome(options: HomeOptions): Home {
     search,
     header,
     tabbarShown,
+    update,
     enterHome,
     leaveHome,
     tapEntry: (position, id) => openMenuEntry(context(), position, id),

@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import { receivedRequests, setFault, type Fault } from '@mock/double'
+import { data } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { createAppRouter } from '@/app/router'
 import { datatime } from '@/app/filters'
@@ -239,10 +240,24 @@ describe('leaving the page', () => {
     expect(router.currentRoute.value.path).toBe('/terms')
   })
 
-  it('a plain browser skips the version check', async () => {
-    await mountLogin()
-    vi.advanceTimersByTime(2000)
+  it('the version check runs 500 ms after entry; a newer installer covers the form with the panel', async () => {
+    data.versions.xzgxNumber = '1.2.0'
+    const { wrapper } = await mountLogin()
+    vi.advanceTimersByTime(499)
     await settle()
-    expect(receivedRequests()).toEqual([])
+    expect(receivedRequests('showedition')).toEqual([])
+    vi.advanceTimersByTime(1)
+    await settle()
+    expect(receivedRequests('showedition').map((r) => r.method)).toEqual(['GET'])
+    expect(wrapper.find('[aria-label="新版发布"]').text()).toContain('立即更新')
+  })
+
+  it('a failed check goes to the failure reporter', async () => {
+    setFault('showedition', { networkError: true })
+    const { wrapper } = await mountLogin()
+    vi.advanceTimersByTime(500)
+    await settle()
+    expect(fake().toasts).toEqual(['网络异常!'])
+    expect(wrapper.find('[aria-label="新版发布"]').exists()).toBe(false)
   })
 })
