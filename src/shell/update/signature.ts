@@ -24,7 +24,7 @@ export async function verifyPackage(
   content: ArrayBuffer,
   signatureText: string | null,
   publicKeyText: string,
-  subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle,
+  subtle: SubtleCrypto | null = globalThis.crypto?.subtle ?? null,
 ): Promise<VerifyOutcome> {
   if (!subtle) return { ok: false, reason: 'noCrypto' }
   const keyBytes = base64Bytes(publicKeyText)
