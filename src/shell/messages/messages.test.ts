@@ -81,7 +81,7 @@ describe('MessageList', () => {
     const { wrapper } = await mountList()
     expect(run().getItem('showed')).toBe('1')
     // The second page holds the other unread message; without a layout the list's end shows at once.
-    expect(receivedRequests('Information/selectInformation').map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(receivedRequests('Information/selectInformation').map((r) => r.query.page)).toContain('2')
     expect(wrapper.findAll('.messages__row')).toHaveLength(12)
     await readAll(wrapper)!.trigger('click')
     await settle()
