@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory } from 'vue-router'
+import { setFault } from '@mock/double'
+import { fake } from '@/testing/setup'
+import { createAppRouter } from '@/app/router'
+import ContactList from './ContactList.vue'
+import UnitContacts from './UnitContacts.vue'
+
+async function mountAt(path: string, component: typeof ContactList) {
+  fake().stores.persistent.setItem('tel', '13800138001')
+  fake().stores.persistent.setItem('userId', '1001')
+  const router = createAppRouter(
+    [
+      { path: '/address', component: ContactList },
+      { path: '/street', component: UnitContacts },
+    ],
+    createMemoryHistory(),
+  )
+  await router.push(path)
+  const wrapper = mount(component, { global: { plugins: [router] } })
+  for (let i = 0; i < 6; i++) await flushPromises()
+  return { router, wrapper }
+}
+
+describe('contacts', () => {
+  it('shows a people link only for units with people and dial links only for real numbers', async () => {
+    const { router, wrapper } = await mountAt('/address', ContactList)
+    const units = wrapper.findAll('.contacts__unit')
+    expect(units.map((u) => u.findAll('a').map((a) => a.attributes('href')))).toEqual([
+      ['tel:0571-86001001', 'tel:0571-86001002'],
+      ['tel:0571-86001003'],
+      [],
+    ])
+    expect(units.map((u) => u.find('.contacts__people').exists())).toEqual([true, false, true])
+    await units[0]!.find('.contacts__people').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/street?id=11&mc=' + encodeURIComponent('东岭街道安监所'))
+  })
+
+  it('a refused list shows its message and stays empty', async () => {
+    setFault('SearchScreen/selectCommunication', { body: { code: 500, msg: '无权限' } })
+    const { wrapper } = await mountAt('/address', ContactList)
+    expect(fake().toasts).toEqual(['无权限'])
+    expect(wrapper.findAll('.contacts__unit')).toHaveLength(0)
+  })
+
+  it('a unit’s people show with their dial links; back opens a new contact list entry', async () => {
+    const { router, wrapper } = await mountAt('/street?id=11&mc=东岭街道安监所', UnitContacts)
+    expect(wrapper.text()).toContain('东岭街道安监所')
+    expect(wrapper.findAll('.unit-contacts__person a').map((a) => a.attributes('href'))).toEqual(['tel:13800138001', 'tel:13800138011'])
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/address')
+    router.back()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/street')
+  })
+})
