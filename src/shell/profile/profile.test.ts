@@ -57,7 +57,7 @@ describe('ProfilePage', () => {
   it('outside the special-street mode: no account request, "退出登录" and "关闭程序"', async () => {
     const { wrapper } = await mountProfile(false)
     expect(receivedRequests('showAllUser')).toEqual([])
-    expect(wrapper.find('.profile__unit').text()).toBe('河湾街道安监科')
+    expect(wrapper.find('.user-header__unit').text()).toBe('河湾街道安监科')
     expect(wrapper.text()).toContain('2026-05-12 08:00:00')
     await openSheet(wrapper)
     expect(sheetEntries(wrapper).map((e) => e.text())).toEqual(['退出登录', '关闭程序'])
@@ -65,7 +65,7 @@ describe('ProfilePage', () => {
 
   it('a switch the server accepts changes the unit line, `super` and `userId`, and nothing else', async () => {
     const { wrapper } = await mountProfile()
-    expect(wrapper.find('.profile__unit').text()).toBe('河湾街道')
+    expect(wrapper.find('.user-header__unit').text()).toBe('河湾街道')
     await openSheet(wrapper)
     expect(sheetEntries(wrapper).map((e) => e.text())).toEqual(['河湾街道', '河湾社区', '退出登录'])
     await sheetEntries(wrapper)[1]!.trigger('click')
@@ -74,7 +74,7 @@ describe('ProfilePage', () => {
     expect(fake().toasts).toEqual(['切换成功!'])
     const p = fake().stores.persistent
     expect([p.getItem('super'), p.getItem('userId'), p.getItem('tel'), p.getItem('username')]).toEqual(['河湾社区', '1003', '13800138002', '周安'])
-    expect(wrapper.find('.profile__unit').text()).toBe('河湾社区')
+    expect(wrapper.find('.user-header__unit').text()).toBe('河湾社区')
   })
 
   it.each([
@@ -89,7 +89,7 @@ describe('ProfilePage', () => {
     expect(fake().toasts).toEqual(toasts)
     expect(fake().stores.persistent.getItem('userId')).toBe('1002')
     expect(fake().stores.persistent.getItem('super')).toBe('河湾街道')
-    expect(wrapper.find('.profile__unit').text()).toBe('河湾街道')
+    expect(wrapper.find('.user-header__unit').text()).toBe('河湾街道')
   })
 
   it('log-out asks, clears both stores but `showed`, lands on "/login" and drops the kept-alive screens', async () => {

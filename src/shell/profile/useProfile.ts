@@ -22,8 +22,6 @@ export interface Profile {
   specialStreet: boolean
   /** The header's first line: the session's unit in the special-street mode, else the home screen's. */
   unitLine: Ref<string>
-  username: string
-  tel: string
   loginTime: string
   accounts: Ref<AccountUser[]>
   switchTo: (account: AccountUser) => Promise<void>
@@ -73,8 +71,6 @@ export function useProfile(router: Router): Profile {
   return {
     specialStreet,
     unitLine,
-    username: readText(persistent, 'username'),
-    tel,
     loginTime: readText(persistent, 'newTime'),
     accounts,
     switchTo,
