@@ -1,5 +1,7 @@
-import { LocationFailedError, NativeUnavailableError, unavailable } from '../unavailable'
+import { LocationFailedError, NativeUnavailableError } from '../unavailable'
 import type { GeoOptions, GeoPosition, Geolocation, HiddenMap, NativeMap } from '../types'
+import { createLeafletView } from './leafletView'
+import { searchNearbyPlaces } from './placeSearch'
 
 const DEFAULT_TIMEOUT_MS = 15_000 // a fix the phone cannot get in 15 s counts as failed
 
@@ -24,20 +26,20 @@ export function browserGeolocation(): Geolocation {
 }
 
 /**
- * A browser has no native map. The hidden one-shot map is stood in for by the Geolocation
- * API, which needs no element; a visible native map and the nearby search do not exist here.
+ * A browser has no native map: the visible one is the same Leaflet view as the web map, the
+ * hidden one-shot map is the Geolocation API (it needs no element), and the nearby search
+ * is the configured place search.
  */
 export function browserNativeMap(): NativeMap {
   const hidden: HiddenMap = {
     userLocation: () => currentPosition(),
-    searchNearby: () => Promise.reject(new NativeUnavailableError('nativeMap.searchNearby')),
+    searchNearby: (search) => searchNearbyPlaces(search),
     close: () => undefined,
   }
-  const none = unavailable<NativeMap>('nativeMap')
   return {
-    create: (container, options) => none.create(container, options),
+    create: createLeafletView,
     userPosition: () => currentPosition(),
-    searchNearby: (search) => none.searchNearby(search),
+    searchNearby: (search) => searchNearbyPlaces(search),
     openHidden: () => Promise.resolve(hidden),
   }
 }
