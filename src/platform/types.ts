@@ -302,6 +302,9 @@ export interface NearbySearch {
 export interface MapMarkerSpec {
   id: string
   position: LngLat
+  /** The marker's accessible name (not drawn). */
+  title?: string
+  /** A name drawn beside the marker. */
   label?: string
   icon?: string
   bubble?: string

@@ -8,10 +8,12 @@ const DEFAULT_TIMEOUT_MS = 15_000 // a fix the phone cannot get in 15 s counts a
 function currentPosition(options: GeoOptions = {}): Promise<GeoPosition> {
   const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
   if (!geo) return Promise.reject(new NativeUnavailableError('geolocation.getCurrentPosition'))
+  // Answered in a task of its own: Chromium never answers a request made while its previous
+  // answer is still being delivered (a position check whose success asks the next position).
   return new Promise((resolve, reject) => {
     geo.getCurrentPosition(
-      (p) => resolve({ longitude: p.coords.longitude, latitude: p.coords.latitude, accuracy: p.coords.accuracy, coordsType: 'wgs84' }),
-      (e) => reject(new LocationFailedError(e.message || `geolocation error ${e.code}`)),
+      (p) => setTimeout(() => resolve({ longitude: p.coords.longitude, latitude: p.coords.latitude, accuracy: p.coords.accuracy, coordsType: 'wgs84' }), 0),
+      (e) => setTimeout(() => reject(new LocationFailedError(e.message || `geolocation error ${e.code}`)), 0),
       { enableHighAccuracy: options.highAccuracy ?? true, timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS, maximumAge: 0 },
     )
   })

@@ -47,7 +47,7 @@ export async function createLeafletView(container: HTMLElement, options: MapView
   map.on('click', (event: Leaflet.LeafletMouseEvent) => mapTapListeners.forEach((l) => l(lngLat(event.latlng))))
 
   const build = (spec: MapMarkerSpec): Leaflet.Marker => {
-    const marker = L.marker(latLng(spec.position), { icon: icon(L, spec.icon), draggable: spec.draggable ?? false, title: spec.label ?? '' })
+    const marker = L.marker(latLng(spec.position), { icon: icon(L, spec.icon), draggable: spec.draggable ?? false, title: spec.title ?? spec.label ?? '', alt: spec.title ?? spec.label ?? '' })
     if (spec.label) marker.bindTooltip(spec.label, { permanent: true, direction: 'top', offset: [0, -MARKER_SIZE_PX] })
     if (spec.bubble) marker.bindPopup(spec.bubble, { autoClose: false, closeOnClick: false })
     marker.on('click', () => tapListeners.forEach((l) => l(spec.id)))

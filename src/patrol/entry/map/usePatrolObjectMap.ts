@@ -49,6 +49,7 @@ const NEARBY_RADIUS_M = 50
 const NEARBY_CITY = 'Sorvenne'
 const COMMON_POINTS_SHOWN = 9
 const USER_MARKER_ID = 'user'
+export const USER_MARKER_TITLE = '我的位置'
 const LOCATION_OFF_TEXT = '请打开定位'
 const WAITING_FOR_POSITION_TEXT = '正在获取定位，请稍等'
 const TEMPORARY_NAME = '临时巡查'
@@ -172,7 +173,7 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
 
   function markUser(position: LngLat): void {
     user = { position }
-    map.value?.addMarker({ id: USER_MARKER_ID, position, icon: userIcon })
+    map.value?.addMarker({ id: USER_MARKER_ID, position, icon: userIcon, title: USER_MARKER_TITLE })
     centreIfAsked(position)
   }
 
@@ -201,7 +202,7 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
         const specs: MapMarkerSpec[] = near.map(({ row, point }, i) => {
           const id = `obj:${i}`
           objectMarkers.set(id, row)
-          return { id, position: point, icon: markerImage(markerImageNumber(types.value, row)) }
+          return { id, position: point, title: row.mc, icon: markerImage(markerImageNumber(types.value, row)) }
         })
         view?.addMarkers(specs)
         view?.fitToMarkers()
