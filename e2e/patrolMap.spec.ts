@@ -8,7 +8,8 @@ const CENTRE = { longitude: 121.4737, latitude: 31.2304 }
 /** Records the routes the app tries to open (routes not built yet are cancelled by the router). */
 async function recordNavigations(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const el = document.querySelector('#app') as (Element & { __vue_app__?: { config: { globalProperties: { $router: { push: (to: unknown) => unknown } } } } }) | null
+    type Mounted = Element & { __vue_app__?: { config: { globalProperties: { $router: { push: (to: unknown) => unknown } } } } }
+    const el = document.querySelector<Mounted>('#app')
     const router = el?.__vue_app__?.config.globalProperties.$router
     if (!router) throw new Error('no router')
     const heads: string[] = []
