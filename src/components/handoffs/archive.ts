@@ -44,9 +44,3 @@ export function readNewArchiveRequest(): NewArchiveRequest | null {
 export function writeNewArchiveRequest(obj: NewArchiveObject): void {
   writeJson(platform.stores.persistent, NEW_ARCHIVE_REQUEST_KEY, { type: 'add', obj } satisfies NewArchiveRequest)
 }
-
-/** Splits a `LngLatText` into its two parts, or null unless it splits into exactly two at the comma. */
-export function lngLatParts(jwd: string): [string, string] | null {
-  const parts = jwd.split(',')
-  return parts.length === 2 ? [parts[0]!, parts[1]!] : null
-}

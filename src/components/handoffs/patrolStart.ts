@@ -7,6 +7,8 @@ import { platform } from '@/platform'
 import { readRecord, writeJson } from './readers'
 import { WORK_LIST_GO_KEY, WORK_LIST_PLANNED_PATROL } from './workList'
 
+export { lngLatText } from './lngLatText'
+
 /** `PatrolTarget`: the object under patrol. */
 export const PATROL_TARGET_KEY = 'xcdx_map_xcdxObj'
 /** `PatrolArchiveRef`: the archive behind the running patrol. */
@@ -100,12 +102,6 @@ export const PATROL_STARTERS: Readonly<Record<PatrolStarter, StarterRow>> = {
 
 /** The sub-type name a map starter shows for the kinds without sub-types. */
 export const KIND_SUBTYPE_NAMES: Readonly<Record<string, string>> = { zdqy: '企业', zjgd: '在建工地', qt: '其他' }
-
-/** "<longitude>,<latitude>", or "" unless both are numbers (0 counts as present). */
-export function lngLatText(position: { longitude: number; latitude: number } | null | undefined): string {
-  if (!position || !Number.isFinite(position.longitude) || !Number.isFinite(position.latitude)) return ''
-  return `${position.longitude},${position.latitude}`
-}
 
 export interface PatrolStart {
   target: PatrolTarget

@@ -1,4 +1,5 @@
 import { platform, type LngLat, type MapView, type PlaceHit } from '@/platform'
+import { lngLatPoint } from '@/components/handoffs/lngLatText'
 import { LOCATION_FAILED_TEXT, SEARCH_FAILED_TEXT } from './useMapPositionPicker'
 import markerIcon from './marker.png'
 
@@ -12,12 +13,6 @@ const MARKER_ID = 'pick'
 
 let view: MapView | null = null
 let chosen: PlaceHit | null = null
-
-function pointOf(jwd: string): LngLat | null {
-  const [lng = '', lat = ''] = jwd.split(',')
-  const point = { longitude: Number(lng), latitude: Number(lat) }
-  return lng.trim() && lat.trim() && Number.isFinite(point.longitude) && Number.isFinite(point.latitude) ? point : null
-}
 
 function choose(place: PlaceHit): void {
   chosen = place
@@ -71,7 +66,7 @@ async function open(mode: number, jwd: string, zoom: number): Promise<void> {
   const el = document.getElementById(MAP_ELEMENT_ID)
   if (!el || view) return
   await hqqx()
-  const given = mode === 1 ? pointOf(jwd) : null
+  const given = mode === 1 ? lngLatPoint(jwd) : null
   const fallback = given ?? { longitude: 0, latitude: 0 }
   view = await platform.nativeMap.create(el, { center: fallback, zoom })
   view.onMarkerDrop((_id, position) => void listAround(position, false))

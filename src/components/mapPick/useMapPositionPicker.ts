@@ -2,6 +2,7 @@ import { reactive, ref, type Ref } from 'vue'
 import { platform, type LngLat, type MapView, type PlaceHit } from '@/platform'
 import { $global_msg } from '@/backend/globalMsg'
 import { canScroll, noScroll } from '@/app/scroll'
+import { lngLatPoint } from '@/components/handoffs/lngLatText'
 import { readMapPickRequest, writeMapPickResult, type MapPickResult } from '@/components/handoffs/mapPick'
 import markerIcon from './marker.png'
 
@@ -20,14 +21,6 @@ export type Place = MapPickResult
 
 const EMPTY_CHOICE = (): Place => ({ address: '', jd: NaN, wd: NaN, name: '' })
 const placeOf = (hit: PlaceHit): Place => ({ address: hit.address, jd: hit.position.longitude, wd: hit.position.latitude, name: hit.name })
-
-/** The request's position; null unless it is two numbers. */
-function pointOf(jwd: string): LngLat | null {
-  const [lng = '', lat = ''] = jwd.split(',')
-  const longitude = Number(lng)
-  const latitude = Number(lat)
-  return lng.trim() && lat.trim() && Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : null
-}
 
 export interface MapPositionPicker {
   shown: Ref<boolean>
@@ -119,7 +112,7 @@ export function useMapPositionPicker(element: () => HTMLElement | null): MapPosi
       return
     }
     if (left) return
-    const at = (aroundCaller ? pointOf(request.jwd) : null) ?? user
+    const at = (aroundCaller ? lngLatPoint(request.jwd) : null) ?? user
     view.setCenter(at, ZOOM)
     await listAround(at, aroundCaller)
   }

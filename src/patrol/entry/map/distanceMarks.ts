@@ -1,17 +1,8 @@
 import type { LngLat } from '@/platform'
+import { lngLatPoint } from '@/components/handoffs/lngLatText'
 
 /** Objects farther than this from the user get no marker. */
 export const MARK_RADIUS_M = 200
-
-/** The point of a `LngLatText`, or null when it is empty or not two numbers. */
-export function pointOf(jwd: string): LngLat | null {
-  if (!jwd) return null
-  const [lng = '', lat = ''] = jwd.split(',')
-  if (lng.trim() === '' || lat.trim() === '') return null
-  const longitude = Number(lng)
-  const latitude = Number(lat)
-  return Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : null
-}
 
 /**
  * The rows to mark, in list order: those with a position at most 200 m (included) from the
@@ -25,7 +16,7 @@ export function withinReach<T extends { jwd: string }>(
   if (!from) return []
   const out: Array<{ row: T; point: LngLat }> = []
   for (const row of rows) {
-    const point = pointOf(row.jwd)
+    const point = lngLatPoint(row.jwd)
     if (point && distance(from, point) <= MARK_RADIUS_M) out.push({ row, point })
   }
   return out
