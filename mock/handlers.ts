@@ -1,35 +1,45 @@
 import type { HttpHandler } from 'msw'
 import { accountHandlers } from './controllers/account'
+import { constructionHandlers } from './controllers/construction'
 import { fModuleHandlers } from './controllers/fModule'
 import { hzControllerHandlers } from './controllers/hzController'
 import { informationHandlers } from './controllers/Information'
 import { managementStructureHandlers } from './controllers/managementStructure'
 import { monitoringPlanHandlers } from './controllers/monitoringPlan'
+import { nineStoreHandlers } from './controllers/nineStore'
 import { partroInspectionHandlers } from './controllers/partroInspection'
 import { qrStateHandlers } from './controllers/qrState'
 import { searchScreenHandlers } from './controllers/SearchScreen'
+import { placeSearchHandlers } from './controllers/placeSearch'
+import { queryFileHandlers } from './controllers/queryFile'
 import { speechHandlers } from './controllers/speech'
 import { uploadHandlers } from './controllers/upload'
 import { taskAssignHandlers } from './controllers/taskAssign'
 import { threeYearsHandlers } from './controllers/ThreeYearsController'
 import { updateHandlers } from './controllers/update'
 import { yjzgfHandlers } from './controllers/yjzgf'
+import { zgfinfoHandlers } from './controllers/zgfinfo'
 
 /** Every operation of the double, one module per backend controller. */
 export const handlers: HttpHandler[] = [
   ...accountHandlers,
+  ...constructionHandlers,
   ...fModuleHandlers,
   ...hzControllerHandlers,
   ...informationHandlers,
   ...managementStructureHandlers,
   ...monitoringPlanHandlers,
+  ...nineStoreHandlers,
   ...partroInspectionHandlers,
   ...qrStateHandlers,
   ...searchScreenHandlers,
+  ...placeSearchHandlers,
+  ...queryFileHandlers,
   ...speechHandlers,
   ...taskAssignHandlers,
   ...threeYearsHandlers,
   ...updateHandlers,
   ...uploadHandlers,
   ...yjzgfHandlers,
+  ...zgfinfoHandlers,
 ]

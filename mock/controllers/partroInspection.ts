@@ -1,5 +1,5 @@
 import { $global_msg, SIBLING_CONTEXT } from '@/backend/globalMsg'
-import { userById } from '../data'
+import { data, userById } from '../data'
 import { operation } from '../double'
 
 const main = `${$global_msg.Url.host}/partroInspection`
@@ -13,4 +13,11 @@ function isKWVStreet({ params }: { params: Record<string, string> }): unknown {
 export const partroInspectionHandlers = [
   operation('get', `${main}/isKWVStreet`, 'partroInspection/isKWVStreet', isKWVStreet),
   operation('get', `${sibling}/isKWVStreet`, 'sibling:partroInspection/isKWVStreet', isKWVStreet),
+  // `CommonPatrolPoint` rows of the user, paged; `total` at the top level.
+  operation('get', `${main}/commonPointList`, 'partroInspection/commonPointList', ({ params }) => {
+    const rows = data.archives.commonPoints.filter((r) => String(r.userId) === params.userId)
+    const page = Math.max(1, Number(params.page) || 1)
+    const size = Math.max(1, Number(params.pageSize) || 20)
+    return { code: 200, msg: '查询成功', rows: rows.slice((page - 1) * size, page * size), total: rows.length }
+  }),
 ]

@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
+import { mapPosRoute } from '@/components/mapPick/routes'
 
 /** The app shell's routes. */
 export const shellRoutes: RouteRecordRaw[] = [
@@ -14,6 +15,7 @@ export const shellRoutes: RouteRecordRaw[] = [
   { path: '/complain', name: 'complain', component: () => import('./complaint/ComplaintForm.vue') },
   { path: '/scan', name: 'scan', component: () => import('./qrLogin/QrLoginScan.vue') },
   { path: '/list_ceshi', name: 'list_ceshi', component: () => import('./mockList/MockPatrolList.vue') },
+  mapPosRoute,
   // Shared components under routes of their own; no screen opens these.
   { path: '/tabbar', name: 'tabbar', component: () => import('@/components/tabbar/Tabbar.vue') },
   { path: '/toast', name: 'toast', component: () => import('@/components/notice/NoticeDialog.vue') },
