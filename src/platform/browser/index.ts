@@ -11,6 +11,7 @@ import { browserLifecycle, browserRuntime } from './runtime'
 import { browserStores } from './stores'
 import { browserToasts, browserUi } from './ui'
 import { browserUploader } from './uploader'
+import { browserDownloader } from './downloader'
 
 /**
  * The browser side of every kind. Kinds whose web implementation has not been written
@@ -28,7 +29,7 @@ export function browserPlatform(): Platform {
     player: browserPlayer(),
     files: browserFiles(),
     uploader: browserUploader(),
-    downloader: unavailable('downloader'),
+    downloader: browserDownloader(),
     qr: unavailable('qr'),
     runtime: browserRuntime(),
     permissions: browserPermissions(),

@@ -13,7 +13,7 @@ import { numberOf, readRecord, readText, textOf } from '@/components/handoffs/re
 import { storedUserId } from '@/components/handoffs/session'
 import { STATISTICS_PERIOD_KEY } from '@/components/handoffs/statisticsDrill'
 import { storeRank, UNIT_NAME_KEY, type UnitRight, type UserRank } from '@/components/handoffs/userRank'
-import { WORK_LIST_GO_KEY } from '@/components/handoffs/workList'
+import { WORK_LIST_DAY_KEY, WORK_LIST_GO_KEY } from '@/components/handoffs/workList'
 import { runtime_fun } from '@/shell/update/versionCheck'
 import { initialHeader, onHeaderScroll, type HeaderState } from './headerCollapse'
 import { homeFailure } from './homeFailure'
@@ -24,7 +24,6 @@ import { openMenuEntry, type MenuContext } from './openMenuEntry'
 
 export const FEED_MAX_AGE_MS = 1_800_000 // the feed is reloaded on return when older than 30 minutes
 export const HOME_SCROLL_KEY = 'index_scroll'
-export const DAILY_LIST_KEY = 'qdDateObj'
 const DISTRICT_COMMITTEE = '区安委会'
 const DISTRICT_NAME = 'Lindqar区'
 
@@ -164,7 +163,7 @@ export function useHome(options: HomeOptions): Home {
   /** `checkShowQd`: the work list opens by itself on the user's first home entry of a day. */
   function checkShowQd(): void {
     const today = dateFormat(now(), 'YYYY年MM月DD日')
-    const shown = readRecord<Record<string, unknown>>(persistent, DAILY_LIST_KEY) ?? {}
+    const shown = readRecord<Record<string, unknown>>(persistent, WORK_LIST_DAY_KEY) ?? {}
     if (shown[userId.value] !== today) workList.showList(today)
   }
 
