@@ -4,10 +4,12 @@ import { fModuleHandlers } from './controllers/fModule'
 import { informationHandlers } from './controllers/Information'
 import { managementStructureHandlers } from './controllers/managementStructure'
 import { monitoringPlanHandlers } from './controllers/monitoringPlan'
+import { newsHandlers } from './controllers/news'
 import { partroInspectionHandlers } from './controllers/partroInspection'
 import { speechHandlers } from './controllers/speech'
 import { uploadHandlers } from './controllers/upload'
 import { taskAssignHandlers } from './controllers/taskAssign'
+import { taskListHandlers } from './controllers/taskList'
 import { threeYearsHandlers } from './controllers/ThreeYearsController'
 import { yjzgfHandlers } from './controllers/yjzgf'
 
@@ -18,9 +20,11 @@ export const handlers: HttpHandler[] = [
   ...informationHandlers,
   ...managementStructureHandlers,
   ...monitoringPlanHandlers,
+  ...newsHandlers,
   ...partroInspectionHandlers,
   ...speechHandlers,
   ...taskAssignHandlers,
+  ...taskListHandlers,
   ...threeYearsHandlers,
   ...uploadHandlers,
   ...yjzgfHandlers,

@@ -4,6 +4,7 @@ import type { RouteRecordRaw } from 'vue-router'
 export const shellRoutes: RouteRecordRaw[] = [
   { path: '/', redirect: '/index' },
   { path: '/index', name: 'index', component: () => import('./home/Home.vue'), meta: { keepAlive: true } },
+  { path: '/index_details', name: 'index_details', component: () => import('./news/NewsDetail.vue') },
   { path: '/login', name: 'login', component: () => import('./login/PhoneLogin.vue') },
   { path: '/terms', name: 'terms', component: () => import('./terms/PrivacyTerms.vue') },
   // Shared components under routes of their own; no screen opens these.

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { createMemoryHistory, type Router } from 'vue-router'
@@ -13,6 +13,10 @@ import type { HomeFeed } from './homeHooks'
 import { useHome } from './useHome'
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
+
+// happy-dom lays nothing out, so the feed's end is always in view: one short page keeps the
+// feed from paging through the double's whole feed in these tests.
+beforeEach(() => void (data.news = data.news.slice(0, 3)))
 
 async function settle() {
   for (let i = 0; i < 10; i++) await flushPromises()

@@ -13,6 +13,8 @@ export interface HomeFeed {
   refresh: (search: string) => void
   /** Drops the row at `index` (its record was deleted on the detail screen). */
   removeAt: (index: number) => void
+  /** Takes the picture bases from the server configuration (entry step 13). */
+  takeBases?: () => void
 }
 
 /** The daily work-list popup that the home screen hosts. */

@@ -55,6 +55,10 @@ export interface Home {
   leaveHome: () => void
   tapEntry: (position: number, id: MenuId) => Promise<void>
   rightsChain: () => Promise<void>
+  gzqdToSnxd: () => void
+  gzqdToYhzz: () => void
+  /** The feed's pull-down: a reload with the search text. */
+  pullFeed: () => void
   tapHomeTab: () => void
   searchFeed: () => void
   scan: () => void
@@ -104,8 +108,11 @@ export function useHome(options: HomeOptions): Home {
     }
   }
 
+  /** A feed reload puts the header back in full and starts at the top of the page. */
   function reloadFeed(text: string): void {
     if (!current || feed.loading.value) return
+    resetHeader()
+    window.scrollTo(0, 0)
     lastFeedReload = now()
     feed.refresh(text)
   }
@@ -172,8 +179,20 @@ export function useHome(options: HomeOptions): Home {
     contentShown.value = !['fgddxcpc', 'xcpctj', 'rwjb_list', 'snxdxq', 'yhzzxq'].includes(jump)
     if (jump === 'fgddxcpc' || jump === 'xcpctj') void router.push('/statistical_patrol')
     else if (jump === 'rwjb_list') void router.push('/rwjb_list')
-    else if (jump === 'snxdxq') void openMenuEntry(context(), 1, 10)
-    else if (jump === 'yhzzxq') void openMenuEntry(context(), 6, 4)
+    else if (jump === 'snxdxq') gzqdToSnxd()
+    else if (jump === 'yhzzxq') gzqdToYhzz()
+  }
+
+  /** The work list's three-year jump: the content hides and menu entry 10's flow runs. */
+  function gzqdToSnxd(): void {
+    contentShown.value = false
+    void openMenuEntry(context(), 1, 10)
+  }
+
+  /** The work list's hazard jump: the content hides and menu entry 4's flow runs. */
+  function gzqdToYhzz(): void {
+    contentShown.value = false
+    void openMenuEntry(context(), 6, 4)
   }
 
   function resetHeader(): void {
@@ -195,6 +214,7 @@ export function useHome(options: HomeOptions): Home {
     void checkRwjb()
     void indexrank()
     checkShowQd()
+    feed.takeBases?.()
     if (feed.count.value === 0) reloadFeed(search.value)
     if (run.getItem(FEED_SHOWED_KEY) === '1') {
       if (lastFeedReload !== null && now() - lastFeedReload < FEED_MAX_AGE_MS) return
@@ -238,6 +258,9 @@ export function useHome(options: HomeOptions): Home {
     leaveHome,
     tapEntry: (position, id) => openMenuEntry(context(), position, id),
     rightsChain,
+    gzqdToSnxd,
+    gzqdToYhzz,
+    pullFeed: () => reloadFeed(search.value),
     tapHomeTab() {
       search.value = ''
       if (feed.loading.value) return
