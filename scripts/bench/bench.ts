@@ -1,5 +1,6 @@
 import { compressPicture } from '@/platform/browser/gallery'
 import { encodeWav } from '@/platform/browser/wav'
+import { feedAppend } from './feedAppend'
 
 declare global {
   interface Window {
@@ -53,7 +54,7 @@ async function run(): Promise<Record<string, number>> {
   encodeWav(chunks, 48000, 16000)
   const wavMs = performance.now() - wavStart
 
-  return {
+  const result = {
     inputBytes: blob.size,
     outputBytes: out.size,
     compressMedianMs: median(compressMs),
@@ -63,6 +64,8 @@ async function run(): Promise<Record<string, number>> {
     wavMs,
     wavTimesRealTime: (seconds * 1000) / wavMs,
   }
+  // Last: building a feed of 2,000 rows is itself a long task that the numbers above must not see.
+  return { ...result, ...(await feedAppend()) }
 }
 
 run().then(

@@ -172,6 +172,30 @@ describe('the entry sequence', () => {
   })
 })
 
+describe('the feed and the work list on the home screen', () => {
+  it('the first entry of the day opens the work list with rows and records the day; the next entry does not ask', async () => {
+    logInAs('1002')
+    const { router, wrapper } = await mountHome()
+    expect(wrapper.findAll('.work-list__row')).toHaveLength(5)
+    expect(Object.keys(JSON.parse(fake().stores.persistent.getItem('qdDateObj')!) as object)).toEqual(['1002'])
+    await router.push('/terms')
+    await router.push('/index')
+    await settle()
+    expect(receivedRequests('taskList/get')).toHaveLength(1)
+  })
+
+  it('a hazard item hides the content and runs the hazard flow; the feed shows its rows', async () => {
+    logInAs('1002')
+    const { wrapper } = await mountHome()
+    expect(wrapper.findAll('.news-row')).toHaveLength(3)
+    await wrapper.findAll('.work-list__row').find((r) => r.text().includes('隐患'))!.trigger('click')
+    await settle()
+    expect(fake().stores.persistent.getItem('workListGo')).toBe('yhzzxq')
+    expect((wrapper.find('.home > div').element as HTMLElement).style.display).toBe('none')
+    expect(receivedRequests('taskAssign/isPostOrGet').length).toBeGreaterThan(1)
+  })
+})
+
 describe('the feed reload rules', () => {
   function setup(start: number) {
     let clock = start
