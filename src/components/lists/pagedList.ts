@@ -92,9 +92,18 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
     return { ok: true, page: picked }
   }
 
-  const append = (more: Row[]): void => {
-    rows.value = rows.value.concat(options.derive ? more.map(options.derive) : more)
+  /** Appends a page's rows; false when its total of 0 finished the list instead. */
+  const appendPage = (paged: PageOf<Row>): boolean => {
+    if (paged.total === 0) {
+      platform.toast.show(NO_ROWS_TEXT)
+      finish()
+      return false
+    }
+    rows.value = rows.value.concat(options.derive ? paged.rows.map(options.derive) : paged.rows)
+    return true
   }
+  const totalOf = (paged: PageOf<Row>): number | null =>
+    typeof paged.total === 'number' && Number.isFinite(paged.total) ? paged.total : null
 
   async function loadA(mine: number): Promise<void> {
     if (anew) {
@@ -109,13 +118,9 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
       else finished.value = true
       return settle()
     }
-    const count = out.page.total
-    if (count === 0) {
-      platform.toast.show(NO_ROWS_TEXT)
-      return finish()
-    }
-    append(out.page.rows)
-    if (typeof count !== 'number' || !Number.isFinite(count) || rows.value.length >= count) return finish()
+    if (!appendPage(out.page)) return
+    const count = totalOf(out.page)
+    if (count === null || rows.value.length >= count) return finish()
     page += 1
     settle()
   }
@@ -138,14 +143,9 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
       error.value = true
       return settle()
     }
-    const count = out.page.total
-    if (count === 0) {
-      platform.toast.show(NO_ROWS_TEXT)
-      return finish()
-    }
-    append(out.page.rows)
+    if (!appendPage(out.page)) return
     // Without a total the rows shown are all there is.
-    total = typeof count === 'number' && Number.isFinite(count) ? count : rows.value.length
+    total = totalOf(out.page) ?? rows.value.length
     page += 1
     settle()
   }
