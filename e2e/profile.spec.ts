@@ -24,6 +24,11 @@ test.describe('profile', () => {
     await expect(page).toHaveURL(/#\/index$/)
     await expect(page.getByRole('navigation', { name: '功能菜单' })).toBeVisible()
     await expect(search).toHaveValue('')
+    // The second demo user has work due today: the day's list opens by itself on the first entry.
+    const workList = page.getByRole('dialog').filter({ hasText: '工作清单' })
+    await expect(workList).toBeVisible()
+    await workList.getByRole('button', { name: '关闭' }).click()
+    await expect(workList).toBeHidden()
     await expect(page.getByLabel('有新任务')).toHaveCount(0)
     await page.locator('.van-tabbar-item', { hasText: '我' }).click()
     await expect(page.getByText('13800138002')).toBeVisible()

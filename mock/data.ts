@@ -18,6 +18,10 @@
  * - `scope`: the rows of `nineStore/selectStreetAndCommunity` (`lev` "0" district, "1" street
  *   with `jd`, "2" community with `jd` and `sq`; `isedit` 1 lets the user create archives).
  * The archive objects around the map centre are `data.archives` (mock/archiveObjects.ts).
+ *
+ * `workItems` holds each user's daily work list (`taskList/get`, by period): 13800138001 has
+ * nothing due today (the list does not open by itself) and a month list; 13800138002 has an
+ * item of every type today. `news` is the feed of `news/newsList`, dated relative to now.
  */
 
 import { initialArchiveObjects, type ArchiveObjects } from './archiveObjects'
@@ -187,8 +191,32 @@ const DEMO_VERSIONS: DemoVersions = {
   zdgxUrl: `${UPDATE_ORIGIN}/orvane-1.1.2.wgt`,
 }
 
+/** A feed item of `news/newsList`, with the detail's fields. */
+export interface DemoNews {
+  id: number
+  status: number
+  newsTitle: string
+  topStatus: number
+  addtime: string
+  newIsTask: number
+  addUserName: string
+  ptId: number | null
+  newsImgUrl: string
+  imgurl: string
+  hiddenContent: string
+  detailsImgUrl: string
+  address: string
+  examineObject: string
+  newsIsTask: string
+}
+
+export type DemoWorkItem = Record<string, unknown>
+
 export interface DoubleData {
   users: DemoUser[]
+  /** By user id, then by period ("1" today, "2" this month). */
+  workItems: Record<string, Record<string, DemoWorkItem[]>>
+  news: DemoNews[]
   /** Codes asked for and not yet used, by phone. */
   pendingCodes: Map<string, string>
   messages: DemoMessage[]
@@ -206,9 +234,76 @@ export interface DoubleData {
   archives: ArchiveObjects
 }
 
+const pad = (n: number): string => String(n).padStart(2, '0')
+const timeText = (ms: number): string => {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+const NEWS_TOPICS = ['消防通道清理', '燃气安全检查', '电动车充电隐患', '九小门店夜查', '建筑工地脚手架', '住改非排查', '企业安全培训', '应急演练']
+const NEWS_UNITS = ['东岭街道', '河湾街道', '北园社区', '南湖社区']
+const MINUTE = 60_000
+
+/** 30 items, newest first, aged from seconds to weeks; item 3 has a legacy picture, item 7 no picture. */
+function demoNews(now: number): DemoNews[] {
+  const ages = [20_000, 5 * MINUTE, 50 * MINUTE, 150 * MINUTE, 5 * 60 * MINUTE, 20 * 60 * MINUTE, 30 * 60 * MINUTE]
+  return Array.from({ length: 30 }, (_v, i) => {
+    const id = 9001 + i
+    const topic = NEWS_TOPICS[i % NEWS_TOPICS.length]!
+    const unit = NEWS_UNITS[i % NEWS_UNITS.length]!
+    const age = ages[i] ?? (i - 4) * 24 * 60 * MINUTE
+    const legacy = i === 2
+    return {
+      id,
+      status: 1,
+      newsTitle: `${unit}开展${topic}专项行动（第${i + 1}期）`,
+      topStatus: i === 0 ? 1 : 0,
+      addtime: timeText(now - age),
+      newIsTask: i % 4 === 1 ? 1 : 0,
+      addUserName: ['林晓', '周安', '陈立', '王芳'][i % 4]!,
+      ptId: legacy ? 0 : 300 + i,
+      newsImgUrl: legacy ? `/newsimg/legacy-${id}.svg^^现场照片` : `/newsimg/${id}-1.svg,/newsimg/${id}-2.svg`,
+      imgurl: i === 6 ? '' : `/newsimg/${id}-1.svg`,
+      hiddenContent:
+        `<p style="text-indent:2em">${unit}组织人员对辖区开展<strong>${topic}</strong>，共检查点位 ${12 + i} 处。</p>` +
+        '<ul><li>发现隐患已当场整改</li><li>其余隐患限期整改</li></ul>' +
+        (i === 1 ? '<img src="x" onerror="window.__newsBodyRan=1"><script>window.__newsBodyRan=1</script>' : ''),
+      detailsImgUrl: `/newsimg/${id}-1.svg,/newsimg/${id}-2.svg,/newsimg/${id}-3.svg,`,
+      address: `${unit}${i + 1}号`,
+      examineObject: `${topic}对象${i + 1}`,
+      newsIsTask: i % 4 === 1 ? '任务' : '资讯',
+    }
+  })
+}
+
+function demoWorkItems(): DoubleData['workItems'] {
+  const archive = { id: 7001, fileCategory: '建筑物', typeId: 2, typeName: '商住楼', mc: '东岭大厦', address: '东岭路1号', map: '121.47,31.23' }
+  return {
+    '1001': {
+      '1': [],
+      '2': [
+        { type: 5, content: '完成本月交办任务回执', status: 0, isToday: false },
+        { type: 1, content: '本月巡查排查统计', status: 1, isToday: false },
+      ],
+    },
+    '1002': {
+      '1': [
+        { type: 1, content: '查看今日巡查排查统计', status: 1, isToday: true },
+        { type: 2, content: '跟进河湾街道3号楼隐患整改', status: 0, isToday: true, relationId: 41, patrolTroubleshootId: 801, patrolTroubleshootInfoId: 901, patrolCategories: 2, chooseId: 1, year: 2026, streetId: 3, streetName: '河湾街道', communityId: 31, communityName: '北园社区', dwId: 310, dwName: '河湾街道安监科', userId: 1002, userName: '周安' },
+        { type: 3, content: '填写三年行动工作日志', status: 0, isToday: false, relationId: 55, dwName: '河湾街道安监科', dwId: 310 },
+        { type: 4, content: '按计划巡查东岭大厦', status: 0, isToday: true, relationId: 0, archivesVo: archive },
+        { type: 5, content: '回复今日交办任务', status: 0, isToday: false },
+      ],
+      '2': [{ type: 5, content: '本月交办任务汇总', status: 0, isToday: false }],
+    },
+  }
+}
+
 function initialData(): DoubleData {
   return {
     users: DEMO_USERS.map((u) => structuredClone(u)),
+    workItems: demoWorkItems(),
+    news: demoNews(Date.now()),
     pendingCodes: new Map(),
     messages: DEMO_MESSAGES.map((m) => ({ ...m })),
     accounts: DEMO_ACCOUNTS.map((a) => ({ ...a })),

@@ -7,6 +7,7 @@ import { informationHandlers } from './controllers/Information'
 import { managementStructureHandlers } from './controllers/managementStructure'
 import { monitoringPlanHandlers } from './controllers/monitoringPlan'
 import { nineStoreHandlers } from './controllers/nineStore'
+import { newsHandlers } from './controllers/news'
 import { partroInspectionHandlers } from './controllers/partroInspection'
 import { qrStateHandlers } from './controllers/qrState'
 import { searchScreenHandlers } from './controllers/SearchScreen'
@@ -15,6 +16,7 @@ import { queryFileHandlers } from './controllers/queryFile'
 import { speechHandlers } from './controllers/speech'
 import { uploadHandlers } from './controllers/upload'
 import { taskAssignHandlers } from './controllers/taskAssign'
+import { taskListHandlers } from './controllers/taskList'
 import { threeYearsHandlers } from './controllers/ThreeYearsController'
 import { updateHandlers } from './controllers/update'
 import { yjzgfHandlers } from './controllers/yjzgf'
@@ -30,6 +32,7 @@ export const handlers: HttpHandler[] = [
   ...managementStructureHandlers,
   ...monitoringPlanHandlers,
   ...nineStoreHandlers,
+  ...newsHandlers,
   ...partroInspectionHandlers,
   ...qrStateHandlers,
   ...searchScreenHandlers,
@@ -37,6 +40,7 @@ export const handlers: HttpHandler[] = [
   ...queryFileHandlers,
   ...speechHandlers,
   ...taskAssignHandlers,
+  ...taskListHandlers,
   ...threeYearsHandlers,
   ...updateHandlers,
   ...uploadHandlers,

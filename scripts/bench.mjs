@@ -1,16 +1,21 @@
 /* global window */
-// Measures, in Debian's Chromium, compressing a 4000×3000 photo for upload and encoding
-// recorded sound as WAV, and marking the objects within 200 m of 2,000 on the map. Fails
-// when compression takes a second or more, the encoder is not far faster than real time,
-// or the marking takes 100 ms or more.
+// Measures, in Debian's Chromium, compressing a 4000×3000 photo for upload, encoding
+// recorded sound as WAV, marking the objects within 200 m of 2,000 on the map, and appending
+// a page to the news feed at 2,000 rows. Fails when compression takes a second or more, the
+// encoder is not far faster than real time, the marking takes 100 ms or more, or a page
+// append takes a frame's time (16 ms) or more.
 import { fileURLToPath, URL } from 'node:url'
 import { chromium } from '@playwright/test'
 import { createServer } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { findChromium } from './chromium.mjs'
 
 const COMPRESS_LIMIT_MS = 1000
 const WAV_MIN_TIMES_REAL_TIME = 50
 const MARK_LIMIT_MS = 100
+const APPEND_LIMIT_MS = 16
 
 const executablePath = findChromium()
 if (!executablePath) {
@@ -21,7 +26,10 @@ if (!executablePath) {
 const server = await createServer({
   configFile: false,
   root: fileURLToPath(new URL('./bench', import.meta.url)),
-  resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  // The app ships Vue's production build: measure that, not the development checks.
+  define: { __APP_VERSION__: JSON.stringify('bench'), 'process.env.NODE_ENV': JSON.stringify('production'), __VUE_PROD_DEVTOOLS__: 'false', __VUE_OPTIONS_API__: 'true', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)), '@mock': fileURLToPath(new URL('../mock', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 0 },
   logLevel: 'warn',
 })
@@ -31,6 +39,16 @@ const browser = await chromium.launch({ executablePath })
 let failed = false
 try {
   const page = await browser.newPage()
+  // Script time as the profiler sees it: every sample that is not the browser's own work.
+  const client = await page.context().newCDPSession(page)
+  await client.send('Profiler.enable')
+  await client.send('Profiler.setSamplingInterval', { interval: 100 })
+  await page.exposeFunction('benchProfile', async (command) => {
+    if (command === 'start') return void (await client.send('Profiler.start'))
+    const { profile } = await client.send('Profiler.stop')
+    const native = new Set(profile.nodes.filter((n) => ['(program)', '(idle)', '(garbage collector)', '(root)'].includes(n.callFrame.functionName)).map((n) => n.id))
+    return profile.samples.reduce((sum, id, i) => (native.has(id) ? sum : sum + (profile.timeDeltas[i] ?? 0)), 0) / 1000
+  })
   await page.goto(`http://127.0.0.1:${port}/bench.html`)
   await page.waitForFunction(() => window.benchResult !== undefined, null, { timeout: 120_000 })
   const result = await page.evaluate(() => window.benchResult)
@@ -42,6 +60,11 @@ try {
   console.log(`Map marks: ${result.markRows} shops → ${result.markMarked} within 200 m, marked and drawn in ${ms(result.markMs)}`)
   if (result.markMs >= MARK_LIMIT_MS) {
     console.error(`Marking takes ${ms(result.markMs)}: the limit is ${MARK_LIMIT_MS} ms.`)
+    failed = true
+  }
+  console.log(`News feed: one page of 10 appended at ${result.rowsAtStart} rows: script ${result.appendScriptMs.toFixed(1)} ms a page; with style and layout median ${result.appendMedianMs.toFixed(1)} ms, slowest ${result.appendMaxMs.toFixed(1)} ms`)
+  if (!(result.appendScriptMs < APPEND_LIMIT_MS)) {
+    console.error(`A page append takes ${ms(result.appendScriptMs)} of script: the limit is ${APPEND_LIMIT_MS} ms.`)
     failed = true
   }
   if (result.compressMedianMs >= COMPRESS_LIMIT_MS) {

@@ -4,6 +4,7 @@ import { createLeafletView } from '@/platform/browser/leafletView'
 import { greatCircleMetres, offsetMetres } from '@/platform/geodesy'
 import { withinReach } from '@/patrol/entry/map/distanceMarks'
 import { normaliseObjectRow } from '@/patrol/entry/map/objectKinds'
+import { feedAppend } from './feedAppend'
 
 declare global {
   interface Window {
@@ -77,7 +78,7 @@ async function run(): Promise<Record<string, number>> {
   view.destroy()
   host.remove()
 
-  return {
+  const result = {
     markRows: rows.length,
     markMarked: near.length,
     markMs,
@@ -90,6 +91,8 @@ async function run(): Promise<Record<string, number>> {
     wavMs,
     wavTimesRealTime: (seconds * 1000) / wavMs,
   }
+  // Last: building a feed of 2,000 rows is itself a long task that the numbers above must not see.
+  return { ...result, ...(await feedAppend()) }
 }
 
 run().then(

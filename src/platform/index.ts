@@ -4,6 +4,7 @@ import type { Platform } from './types'
 export type * from './types'
 export {
   NativeUnavailableError,
+  DownloadStatusError,
   isNativeUnavailable,
   CancelledError,
   isCancelled,

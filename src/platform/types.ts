@@ -196,14 +196,25 @@ export interface Uploader {
 export interface DownloadOptions {
   /** Where the side keeps the file ("_downloads/", "_doc/update/" …). */
   folder?: string
+  /** The file's name in that folder; default: the last segment of the address. */
+  fileName?: string
   /** Received and total bytes; total is 0 when the server does not say. */
   onProgress?: (received: number, total: number) => void
 }
 
+/**
+ * Opens a file that is still downloading once it is there. Taken in the tap's own turn, so
+ * that a browser lets the page open a window at all; called with null it gives up.
+ */
+export type PendingOpen = (file: LocalFile | null) => Promise<void>
+
 export interface Downloader {
+  /** Resolves with the stored file on HTTP status 200; rejects with `DownloadStatusError` on another status. */
   download(url: string, options?: DownloadOptions): Promise<LocalFile>
   /** Opens a downloaded file with the system's viewer. */
   open(file: LocalFile): Promise<void>
+  /** Call synchronously in the user's tap, before the download starts. */
+  prepareOpen(): PendingOpen
   remove(file: LocalFile): Promise<void>
 }
 

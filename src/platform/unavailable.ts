@@ -43,3 +43,11 @@ export class LocationFailedError extends Error {
     this.name = 'LocationFailedError'
   }
 }
+
+/** A download that the server answered with another status than 200. */
+export class DownloadStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`download answered HTTP ${status}`)
+    this.name = 'DownloadStatusError'
+  }
+}

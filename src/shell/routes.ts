@@ -5,6 +5,7 @@ import { mapPosRoute } from '@/components/mapPick/routes'
 export const shellRoutes: RouteRecordRaw[] = [
   { path: '/', redirect: '/index' },
   { path: '/index', name: 'index', component: () => import('./home/Home.vue'), meta: { keepAlive: true } },
+  { path: '/index_details', name: 'index_details', component: () => import('./news/NewsDetail.vue') },
   { path: '/login', name: 'login', component: () => import('./login/PhoneLogin.vue') },
   { path: '/terms', name: 'terms', component: () => import('./terms/PrivacyTerms.vue') },
   { path: '/updata', name: 'updata', component: () => import('./update/AboutPage.vue') },

@@ -30,4 +30,9 @@ afterEach(() => {
   resetData()
   restorePlatform()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  server.close()
+  // Some controls (the tab bar's placeholder) read their layout 100 ms after mounting; let
+  // those timers run while the page still exists, or they fail after the file's last test.
+  await new Promise((resolve) => setTimeout(resolve, 150))
+})

@@ -1,8 +1,50 @@
 /**
- * The home work list's pending jump: the persistent `workListGo` names the screen the home
- * screen opens on its next entry. The root screen drops it at start-up.
+ * `WorkListJump`: a tap on an item of the daily work list writes the kind of jump in the
+ * persistent `workListGo` with the records its target needs; the home screen and the screens
+ * on the way read it and walk on until the screen that does the work, which removes it. The
+ * root screen drops it at start-up.
  */
 export const WORK_LIST_GO_KEY = 'workListGo'
 
+/** The values of `workListGo`, by `WorkItemType`. */
+export const WORK_LIST_JUMPS = {
+  1: 'xcpctj',
+  2: 'yhzzxq',
+  3: 'snxdxq',
+  4: 'fgddxcpc',
+  5: 'rwjb_list',
+} as const
+export type WorkListJumpName = (typeof WORK_LIST_JUMPS)[keyof typeof WORK_LIST_JUMPS]
+
+/** Persistent: `qdDateObj`, user id → the day text on which the list last opened by itself. */
+export const WORK_LIST_DAY_KEY = 'qdDateObj'
+
+/** Persistent: `HazardWorkItem` of a type-2 jump. */
+export const HAZARD_WORK_ITEM_KEY = 'yhzz_info_params'
+export interface HazardWorkItem {
+  patrolTroubleshootId: unknown
+  patrolTroubleshootInfoId: unknown
+  patrolCategories: unknown
+  relationId: unknown
+  chooseId: unknown
+  years: unknown
+  jdid: unknown
+  jdmc: unknown
+  sqid: unknown
+  sqmc: unknown
+  dwid: unknown
+  dwmc: unknown
+  userId: unknown
+  userName: unknown
+}
+
+/** Persistent: `ThreeYearLogRef` of a type-3 jump. */
+export const THREE_YEAR_LIST_ID_KEY = 'liebiaoid'
+export const THREE_YEAR_LOG_ID_KEY = 'logid'
+/** {`snxdlj`: the route of the log list}. */
+export const THREE_YEAR_ROUTE_KEY = 'snxdlu'
+/** {`jc`: the unit's name, `dwId`}. */
+export const THREE_YEAR_OTHER_INFO_KEY = 'snxd_otherInfo'
+
 /** The work list's road to a planned patrol: the patrol object map forwards straight to "/feiguding". */
-export const WORK_LIST_PLANNED_PATROL = 'fgddxcpc'
+export const WORK_LIST_PLANNED_PATROL = WORK_LIST_JUMPS[4]

@@ -13,6 +13,7 @@ import { browserStores } from './stores'
 import { browserToasts, browserUi } from './ui'
 import { browserUploader } from './uploader'
 import { browserWebMap } from './webMap'
+import { browserDownloader } from './downloader'
 
 /**
  * The browser side of every kind. Kinds whose web implementation has not been written
@@ -30,7 +31,7 @@ export function browserPlatform(): Platform {
     player: browserPlayer(),
     files: browserFiles(),
     uploader: browserUploader(),
-    downloader: unavailable('downloader'),
+    downloader: browserDownloader(),
     qr: browserQrScanner(),
     runtime: browserRuntime(),
     permissions: browserPermissions(),

@@ -87,6 +87,11 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
   const persistent = memoryStore()
   const run = memoryStore()
 
+  // The pending open of a download hands the file to `open`, so tests see one call to check.
+  const downloader: P.Downloader = kind<P.Downloader>('downloader', {
+    prepareOpen: () => (file: P.LocalFile | null) => (file ? downloader.open(file) : Promise.resolve()),
+  })
+
   const fake = {
     calls,
     toasts,
@@ -149,7 +154,8 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     player: kind<P.AudioPlayer>('player', { stop: () => undefined }, ['play']),
     files: kind<P.FileSystem>('files', {}),
     uploader: kind<P.Uploader>('uploader', {}),
-    downloader: kind<P.Downloader>('downloader', {}),
+    // The pending open of a download hands the file to `open`, so tests see one call to check.
+    downloader,
     qr: kind<P.QrScanner>('qr', {}),
     permissions: kind<P.Permissions>('permissions', {}),
     subWindows: kind<P.SubWindows>('subWindows', {}),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { createMemoryHistory, type Router } from 'vue-router'
@@ -13,6 +13,10 @@ import type { HomeFeed } from './homeHooks'
 import { useHome } from './useHome'
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
+
+// happy-dom lays nothing out, so the feed's end is always in view: one short page keeps the
+// feed from paging through the double's whole feed in these tests.
+beforeEach(() => void (data.news = data.news.slice(0, 3)))
 
 async function settle() {
   for (let i = 0; i < 10; i++) await flushPromises()
@@ -165,6 +169,30 @@ describe('the entry sequence', () => {
     expect(fake().stores.persistent.getItem('xcpc_scan_fanhui')).toBe('/index')
     expect(fake().stores.persistent.getItem('xcpc_da_obj')).toBeNull()
     expect(fake().stores.run.getItem('jiedaoname')).toBeNull()
+  })
+})
+
+describe('the feed and the work list on the home screen', () => {
+  it('the first entry of the day opens the work list with rows and records the day; the next entry does not ask', async () => {
+    logInAs('1002')
+    const { router, wrapper } = await mountHome()
+    expect(wrapper.findAll('.work-list__row')).toHaveLength(5)
+    expect(Object.keys(JSON.parse(fake().stores.persistent.getItem('qdDateObj')!) as object)).toEqual(['1002'])
+    await router.push('/terms')
+    await router.push('/index')
+    await settle()
+    expect(receivedRequests('taskList/get')).toHaveLength(1)
+  })
+
+  it('a hazard item hides the content and runs the hazard flow; the feed shows its rows', async () => {
+    logInAs('1002')
+    const { wrapper } = await mountHome()
+    expect(wrapper.findAll('.news-row')).toHaveLength(3)
+    await wrapper.findAll('.work-list__row').find((r) => r.text().includes('隐患'))!.trigger('click')
+    await settle()
+    expect(fake().stores.persistent.getItem('workListGo')).toBe('yhzzxq')
+    expect((wrapper.find('.home > div').element as HTMLElement).style.display).toBe('none')
+    expect(receivedRequests('taskAssign/isPostOrGet').length).toBeGreaterThan(1)
   })
 })
 

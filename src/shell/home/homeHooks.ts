@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 
 /**
  * What the home screen's entry sequence asks of the news feed below its header. The feed
@@ -13,6 +13,8 @@ export interface HomeFeed {
   refresh: (search: string) => void
   /** Drops the row at `index` (its record was deleted on the detail screen). */
   removeAt: (index: number) => void
+  /** Takes the picture bases from the server configuration (entry step 13). */
+  takeBases?: () => void
 }
 
 /** The daily work-list popup that the home screen hosts. */
@@ -21,12 +23,3 @@ export interface HomeWorkList {
   showList: (day: string) => void
 }
 
-/** Until the feed module is wired in, the home screen shows no feed: nothing loads. */
-export function withoutFeed(): HomeFeed {
-  return { count: ref(0), loading: ref(false), refresh: () => undefined, removeAt: () => undefined }
-}
-
-/** Until the work-list popup is wired in, the once-a-day rule has nothing to open. */
-export function withoutWorkList(): HomeWorkList {
-  return { showList: () => undefined }
-}

@@ -13,7 +13,7 @@ import { numberOf, readRecord, readText, textOf } from '@/components/handoffs/re
 import { storedUserId } from '@/components/handoffs/session'
 import { STATISTICS_PERIOD_KEY } from '@/components/handoffs/statisticsDrill'
 import { storeRank, UNIT_NAME_KEY, type UnitRight, type UserRank } from '@/components/handoffs/userRank'
-import { WORK_LIST_GO_KEY } from '@/components/handoffs/workList'
+import { WORK_LIST_DAY_KEY, WORK_LIST_GO_KEY } from '@/components/handoffs/workList'
 import { runtime_fun, versionCheckState, type VersionCheckState } from '@/shell/update/versionCheck'
 import { initialHeader, onHeaderScroll, type HeaderState } from './headerCollapse'
 import { homeFailure } from './homeFailure'
@@ -24,7 +24,6 @@ import { openMenuEntry, type MenuContext } from './openMenuEntry'
 
 export const FEED_MAX_AGE_MS = 1_800_000 // the feed is reloaded on return when older than 30 minutes
 export const HOME_SCROLL_KEY = 'index_scroll'
-export const DAILY_LIST_KEY = 'qdDateObj'
 const DISTRICT_COMMITTEE = '区安委会'
 const DISTRICT_NAME = 'Lindqar区'
 
@@ -58,6 +57,10 @@ export interface Home {
   leaveHome: () => void
   tapEntry: (position: number, id: MenuId) => Promise<void>
   rightsChain: () => Promise<void>
+  gzqdToSnxd: () => void
+  gzqdToYhzz: () => void
+  /** The feed's pull-down: a reload with the search text. */
+  pullFeed: () => void
   tapHomeTab: () => void
   searchFeed: () => void
   scan: () => void
@@ -108,8 +111,11 @@ export function useHome(options: HomeOptions): Home {
     }
   }
 
+  /** A feed reload puts the header back in full and starts at the top of the page. */
   function reloadFeed(text: string): void {
     if (!current || feed.loading.value) return
+    resetHeader()
+    window.scrollTo(0, 0)
     lastFeedReload = now()
     feed.refresh(text)
   }
@@ -167,7 +173,7 @@ export function useHome(options: HomeOptions): Home {
   /** `checkShowQd`: the work list opens by itself on the user's first home entry of a day. */
   function checkShowQd(): void {
     const today = dateFormat(now(), 'YYYY年MM月DD日')
-    const shown = readRecord<Record<string, unknown>>(persistent, DAILY_LIST_KEY) ?? {}
+    const shown = readRecord<Record<string, unknown>>(persistent, WORK_LIST_DAY_KEY) ?? {}
     if (shown[userId.value] !== today) workList.showList(today)
   }
 
@@ -176,8 +182,20 @@ export function useHome(options: HomeOptions): Home {
     contentShown.value = !['fgddxcpc', 'xcpctj', 'rwjb_list', 'snxdxq', 'yhzzxq'].includes(jump)
     if (jump === 'fgddxcpc' || jump === 'xcpctj') void router.push('/statistical_patrol')
     else if (jump === 'rwjb_list') void router.push('/rwjb_list')
-    else if (jump === 'snxdxq') void openMenuEntry(context(), 1, 10)
-    else if (jump === 'yhzzxq') void openMenuEntry(context(), 6, 4)
+    else if (jump === 'snxdxq') gzqdToSnxd()
+    else if (jump === 'yhzzxq') gzqdToYhzz()
+  }
+
+  /** The work list's three-year jump: the content hides and menu entry 10's flow runs. */
+  function gzqdToSnxd(): void {
+    contentShown.value = false
+    void openMenuEntry(context(), 1, 10)
+  }
+
+  /** The work list's hazard jump: the content hides and menu entry 4's flow runs. */
+  function gzqdToYhzz(): void {
+    contentShown.value = false
+    void openMenuEntry(context(), 6, 4)
   }
 
   function resetHeader(): void {
@@ -199,6 +217,7 @@ export function useHome(options: HomeOptions): Home {
     void checkRwjb()
     void indexrank()
     checkShowQd()
+    feed.takeBases?.()
     if (feed.count.value === 0) reloadFeed(search.value)
     if (run.getItem(FEED_SHOWED_KEY) === '1') {
       if (lastFeedReload !== null && now() - lastFeedReload < FEED_MAX_AGE_MS) return
@@ -243,6 +262,9 @@ export function useHome(options: HomeOptions): Home {
     leaveHome,
     tapEntry: (position, id) => openMenuEntry(context(), position, id),
     rightsChain,
+    gzqdToSnxd,
+    gzqdToYhzz,
+    pullFeed: () => reloadFeed(search.value),
     tapHomeTab() {
       search.value = ''
       if (feed.loading.value) return

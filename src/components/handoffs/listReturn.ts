@@ -1,0 +1,7 @@
+/**
+ * `ListScrollMemory`, part of `ListReturn`: a list whose route stays alive saves its scroll
+ * offset in the persistent store under its key before it opens a detail; a present key on the
+ * next entry means the user came back from that detail. Lists without a key of their own use
+ * the shared one.
+ */
+export const LIST_SCROLL_KEY = 'list_scrollTop'

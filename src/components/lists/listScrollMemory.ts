@@ -1,0 +1,60 @@
+import { nextTick, onActivated } from 'vue'
+import { onBeforeRouteLeave } from 'vue-router'
+import { platform } from '@/platform'
+import { LIST_SCROLL_KEY } from '@/components/handoffs/listReturn'
+import { numberOf } from '@/components/handoffs/readers'
+
+export interface ListScrollMemoryOptions {
+  /** The list's key in the persistent store; default the shared `list_scrollTop`. */
+  key?: string
+  /** The routes of the details this list opens: leaving for one of them saves the offset. */
+  detailRoutes: string[]
+  /** Starts the list anew (a fresh entry). */
+  refresh: () => unknown
+  /** Applies what the detail changed (`ListReturn`) on a return. */
+  onReturn?: () => void
+  /** The element that scrolls; default the page. */
+  scroller?: () => HTMLElement | null
+}
+
+/** The saved offset, removed as it is read; null when none was saved (0 is an offset). */
+export function takeScrollOffset(key = LIST_SCROLL_KEY): number | null {
+  const store = platform.stores.persistent
+  const raw = store.getItem(key)
+  store.removeItem(key)
+  if (raw === null) return null
+  const offset = numberOf(raw)
+  return Number.isFinite(offset) ? offset : 0
+}
+
+/**
+ * `ListScrollMemory` for a list whose route stays alive: a return from its detail scrolls
+ * back to where the user was without asking anything; any other entry reloads from page 1.
+ */
+export function useListScrollMemory(options: ListScrollMemoryOptions): void {
+  const key = options.key ?? LIST_SCROLL_KEY
+  const offsetNow = (): number => {
+    const el = options.scroller?.()
+    return el ? el.scrollTop : window.scrollY
+  }
+  const scrollTo = (y: number): void => {
+    const el = options.scroller?.()
+    if (el) el.scrollTop = y
+    else window.scrollTo(0, y)
+  }
+
+  onActivated(() => {
+    const saved = takeScrollOffset(key)
+    if (saved === null) {
+      void options.refresh()
+      return
+    }
+    options.onReturn?.()
+    void nextTick(() => scrollTo(saved))
+  })
+
+  onBeforeRouteLeave((to) => {
+    if (options.detailRoutes.includes(to.path)) platform.stores.persistent.setItem(key, String(offsetNow()))
+    else platform.stores.persistent.removeItem(key)
+  })
+}

@@ -1,0 +1,170 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { $global_msg } from '@/backend'
+import { fake } from '@/testing/setup'
+import { loadPagedList, type PagedListOptions } from './pagedList'
+
+interface Row {
+  n: number
+}
+
+/** A made-up list operation over `total` rows; `reply` may replace any page's answer. */
+function serve(total: number | undefined, reply?: (page: number) => unknown) {
+  const pages: number[] = []
+  server.use(
+    http.get(`${$global_msg.Url.host}/probeList/page`, ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'))
+      pages.push(page)
+      const custom = reply?.(page)
+      if (custom instanceof Response) return custom
+      if (custom !== undefined) return HttpResponse.json(custom as Record<string, unknown>)
+      const rows = Array.from({ length: 10 }, (_v, i) => ({ n: (page - 1) * 10 + i + 1 })).filter((r) => total === undefined || r.n <= total)
+      return HttpResponse.json({ code: 200, msg: 'ok', rows: { list: rows, total } })
+    }),
+  )
+  return pages
+}
+
+function list(form: 'A' | 'B', extra: Partial<PagedListOptions<Row>> = {}) {
+  return loadPagedList<Row>({
+    form,
+    pageSize: 10,
+    request: (page, size) => ({ backend: 'main', controller: 'probeList', operation: 'page', params: { page, size } }),
+    pick: (reply) => {
+      const paged = reply.rows as { list?: Row[]; total?: number } | undefined
+      return paged?.list ? { rows: paged.list, total: paged.total } : null
+    },
+    waitMs: 0,
+    scrollToTop: () => undefined,
+    ...extra,
+  })
+}
+
+/** Loads as Vant's list does: while the end is in view, neither loading, finished nor failed. */
+async function scrollToEnd(l: ReturnType<typeof list>, times = 10) {
+  for (let i = 0; i < times && !l.finished.value && !l.error.value; i++) await l.load()
+}
+
+describe('loadPagedList, form A (page counter)', () => {
+  it('a total of 23 in pages of 10 asks three pages and stops', async () => {
+    const pages = serve(23)
+    const l = list('A')
+    await scrollToEnd(l)
+    expect(pages).toEqual([1, 2, 3])
+    expect(l.rows.value).toHaveLength(23)
+    expect(l.finished.value).toBe(true)
+    expect(l.loading.value).toBe(false)
+  })
+
+  it('a reply without a total stops after the first page', async () => {
+    const pages = serve(undefined)
+    const l = list('A')
+    await scrollToEnd(l)
+    expect(pages).toEqual([1])
+    expect(l.finished.value).toBe(true)
+  })
+
+  it('a total of 0 says "暂无数据" and finishes', async () => {
+    serve(0)
+    const l = list('A')
+    await scrollToEnd(l)
+    expect(fake().toasts).toEqual(['暂无数据'])
+    expect(l.finished.value).toBe(true)
+  })
+
+  it('another code shows the reply\'s msg and finishes', async () => {
+    serve(23, () => ({ code: 500, msg: '服务维护中' }))
+    const l = list('A')
+    await scrollToEnd(l)
+    expect(fake().toasts).toEqual(['服务维护中'])
+    expect(l.finished.value).toBe(true)
+    expect(l.loading.value).toBe(false)
+  })
+
+  it('a transport failure waits for the user, and a retry goes on from the same page', async () => {
+    let fail = false
+    const pages = serve(23, (page) => (fail && page === 2 ? HttpResponse.error() : undefined))
+    const l = list('A')
+    await l.load()
+    fail = true
+    await scrollToEnd(l)
+    expect(pages).toEqual([1, 2])
+    expect(l.error.value).toBe(true)
+    expect(l.loading.value).toBe(false)
+    expect(fake().toasts).toEqual(['网络异常!'])
+    fail = false
+    await l.load()
+    await scrollToEnd(l)
+    expect(pages).toEqual([1, 2, 2, 3])
+    expect(l.rows.value.map((r) => r.n)).toEqual(Array.from({ length: 23 }, (_v, i) => i + 1))
+  })
+
+  it('a refresh starts again from page 1 with an empty list', async () => {
+    const pages = serve(23)
+    const l = list('A')
+    await scrollToEnd(l)
+    l.pulling.value = true
+    await l.refresh()
+    expect(pages).toEqual([1, 2, 3, 1])
+    expect(l.rows.value.map((r) => r.n)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(l.finished.value).toBe(false)
+    expect(l.pulling.value).toBe(false)
+  })
+})
+
+describe('loadPagedList, form B (total compare)', () => {
+  it.each([
+    [12, ''],
+    [16, '没有更多啦'],
+  ])('a total of %i ends with the end text "%s"', async (total, text) => {
+    const pages = serve(total)
+    const l = list('B')
+    await scrollToEnd(l)
+    expect(pages).toEqual([1, 2])
+    expect(l.rows.value).toHaveLength(total)
+    expect(l.finished.value).toBe(true)
+    expect(l.finishedText.value).toBe(text)
+  })
+
+  it('waits a second before each page', async () => {
+    vi.useFakeTimers()
+    try {
+      const pages = serve(12)
+      const l = list('B', { waitMs: undefined })
+      const pending = l.load()
+      await vi.advanceTimersByTimeAsync(999)
+      expect(pages).toEqual([])
+      expect(l.loading.value).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      vi.useRealTimers()
+      await pending
+      expect(pages).toEqual([1])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('another code shows the msg and leaves the list ready for a retry, not loading', async () => {
+    let broken = true
+    serve(12, () => (broken ? { code: 500, msg: '查询超时' } : undefined))
+    const l = list('B')
+    await scrollToEnd(l)
+    expect(fake().toasts).toEqual(['查询超时'])
+    expect(l.loading.value).toBe(false)
+    expect(l.error.value).toBe(true)
+    broken = false
+    await l.load()
+    expect(l.rows.value).toHaveLength(10)
+  })
+
+  it('a refresh resets the page and the total, so it loads page 1 into the empty list', async () => {
+    const pages = serve(16)
+    const l = list('B')
+    await scrollToEnd(l)
+    await l.refresh()
+    await scrollToEnd(l)
+    expect(pages).toEqual([1, 2, 1, 2])
+    expect(l.rows.value.map((r) => r.n)).toEqual(Array.from({ length: 16 }, (_v, i) => i + 1))
+  })
+})

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest'
+import { $global_msg } from '@/backend'
+import { DownloadStatusError } from '@/platform'
+import { fake } from '@/testing/setup'
+import { openAttachment, progressTitle } from './attachment'
+import { confirmAndDial } from './dial'
+import { stepStatisticsPeriod } from './statisticsPeriod'
+
+describe('confirmAndDial', () => {
+  it.each<[string | number | null, number, string[][]]>([
+    ['13800138001', 0, [['tel:13800138001']]],
+    [0, 0, [['tel:0']]],
+    ['13800138001', 1, []],
+    ['', 0, []],
+    [null, 0, []],
+  ])('%s answered %i', async (phone, answer, dialled) => {
+    fake().script('ui.confirm', answer)
+    fake().script('runtime.openUrl', undefined)
+    await confirmAndDial(phone)
+    expect(fake().callsOf('runtime.openUrl')).toEqual(dialled)
+    if (phone !== '' && phone !== null)
+      expect(fake().callsOf('ui.confirm')).toEqual([[`是否拨打 ${phone} ？`, { title: '提示', buttons: ['拨打', '取消'] }]])
+  })
+})
+
+describe('openAttachment', () => {
+  it('downloads with the percent title and opens a viewable type, compared in lower case', async () => {
+    fake().script('downloader.download', (_url: string, options: { onProgress: (r: number, t: number) => void }) => {
+      options.onProgress(0, 0)
+      options.onProgress(512, 2048)
+      return Promise.resolve({ name: 'x.PDF', url: 'blob:x' })
+    })
+    fake().script('downloader.open', undefined)
+    await openAttachment('/files/report.PDF')
+    const [url, options] = fake().callsOf('downloader.download')[0]! as [string, { folder: string; fileName: string }]
+    expect(url).toBe(`${$global_msg.Url.hosts}/files/report.PDF`)
+    expect(options.folder).toBe('_downloads/')
+    expect(options.fileName).toMatch(/^\d+\.PDF$/)
+    expect(fake().callsOf('ui.showWaiting').map(([t]) => t)).toEqual(['正在打开', '正在打开', '25% '])
+    expect(fake().callsOf('downloader.open')).toEqual([[{ name: 'x.PDF', url: 'blob:x' }]])
+    expect(fake().waitingOpen).toBe(false)
+  })
+
+  it.each(['/files/archive.zip', '/files/noextension', '', '/files/.pdf'])('ignores %j without a word', async (path) => {
+    await openAttachment(path)
+    expect(fake().calls.filter((c) => c.name.startsWith('downloader.') || c.name.startsWith('ui.'))).toEqual([])
+  })
+
+  it('a failed download closes the dialog and opens nothing', async () => {
+    fake().script('downloader.download', new DownloadStatusError(404))
+    await openAttachment('/files/plan.docx')
+    expect(fake().waitingOpen).toBe(false)
+    expect(fake().callsOf('downloader.open')).toEqual([])
+    expect(fake().toasts).toEqual([])
+  })
+
+  it('the title is a whole percent followed by a blank', () => {
+    expect(progressTitle(999, 1000)).toBe('99% ')
+  })
+})
+
+describe('stepStatisticsPeriod', () => {
+  const now = new Date(2026, 4, 20)
+  it.each<[string, { years: number; year?: number; timeType: 1 | 2 }, 1 | 2, { years: number; year?: number } | null]>([
+    ['back a year', { years: 2020, timeType: 1 }, 1, { years: 2019 }],
+    ['no year before 2015', { years: 2015, timeType: 1 }, 1, null],
+    ['forward a year', { years: 2024, timeType: 1 }, 2, { years: 2025 }],
+    ['no year after this one', { years: 2026, timeType: 1 }, 2, null],
+    ['back from January to December', { years: 2020, year: 1, timeType: 2 }, 1, { years: 2019, year: 12 }],
+    ['January 2015 is the floor', { years: 2015, year: 1, timeType: 2 }, 1, null],
+    ['back within 2015', { years: 2015, year: 3, timeType: 2 }, 1, { years: 2015, year: 2 }],
+    ['December 2019 forward is January 2020', { years: 2019, year: 12, timeType: 2 }, 2, { years: 2020, year: 1 }],
+    ['the current month is the ceiling', { years: 2026, year: 5, timeType: 2 }, 2, null],
+    ['forward within this year', { years: 2026, year: 3, timeType: 2 }, 2, { years: 2026, year: 4 }],
+  ])('%s', (_label, period, direction, expected) => {
+    const next = stepStatisticsPeriod(period, direction, now)
+    expect(next === null ? null : { years: next.years, ...(next.year === undefined ? {} : { year: next.year }) }).toEqual(expected)
+  })
+})
