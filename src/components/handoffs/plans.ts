@@ -17,5 +17,3 @@ export interface PlanDrillState {
   jd: unknown
 }
 
-/** The shared list's remembered scroll offset: removed so that the plan list loads afresh. */
-export const SHARED_LIST_SCROLL_KEY = 'list_scrollTop'

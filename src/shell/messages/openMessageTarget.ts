@@ -2,7 +2,8 @@ import type { RouteLocationRaw } from 'vue-router'
 import { platform } from '@/platform'
 import { request } from '@/backend'
 import { HAZARD_DETAIL_INFO_KEY, HAZARD_DETAIL_PATROL_KEY } from '@/components/handoffs/hazard'
-import { PLAN_DRILL_KEY, PLAN_OBJECT_KEY, SHARED_LIST_SCROLL_KEY, THREE_YEAR_LOG_KEY, type PlanDrillState, type PlanObjectRef } from '@/components/handoffs/plans'
+import { LIST_SCROLL_KEY } from '@/components/handoffs/listReturn'
+import { PLAN_DRILL_KEY, PLAN_OBJECT_KEY, THREE_YEAR_LOG_KEY, type PlanDrillState, type PlanObjectRef } from '@/components/handoffs/plans'
 import { numberOf, textOf, writeJson } from '@/components/handoffs/readers'
 import { STATISTICS_PERIOD_KEY } from '@/components/handoffs/statisticsDrill'
 
@@ -57,7 +58,8 @@ export function messageTarget(message: InfoMessage): RouteLocationRaw | null {
         return '/jdjc_jcdx'
       }
       if (kind === 3) {
-        persistent.removeItem(SHARED_LIST_SCROLL_KEY)
+        // The plan list loads afresh rather than scrolling back.
+        persistent.removeItem(LIST_SCROLL_KEY)
         const drill: PlanDrillState = { active: 2, jd: message.supervisionExamineUnitId }
         writeJson(run, PLAN_DRILL_KEY, drill)
         return '/jdjc_wd'
