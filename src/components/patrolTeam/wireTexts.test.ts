@@ -58,10 +58,10 @@ describe('typed names', () => {
     expect(splitTypedNames(typed)).toEqual(names)
   })
 
-  it('a typed name with a colon cannot split the participants entry', () => {
-    const [name] = splitTypedNames('张:三')
-    const text = encodeParticipantList([typedEntry({ level: 2, name: name! }), typedEntry({ level: 1, name: '李四' })])
-    expect(decodeParticipantList(text).map((f) => f[2])).toEqual(['张，三', '李四'])
+  it('a colon typed in a field separates names and never breaks an entry', () => {
+    const names = splitTypedNames('张三:王五')
+    const text = encodeParticipantList([...names.map((name) => typedEntry({ level: 2, name })), typedEntry({ level: 1, name: '李四' })])
+    expect(decodeParticipantList(text).map((f) => [f[1], f[2]])).toEqual([['2', '张三'], ['2', '王五'], ['1', '李四']])
   })
 
   it('NewPersonList joins level and name, entries by ":", and is empty without names', () => {
