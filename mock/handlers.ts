@@ -10,6 +10,7 @@ import { uploadHandlers } from './controllers/upload'
 import { taskAssignHandlers } from './controllers/taskAssign'
 import { threeYearsHandlers } from './controllers/ThreeYearsController'
 import { yjzgfHandlers } from './controllers/yjzgf'
+import { xxHandlers } from './controllers/Xx'
 
 /** Every operation of the double, one module per backend controller. */
 export const handlers: HttpHandler[] = [
@@ -24,4 +25,5 @@ export const handlers: HttpHandler[] = [
   ...threeYearsHandlers,
   ...uploadHandlers,
   ...yjzgfHandlers,
+  ...xxHandlers,
 ]

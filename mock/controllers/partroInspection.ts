@@ -1,5 +1,6 @@
 import { $global_msg, SIBLING_CONTEXT } from '@/backend/globalMsg'
-import { userById } from '../data'
+import { decodeParticipantList } from '@/components/patrolTeam/wireTexts'
+import { data, openPatrolRecord, patrolRecordById, userById } from '../data'
 import { operation } from '../double'
 
 const main = `${$global_msg.Url.host}/partroInspection`
@@ -10,7 +11,87 @@ function isKWVStreet({ params }: { params: Record<string, string> }): unknown {
   return { code: 200, msg: '操作成功', rows: userById(params.userId)?.specialStreet ? 1 : 0 }
 }
 
+type Params = { params: Record<string, string> }
+const ok = (rows: unknown): unknown => ({ code: 200, msg: '操作成功', rows })
+
+/** Opens the record of a non-fixed-point patrol. */
+function noPointPatrolSave({ params }: Params): unknown {
+  const record = openPatrolRecord({
+    userId: params.userId ?? '',
+    type: Number(params.type) || 5,
+    objectId: Number(params.id) || 0,
+    xiaoType: Number(params.xiaoType) || 4,
+    address: params.address ?? '',
+    xcdx: params.xcdx ?? '',
+  })
+  return ok({ patrolTroubleshootId: record.id })
+}
+
+/** The special tasks; `task1` the tasks saved on the record, in the same form. */
+function selectTask({ params }: Params): unknown {
+  const saved = patrolRecordById(params.patrolTroubleshootId)?.tasks ?? ''
+  const chosen = new Map(
+    saved
+      .split('a')
+      .filter(Boolean)
+      .map((entry) => {
+        const [taskId = '', ...subs] = entry.split(',')
+        return [taskId, new Set(subs.filter(Boolean))] as const
+      }),
+  )
+  const task1 = data.specialTasks
+    .filter((t) => chosen.has(String(t.id)))
+    .map((t) => ({ ...t, list: t.list.filter((s) => chosen.get(String(t.id))?.has(String(s.id))) }))
+  return ok({ task: data.specialTasks, task1 })
+}
+
+/** The participant lists of the user's level; `two` the persons saved on the record. */
+function deploymentChoosePeople({ params }: Params): unknown {
+  const user = userById(params.userId)
+  const group = (name: string) => data.people.filter((p) => p.group === name).map(({ group: _g, ...person }) => person)
+  const record = patrolRecordById(params.patrolTroubleshootId)
+  const two = decodeParticipantList(record?.participants ?? '')
+    .filter((f) => f[4] !== null)
+    .map((f) => ({ levelid: Number(f[0]) || null, level: Number(f[1]), name: f[2] ?? '', lev: Number(f[3]) || null, userId: Number(f[4]) }))
+  const lev = Math.min(user?.unit.dwlev ?? 1, 2)
+  return ok({
+    diStriCtLevel: group('diStriCtLevel'),
+    dePartMent: group('dePartMent'),
+    street: group('street'),
+    community: group('community'),
+    lev,
+    fid: user?.unit.lxmc === '部门' ? 1 : 0,
+    levs: user?.unit.lxmc === '部门' ? 100 : 0,
+    two,
+  })
+}
+
+const commonKey = (params: Record<string, string>): string => `${params.userId}:${params.type}:${params.id}`
+
+function selectIsCommon({ params }: Params): unknown {
+  return ok(data.commonPoints.has(commonKey(params)) ? 1 : 0)
+}
+
+function setCommonPoint({ params }: Params): unknown {
+  if (params.isfix === '0') data.commonPoints.add(commonKey(params))
+  else data.commonPoints.delete(commonKey(params))
+  return { code: 0, msg: '操作成功', rows: 200 }
+}
+
+/** Clears the hazard descriptions the items of a record carry. */
+function deleteDangerDec({ params }: Params): unknown {
+  const ids = (params.id ?? '').split(',')
+  for (const item of patrolRecordById(params.patrol)?.items ?? []) if (ids.includes(String(item.id))) item.hazard = ''
+  return ok('隐患描述已清空')
+}
+
 export const partroInspectionHandlers = [
+  operation('get', `${main}/noPointPatrolSave`, 'partroInspection/noPointPatrolSave', noPointPatrolSave),
+  operation('get', `${main}/selectTask`, 'partroInspection/selectTask', selectTask),
+  operation('get', `${main}/deploymentChoosePeople`, 'partroInspection/deploymentChoosePeople', deploymentChoosePeople),
+  operation('get', `${main}/selectIsCommon`, 'partroInspection/selectIsCommon', selectIsCommon),
+  operation('get', `${main}/setCommonPoint`, 'partroInspection/setCommonPoint', setCommonPoint),
+  operation('get', `${main}/deleteDangerDec`, 'partroInspection/deleteDangerDec', deleteDangerDec),
   operation('get', `${main}/isKWVStreet`, 'partroInspection/isKWVStreet', isKWVStreet),
   operation('get', `${sibling}/isKWVStreet`, 'sibling:partroInspection/isKWVStreet', isKWVStreet),
 ]
