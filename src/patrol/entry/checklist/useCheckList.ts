@@ -115,7 +115,7 @@ export function useCheckList(options: CheckListOptions): CheckList {
       if (!variant.testsLoadCode && out.ok) loaded.value = true
       return
     }
-    const list = Array.isArray(rows.CheckInFo) ? rows.CheckInFo : []
+    const list = (Array.isArray(rows.CheckInFo) ? rows.CheckInFo : []) as PatrolCheckItem[]
     let notInvolved = storedNotInvolved()
     if (notInvolved === null) {
       notInvolved = variant.rebuildsNotInvolved ? (notInvolvedFromRecord(list, textOf(rows.notInvolved)) as unknown as ShownCheckItem[]) : []
