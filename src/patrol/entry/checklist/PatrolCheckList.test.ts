@@ -1,13 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { receivedRequests, setFault } from '@mock/double'
 import { data, type DemoCheckItem, type DemoPatrolRecord } from '@mock/data'
 import { fake } from '@/testing/setup'
+import { VoiceHelper } from '@/components/voice'
 import { BUILDING, buttons, existingRecord, logInAs, openScreen, settle, writeTarget } from '../testing'
 
 beforeEach(() => logInAs())
-afterEach(() => (document.body.innerHTML = ''))
+afterEach(() => {
+  document.body.innerHTML = ''
+  vi.restoreAllMocks()
+})
 
 type Screen = 'feiguding' | 'detail'
 
@@ -241,5 +245,34 @@ describe('leaving an edited patrol', () => {
     expect(fake().stores.run.getItem('statusList_id')).toBe(String(record.id))
     expect(JSON.parse(fake().stores.persistent.getItem('param_fgd')!)).toHaveProperty('Districts')
     expect(data.patrolRecords).toContain(record)
+  })
+})
+
+describe('a spoken free item', () => {
+  it('is added after the last free item, whose edited text goes with it', async () => {
+    vi.spyOn(VoiceHelper, 'record').mockImplementation((done) => done({ duration: 1500, url: 'blob:note', format: 'wav' }))
+    vi.spyOn(VoiceHelper, 'zhuan').mockImplementation((_url, done) => done('灭火器过期'))
+    const { wrapper, record } = await open('feiguding')
+    await wrapper.findAll('textarea')[1]!.setValue('安全出口被堵')
+    await wrapper.find('.checklist__talk').trigger('pointerdown')
+    await wrapper.find('.checklist__talk').trigger('pointerup')
+    await settle()
+    expect(receivedRequests('Xx/insertPatrolTroubleshootInfo')[0]!.query).toEqual({
+      lastId: '3',
+      info: '灭火器过期',
+      lastInfo: '安全出口被堵',
+      patrolTroubleshootId: String(record.id),
+    })
+    expect(wrapper.findAll('textarea').map((t) => (t.element as HTMLTextAreaElement).value)).toEqual(['第2项', '安全出口被堵', '灭火器过期'])
+  })
+
+  it('a recording failure is shown and nothing is sent', async () => {
+    vi.spyOn(VoiceHelper, 'record').mockImplementation((_done, fail) => fail('说话时间太短'))
+    const { wrapper } = await open('feiguding')
+    await wrapper.find('.checklist__talk').trigger('pointerdown')
+    await settle()
+    expect(fake().toasts).toEqual(['说话时间太短'])
+    expect(wrapper.find('.checklist__recording').exists()).toBe(false)
+    expect(receivedRequests('Xx/insertPatrolTroubleshootInfo')).toEqual([])
   })
 })
