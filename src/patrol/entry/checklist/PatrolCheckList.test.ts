@@ -198,11 +198,7 @@ describe('not involved', () => {
 })
 
 describe('leaving an edited patrol', () => {
-  async function editThenLeave(before: (opened: Opened) => Promise<void> = async () => undefined): Promise<Opened> {
-    const opened = await open('detail', (r) => void (r.items[0]!.isok = 1), { id: '111' })
-    await before(opened)
-    return opened
-  }
+  const editThenLeave = (): Promise<Opened> => open('detail', (r) => void (r.items[0]!.isok = 1), { id: '111' })
 
   it('restores the answers on the way back to the record and only then leaves', async () => {
     const { router, wrapper, record } = await editThenLeave()

@@ -8,7 +8,7 @@ import { BUILDING, buttons, logInAs, openScreen, settle, writeTarget } from '../
 beforeEach(() => logInAs())
 afterEach(() => (document.body.innerHTML = ''))
 
-const draft = () => JSON.parse(fake().stores.persistent.getItem('param_fgd')!)
+const draft = () => JSON.parse(fake().stores.persistent.getItem('param_fgd')!) as Record<string, unknown>
 
 async function click(wrapper: VueWrapper, text: string): Promise<void> {
   const el = wrapper.findAll('[role="button"], [role="checkbox"], button').find((e) => e.text() === text)
