@@ -166,3 +166,10 @@ export function taskNames(tasks: readonly SpecialTask[], chosen: ReadonlySet<str
   }
   return { zhuanname: zhuan.join(','), juname: ju.join(',') }
 }
+
+/** A copy of a set of chosen keys with one key added or taken away. */
+export function toggledKey(keys: ReadonlySet<string>, key: string): Set<string> {
+  const next = new Set(keys)
+  if (!next.delete(key)) next.add(key)
+  return next
+}

@@ -16,6 +16,7 @@ import {
   splitTypedNames,
   subTaskKey,
   taskNames,
+  toggledKey,
   typedEntry,
   type ListedPerson,
   type SpecialTask,
@@ -188,10 +189,7 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
   const tasksOpen = (): boolean => !(type === EDITING_TYPE && zhuanname.value !== '')
 
   function toggleTask(key: string): void {
-    const next = new Set(chosen.value)
-    if (next.has(key)) next.delete(key)
-    else next.add(key)
-    chosen.value = next
+    chosen.value = toggledKey(chosen.value, key)
   }
 
   function confirmTasks(): void {

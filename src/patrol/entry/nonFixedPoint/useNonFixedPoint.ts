@@ -22,6 +22,7 @@ import {
   pickedEntry,
   splitTypedNames,
   taskNames,
+  toggledKey,
   typedEntry,
   type ListedPerson,
   type SpecialTask,
@@ -211,10 +212,7 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
   }
 
   function toggleTask(key: string): void {
-    const next = new Set(chosen.value)
-    if (next.has(key)) next.delete(key)
-    else next.add(key)
-    chosen.value = next
+    chosen.value = toggledKey(chosen.value, key)
   }
 
   function confirmTasks(): void {
