@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { request, type ReplyEnvelope } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
-import { numberOf, readJsonValue, readRecord, readText, textOf, writeJson } from '@/components/handoffs/readers'
+import { numberOf, readJsonValue, readRecord, textOf, writeJson } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { readTeamDraft, writeTeamDraft } from '@/components/patrolTeam/draft'
 import { EMPTY_PEOPLE, peopleLists, showsCommunity, showsStreet, type ParticipantGroups, type PeopleLists } from '@/components/patrolTeam/participants'
@@ -156,7 +156,8 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
     const keys = new Set<string>()
     for (const task of tasks.value) for (const sub of task.list) if (subNames.includes(sub.name)) keys.add(subTaskKey(task.id, sub.id))
     chosen.value = keys
-    renwuchuan = readText(run, TASK_TEXT_KEY)
+    const text = run.getItem(TASK_TEXT_KEY)
+    if (text !== null) renwuchuan = text
   }
 
   async function loadTasks(): Promise<void> {
@@ -172,6 +173,8 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
           const did = saved.flatMap((t) => t.list.map((s) => s.name))
           writeJson(run, TASK_NAMES_KEY, fid)
           writeJson(run, SUB_TASK_NAMES_KEY, did)
+          // Without a string of this run the saved tasks are sent as they are, not emptied.
+          renwuchuan = encodeTaskSelection(saved.map((t) => ({ taskId: String(t.id), subTaskIds: t.list.map((s) => String(s.id)) })))
           markByNames(fid, did)
         }
         if (type !== EDITING_TYPE && run.getItem(TASK_NAMES_KEY) !== null && run.getItem(SUB_TASK_NAMES_KEY) !== null) {
