@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_CENTER: string
   readonly VITE_WEBMAP_SCRIPT: string
   readonly VITE_WEBMAP_KEY: string
+  readonly VITE_MAP_TILES: string
+  readonly VITE_PLACE_SEARCH_URL: string
   readonly VITE_TENCENT_MAP_KEY: string
   readonly VITE_BAIDU_MAP_SRC: string
   readonly VITE_APPLE_MAP_URL: string

@@ -15,7 +15,12 @@
  * - `archiveCounts`: the counts of `yjzgf/selectAllZgfCount` (all 0: enterprises only).
  * - `threeYearRole`: the rows of `ThreeYearsController/selectUserPermission`.
  * - `unitLevel`: the rows of `managementStructure/unitStructure` (`lev` 1/2 tree, 3 own unit).
+ * - `scope`: the rows of `nineStore/selectStreetAndCommunity` (`lev` "0" district, "1" street
+ *   with `jd`, "2" community with `jd` and `sq`; `isedit` 1 lets the user create archives).
+ * The archive objects around the map centre are `data.archives` (mock/archiveObjects.ts).
  */
+
+import { initialArchiveObjects, type ArchiveObjects } from './archiveObjects'
 
 /** A demo account with the switches that the screens branch on. */
 export interface DemoUser {
@@ -38,6 +43,7 @@ export interface DemoUser {
   archiveCounts: { dw: string; count: number; jxCount: number; jzwCount: number }
   threeYearRole: { permission: number | string; id: number; mc: string; code: number }
   unitLevel: { lev: number; unit?: { id: number; jc: string } }
+  scope: { lev: string; jd?: { id: number; mc: string; isedit: number }; sq?: { id: number; mc: string; isedit: number } }
 }
 
 export const DEMO_USERS: readonly DemoUser[] = [
@@ -57,6 +63,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     archiveCounts: { dw: '东岭街道', count: 12, jxCount: 30, jzwCount: 8 },
     threeYearRole: { permission: 1, id: 11, mc: '东岭街道', code: 1 },
     unitLevel: { lev: 2, unit: { id: 11, jc: '东岭街道' } },
+    scope: { lev: '1', jd: { id: 11, mc: '东岭街道', isedit: 1 } },
   },
   {
     phone: '13800138002',
@@ -74,6 +81,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     archiveCounts: { dw: '河湾街道安监科', count: 0, jxCount: 0, jzwCount: 0 },
     threeYearRole: { permission: '3', id: 31, mc: '河湾街道安监科', code: 100 },
     unitLevel: { lev: 3, unit: { id: 31, jc: '河湾街道安监科' } },
+    scope: { lev: '2', jd: { id: 12, mc: '河湾街道', isedit: 0 }, sq: { id: 121, mc: '河湾社区', isedit: 0 } },
   },
 ]
 
@@ -195,8 +203,7 @@ export interface DoubleData {
   people: DemoPerson[]
   /** Persons registered from typed names: id, level and name. */
   registeredPersons: Array<{ id: number; level: number; name: string }>
-  /** Common points of each user, as "userId:type:id". */
-  commonPoints: Set<string>
+  archives: ArchiveObjects
 }
 
 function initialData(): DoubleData {
@@ -211,7 +218,7 @@ function initialData(): DoubleData {
     specialTasks: DEMO_TASKS.map((t) => structuredClone(t)),
     people: DEMO_PEOPLE.map((p) => ({ ...p })),
     registeredPersons: [],
-    commonPoints: new Set(),
+    archives: initialArchiveObjects(),
   }
 }
 

@@ -66,15 +66,41 @@ function deploymentChoosePeople({ params }: Params): unknown {
   })
 }
 
-const commonKey = (params: Record<string, string>): string => `${params.userId}:${params.type}:${params.id}`
+/** `BroadHeadingNumber` of a common point's kind, as the map's popup files it. */
+const CATEGORY_OF: Record<string, string> = { '1': '九小门店', '2': '建筑物', '3': '住改非', '4': '企业' }
+
+function isCommonPoint(params: Record<string, string>): boolean {
+  const category = CATEGORY_OF[params.type ?? '']
+  return data.archives.commonPoints.some((r) => String(r.userId) === params.userId && String(r.id) === params.id && r.fileCategory === category)
+}
+
+/** The archive behind a new common point: its name, address and position. */
+function archiveOf(type: string, id: string): { mc: string; address: string; map: string } {
+  const a = data.archives
+  const find = <T extends { id: number }>(rows: T[]): T | undefined => rows.find((r) => String(r.id) === id)
+  const shop = type === '1' ? find(a.shops) : undefined
+  if (shop) return { mc: shop.dwMc, address: shop.address, map: shop.map }
+  const building = type === '2' ? find(a.buildings) : undefined
+  if (building) return { mc: building.name, address: building.address, map: building.map }
+  const dwelling = type === '3' ? find(a.dwellings) : undefined
+  if (dwelling) return { mc: dwelling.xq, address: dwelling.dizhi, map: dwelling.jwd }
+  const enterprise = type === '4' ? find(a.enterprises) : undefined
+  if (enterprise) return { mc: enterprise.mc, address: enterprise.address, map: enterprise.map }
+  return { mc: '', address: '', map: '' }
+}
 
 function selectIsCommon({ params }: Params): unknown {
-  return ok(data.commonPoints.has(commonKey(params)) ? 1 : 0)
+  return ok(isCommonPoint(params) ? 1 : 0)
 }
 
 function setCommonPoint({ params }: Params): unknown {
-  if (params.isfix === '0') data.commonPoints.add(commonKey(params))
-  else data.commonPoints.delete(commonKey(params))
+  const category = CATEGORY_OF[params.type ?? '']
+  const rows = data.archives.commonPoints
+  if (params.isfix === '0' && category && !isCommonPoint(params)) {
+    rows.push({ id: Number(params.id), userId: Number(params.userId), ...archiveOf(params.type ?? '', params.id ?? ''), fileCategory: category, typeId: '', typeName: '' })
+  } else if (params.isfix === '1') {
+    data.archives.commonPoints = rows.filter((r) => !(String(r.userId) === params.userId && String(r.id) === params.id && r.fileCategory === category))
+  }
   return { code: 0, msg: '操作成功', rows: 200 }
 }
 
@@ -94,4 +120,11 @@ export const partroInspectionHandlers = [
   operation('get', `${main}/deleteDangerDec`, 'partroInspection/deleteDangerDec', deleteDangerDec),
   operation('get', `${main}/isKWVStreet`, 'partroInspection/isKWVStreet', isKWVStreet),
   operation('get', `${sibling}/isKWVStreet`, 'sibling:partroInspection/isKWVStreet', isKWVStreet),
+  // `CommonPatrolPoint` rows of the user, paged; `total` at the top level.
+  operation('get', `${main}/commonPointList`, 'partroInspection/commonPointList', ({ params }) => {
+    const rows = data.archives.commonPoints.filter((r) => String(r.userId) === params.userId)
+    const page = Math.max(1, Number(params.page) || 1)
+    const size = Math.max(1, Number(params.pageSize) || 20)
+    return { code: 200, msg: '查询成功', rows: rows.slice((page - 1) * size, page * size), total: rows.length }
+  }),
 ]

@@ -1,5 +1,9 @@
 import { compressPicture } from '@/platform/browser/gallery'
 import { encodeWav } from '@/platform/browser/wav'
+import { createLeafletView } from '@/platform/browser/leafletView'
+import { greatCircleMetres, offsetMetres } from '@/platform/geodesy'
+import { withinReach } from '@/patrol/entry/map/distanceMarks'
+import { normaliseObjectRow } from '@/patrol/entry/map/objectKinds'
 
 declare global {
   interface Window {
@@ -53,7 +57,30 @@ async function run(): Promise<Record<string, number>> {
   encodeWav(chunks, 48000, 16000)
   const wavMs = performance.now() - wavStart
 
+  // 2,000 small shops spread over 600 m around the user; about a tenth lie within 200 m.
+  const user = { longitude: 121.4737, latitude: 31.2304 }
+  const host = document.createElement('div')
+  host.style.cssText = 'width:412px;height:700px'
+  document.body.appendChild(host)
+  const view = await createLeafletView(host, { center: user, zoom: 18 })
+  const rows = Array.from({ length: 2000 }, (_v, i) => {
+    const angle = i * 2.399963
+    const r = 600 * Math.sqrt((i + 0.5) / 2000)
+    const p = offsetMetres(user, r * Math.cos(angle), r * Math.sin(angle))
+    return { id: i, dwMc: `店${i}`, address: '', type: (i % 10) + 1, map: `${p.longitude},${p.latitude}` }
+  })
+  const markStart = performance.now()
+  const near = withinReach(rows.map((row) => normaliseObjectRow(row, 'jxmd')), user, greatCircleMetres)
+  view.addMarkers(near.map(({ row, point }) => ({ id: `obj:${String(row.id)}`, position: point, title: row.mc })))
+  view.fitToMarkers()
+  const markMs = performance.now() - markStart
+  view.destroy()
+  host.remove()
+
   return {
+    markRows: rows.length,
+    markMarked: near.length,
+    markMs,
     inputBytes: blob.size,
     outputBytes: out.size,
     compressMedianMs: median(compressMs),

@@ -39,6 +39,28 @@ describe('App', () => {
     expect(entered).toEqual(['Home:none'])
   })
 
+  it('two kept-alive screens in turn each keep their own state', async () => {
+    const builds: Record<string, number> = {}
+    const { router, wrapper } = await mountApp(
+      [
+        { path: '/list', component: screen('List', builds), meta: { keepAlive: true } },
+        { path: '/map', component: screen('Map', builds), meta: { keepAlive: true } },
+      ],
+      '/list',
+    )
+    await wrapper.find('input.List').setValue('list text')
+    await router.push('/map')
+    await flushPromises()
+    await wrapper.find('input.Map').setValue('map text')
+    await router.push('/list')
+    await flushPromises()
+    expect((wrapper.find('input.List').element as HTMLInputElement).value).toBe('list text')
+    await router.push('/map')
+    await flushPromises()
+    expect((wrapper.find('input.Map').element as HTMLInputElement).value).toBe('map text')
+    expect(builds).toEqual({ List: 1, Map: 1 })
+  })
+
   it('a kept-alive screen keeps what was entered; another is built anew on each entry', async () => {
     const builds: Record<string, number> = {}
     const { router, wrapper } = await mountApp(

@@ -4,6 +4,7 @@ import qs from 'qs'
 import { $global_msg, type GlobalMsg } from '@/backend/globalMsg'
 import { HttpClient } from '@/backend/httpClient'
 import { $terminal, type Terminal } from '@/backend/terminal'
+import { $maps } from '@/components/mapPick/maps'
 import { $yy } from '@/components/voice/yy'
 import { $zoom } from '@/components/viewer/imageViewer'
 import { datatime, qiegei, qiegei_tongji } from './filters'
@@ -13,6 +14,8 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     $global_msg: GlobalMsg
     $terminal: Terminal
+    /** The older page-element location picker. */
+    $maps: typeof $maps
     /** The press-to-talk voice input. */
     $yy: typeof $yy
     /** The full-screen image viewer of every photo list. */
@@ -33,6 +36,8 @@ declare module 'vue' {
 export function installAppWide(app: App): void {
   const p = app.config.globalProperties
   p.$global_msg = $global_msg
+  // The map library loads only when a map is opened, so `$maps` costs the first screen nothing.
+  p.$maps = $maps
   p.$yy = $yy
   p.$zoom = $zoom
   p.$terminal = $terminal

@@ -302,6 +302,9 @@ export interface NearbySearch {
 export interface MapMarkerSpec {
   id: string
   position: LngLat
+  /** The marker's accessible name (not drawn). */
+  title?: string
+  /** A name drawn beside the marker. */
   label?: string
   icon?: string
   bubble?: string
@@ -316,8 +319,14 @@ export interface MapViewOptions {
 export interface MapView {
   setCenter(position: LngLat, zoom?: number): void
   addMarker(marker: MapMarkerSpec): void
+  /** Adds many markers in one go (one redraw). */
+  addMarkers(markers: MapMarkerSpec[]): void
+  /** Moves a marker without rebuilding it; an unknown id does nothing. */
+  moveMarker(id: string, position: LngLat): void
   removeMarker(id: string): void
+  removeMarkers(ids: string[]): void
   clearMarkers(): void
+  /** Fits the view to every marker; a single marker is centred, none leaves the view. */
   fitToMarkers(): void
   onMarkerTap(listener: (id: string) => void): () => void
   onMarkerDrop(listener: (id: string, position: LngLat) => void): () => void
@@ -347,6 +356,8 @@ export interface NativeMap {
 
 /** The web map service loaded by the start page. */
 export interface WebMap {
+  /** Whether the service's script has loaded; the first call starts loading it. */
+  ready(): boolean
   create(container: HTMLElement, options: MapViewOptions): Promise<MapView>
   /** Great-circle distance in metres. */
   distance(a: LngLat, b: LngLat): number

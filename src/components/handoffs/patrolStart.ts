@@ -1,7 +1,13 @@
 /**
  * `PatrolStartHandoff`: what a screen that starts a patrol writes and removes. Persistent
- * store unless marked run store.
+ * store unless marked run store. Every starter calls `startPatrol` with its row of
+ * `PATROL_STARTERS`, so the keys each one touches are decided here and nowhere else.
  */
+import { platform } from '@/platform'
+import { readRecord, writeJson } from './readers'
+import { WORK_LIST_GO_KEY, WORK_LIST_PLANNED_PATROL } from './workList'
+
+export { lngLatText } from './lngLatText'
 
 /** `PatrolTarget`: the object under patrol. */
 export const PATROL_TARGET_KEY = 'xcdx_map_xcdxObj'
@@ -9,31 +15,184 @@ export const PATROL_TARGET_KEY = 'xcdx_map_xcdxObj'
 export const PATROL_ARCHIVE_REF_KEY = 'xcpc_da_obj'
 /** `PatrolFinishReturn`: the route of the screen that started the patrol. */
 export const PATROL_RETURN_KEY = 'xcpc_scan_fanhui'
+/** `PatrolFinishReturn`'s step modifier: "result" or "edit"; absent for a plain start. */
+export const PATROL_RETURN_MODE_KEY = 'feigudingdian_type'
+/** `PatrolTeamDraft`: participants and tasks of the running patrol. */
+export const PATROL_TEAM_DRAFT_KEY = 'param_fgd'
+/** The check items marked as not applicable. */
+export const NOT_APPLICABLE_KEY = 'busheji_list'
+/** The record of the running non-fixed-point patrol, reused by "/feiguding". */
+export const NON_FIXED_RECORD_KEY = 'patrolTroubleshootId_FGD'
+/** `PatrolMapControl` {`from`, `init`}: `init` true resets the patrol object map on its next entry. */
+export const PATROL_MAP_CONTROL_KEY = 'xcdx_map_manager'
 
 /** Run-store keys of an earlier scan that a new scan starts without. */
 export const SCAN_RESET_RUN_KEYS = ['qujiname', 'jiedaoname', 'shequname', 'number', 'yeschuan', 'str', 'fidname', 'didname'] as const
 
-/** `PatrolTarget` as the patrol entry reads it. */
+export const NON_FIXED_POINT_ROUTE = '/feiguding'
+
+/** `PatrolTarget`; starters from a whole archive row keep the row's other fields too. */
 export interface PatrolTarget {
-  id?: number | string | null
-  /** The object's kind as an `ObjectKind` word. */
-  b_type?: string
-  s_type?: number | string | null
+  id: string | number | null
+  b_type: string
+  s_type?: string | number
   s_type_mc?: string
   mc?: string
   address?: string
   jwd?: string
+  [field: string]: unknown
 }
 
-/** `PatrolTeamDraft`: the people and tasks chosen for the running patrol. */
-export const PATROL_TEAM_DRAFT_KEY = 'param_fgd'
-/** The not-involved check items of the running patrol (`ChecklistHandoff`). */
-export const NOT_INVOLVED_KEY = 'busheji_list'
-/** The record of the running non-fixed-point patrol, reused by `/feiguding` while present. */
-export const NON_FIXED_RECORD_KEY = 'patrolTroubleshootId_FGD'
+/** `PatrolArchiveRef`. */
+export interface PatrolArchiveRef {
+  id: string | number | null
+  type: string
+  /** The position to give the archive when it has none. */
+  jwd: string
+  /** The position the archive already has. */
+  oldjwd: string
+}
+
+export interface PatrolMapControl {
+  from: string
+  init: boolean
+}
+
+export type PatrolStarter =
+  | 'mapCard'
+  | 'resultCard'
+  | 'mapCommonPoint'
+  | 'mapTemporary'
+  | 'commonPointList'
+  | 'workListPlanned'
+  | 'archiveEditor'
+  | 'communityList'
+
+interface StarterRow {
+  /** Keys removed besides the two records. */
+  clears: readonly string[]
+  /** What becomes of `feigudingdian_type`: removed, set, or left. */
+  returnMode: 'remove' | 'result' | 'edit' | 'keep'
+  /** Whether the starter writes the records, or removes them (a patrol with no object). */
+  records: 'write' | 'remove'
+  /** Persistent keys set before leaving. */
+  sets?: Readonly<Record<string, string>>
+  route: string
+}
+
+const PLAIN_CLEARS = [PATROL_TEAM_DRAFT_KEY, NOT_APPLICABLE_KEY] as const
+
+/** Every starter of the non-fixed-point road and what it writes (the scan screens take the check-list road). */
+export const PATROL_STARTERS: Readonly<Record<PatrolStarter, StarterRow>> = {
+  mapCard: { clears: PLAIN_CLEARS, returnMode: 'remove', records: 'write', route: NON_FIXED_POINT_ROUTE },
+  resultCard: { clears: PLAIN_CLEARS, returnMode: 'result', records: 'write', route: NON_FIXED_POINT_ROUTE },
+  mapCommonPoint: { clears: PLAIN_CLEARS, returnMode: 'remove', records: 'write', route: NON_FIXED_POINT_ROUTE },
+  mapTemporary: { clears: PLAIN_CLEARS, returnMode: 'remove', records: 'write', route: NON_FIXED_POINT_ROUTE },
+  commonPointList: { clears: PLAIN_CLEARS, returnMode: 'result', records: 'write', route: NON_FIXED_POINT_ROUTE },
+  workListPlanned: {
+    clears: [...PLAIN_CLEARS, NON_FIXED_RECORD_KEY],
+    returnMode: 'remove',
+    records: 'write',
+    sets: { [WORK_LIST_GO_KEY]: WORK_LIST_PLANNED_PATROL },
+    route: '/statistical_patrol',
+  },
+  archiveEditor: { clears: PLAIN_CLEARS, returnMode: 'edit', records: 'write', route: NON_FIXED_POINT_ROUTE },
+  communityList: { clears: PLAIN_CLEARS, returnMode: 'keep', records: 'remove', route: NON_FIXED_POINT_ROUTE },
+}
+
+/** The sub-type name a map starter shows for the kinds without sub-types. */
+export const KIND_SUBTYPE_NAMES: Readonly<Record<string, string>> = { zdqy: '企业', zjgd: '在建工地', qt: '其他' }
+
+export interface PatrolStart {
+  target: PatrolTarget
+  archiveRef: PatrolArchiveRef
+}
+
+/**
+ * A start from a whole archive row (the map's and the result screen's card): the row with
+ * its sub-type's name, and the archive ref with the user's position at the moment of the start.
+ */
+export function rowStart(row: PatrolTarget, subTypeName: string, positionNow: string): PatrolStart {
+  const target: PatrolTarget = { ...row, s_type_mc: KIND_SUBTYPE_NAMES[row.b_type] ?? subTypeName }
+  return { target, archiveRef: { id: row.id, type: row.b_type, jwd: positionNow, oldjwd: row.jwd ?? '' } }
+}
+
+/** The map's temporary object: no archive id, the user's position now, its own `jwd` as the stored one. */
+export function temporaryStart(obj: PatrolTarget, subTypeName: string, positionNow: string): PatrolStart {
+  return rowStart({ ...obj, id: null }, subTypeName, positionNow)
+}
+
+/** `CommonPatrolPoint` as the popup and the common-point list hand it on. */
+export interface CommonPointRow {
+  id: string | number | null
+  b_type: string
+  typeId?: string | number
+  typeName?: string
+  mc?: string
+  address?: string
+  map?: string
+}
+
+/**
+ * A start from a common point (the map's popup, the common-point list, the work list's
+ * planned patrol): no position capture; `kindNames` gives the kinds without sub-types
+ * their names, as the map's popup does, where the others keep `typeName`.
+ */
+export function commonPointStart(point: CommonPointRow, options: { kindNames: boolean }): PatrolStart {
+  const jwd = point.map ?? ''
+  const typeName = point.typeName ?? ''
+  return {
+    target: {
+      id: point.id,
+      b_type: point.b_type,
+      s_type: point.typeId ?? '',
+      s_type_mc: options.kindNames ? (KIND_SUBTYPE_NAMES[point.b_type] ?? typeName) : typeName,
+      mc: point.mc ?? '',
+      address: point.address ?? '',
+      jwd,
+    },
+    archiveRef: { id: point.id, type: point.b_type, jwd, oldjwd: jwd },
+  }
+}
+
+/** An archive editor's hand-back of a record saved after `NewArchiveRequest`: it has no stored position yet. */
+export function savedArchiveStart(record: PatrolTarget): PatrolStart {
+  return { target: record, archiveRef: { id: record.id, type: record.b_type, jwd: record.jwd ?? '', oldjwd: '' } }
+}
+
+/**
+ * Writes one start, all in this call, then opens its route: the entry screen always reads
+ * a complete target. `start` is omitted only by the starters that remove the records.
+ */
+export function startPatrol(starter: PatrolStarter, start: PatrolStart | null, open: (route: string) => unknown): void {
+  const row = PATROL_STARTERS[starter]
+  const store = platform.stores.persistent
+  if (row.records === 'write') {
+    if (!start) throw new Error(`patrol start "${starter}" needs a target`)
+    writeJson(store, PATROL_ARCHIVE_REF_KEY, start.archiveRef)
+    writeJson(store, PATROL_TARGET_KEY, start.target)
+  } else {
+    store.removeItem(PATROL_TARGET_KEY)
+    store.removeItem(PATROL_ARCHIVE_REF_KEY)
+  }
+  for (const key of row.clears) store.removeItem(key)
+  if (row.returnMode === 'remove') store.removeItem(PATROL_RETURN_MODE_KEY)
+  else if (row.returnMode !== 'keep') store.setItem(PATROL_RETURN_MODE_KEY, row.returnMode)
+  for (const [key, value] of Object.entries(row.sets ?? {})) store.setItem(key, value)
+  void open(row.route)
+}
+
+/** The map's control record; {from "/index", init false} when absent or unreadable. */
+export function readPatrolMapControl(): PatrolMapControl {
+  const found = readRecord<Partial<PatrolMapControl>>(platform.stores.persistent, PATROL_MAP_CONTROL_KEY)
+  return { from: typeof found?.from === 'string' ? found.from : '/index', init: found?.init === true }
+}
+
+export function writePatrolMapControl(control: PatrolMapControl): void {
+  writeJson(platform.stores.persistent, PATROL_MAP_CONTROL_KEY, control)
+}
+
 /** The record of the running patrol on the check-list road and for the pages after the list. */
 export const PATROL_RECORD_KEY = 'patrolTroubleshootId'
-/** `PatrolMapControl`: {`from`, `init`}; `init` true resets the object map on its next entry. */
-export const PATROL_MAP_CONTROL_KEY = 'xcdx_map_manager'
 /** Run store: `ScanTarget` {`id`, `type`}; `type` 9 while a saved patrol is edited. */
 export const SCAN_TARGET_KEY = 'scan_canshu_data'

@@ -1,15 +1,19 @@
-import { LocationFailedError, NativeUnavailableError, unavailable } from '../unavailable'
+import { LocationFailedError, NativeUnavailableError } from '../unavailable'
 import type { GeoOptions, GeoPosition, Geolocation, HiddenMap, NativeMap } from '../types'
+import { createLeafletView } from './leafletView'
+import { searchNearbyPlaces } from './placeSearch'
 
 const DEFAULT_TIMEOUT_MS = 15_000 // a fix the phone cannot get in 15 s counts as failed
 
 function currentPosition(options: GeoOptions = {}): Promise<GeoPosition> {
   const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
   if (!geo) return Promise.reject(new NativeUnavailableError('geolocation.getCurrentPosition'))
+  // Answered in a task of its own: Chromium never answers a request made while its previous
+  // answer is still being delivered (a position check whose success asks the next position).
   return new Promise((resolve, reject) => {
     geo.getCurrentPosition(
-      (p) => resolve({ longitude: p.coords.longitude, latitude: p.coords.latitude, accuracy: p.coords.accuracy, coordsType: 'wgs84' }),
-      (e) => reject(new LocationFailedError(e.message || `geolocation error ${e.code}`)),
+      (p) => setTimeout(() => resolve({ longitude: p.coords.longitude, latitude: p.coords.latitude, accuracy: p.coords.accuracy, coordsType: 'wgs84' }), 0),
+      (e) => setTimeout(() => reject(new LocationFailedError(e.message || `geolocation error ${e.code}`)), 0),
       { enableHighAccuracy: options.highAccuracy ?? true, timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS, maximumAge: 0 },
     )
   })
@@ -24,20 +28,20 @@ export function browserGeolocation(): Geolocation {
 }
 
 /**
- * A browser has no native map. The hidden one-shot map is stood in for by the Geolocation
- * API, which needs no element; a visible native map and the nearby search do not exist here.
+ * A browser has no native map: the visible one is the same Leaflet view as the web map, the
+ * hidden one-shot map is the Geolocation API (it needs no element), and the nearby search
+ * is the configured place search.
  */
 export function browserNativeMap(): NativeMap {
   const hidden: HiddenMap = {
     userLocation: () => currentPosition(),
-    searchNearby: () => Promise.reject(new NativeUnavailableError('nativeMap.searchNearby')),
+    searchNearby: (search) => searchNearbyPlaces(search),
     close: () => undefined,
   }
-  const none = unavailable<NativeMap>('nativeMap')
   return {
-    create: (container, options) => none.create(container, options),
+    create: createLeafletView,
     userPosition: () => currentPosition(),
-    searchNearby: (search) => none.searchNearby(search),
+    searchNearby: (search) => searchNearbyPlaces(search),
     openHidden: () => Promise.resolve(hidden),
   }
 }

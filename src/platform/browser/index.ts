@@ -11,6 +11,7 @@ import { browserLifecycle, browserRuntime } from './runtime'
 import { browserStores } from './stores'
 import { browserToasts, browserUi } from './ui'
 import { browserUploader } from './uploader'
+import { browserWebMap } from './webMap'
 
 /**
  * The browser side of every kind. Kinds whose web implementation has not been written
@@ -35,6 +36,6 @@ export function browserPlatform(): Platform {
     lifecycle: browserLifecycle(),
     subWindows: unavailable('subWindows'),
     nativeMap: browserNativeMap(),
-    webMap: unavailable('webMap'),
+    webMap: browserWebMap(),
   }
 }

@@ -1,7 +1,11 @@
+import { greatCircleMetres } from '../geodesy'
 import { memoryStore } from '../memoryStore'
 import { NativeUnavailableError } from '../unavailable'
 import type * as P from '../types'
 import type { LifecycleEvent, Platform, PlatformKind } from '../types'
+import { createFakeMapView, type FakeMapView } from './map'
+
+export type { FakeMapView } from './map'
 
 export interface FakeCall {
   /** "kind.method", e.g. "ui.showWaiting". */
@@ -24,6 +28,8 @@ export interface FakePlatform extends Platform {
   readonly waitingOpen: boolean
   /** Raises a lifecycle event on every listener. */
   emit(event: LifecycleEvent): void
+  /** Every map view made by `webMap.create` or `nativeMap.create`, in order. */
+  readonly mapViews: FakeMapView[]
 }
 
 /**
@@ -39,6 +45,12 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
   const toasts: string[] = []
   const listeners = new Map<LifecycleEvent, Set<() => void>>()
   let waitingOpen = false
+  const mapViews: FakeMapView[] = []
+  const makeView = (container: HTMLElement, options: P.MapViewOptions): Promise<FakeMapView> => {
+    const view = createFakeMapView(container, options)
+    mapViews.push(view)
+    return Promise.resolve(view)
+  }
 
   const play = (name: string, args: unknown[], fallback: () => unknown): unknown => {
     calls.push({ name, args })
@@ -78,6 +90,7 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
   const fake = {
     calls,
     toasts,
+    mapViews,
     get waitingOpen() {
       return waitingOpen
     },
@@ -140,8 +153,13 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     qr: kind<P.QrScanner>('qr', {}),
     permissions: kind<P.Permissions>('permissions', {}),
     subWindows: kind<P.SubWindows>('subWindows', {}),
-    nativeMap: kind<P.NativeMap>('nativeMap', {}),
-    webMap: kind<P.WebMap>('webMap', {}),
+    // Maps are drawn in memory; searches and positions answer only what a test scripts.
+    nativeMap: kind<P.NativeMap>('nativeMap', { create: makeView }, ['create', 'userPosition', 'searchNearby', 'openHidden']),
+    webMap: kind<P.WebMap>(
+      'webMap',
+      { ready: () => true, create: makeView, distance: greatCircleMetres, searchNearby: () => Promise.resolve([]) },
+      ['create', 'searchNearby', 'geocode', 'reverseGeocode'],
+    ),
   }
   return fake satisfies Omit<FakePlatform, 'waitingOpen'> & { readonly waitingOpen: boolean }
 }

@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { request, type Params, type ReplyEnvelope } from '@/backend'
 import { isReplyObject, NO_DATA_TEXT } from '@/backend/reply'
 import { readJsonValue, textOf, writeJson } from '@/components/handoffs/readers'
-import { NOT_INVOLVED_KEY, PATROL_RECORD_KEY } from '@/components/handoffs/patrolStart'
+import { NOT_APPLICABLE_KEY, PATROL_RECORD_KEY } from '@/components/handoffs/patrolStart'
 import { FAILED_ITEM_KEY, GOTO_KEY, YES_LENGTH_KEY } from '@/components/handoffs/checklist'
 import { cleanItemText } from '@/components/patrolTeam/wireTexts'
 import { encodeAnswers, encodeDeletions } from './checkAnswerList'
@@ -83,7 +83,7 @@ export interface CheckList {
 }
 
 function storedNotInvolved(): ShownCheckItem[] | null {
-  const value = readJsonValue(platform.stores.persistent, NOT_INVOLVED_KEY)
+  const value = readJsonValue(platform.stores.persistent, NOT_APPLICABLE_KEY)
   if (value === null) return null
   return Array.isArray(value) ? (value as ShownCheckItem[]) : []
 }
@@ -119,7 +119,7 @@ export function useCheckList(options: CheckListOptions): CheckList {
     let notInvolved = storedNotInvolved()
     if (notInvolved === null) {
       notInvolved = variant.rebuildsNotInvolved ? (notInvolvedFromRecord(list, textOf(rows.notInvolved)) as unknown as ShownCheckItem[]) : []
-      if (variant.rebuildsNotInvolved) writeJson(platform.stores.persistent, NOT_INVOLVED_KEY, notInvolved)
+      if (variant.rebuildsNotInvolved) writeJson(platform.stores.persistent, NOT_APPLICABLE_KEY, notInvolved)
     }
     if (variant.keepsStatusList) for (const item of list) statuses.push({ id: item.id, isok: item.isok })
     items.value = shownItems(list, notInvolved)
@@ -244,7 +244,7 @@ export function useCheckList(options: CheckListOptions): CheckList {
       if (isEditableOrFree(item)) await save('updateSearchInformationByDel', { patrolCheckTheDictionaryVo: encodeDeletions([item.id]) })
       else if (notInvolved.some((i) => String(i.id) === String(item.id))) return
       else {
-        writeJson(platform.stores.persistent, NOT_INVOLVED_KEY, [...notInvolved, item])
+        writeJson(platform.stores.persistent, NOT_APPLICABLE_KEY, [...notInvolved, item])
         await clearFixed([item])
       }
       return load()
@@ -252,7 +252,7 @@ export function useCheckList(options: CheckListOptions): CheckList {
     const ticked = items.value.filter((i) => i.dx_bsj)
     const deletions = ticked.filter(isEditableOrFree)
     const fixed = ticked.filter((i) => !isEditableOrFree(i))
-    writeJson(platform.stores.persistent, NOT_INVOLVED_KEY, fixed.map((i) => ({ ...i, dx_bsj: false })))
+    writeJson(platform.stores.persistent, NOT_APPLICABLE_KEY, fixed.map((i) => ({ ...i, dx_bsj: false })))
     if (deletions.length > 0) await save('updateSearchInformationByDel', { patrolCheckTheDictionaryVo: encodeDeletions(deletions.map((i) => i.id)) })
     await clearFixed(fixed)
     multi.value = false

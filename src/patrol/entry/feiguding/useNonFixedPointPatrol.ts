@@ -3,10 +3,10 @@ import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request, type ReplyEnvelope } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
-import { numberOf, readRecord, readText, textOf, writeJson } from '@/components/handoffs/readers'
+import { numberOf, readRecord, readText, textOf } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { WORK_LIST_GO_KEY } from '@/components/handoffs/workList'
-import { NON_FIXED_RECORD_KEY, PATROL_MAP_CONTROL_KEY, PATROL_TARGET_KEY, type PatrolTarget } from '@/components/handoffs/patrolStart'
+import { NON_FIXED_RECORD_KEY, PATROL_TARGET_KEY, writePatrolMapControl, type PatrolTarget } from '@/components/handoffs/patrolStart'
 import { draftEntries, readTeamDraft } from '@/components/patrolTeam/draft'
 import { encodeParticipantList } from '@/components/patrolTeam/wireTexts'
 import type { CheckListTeam } from '../checklist/useCheckList'
@@ -80,7 +80,7 @@ export function useNonFixedPointPatrol(router: Router): NonFixedPointPatrol {
         : savePatrol(patrolData.value)
       : Promise.resolve()
     if (readText(persistent, WORK_LIST_GO_KEY) === WORK_LIST_PATROL) {
-      writeJson(persistent, PATROL_MAP_CONTROL_KEY, { from: '/statistical_patrol', init: true })
+      writePatrolMapControl({ from: '/statistical_patrol', init: true })
       persistent.removeItem(WORK_LIST_GO_KEY)
     }
     await opening

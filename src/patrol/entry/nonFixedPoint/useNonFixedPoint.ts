@@ -2,12 +2,12 @@ import { ref, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request, type ReplyEnvelope } from '@/backend'
-import { readRecord, readText, textOf, writeJson } from '@/components/handoffs/readers'
+import { readRecord, readText, textOf } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import {
   NON_FIXED_RECORD_KEY,
-  NOT_INVOLVED_KEY,
-  PATROL_MAP_CONTROL_KEY,
+  NOT_APPLICABLE_KEY,
+  writePatrolMapControl,
   PATROL_TARGET_KEY,
   type PatrolTarget,
 } from '@/components/handoffs/patrolStart'
@@ -130,7 +130,7 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
       renwuchuan: renwuchuan.value,
       personnum: peopleNum.value,
     })
-    persistent.removeItem(NOT_INVOLVED_KEY)
+    persistent.removeItem(NOT_APPLICABLE_KEY)
     onDraft()
   }
 
@@ -201,7 +201,7 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
   }
 
   function goToMap(): void {
-    writeJson(persistent, PATROL_MAP_CONTROL_KEY, { from: OWN_ROUTE, init: true })
+    writePatrolMapControl({ from: OWN_ROUTE, init: true })
     persistent.removeItem(NON_FIXED_RECORD_KEY)
     router.back()
   }

@@ -1,0 +1,137 @@
+/**
+ * The archive objects, common points and named places of the double, laid out in metres
+ * north and east of the default map centre, so that the 200 m marks of the map are known:
+ * the browser tests put the user on the centre (a Linux/Android device: no datum shift).
+ */
+import { $global_msg } from '@/backend/globalMsg'
+import { greatCircleMetres, offsetMetres } from '@/platform/geodesy'
+import type { LngLat } from '@/platform'
+
+export const CENTRE: LngLat = { longitude: Number($global_msg.centerJwd.jd), latitude: Number($global_msg.centerJwd.wd) }
+
+const at = (north: number, east: number): string => {
+  const p = offsetMetres(CENTRE, north, east)
+  return `${p.longitude.toFixed(7)},${p.latitude.toFixed(7)}`
+}
+
+export const pointOfText = (jwd: string): LngLat | null => {
+  const [lng, lat] = jwd.split(',').map(Number)
+  return jwd && Number.isFinite(lng) && Number.isFinite(lat) ? { longitude: lng!, latitude: lat! } : null
+}
+
+export const metresFrom = (from: LngLat, jwd: string): number => {
+  const p = pointOfText(jwd)
+  return p ? greatCircleMetres(from, p) : Infinity
+}
+
+/** Street 11 is 东岭街道 with communities 111 and 112; street 12 is another street. */
+interface Placed {
+  id: number
+  streetId: number
+  communityId: number
+  /** Metres north and east of the centre; null: the record has no position. */
+  offset: [number, number] | null
+}
+
+export interface ShopRow { id: number; dwMc: string; address: string; type: number; map: string; streetId: number; communityId: number }
+export interface BuildingRow { id: number; name: string; address: string; propertyNature: number; floornum: number | ''; map: string; streetId: number; communityId: number }
+export interface DwellingRow { id: number; xq: string; dizhi: string; ytid: number; yt: string; jwd: string; streetId: number; communityId: number }
+export interface EnterpriseRow { id: number; mc: string; address: string; map: string; streetId: number; communityId: number }
+
+export const DWELLING_USES = ['生产加工', '仓储', '经营', '住宿', '办公', '餐饮', '娱乐', '其他'].map((mc, i) => ({ id: i + 1, mc }))
+const SHOP_TYPES = ['小商场', '小医院', '小餐饮场所', '小旅馆', '小歌舞厅娱乐场所', '小网吧', '小美容洗浴场所', '小生产加工企业', '废品回收', '其他']
+const BUILDING_NATURES = ['住宅', '商用', '商住混合', '其他']
+
+const position = (p: Placed): string => (p.offset ? at(p.offset[0], p.offset[1]) : '')
+
+function shops(): ShopRow[] {
+  const placed: Array<[Placed, string, number]> = [
+    [{ id: 2001, streetId: 11, communityId: 111, offset: [30, 0] }, '晨光便利店', 1],
+    [{ id: 2002, streetId: 11, communityId: 111, offset: [0, 60] }, '康宁诊所', 2],
+    [{ id: 2003, streetId: 11, communityId: 111, offset: [-90, 40] }, '老街面馆', 3],
+    [{ id: 2004, streetId: 11, communityId: 112, offset: [120, -80] }, '悦来旅馆', 4],
+    [{ id: 2005, streetId: 11, communityId: 112, offset: [150, 0] }, '星光网吧', 6],
+    [{ id: 2006, streetId: 11, communityId: 112, offset: [0, -190] }, '东岭回收站', 10],
+    [{ id: 2007, streetId: 11, communityId: 111, offset: [250, 0] }, '丽人美发', 7],
+    [{ id: 2008, streetId: 11, communityId: 111, offset: [0, 420] }, '金声歌舞厅', 5],
+    [{ id: 2009, streetId: 11, communityId: 112, offset: [-650, 300] }, '福源加工坊', 8],
+    [{ id: 2010, streetId: 11, communityId: 112, offset: null }, '无坐标小店', 9],
+    [{ id: 2011, streetId: 12, communityId: 121, offset: [50, 50] }, '邻街超市', 1],
+  ]
+  return placed.map(([p, dwMc, type]) => ({ id: p.id, dwMc, address: `东岭路${p.id - 2000}号`, type, map: position(p), streetId: p.streetId, communityId: p.communityId }))
+}
+
+function buildings(): BuildingRow[] {
+  const placed: Array<[Placed, string, number, number | '']> = [
+    [{ id: 3001, streetId: 11, communityId: 111, offset: [40, 40] }, '东岭花园3号楼', 1, 18],
+    [{ id: 3002, streetId: 11, communityId: 111, offset: [-100, 0] }, '东岭商厦', 2, 9],
+    [{ id: 3003, streetId: 11, communityId: 112, offset: [0, 170] }, '滨河公寓', 3, 10],
+    [{ id: 3004, streetId: 11, communityId: 112, offset: [180, -20] }, '东岭仓库', 4, ''],
+    [{ id: 3005, streetId: 11, communityId: 111, offset: [300, 0] }, '北岸大厦', 2, 24],
+    [{ id: 3006, streetId: 11, communityId: 112, offset: [0, -750] }, '西苑小区12号楼', 1, 6],
+  ]
+  return placed.map(([p, name, propertyNature, floornum]) => ({ id: p.id, name, address: `东岭大道${p.id - 3000}号`, propertyNature, floornum, map: position(p), streetId: p.streetId, communityId: p.communityId }))
+}
+
+function dwellings(): DwellingRow[] {
+  const placed: Array<[Placed, string, number]> = [
+    [{ id: 4001, streetId: 11, communityId: 111, offset: [60, -30] }, '东岭新村', 1],
+    [{ id: 4002, streetId: 11, communityId: 111, offset: [-70, -70] }, '河畔人家', 5],
+    [{ id: 4003, streetId: 11, communityId: 112, offset: [110, 110] }, '春晖苑', 6],
+    [{ id: 4004, streetId: 11, communityId: 112, offset: [400, 0] }, '秋实里', 3],
+    [{ id: 4005, streetId: 11, communityId: 111, offset: [0, -1200] }, '远郊小区', 8],
+  ]
+  return placed.map(([p, xq, ytid]) => ({ id: p.id, xq, dizhi: `${xq}${p.id - 4000}栋`, ytid, yt: DWELLING_USES[ytid - 1]!.mc, jwd: position(p), streetId: p.streetId, communityId: p.communityId }))
+}
+
+function enterprises(): EnterpriseRow[] {
+  const placed: Array<[Placed, string]> = [
+    [{ id: 5001, streetId: 11, communityId: 111, offset: [20, -50] }, '东岭精密机械有限公司'],
+    [{ id: 5002, streetId: 11, communityId: 112, offset: [-140, 60] }, '河湾化工有限公司'],
+    [{ id: 5003, streetId: 11, communityId: 111, offset: [0, 230] }, '北岸物流有限公司'],
+    [{ id: 5004, streetId: 11, communityId: 112, offset: [-500, -500] }, '西苑纺织厂'],
+  ]
+  return placed.map(([p, mc]) => ({ id: p.id, mc, address: `工业园${p.id - 5000}路`, map: position(p), streetId: p.streetId, communityId: p.communityId }))
+}
+
+export interface CommonPointRow { id: number; userId: number; mc: string; address: string; map: string; fileCategory: string; typeId: number | ''; typeName: string; addtime?: string }
+
+function commonPoints(): CommonPointRow[] {
+  const rows: Array<Omit<CommonPointRow, 'userId' | 'address'>> = [
+    { id: 2001, mc: '晨光便利店', map: at(30, 0), fileCategory: '九小门店', typeId: 1, typeName: SHOP_TYPES[0]!, addtime: '2026-05-11 10:00:00' },
+    { id: 3001, mc: '东岭花园3号楼', map: at(40, 40), fileCategory: '建筑物', typeId: 1, typeName: BUILDING_NATURES[0]!, addtime: '2026-05-09 15:30:00' },
+    { id: 5001, mc: '东岭精密机械有限公司', map: at(20, -50), fileCategory: '企业', typeId: '', typeName: '' },
+    { id: 6001, mc: '东岭路拓宽工程', map: '', fileCategory: '在建工地', typeId: '', typeName: '' },
+    { id: 4001, mc: '东岭新村', map: at(60, -30), fileCategory: '住改非', typeId: 1, typeName: DWELLING_USES[0]!.mc },
+    { id: 7001, mc: '东岭菜市场', map: at(-20, 20), fileCategory: '其他', typeId: '', typeName: '' },
+  ]
+  const more = Array.from({ length: 8 }, (_v, i) => ({ id: 2100 + i, mc: `东岭小店${i + 1}`, map: at(10 * i, 5 * i), fileCategory: '九小门店', typeId: 3, typeName: SHOP_TYPES[2]! }))
+  return [...rows, ...more].map((r) => ({ ...r, userId: 1001, address: `${r.mc}门口` }))
+}
+
+export interface NamedPlace { name: string; address: string; jwd: string }
+
+function places(): NamedPlace[] {
+  const rows: Array<[string, string, number, number]> = [
+    ['东岭广场', 'Sorvenne东岭路1号', 20, 10],
+    ['东岭街道办事处', 'Sorvenne东岭路8号', -60, 30],
+    ['滨河公园', 'Sorvenne滨河路', 300, -200],
+    ['东岭地铁站', 'Sorvenne东岭大道与滨河路交叉口', 700, 400],
+  ]
+  return rows.map(([name, address, north, east]) => ({ name, address, jwd: at(north, east) }))
+}
+
+export interface ArchiveObjects {
+  shops: ShopRow[]
+  buildings: BuildingRow[]
+  dwellings: DwellingRow[]
+  enterprises: EnterpriseRow[]
+  commonPoints: CommonPointRow[]
+  places: NamedPlace[]
+}
+
+export function initialArchiveObjects(): ArchiveObjects {
+  return { shops: shops(), buildings: buildings(), dwellings: dwellings(), enterprises: enterprises(), commonPoints: commonPoints(), places: places() }
+}
+
+export { SHOP_TYPES, BUILDING_NATURES }

@@ -1,0 +1,21 @@
+import { $global_msg } from '@/backend/globalMsg'
+import { data } from '../data'
+import { operation } from '../double'
+import { byMap, positionOf } from './mapObjects'
+
+const base = `${$global_msg.Url.host}/construction`
+
+export const constructionHandlers = [
+  operation('get', `${base}/selectConstructionByMap`, 'construction/selectConstructionByMap', ({ params }) => ({
+    code: 0,
+    msg: '查询成功',
+    rows: byMap(data.archives.buildings, {
+      street: params.dwStreetId,
+      community: params.dwCommunityId,
+      subType: params.propertyNature,
+      subTypeOf: (r) => r.propertyNature,
+      position: positionOf(params.jd, params.wd),
+      jwdOf: (r) => r.map,
+    }),
+  })),
+]

@@ -1,0 +1,49 @@
+import { $global_msg } from '@/backend/globalMsg'
+import { BUILDING_NATURES, DWELLING_USES } from '../archiveObjects'
+import { data, userById } from '../data'
+import { operation } from '../double'
+import { byMap, positionOf } from './mapObjects'
+
+const base = `${$global_msg.Url.host}/nineStore`
+
+/** Every archive object as `nineStore/selectDataBySearch` lists it (`ArchiveSearchRow`). */
+function searchRows(): Array<Record<string, unknown>> {
+  const a = data.archives
+  return [
+    ...a.buildings.map((r) => ({ id: r.id, mc: r.name, address: r.address, map: r.map, fileCategory: '建筑物', type: BUILDING_NATURES[r.propertyNature - 1], streetId: r.streetId, communityId: r.communityId })),
+    ...a.shops.map((r) => ({ id: r.id, mc: r.dwMc, address: r.address, map: r.map, fileCategory: '九小门店', type: String(r.type), streetId: r.streetId, communityId: r.communityId })),
+    ...a.dwellings.map((r) => ({ id: r.id, mc: r.xq, address: r.dizhi, map: r.jwd, fileCategory: '住改非', type: DWELLING_USES[r.ytid - 1]?.mc, streetId: r.streetId, communityId: r.communityId })),
+    ...a.enterprises.map((r) => ({ id: r.id, mc: r.mc, address: r.address, map: r.map, fileCategory: '企业', type: '', streetId: r.streetId, communityId: r.communityId })),
+  ]
+}
+
+export const nineStoreHandlers = [
+  // `UnitScope` of the user.
+  operation('get', `${base}/selectStreetAndCommunity`, 'nineStore/selectStreetAndCommunity', ({ params }) => {
+    const user = userById(params.userId)
+    return user ? { code: 0, msg: '查询成功', rows: user.scope } : { code: 500, msg: '用户不存在' }
+  }),
+  operation('get', `${base}/selectNineStroeByMap`, 'nineStore/selectNineStroeByMap', ({ params }) => ({
+    code: 0,
+    msg: '查询成功',
+    rows: byMap(data.archives.shops, { street: params.streetId, community: params.communityId, subType: params.type, subTypeOf: (r) => r.type, position: positionOf(params.jd, params.wd), jwdOf: (r) => r.map }),
+  })),
+  operation('get', `${base}/selectKeyFile`, 'nineStore/selectKeyFile', ({ params }) => ({
+    code: 0,
+    msg: '查询成功',
+    rows: byMap(data.archives.enterprises, { street: params.streetId, community: params.communityId, position: positionOf(params.longitude, params.latitude), jwdOf: (r) => r.map }),
+  })),
+  // Name and address search over every kind, paged.
+  operation('get', `${base}/selectDataBySearch`, 'nineStore/selectDataBySearch', ({ params }) => {
+    const text = (params.addrOrname ?? '').trim()
+    const hits = searchRows().filter(
+      (r) =>
+        (!params.streetId || String(r.streetId) === params.streetId) &&
+        (!params.communityId || String(r.communityId) === params.communityId) &&
+        (!text || String(r.mc).includes(text) || String(r.address).includes(text)),
+    )
+    const page = Math.max(1, Number(params.page) || 1)
+    const size = Math.max(1, Number(params.pageSize) || 20)
+    return { code: 200, msg: '查询成功', rows: { data: hits.slice((page - 1) * size, page * size), total: hits.length } }
+  }),
+]

@@ -1,0 +1,24 @@
+import { greatCircleMetres } from '@/platform/geodesy'
+import { data } from '../data'
+import { operation } from '../double'
+import { pointOfText } from '../archiveObjects'
+
+/** The place-search service's base, as the app's setting names it. */
+export const PLACE_SEARCH_BASE = (import.meta.env.VITE_PLACE_SEARCH_URL || 'https://places.orvane.test').replace(/\/+$/, '')
+
+export const placeSearchHandlers = [
+  // Named places within the radius of the point, nearest first.
+  operation('get', `${PLACE_SEARCH_BASE}/nearby`, 'places/nearby', ({ params }) => {
+    const centre = { longitude: Number(params.lng), latitude: Number(params.lat) }
+    const radius = Number(params.radius) || 1000
+    if (!Number.isFinite(centre.longitude) || !Number.isFinite(centre.latitude)) return new Response('bad position', { status: 400 })
+    const places = data.archives.places
+      .map((p) => {
+        const point = pointOfText(p.jwd)!
+        return { name: p.name, address: p.address, lng: point.longitude, lat: point.latitude, distance: greatCircleMetres(centre, point) }
+      })
+      .filter((p) => p.distance <= radius)
+      .sort((a, b) => a.distance - b.distance)
+    return { places }
+  }),
+]

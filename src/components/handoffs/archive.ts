@@ -1,0 +1,46 @@
+/**
+ * Archive hand-offs between the archive screens and the screens of other subsystems.
+ * Persistent store.
+ */
+import { platform } from '@/platform'
+import { readRecord, writeJson } from './readers'
+
+/** `ArchiveViewParams` {`xq_id`, `from`}: the record an archive view or editor shows; absent = a new record. */
+export const ARCHIVE_VIEW_PARAMS_KEY = 'xqda_params'
+
+/** `NewArchiveRequest`: the patrol object map asks an archive editor for a new record to patrol after saving. */
+export const NEW_ARCHIVE_REQUEST_KEY = 'xcdx_map_action'
+
+/** The object the editor starts from: the map's temporary object with its sub-type's name. */
+export interface NewArchiveObject {
+  id: null
+  b_type: string
+  s_type: string | number
+  s_type_mc: string
+  mc: string
+  address: string
+  jwd: string
+}
+
+export interface NewArchiveRequest {
+  type: 'add'
+  obj: NewArchiveObject
+}
+
+/** The editor of each kind that can be created from the map. */
+export const NEW_ARCHIVE_EDITORS: Readonly<Record<string, string>> = {
+  jzw: '/jzw_edit',
+  jxmd: '/jxmd_edit',
+  zgf: '/zgf_edit',
+  zdqy: '/qy_edit',
+}
+
+/** The request an editor finds on entry; null when absent or not a request. */
+export function readNewArchiveRequest(): NewArchiveRequest | null {
+  const found = readRecord<Partial<NewArchiveRequest>>(platform.stores.persistent, NEW_ARCHIVE_REQUEST_KEY)
+  return found?.type === 'add' && typeof found.obj === 'object' && found.obj !== null ? (found as NewArchiveRequest) : null
+}
+
+export function writeNewArchiveRequest(obj: NewArchiveObject): void {
+  writeJson(platform.stores.persistent, NEW_ARCHIVE_REQUEST_KEY, { type: 'add', obj } satisfies NewArchiveRequest)
+}

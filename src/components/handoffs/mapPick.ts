@@ -1,0 +1,39 @@
+/** `MapPick`: position picking on "/MapPos" (and its nested twin). Persistent store. */
+import { platform } from '@/platform'
+import { readRecord, textOf, writeJson } from './readers'
+
+/** `MapPickRequest`, written by the caller; the picker reads it and never removes it. */
+export const MAP_PICK_REQUEST_KEY = 'MapPosObj'
+/** `MapPickResult`, written by the picker on "确定"; the caller removes it. */
+export const MAP_PICK_RESULT_KEY = 'MapPosResult'
+
+export interface MapPickRequest {
+  address: string
+  /** `LngLatText`. */
+  jwd: string
+}
+
+export interface MapPickResult {
+  address: string
+  jd: number
+  wd: number
+  name: string
+}
+
+/** The stored request; an empty one when the key is absent or unreadable. */
+export function readMapPickRequest(): MapPickRequest {
+  const found = readRecord<Record<string, unknown>>(platform.stores.persistent, MAP_PICK_REQUEST_KEY)
+  return { address: textOf(found?.address), jwd: textOf(found?.jwd) }
+}
+
+export function writeMapPickRequest(value: MapPickRequest): void {
+  writeJson(platform.stores.persistent, MAP_PICK_REQUEST_KEY, value)
+}
+
+export function readMapPickResult(): MapPickResult | null {
+  return readRecord<MapPickResult>(platform.stores.persistent, MAP_PICK_RESULT_KEY)
+}
+
+export function writeMapPickResult(value: MapPickResult): void {
+  writeJson(platform.stores.persistent, MAP_PICK_RESULT_KEY, value)
+}

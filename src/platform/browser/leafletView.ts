@@ -1,0 +1,99 @@
+import type * as Leaflet from 'leaflet'
+import type { LngLat, MapMarkerSpec, MapView, MapViewOptions } from '../types'
+
+/** Tile address template ("https://…/{z}/{x}/{y}.png"); empty: a plain background, no network. */
+const TILES = (import.meta.env.VITE_MAP_TILES ?? '').trim()
+const MAX_ZOOM = 19
+const MARKER_SIZE_PX = 32 // the marker pictures are drawn for 32 × 32 with the tip at the bottom centre
+
+type L = typeof Leaflet
+let library: Promise<L> | null = null
+let loaded: L | null = null
+
+/** Loads Leaflet and its styles once; nothing of it is in the first screen's bundle. */
+export function loadLeaflet(): Promise<L> {
+  library ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([module]) => {
+    loaded = (module as { default?: L }).default ?? module
+    return loaded
+  })
+  return library
+}
+
+export function leafletLoaded(): boolean {
+  if (!loaded) void loadLeaflet().catch((error: unknown) => console.warn('map library:', error))
+  return loaded !== null
+}
+
+const latLng = (p: LngLat): Leaflet.LatLngTuple => [p.latitude, p.longitude]
+const lngLat = (p: Leaflet.LatLng): LngLat => ({ longitude: p.lng, latitude: p.lat })
+
+function icon(L: L, url: string | undefined): Leaflet.Icon | Leaflet.DivIcon {
+  if (!url) return L.divIcon({ className: 'orvane-map-dot', iconSize: [14, 14] })
+  return L.icon({ iconUrl: url, iconSize: [MARKER_SIZE_PX, MARKER_SIZE_PX], iconAnchor: [MARKER_SIZE_PX / 2, MARKER_SIZE_PX], popupAnchor: [0, -MARKER_SIZE_PX] })
+}
+
+/** A map view on Leaflet: markers with pictures, labels and bubbles, dragging, taps and fitting. */
+export async function createLeafletView(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
+  const L = await loadLeaflet()
+  const map = L.map(container, { zoomControl: true, attributionControl: false, maxZoom: MAX_ZOOM })
+  if (TILES) L.tileLayer(TILES, { maxZoom: MAX_ZOOM }).addTo(map)
+  else container.style.background = '#e8ece4'
+  map.setView(latLng(options.center), options.zoom)
+
+  const markers = new Map<string, Leaflet.Marker>()
+  const tapListeners = new Set<(id: string) => void>()
+  const dropListeners = new Set<(id: string, position: LngLat) => void>()
+  const mapTapListeners = new Set<(position: LngLat) => void>()
+  map.on('click', (event: Leaflet.LeafletMouseEvent) => mapTapListeners.forEach((l) => l(lngLat(event.latlng))))
+
+  const build = (spec: MapMarkerSpec): Leaflet.Marker => {
+    const marker = L.marker(latLng(spec.position), { icon: icon(L, spec.icon), draggable: spec.draggable ?? false, title: spec.title ?? spec.label ?? '', alt: spec.title ?? spec.label ?? '' })
+    if (spec.label) marker.bindTooltip(spec.label, { permanent: true, direction: 'top', offset: [0, -MARKER_SIZE_PX] })
+    if (spec.bubble) marker.bindPopup(spec.bubble, { autoClose: false, closeOnClick: false })
+    marker.on('click', () => tapListeners.forEach((l) => l(spec.id)))
+    marker.on('dragend', () => dropListeners.forEach((l) => l(spec.id, lngLat(marker.getLatLng()))))
+    return marker
+  }
+  const remove = (id: string): void => {
+    markers.get(id)?.remove()
+    markers.delete(id)
+  }
+  const add = (specs: MapMarkerSpec[]): void => {
+    for (const spec of specs) {
+      remove(spec.id)
+      const marker = build(spec)
+      markers.set(spec.id, marker)
+      marker.addTo(map)
+      if (spec.bubble) marker.openPopup()
+    }
+  }
+  const listen = <T>(set: Set<T>, listener: T): (() => void) => {
+    set.add(listener)
+    return () => void set.delete(listener)
+  }
+
+  return {
+    setCenter: (position, zoom) => map.setView(latLng(position), zoom ?? map.getZoom()),
+    addMarker: (spec) => add([spec]),
+    addMarkers: add,
+    moveMarker: (id, position) => void markers.get(id)?.setLatLng(latLng(position)),
+    removeMarker: remove,
+    removeMarkers: (ids) => ids.forEach(remove),
+    clearMarkers: () => [...markers.keys()].forEach(remove),
+    fitToMarkers: () => {
+      const points = [...markers.values()].map((m) => m.getLatLng())
+      if (points.length === 1) map.setView(points[0]!, map.getZoom())
+      else if (points.length > 1) map.fitBounds(L.latLngBounds(points), { padding: [24, 24], maxZoom: MAX_ZOOM })
+    },
+    onMarkerTap: (listener) => listen(tapListeners, listener),
+    onMarkerDrop: (listener) => listen(dropListeners, listener),
+    onMapTap: (listener) => listen(mapTapListeners, listener),
+    destroy: () => {
+      tapListeners.clear()
+      dropListeners.clear()
+      mapTapListeners.clear()
+      markers.clear()
+      map.remove()
+    },
+  }
+}

@@ -1,0 +1,51 @@
+import { NativeUnavailableError } from '../unavailable'
+import type { NearbySearch, PlaceHit } from '../types'
+
+/** Base of the place-search service; empty: the app has none. */
+const PLACE_SEARCH_URL = (import.meta.env.VITE_PLACE_SEARCH_URL ?? '').trim().replace(/\/+$/, '')
+const SEARCH_TIMEOUT_MS = 10_000
+
+interface PlaceRow {
+  name?: unknown
+  address?: unknown
+  lng?: unknown
+  lat?: unknown
+  distance?: unknown
+  city?: unknown
+  phone?: unknown
+  postcode?: unknown
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+
+/**
+ * Nearby places by radius: GET <base>/nearby?lng=&lat=&radius=&keyword=&city= answering
+ * {places: [{name, address, lng, lat, distance?, city?, phone?, postcode?}]}, nearest first.
+ * Rows without a usable position are dropped.
+ */
+export async function searchNearbyPlaces(search: NearbySearch, base: string = PLACE_SEARCH_URL): Promise<PlaceHit[]> {
+  if (!base) throw new NativeUnavailableError('placeSearch')
+  const query = new URLSearchParams({
+    lng: String(search.center.longitude),
+    lat: String(search.center.latitude),
+    radius: String(search.radiusMetres),
+    keyword: search.keyword ?? '',
+    city: search.city ?? '',
+  })
+  const response = await fetch(`${base}/nearby?${query.toString()}`, { signal: AbortSignal.timeout(SEARCH_TIMEOUT_MS) })
+  if (!response.ok) throw new Error(`place search: HTTP ${response.status}`)
+  const body = (await response.json()) as { places?: unknown }
+  const rows = Array.isArray(body.places) ? (body.places as PlaceRow[]) : []
+  return rows
+    .map((row) => ({
+      name: text(row.name),
+      address: text(row.address),
+      position: { longitude: num(row.lng), latitude: num(row.lat) },
+      ...(typeof row.distance === 'number' ? { distance: row.distance } : {}),
+      city: text(row.city),
+      phone: text(row.phone),
+      postcode: text(row.postcode),
+    }))
+    .filter((hit) => Number.isFinite(hit.position.longitude) && Number.isFinite(hit.position.latitude))
+}
