@@ -9,3 +9,22 @@ export async function logIn(page: Page, phone = '13800138001', code = '1234'): P
   await page.keyboard.type(code)
   await expect(page).toHaveURL(/#\/index$/)
 }
+
+/** Records the routes the app tries to open (routes not built yet are cancelled by the router). */
+export async function recordNavigations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Mounted = Element & { __vue_app__?: { config: { globalProperties: { $router: { push: (to: unknown) => unknown } } } } }
+    const el = document.querySelector<Mounted>('#app')
+    const router = el?.__vue_app__?.config.globalProperties.$router
+    if (!router) throw new Error('no router')
+    const heads: string[] = []
+    ;(window as unknown as { heads: string[] }).heads = heads
+    const push = router.push.bind(router)
+    router.push = (to: unknown) => {
+      heads.push(typeof to === 'string' ? to : JSON.stringify(to))
+      return push(to)
+    }
+  })
+}
+
+export const heads = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { heads: string[] }).heads)

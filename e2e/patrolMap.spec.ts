@@ -1,28 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn } from './helpers'
+import { heads, logIn, recordNavigations } from './helpers'
 
 // The double lays its objects out around the default map centre; Pixel 7 reports Linux/Android,
 // so the browser's position is used as it is.
 const CENTRE = { longitude: 121.4737, latitude: 31.2304 }
-
-/** Records the routes the app tries to open (routes not built yet are cancelled by the router). */
-async function recordNavigations(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type Mounted = Element & { __vue_app__?: { config: { globalProperties: { $router: { push: (to: unknown) => unknown } } } } }
-    const el = document.querySelector<Mounted>('#app')
-    const router = el?.__vue_app__?.config.globalProperties.$router
-    if (!router) throw new Error('no router')
-    const heads: string[] = []
-    ;(window as unknown as { heads: string[] }).heads = heads
-    const push = router.push.bind(router)
-    router.push = (to: unknown) => {
-      heads.push(typeof to === 'string' ? to : JSON.stringify(to))
-      return push(to)
-    }
-  })
-}
-
-const heads = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { heads: string[] }).heads)
 
 async function openMap(page: Page): Promise<void> {
   await logIn(page)

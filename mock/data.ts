@@ -212,6 +212,92 @@ export interface DemoNews {
 
 export type DemoWorkItem = Record<string, unknown>
 
+/** A check item of a patrol record; `isok` 0 "是", 1 "否", "" open. */
+export interface DemoCheckItem {
+  id: number
+  name: string
+  isok: '' | 0 | 1
+  /** 0 fixed, 2 editable, 3 free item added by speech. */
+  standardId: 0 | 2 | 3
+  patrolConfigId: number | ''
+  /** The hazard description a "否" left; `partroInspection/deleteDangerDec` clears it. */
+  hazard: string
+}
+
+/** A patrol record of the double, opened by `noPointPatrolSave` or `Xx/insertPatrolTroubleshoot`. */
+export interface DemoPatrolRecord {
+  id: number
+  userId: string
+  /** `PatrolObjectTypeNumber` (5 and 6 for objects without an archive). */
+  type: number
+  objectId: number
+  xiaoType: number
+  address: string
+  xcdx: string
+  items: DemoCheckItem[]
+  /** `patrolConfigId`s saved as not involved, joined by ",". */
+  notInvolved: string
+  /** `ParticipantList` and `TaskSelection` as "下一步" saved them. */
+  participants: string
+  tasks: string
+  number: number
+}
+
+/** The check configuration of each object type: what a new record's list holds. */
+export const CHECK_CONFIG: Record<number, ReadonlyArray<Pick<DemoCheckItem, 'name' | 'standardId' | 'patrolConfigId'>>> = {
+  1: [
+    { name: '疏散通道、安全出口是否畅通', standardId: 0, patrolConfigId: 101 },
+    { name: '消防器材是否完好有效', standardId: 0, patrolConfigId: 102 },
+    { name: '电气线路是否规范敷设', standardId: 0, patrolConfigId: 103 },
+    { name: '其他需要说明的情况', standardId: 2, patrolConfigId: 104 },
+  ],
+  2: [
+    { name: '是否违规住人', standardId: 0, patrolConfigId: 201 },
+    { name: '灭火器是否在有效期内', standardId: 0, patrolConfigId: 202 },
+    { name: '燃气软管是否老化', standardId: 0, patrolConfigId: 203 },
+  ],
+}
+const DEFAULT_CHECK_CONFIG = [
+  { name: '现场是否存在明显安全隐患', standardId: 0 as const, patrolConfigId: 901 },
+  { name: '安全管理制度是否落实', standardId: 0 as const, patrolConfigId: 902 },
+]
+
+export function checkConfigOf(type: number): ReadonlyArray<Pick<DemoCheckItem, 'name' | 'standardId' | 'patrolConfigId'>> {
+  return CHECK_CONFIG[type] ?? DEFAULT_CHECK_CONFIG
+}
+
+/** A special task with its sub-tasks (`partroInspection/selectTask`). */
+export interface DemoTask {
+  id: number
+  name: string
+  list: Array<{ id: number; name: string }>
+}
+
+const DEMO_TASKS: readonly DemoTask[] = [
+  { id: 12, name: '消防安全专项', list: [{ id: 34, name: '疏散通道' }, { id: 35, name: '消防器材' }] },
+  { id: 13, name: '燃气安全专项', list: [{ id: 40, name: '燃气管道' }, { id: 41, name: '报警装置' }] },
+]
+
+/** A person of the participant lists (`partroInspection/deploymentChoosePeople`). */
+export interface DemoPerson {
+  dwid: number
+  lev: number
+  username: string
+  teamUser: string | null
+  id: number
+  /** Which list: the district, the departments, the streets, the communities. */
+  group: 'diStriCtLevel' | 'dePartMent' | 'street' | 'community'
+}
+
+const DEMO_PEOPLE: readonly DemoPerson[] = [
+  { dwid: 1, lev: 0, username: '陈局长', teamUser: '1', id: 2001, group: 'diStriCtLevel' },
+  { dwid: 1, lev: 0, username: '吴科员', teamUser: null, id: 2002, group: 'diStriCtLevel' },
+  { dwid: 21, lev: 1, username: '应急科刘工', teamUser: '1', id: 2011, group: 'dePartMent' },
+  { dwid: 11, lev: 1, username: '林晓', teamUser: '1', id: 1001, group: 'street' },
+  { dwid: 11, lev: 1, username: '郑主任', teamUser: '1', id: 2021, group: 'street' },
+  { dwid: 111, lev: 2, username: '社区网格员何芳', teamUser: null, id: 2031, group: 'community' },
+]
+
 export interface DoubleData {
   users: DemoUser[]
   /** By user id, then by period ("1" today, "2" this month). */
@@ -231,6 +317,14 @@ export interface DoubleData {
   qrCodes: Map<string, { claimedBy?: string; expired?: boolean }>
   /** Files stored by the upload operations, by their stored path. */
   uploads: Map<string, { type: string; bytes: Uint8Array }>
+  patrolRecords: DemoPatrolRecord[]
+  /** The next record id and check-item id the double hands out. */
+  nextRecordId: number
+  nextItemId: number
+  specialTasks: DemoTask[]
+  people: DemoPerson[]
+  /** Persons registered from typed names: id, level and name. */
+  registeredPersons: Array<{ id: number; level: number; name: string }>
   archives: ArchiveObjects
 }
 
@@ -316,6 +410,12 @@ function initialData(): DoubleData {
       ['demo-expired-1', { expired: true }],
     ]),
     uploads: new Map(),
+    patrolRecords: [],
+    nextRecordId: 7001,
+    nextItemId: 1,
+    specialTasks: DEMO_TASKS.map((t) => structuredClone(t)),
+    people: DEMO_PEOPLE.map((p) => ({ ...p })),
+    registeredPersons: [],
     archives: initialArchiveObjects(),
   }
 }
@@ -332,4 +432,23 @@ export function userById(userId: string | undefined): DemoUser | undefined {
 
 export function userByPhone(phone: string | undefined): DemoUser | undefined {
   return data.users.find((u) => u.phone === phone)
+}
+
+export function patrolRecordById(id: string | number | undefined): DemoPatrolRecord | undefined {
+  return data.patrolRecords.find((r) => String(r.id) === String(id))
+}
+
+/** A new patrol record with the check list of its object type. */
+export function openPatrolRecord(fields: Omit<DemoPatrolRecord, 'id' | 'items' | 'notInvolved' | 'participants' | 'tasks' | 'number'>): DemoPatrolRecord {
+  const record: DemoPatrolRecord = {
+    ...fields,
+    id: data.nextRecordId++,
+    items: checkConfigOf(fields.type).map((c) => ({ ...c, id: data.nextItemId++, isok: '', hazard: '' })),
+    notInvolved: '',
+    participants: '',
+    tasks: '',
+    number: 0,
+  }
+  data.patrolRecords.push(record)
+  return record
 }

@@ -20,6 +20,7 @@ import { taskListHandlers } from './controllers/taskList'
 import { threeYearsHandlers } from './controllers/ThreeYearsController'
 import { updateHandlers } from './controllers/update'
 import { yjzgfHandlers } from './controllers/yjzgf'
+import { xxHandlers } from './controllers/Xx'
 import { zgfinfoHandlers } from './controllers/zgfinfo'
 
 /** Every operation of the double, one module per backend controller. */
@@ -45,5 +46,6 @@ export const handlers: HttpHandler[] = [
   ...updateHandlers,
   ...uploadHandlers,
   ...yjzgfHandlers,
+  ...xxHandlers,
   ...zgfinfoHandlers,
 ]

@@ -1,5 +1,6 @@
 import { $global_msg, SIBLING_CONTEXT } from '@/backend/globalMsg'
-import { data, userById } from '../data'
+import { decodeParticipantList } from '@/components/patrolTeam/wireTexts'
+import { data, openPatrolRecord, patrolRecordById, userById } from '../data'
 import { operation } from '../double'
 
 const main = `${$global_msg.Url.host}/partroInspection`
@@ -10,7 +11,113 @@ function isKWVStreet({ params }: { params: Record<string, string> }): unknown {
   return { code: 200, msg: '操作成功', rows: userById(params.userId)?.specialStreet ? 1 : 0 }
 }
 
+type Params = { params: Record<string, string> }
+const ok = (rows: unknown): unknown => ({ code: 200, msg: '操作成功', rows })
+
+/** Opens the record of a non-fixed-point patrol. */
+function noPointPatrolSave({ params }: Params): unknown {
+  const record = openPatrolRecord({
+    userId: params.userId ?? '',
+    type: Number(params.type) || 5,
+    objectId: Number(params.id) || 0,
+    xiaoType: Number(params.xiaoType) || 4,
+    address: params.address ?? '',
+    xcdx: params.xcdx ?? '',
+  })
+  return ok({ patrolTroubleshootId: record.id })
+}
+
+/** The special tasks; `task1` the tasks saved on the record, in the same form. */
+function selectTask({ params }: Params): unknown {
+  const saved = patrolRecordById(params.patrolTroubleshootId)?.tasks ?? ''
+  const chosen = new Map(
+    saved
+      .split('a')
+      .filter(Boolean)
+      .map((entry) => {
+        const [taskId = '', ...subs] = entry.split(',')
+        return [taskId, new Set(subs.filter(Boolean))] as const
+      }),
+  )
+  const task1 = data.specialTasks
+    .filter((t) => chosen.has(String(t.id)))
+    .map((t) => ({ ...t, list: t.list.filter((s) => chosen.get(String(t.id))?.has(String(s.id))) }))
+  return ok({ task: data.specialTasks, task1 })
+}
+
+/** The participant lists of the user's level; `two` the persons saved on the record. */
+function deploymentChoosePeople({ params }: Params): unknown {
+  const user = userById(params.userId)
+  const group = (name: string) => data.people.filter((p) => p.group === name).map(({ group: _g, ...person }) => person)
+  const record = patrolRecordById(params.patrolTroubleshootId)
+  const two = decodeParticipantList(record?.participants ?? '')
+    .filter((f) => f[4] !== null)
+    .map((f) => ({ levelid: Number(f[0]) || null, level: Number(f[1]), name: f[2] ?? '', lev: Number(f[3]) || null, userId: Number(f[4]) }))
+  const lev = Math.min(user?.unit.dwlev ?? 1, 2)
+  return ok({
+    diStriCtLevel: group('diStriCtLevel'),
+    dePartMent: group('dePartMent'),
+    street: group('street'),
+    community: group('community'),
+    lev,
+    fid: user?.unit.lxmc === '部门' ? 1 : 0,
+    levs: user?.unit.lxmc === '部门' ? 100 : 0,
+    two,
+  })
+}
+
+/** `BroadHeadingNumber` of a common point's kind, as the map's popup files it. */
+const CATEGORY_OF: Record<string, string> = { '1': '九小门店', '2': '建筑物', '3': '住改非', '4': '企业' }
+
+function isCommonPoint(params: Record<string, string>): boolean {
+  const category = CATEGORY_OF[params.type ?? '']
+  return data.archives.commonPoints.some((r) => String(r.userId) === params.userId && String(r.id) === params.id && r.fileCategory === category)
+}
+
+/** The archive behind a new common point: its name, address and position. */
+function archiveOf(type: string, id: string): { mc: string; address: string; map: string } {
+  const a = data.archives
+  const find = <T extends { id: number }>(rows: T[]): T | undefined => rows.find((r) => String(r.id) === id)
+  const shop = type === '1' ? find(a.shops) : undefined
+  if (shop) return { mc: shop.dwMc, address: shop.address, map: shop.map }
+  const building = type === '2' ? find(a.buildings) : undefined
+  if (building) return { mc: building.name, address: building.address, map: building.map }
+  const dwelling = type === '3' ? find(a.dwellings) : undefined
+  if (dwelling) return { mc: dwelling.xq, address: dwelling.dizhi, map: dwelling.jwd }
+  const enterprise = type === '4' ? find(a.enterprises) : undefined
+  if (enterprise) return { mc: enterprise.mc, address: enterprise.address, map: enterprise.map }
+  return { mc: '', address: '', map: '' }
+}
+
+function selectIsCommon({ params }: Params): unknown {
+  return ok(isCommonPoint(params) ? 1 : 0)
+}
+
+function setCommonPoint({ params }: Params): unknown {
+  const category = CATEGORY_OF[params.type ?? '']
+  const rows = data.archives.commonPoints
+  if (params.isfix === '0' && category && !isCommonPoint(params)) {
+    rows.push({ id: Number(params.id), userId: Number(params.userId), ...archiveOf(params.type ?? '', params.id ?? ''), fileCategory: category, typeId: '', typeName: '' })
+  } else if (params.isfix === '1') {
+    data.archives.commonPoints = rows.filter((r) => !(String(r.userId) === params.userId && String(r.id) === params.id && r.fileCategory === category))
+  }
+  return { code: 0, msg: '操作成功', rows: 200 }
+}
+
+/** Clears the hazard descriptions the items of a record carry. */
+function deleteDangerDec({ params }: Params): unknown {
+  const ids = (params.id ?? '').split(',')
+  for (const item of patrolRecordById(params.patrol)?.items ?? []) if (ids.includes(String(item.id))) item.hazard = ''
+  return ok('隐患描述已清空')
+}
+
 export const partroInspectionHandlers = [
+  operation('get', `${main}/noPointPatrolSave`, 'partroInspection/noPointPatrolSave', noPointPatrolSave),
+  operation('get', `${main}/selectTask`, 'partroInspection/selectTask', selectTask),
+  operation('get', `${main}/deploymentChoosePeople`, 'partroInspection/deploymentChoosePeople', deploymentChoosePeople),
+  operation('get', `${main}/selectIsCommon`, 'partroInspection/selectIsCommon', selectIsCommon),
+  operation('get', `${main}/setCommonPoint`, 'partroInspection/setCommonPoint', setCommonPoint),
+  operation('get', `${main}/deleteDangerDec`, 'partroInspection/deleteDangerDec', deleteDangerDec),
   operation('get', `${main}/isKWVStreet`, 'partroInspection/isKWVStreet', isKWVStreet),
   operation('get', `${sibling}/isKWVStreet`, 'sibling:partroInspection/isKWVStreet', isKWVStreet),
   // `CommonPatrolPoint` rows of the user, paged; `total` at the top level.

@@ -132,6 +132,19 @@ describe('what a request sends', () => {
     expect(await req.text()).toBe(body)
   })
 
+  it.each([
+    ['GET', 'GET' as const],
+    ['POST with no body', 'POST' as const],
+  ])('%s can declare the JSON content type with the parameters in the query', async (_label, method) => {
+    const seen = answer('save', () => HttpResponse.json({ code: 200 }))
+    await request({ backend: 'main', controller: 'probe', operation: 'save', method, send: 'query', jsonContentType: true, params: { a: 1 } })
+    const req = seen[0]!
+    expect(req.method).toBe(method)
+    expect(new URL(req.url).search).toBe('?a=1')
+    expect(req.headers.get('content-type')?.split(';')[0]).toBe('application/json')
+    expect(await req.text()).toBe('')
+  })
+
   it('a relative path goes to the account server, not to the main backend', async () => {
     let reached = ''
     server.use(

@@ -46,6 +46,11 @@ export interface RequestSpec {
   send?: 'query' | 'form' | 'json'
   params?: Params
   body?: unknown
+  /**
+   * Declare the JSON content type although the parameters travel in the query: some
+   * operations of the main server are called that way (a GET, or a POST with no body).
+   */
+  jsonContentType?: boolean
   /** Open the waiting dialog while the request runs (default true). */
   waiting?: boolean
   /**
@@ -95,6 +100,14 @@ function axiosConfig(call: RequestSpec): AxiosRequestConfig {
     const query = queryString(call.params)
     if (query) url += `?${query}`
     config.url = url
+    // The HTTP client drops a content type that has no body to describe; an empty one keeps it.
+    if (call.jsonContentType) {
+      config.headers = { 'Content-Type': 'application/json' }
+      if (method === 'POST') {
+        config.data = ''
+        config.transformRequest = [() => '']
+      }
+    }
   } else if (send === 'form') {
     config.data = qs.stringify(call.params ?? {}, { format: 'RFC3986' })
     config.headers = { 'Content-Type': 'application/x-www-form-urlencoded' }

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { resetDoubleLog } from '@mock/double'
 import { resetData } from '@mock/data'
@@ -18,6 +19,9 @@ export function fake(): FakePlatform {
   return current
 }
 
+// Every mounted screen is unmounted after its test, so its timers and charts stop with it.
+enableAutoUnmount(afterEach)
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach((context) => {
   current = createFakePlatform()
@@ -32,7 +36,8 @@ afterEach(() => {
 })
 afterAll(async () => {
   server.close()
-  // Some controls (the tab bar's placeholder) read their layout 100 ms after mounting; let
-  // those timers run while the page still exists, or they fail after the file's last test.
-  await new Promise((resolve) => setTimeout(resolve, 150))
+  // Some controls (the tab bar's safe-area placeholder) read their layout 100, 200 and
+  // 300 ms after mounting; let those timers run while the page still exists, or they fail
+  // after the file's last test.
+  await new Promise((resolve) => setTimeout(resolve, 400))
 })

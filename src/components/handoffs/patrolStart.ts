@@ -191,3 +191,8 @@ export function readPatrolMapControl(): PatrolMapControl {
 export function writePatrolMapControl(control: PatrolMapControl): void {
   writeJson(platform.stores.persistent, PATROL_MAP_CONTROL_KEY, control)
 }
+
+/** The record of the running patrol on the check-list road and for the pages after the list. */
+export const PATROL_RECORD_KEY = 'patrolTroubleshootId'
+/** Run store: `ScanTarget` {`id`, `type`}; `type` 9 while a saved patrol is edited. */
+export const SCAN_TARGET_KEY = 'scan_canshu_data'

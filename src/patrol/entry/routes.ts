@@ -2,5 +2,8 @@ import type { RouteRecordRaw } from 'vue-router'
 
 /** Patrol objects and patrol entry. */
 export const patrolEntryRoutes: RouteRecordRaw[] = [
+  { path: '/feiguding', name: 'feiguding', component: () => import('./feiguding/NonFixedPointPatrol.vue') },
+  { path: '/non_fixed_point', name: 'non_fixed_point', component: () => import('./nonFixedPoint/NonFixedPoint.vue') },
+  { path: '/detail_list', name: 'detail_list', component: () => import('./detailList/PatrolChecklist.vue') },
   { path: '/xcdx_map', name: 'xcdx_map', component: () => import('./map/PatrolObjectMap.vue'), meta: { keepAlive: true } },
 ]

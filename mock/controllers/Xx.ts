@@ -1,0 +1,120 @@
+import { $global_msg } from '@/backend/globalMsg'
+import { decodeNewPersonList } from '@/components/patrolTeam/wireTexts'
+import { decodeAnswers, decodeDeletions } from '@/patrol/entry/checklist/checkAnswerList'
+import { data, openPatrolRecord, patrolRecordById, type DemoPatrolRecord } from '../data'
+import { operation, type OperationContext } from '../double'
+
+const base = `${$global_msg.Url.host}/Xx`
+
+const done = (rows: unknown = null): unknown => ({ code: 0, msg: '操作成功', rows })
+const missing = { code: 500, msg: '巡查记录不存在' }
+
+function withRecord(id: string | undefined, act: (record: DemoPatrolRecord) => unknown): unknown {
+  const record = patrolRecordById(id)
+  return record ? act(record) : missing
+}
+
+/** Opens the record of a patrol started from a scanned object. */
+function insertPatrolTroubleshoot({ params }: OperationContext): unknown {
+  const record = openPatrolRecord({
+    userId: params.userId ?? '',
+    type: Number(params.type) || 5,
+    objectId: Number(params.id) || 0,
+    xiaoType: 4,
+    address: '',
+    xcdx: '',
+  })
+  return done({ patrolTroubleshootId: record.id })
+}
+
+function selectCheckInFo({ params }: OperationContext): unknown {
+  return withRecord(params.patrolTroubleshootId, (record) =>
+    done({
+      CheckInFo: record.items.map(({ hazard: _h, ...item }) => item),
+      notInvolved: record.notInvolved,
+    }),
+  )
+}
+
+/** Answers by item id; the check list sends "是", the hazard entry "否". */
+function updateSearchInformation({ params }: OperationContext): unknown {
+  const answers = decodeAnswers(params.patrolCheckTheDictionaryVo ?? '')
+  for (const { id, answer } of answers) {
+    const item = data.patrolRecords.flatMap((r) => r.items).find((i) => String(i.id) === id)
+    if (item) item.isok = answer === '否' ? 1 : 0
+  }
+  return done(answers.length)
+}
+
+function updateSearchInformationByDel({ params }: OperationContext): unknown {
+  const ids = decodeDeletions(params.patrolCheckTheDictionaryVo ?? '')
+  for (const record of data.patrolRecords) record.items = record.items.filter((i) => !ids.includes(String(i.id)))
+  return done(ids.length)
+}
+
+/** A spoken free item; the last free item's edited text is saved with it. */
+function insertPatrolTroubleshootInfo({ params }: OperationContext): unknown {
+  return withRecord(params.patrolTroubleshootId, (record) => {
+    const last = record.items.find((i) => String(i.id) === params.lastId)
+    if (last && params.lastInfo) last.name = params.lastInfo
+    record.items.push({ id: data.nextItemId++, name: params.info ?? '', isok: '', standardId: 3, patrolConfigId: '', hazard: '' })
+    return done()
+  })
+}
+
+function updateNameById({ params }: OperationContext): unknown {
+  const ids = (params.id ?? '').split(',')
+  const names = (params.name ?? '').split(',')
+  ids.forEach((id, i) => {
+    const item = data.patrolRecords.flatMap((r) => r.items).find((it) => String(it.id) === id)
+    if (item) item.name = names[i] ?? ''
+  })
+  return { code: 200, msg: '操作成功', rows: ids.length }
+}
+
+/** "下一步": the participants, tasks, count, the last free item and the not-involved items. */
+function insertSearchInformation({ params }: OperationContext): unknown {
+  return withRecord(params.patrolTroubleshootId, (record) => {
+    record.participants = params.userInfoVos ?? ''
+    record.tasks = params.task ?? ''
+    record.number = Number(params.number) || 1
+    if (params.notInvolvedIds !== undefined) record.notInvolved = params.notInvolvedIds
+    const last = record.items.find((i) => String(i.id) === params.lastId)
+    if (last && params.lastInfo) last.name = params.lastInfo
+    return done()
+  })
+}
+
+/** Puts back the answers an edit started from. */
+function restoreData({ body }: OperationContext): unknown {
+  const list = Array.isArray(body.patrolTroubleshootInfoList) ? (body.patrolTroubleshootInfoList as Array<{ id?: unknown; isok?: unknown }>) : []
+  return withRecord(String(body.id), (record) => {
+    for (const saved of list) {
+      const item = record.items.find((i) => String(i.id) === String(saved.id))
+      if (item) item.isok = saved.isok === 0 || saved.isok === '0' ? 0 : saved.isok === 1 || saved.isok === '1' ? 1 : ''
+    }
+    return done('还原成功！')
+  })
+}
+
+/** Registers typed names as persons; `rows` their ids. */
+function insertPersonnelLevel({ params }: OperationContext): unknown {
+  const ids = decodeNewPersonList(params.newUserInfoVos ?? '').map(({ level, name }) => {
+    const id = 3000 + data.registeredPersons.length + 1
+    data.registeredPersons.push({ id, level, name })
+    return id
+  })
+  return done(ids)
+}
+
+export const xxHandlers = [
+  operation('get', `${base}/insertPatrolTroubleshoot`, 'Xx/insertPatrolTroubleshoot', insertPatrolTroubleshoot),
+  operation('get', `${base}/selectCheckInFo`, 'Xx/selectCheckInFo', selectCheckInFo),
+  operation('get', `${base}/updateSearchInformation`, 'Xx/updateSearchInformation', updateSearchInformation),
+  operation('get', `${base}/updateSearchInformationByDel`, 'Xx/updateSearchInformationByDel', updateSearchInformationByDel),
+  operation('get', `${base}/insertPatrolTroubleshootInfo`, 'Xx/insertPatrolTroubleshootInfo', insertPatrolTroubleshootInfo),
+  operation('post', `${base}/updateNameById`, 'Xx/updateNameById', updateNameById),
+  operation('post', `${base}/insertSearchInformation`, 'Xx/insertSearchInformation', insertSearchInformation),
+  operation('post', `${base}/restoreData`, 'Xx/restoreData', restoreData),
+  operation('get', `${base}/insertPersonnelLevel`, 'Xx/insertPersonnelLevel', insertPersonnelLevel),
+]

@@ -1,0 +1,50 @@
+import { platform } from '@/platform'
+import { request } from '@/backend'
+import { isReplyObject } from '@/backend/reply'
+import { readJsonValue, readText, writeJson } from '@/components/handoffs/readers'
+import { STATUS_LIST_KEY, STATUS_LIST_RECORD_KEY } from '@/components/handoffs/checklist'
+import { END_OF_PATROL, HAZARD_LIST } from './checklistModel'
+
+export const RECORD_DETAIL = '/hard_detail'
+export const RESTORED_TEXT = '还原成功！'
+
+type Statuses = ReadonlyArray<{ id: number | string; isok: unknown }>
+
+/** The statuses kept for this record when the user went on to the end of the patrol; removed. */
+function takeStoredStatuses(recordId: number | string): Statuses | null {
+  const run = platform.stores.run
+  if (run.getItem(STATUS_LIST_KEY) === null) return null
+  const value = readJsonValue(run, STATUS_LIST_KEY)
+  const owner = readText(run, STATUS_LIST_RECORD_KEY)
+  run.removeItem(STATUS_LIST_KEY)
+  run.removeItem(STATUS_LIST_RECORD_KEY)
+  return owner === String(recordId) && Array.isArray(value) ? (value as Statuses) : null
+}
+
+/**
+ * The leave guard of the check list of a saved patrol being edited: on the way back to the
+ * record's detail the record gets its answers back (only "还原成功！" lets the route change);
+ * on the way to the end of the patrol the statuses are kept, with their record's id, for
+ * that way back.
+ */
+export async function restoreOnLeave(to: string, recordId: number | string | null, own: Statuses): Promise<boolean> {
+  if (recordId === null) return true
+  if (to === RECORD_DETAIL) {
+    const list = takeStoredStatuses(recordId) ?? own
+    const out = await request({
+      backend: 'main',
+      controller: 'Xx',
+      operation: 'restoreData',
+      method: 'POST',
+      send: 'json',
+      body: { id: recordId, patrolTroubleshootInfoList: list },
+      expect: 'none',
+    })
+    return out.ok && isReplyObject(out.reply) && out.reply.rows === RESTORED_TEXT
+  }
+  if (to === HAZARD_LIST || to === END_OF_PATROL) {
+    writeJson(platform.stores.run, STATUS_LIST_KEY, own)
+    platform.stores.run.setItem(STATUS_LIST_RECORD_KEY, String(recordId))
+  }
+  return true
+}

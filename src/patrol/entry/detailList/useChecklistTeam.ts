@@ -1,0 +1,303 @@
+import { ref, type Ref } from 'vue'
+import { platform } from '@/platform'
+import { request, type ReplyEnvelope } from '@/backend'
+import { isReplyObject } from '@/backend/reply'
+import { numberOf, readJsonValue, readRecord, textOf, writeJson } from '@/components/handoffs/readers'
+import { storedUserId } from '@/components/handoffs/session'
+import { readTeamDraft, writeTeamDraft } from '@/components/patrolTeam/draft'
+import { EMPTY_PEOPLE, peopleLists, showsCommunity, showsStreet, type ParticipantGroups, type PeopleLists } from '@/components/patrolTeam/participants'
+import {
+  chosenTasks,
+  encodeNewPersonList,
+  encodeParticipantList,
+  encodeTaskSelection,
+  pickedEntry,
+  savedEntry,
+  splitTypedNames,
+  subTaskKey,
+  taskNames,
+  toggledKey,
+  typedEntry,
+  type ListedPerson,
+  type SpecialTask,
+  type TypedName,
+} from '@/components/patrolTeam/wireTexts'
+import type { CheckListTeam } from '../checklist/useCheckList'
+
+/** `PatrolFormCache`: the run-store keys of the check list's choices. */
+export const TASK_NAMES_KEY = 'fidname'
+export const SUB_TASK_NAMES_KEY = 'didname'
+export const TASK_TEXT_KEY = 'str'
+export const PEOPLE_CACHE_KEY = 'detailsession'
+/** `ScanTarget.type` while a saved patrol is edited. */
+export const EDITING_TYPE = 9
+
+interface PeopleCache {
+  qujiname: string[]
+  jiedaoname: string[]
+  shequname: string[]
+  allid: Array<number | string>
+  personchuan: string[]
+}
+
+interface TaskRows {
+  task?: SpecialTask[]
+  task1?: SpecialTask[]
+}
+
+const strings = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => textOf(v)) : [])
+
+export interface ChecklistTeam {
+  people: Ref<PeopleLists>
+  /** Ids of the listed persons marked chosen. */
+  marked: Ref<Set<string>>
+  count: Ref<string>
+  streetText: Ref<string>
+  communityText: Ref<string>
+  qujiname: Ref<string[]>
+  jiedaoname: Ref<string[]>
+  shequname: Ref<string[]>
+  tasks: Ref<SpecialTask[]>
+  chosen: Ref<Set<string>>
+  zhuanname: Ref<string>
+  juname: Ref<string>
+  tasksShown: Ref<boolean>
+  peopleShown: Ref<boolean>
+  /** The task rows take taps (not while an edit shows saved tasks). */
+  tasksOpen: () => boolean
+  load: () => Promise<void>
+  pickSpecialTasks: () => void
+  toggleTask: (key: string) => void
+  confirmTasks: () => void
+  pickParticipantsByLevel: () => void
+  togglePerson: (person: ListedPerson) => void
+  confirmPeople: () => Promise<void>
+  isChosen: (person: ListedPerson) => boolean
+  showsStreet: () => boolean
+  showsCommunity: () => boolean
+  team: () => CheckListTeam
+  writeShortDraft: () => void
+}
+
+/** The participant and task pickers of the check list of a scanned object or an edited patrol. */
+export function useChecklistTeam(recordId: string, type: number): ChecklistTeam {
+  const run = platform.stores.run
+  const userId = storedUserId()
+  const people = ref<PeopleLists>(EMPTY_PEOPLE)
+  const marked = ref(new Set<string>())
+  const count = ref('')
+  const streetText = ref('')
+  const communityText = ref('')
+  const qujiname = ref<string[]>([])
+  const jiedaoname = ref<string[]>([])
+  const shequname = ref<string[]>([])
+  const tasks = ref<SpecialTask[]>([])
+  const chosen = ref(new Set<string>())
+  const zhuanname = ref('')
+  const juname = ref('')
+  const tasksShown = ref(false)
+  const peopleShown = ref(false)
+  let allid: Array<number | string> = []
+  let personchuan: string[] = []
+  let renwuchuan = ''
+  let running = 0
+
+  const setCount = (n: number): void => {
+    running = n
+    count.value = n ? String(n) : ''
+  }
+
+  function showDraft(): void {
+    const draft = readTeamDraft()
+    if (!draft) return
+    zhuanname.value = textOf(draft.zhuanname)
+    juname.value = textOf(draft.juname)
+    qujiname.value = textOf(draft.Districts) ? textOf(draft.Districts).split(',') : []
+    jiedaoname.value = textOf(draft.Streets) ? textOf(draft.Streets).split(',') : []
+    shequname.value = textOf(draft.communitys) ? textOf(draft.communitys).split(',') : []
+  }
+
+  async function loadPeople(): Promise<void> {
+    await request<ReplyEnvelope<ParticipantGroups>>(
+      { backend: 'main', controller: 'partroInspection', operation: 'deploymentChoosePeople', params: { patrolTroubleshootId: recordId, userId }, expect: 'none' },
+      (reply) => {
+        const rows = isReplyObject(reply) && isReplyObject(reply.rows) ? (reply.rows as ParticipantGroups) : null
+        if (!rows) return
+        people.value = peopleLists(rows)
+        const names: [string[], string[], string[]] = [[], [], []]
+        allid = []
+        personchuan = []
+        for (const saved of Array.isArray(rows.two) ? rows.two : []) {
+          const level = Number(saved.level)
+          if (![0, 1, 2].includes(level) || String(saved.userId) === userId) continue
+          personchuan.push(savedEntry(saved))
+          allid.push(saved.userId)
+          names[level]!.push(saved.name)
+        }
+        ;[qujiname.value, jiedaoname.value, shequname.value] = names
+        if (allid.length) setCount(allid.length)
+        const cache = readRecord<Partial<PeopleCache>>(run, PEOPLE_CACHE_KEY)
+        if (cache) {
+          qujiname.value = strings(cache.qujiname)
+          jiedaoname.value = strings(cache.jiedaoname)
+          shequname.value = strings(cache.shequname)
+          allid = Array.isArray(cache.allid) ? cache.allid : []
+          personchuan = strings(cache.personchuan)
+          setCount(allid.length)
+        }
+        marked.value = new Set(allid.map(String))
+      },
+    )
+  }
+
+  function markByNames(taskNamesList: string[], subNames: string[]): void {
+    zhuanname.value = taskNamesList.join(',')
+    juname.value = subNames.join(',')
+    const keys = new Set<string>()
+    for (const task of tasks.value) for (const sub of task.list) if (subNames.includes(sub.name)) keys.add(subTaskKey(task.id, sub.id))
+    chosen.value = keys
+    const text = run.getItem(TASK_TEXT_KEY)
+    if (text !== null) renwuchuan = text
+  }
+
+  async function loadTasks(): Promise<void> {
+    await request<ReplyEnvelope<TaskRows>>(
+      { backend: 'main', controller: 'partroInspection', operation: 'selectTask', params: { patrolTroubleshootId: recordId, userId }, expect: 'none' },
+      (reply) => {
+        const rows = isReplyObject(reply) && isReplyObject(reply.rows) ? (reply.rows as TaskRows) : null
+        if (!rows) return
+        tasks.value = Array.isArray(rows.task) ? rows.task : []
+        const saved = Array.isArray(rows.task1) ? rows.task1 : []
+        if (saved.length) {
+          const fid = saved.map((t) => t.name)
+          const did = saved.flatMap((t) => t.list.map((s) => s.name))
+          writeJson(run, TASK_NAMES_KEY, fid)
+          writeJson(run, SUB_TASK_NAMES_KEY, did)
+          // Without a string of this run the saved tasks are sent as they are, not emptied.
+          renwuchuan = encodeTaskSelection(saved.map((t) => ({ taskId: String(t.id), subTaskIds: t.list.map((s) => String(s.id)) })))
+          markByNames(fid, did)
+        }
+        if (type !== EDITING_TYPE && run.getItem(TASK_NAMES_KEY) !== null && run.getItem(SUB_TASK_NAMES_KEY) !== null) {
+          markByNames(strings(readJsonValue(run, TASK_NAMES_KEY)), strings(readJsonValue(run, SUB_TASK_NAMES_KEY)))
+        }
+      },
+    )
+  }
+
+  async function load(): Promise<void> {
+    showDraft()
+    await Promise.all([loadPeople(), loadTasks()])
+  }
+
+  const tasksOpen = (): boolean => !(type === EDITING_TYPE && zhuanname.value !== '')
+
+  function toggleTask(key: string): void {
+    chosen.value = toggledKey(chosen.value, key)
+  }
+
+  function confirmTasks(): void {
+    tasksShown.value = false
+    const names = taskNames(tasks.value, chosen.value)
+    zhuanname.value = names.zhuanname
+    juname.value = names.juname
+    renwuchuan = encodeTaskSelection(chosenTasks(tasks.value, chosen.value))
+    writeJson(run, TASK_NAMES_KEY, names.zhuanname ? names.zhuanname.split(',') : [])
+    writeJson(run, SUB_TASK_NAMES_KEY, names.juname ? names.juname.split(',') : [])
+    run.setItem(TASK_TEXT_KEY, renwuchuan)
+  }
+
+  const isChosen = (person: ListedPerson): boolean => marked.value.has(String(person.id))
+
+  function togglePerson(person: ListedPerson): void {
+    const next = new Set(marked.value)
+    if (next.delete(String(person.id))) setCount(Math.max(running - 1, 0))
+    else {
+      next.add(String(person.id))
+      setCount(running + 1)
+    }
+    marked.value = next
+  }
+
+  async function confirmPeople(): Promise<void> {
+    peopleShown.value = false
+    const typed: TypedName[] = [
+      ...splitTypedNames(streetText.value).map((name) => ({ level: 1 as const, name })),
+      ...splitTypedNames(communityText.value).map((name) => ({ level: 2 as const, name })),
+    ]
+    streetText.value = ''
+    communityText.value = ''
+    const pickedOf = (list: ListedPerson[]): ListedPerson[] => list.filter(isChosen)
+    const groups = [pickedOf(people.value.district), pickedOf(people.value.street), pickedOf(people.value.community)]
+    const entries = [...typed.map(typedEntry), ...groups.flat().map(pickedEntry)]
+    const pickedIds = groups.flat().map((p) => p.id)
+    qujiname.value = groups[0]!.map((p) => p.username)
+    jiedaoname.value = [...typed.filter((t) => t.level === 1).map((t) => t.name), ...groups[1]!.map((p) => p.username)]
+    shequname.value = [...typed.filter((t) => t.level === 2).map((t) => t.name), ...groups[2]!.map((p) => p.username)]
+    const out = await request<ReplyEnvelope<unknown>>({
+      backend: 'main',
+      controller: 'Xx',
+      operation: 'insertPersonnelLevel',
+      params: { patrolTroubleshootId: recordId, newUserInfoVos: encodeNewPersonList(typed), userId, type: 0 },
+      waiting: false,
+      expect: 'none',
+    })
+    if (!out.ok) return
+    // A reply without ids still takes the new choice, so that what was picked is not lost.
+    const registered = isReplyObject(out.reply) && Array.isArray(out.reply.rows) ? (out.reply.rows as Array<number | string>) : []
+    allid = [...pickedIds, ...registered]
+    personchuan = entries
+    setCount(allid.length)
+    writeJson(run, PEOPLE_CACHE_KEY, { qujiname: qujiname.value, jiedaoname: jiedaoname.value, shequname: shequname.value, allid, personchuan } satisfies PeopleCache)
+  }
+
+  function team(): CheckListTeam {
+    const typedCount = numberOf(count.value)
+    return {
+      userInfoVos: encodeParticipantList(personchuan),
+      task: renwuchuan,
+      number: Number.isNaN(typedCount) || typedCount === 0 ? 1 : typedCount + 1,
+    }
+  }
+
+  function writeShortDraft(): void {
+    writeTeamDraft({
+      zhuanname: zhuanname.value,
+      juname: juname.value,
+      Districts: qujiname.value.join(','),
+      Streets: jiedaoname.value.join(','),
+      communitys: shequname.value.join(','),
+    })
+  }
+
+  return {
+    people,
+    marked,
+    count,
+    streetText,
+    communityText,
+    qujiname,
+    jiedaoname,
+    shequname,
+    tasks,
+    chosen,
+    zhuanname,
+    juname,
+    tasksShown,
+    peopleShown,
+    tasksOpen,
+    load,
+    pickSpecialTasks: () => {
+      if (tasksOpen()) tasksShown.value = true
+    },
+    toggleTask,
+    confirmTasks,
+    pickParticipantsByLevel: () => void (peopleShown.value = true),
+    togglePerson,
+    confirmPeople,
+    isChosen,
+    showsStreet: () => showsStreet(people.value),
+    showsCommunity: () => showsCommunity(people.value),
+    team,
+    writeShortDraft,
+  }
+}

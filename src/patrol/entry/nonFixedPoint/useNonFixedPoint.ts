@@ -1,0 +1,349 @@
+import { ref, type Ref } from 'vue'
+import type { Router } from 'vue-router'
+import { platform } from '@/platform'
+import { request, type ReplyEnvelope } from '@/backend'
+import { readRecord, readText, textOf } from '@/components/handoffs/readers'
+import { storedUserId } from '@/components/handoffs/session'
+import {
+  NON_FIXED_RECORD_KEY,
+  NOT_APPLICABLE_KEY,
+  writePatrolMapControl,
+  PATROL_TARGET_KEY,
+  type PatrolTarget,
+} from '@/components/handoffs/patrolStart'
+import { draftEntries, readTeamDraft, writeTeamDraft } from '@/components/patrolTeam/draft'
+import { EMPTY_PEOPLE, peopleLists, showsCommunity, showsStreet, type ParticipantGroups, type PeopleLists } from '@/components/patrolTeam/participants'
+import type { PeopleGroup } from '@/components/patrolTeam/ParticipantPicker.vue'
+import {
+  chosenKeys,
+  chosenTasks,
+  encodeNewPersonList,
+  encodeTaskSelection,
+  pickedEntry,
+  splitTypedNames,
+  taskNames,
+  toggledKey,
+  typedEntry,
+  type ListedPerson,
+  type SpecialTask,
+  type TypedName,
+} from '@/components/patrolTeam/wireTexts'
+import { broadHeading, hasObjectId } from './objectLine'
+
+export const NO_OBJECT_TEXT = '请先选择巡查对象!'
+export const CHANGE_FAILED_TEXT = '修改失败'
+export const OWN_ROUTE = '/feiguding'
+
+export interface NonFixedPointState {
+  patrolData: Ref<PatrolTarget | null>
+  address: Ref<string>
+  specialList: Ref<SpecialTask[]>
+  chosen: Ref<Set<string>>
+  people: Ref<PeopleLists>
+  personnel: Ref<Array<number | string>>
+  commonPersonnel: Ref<string[]>
+  commonPersonnelText: Ref<string[]>
+  District: Ref<string[]>
+  Street: Ref<string[]>
+  community: Ref<string[]>
+  Districts: Ref<string>
+  Streets: Ref<string>
+  communitys: Ref<string>
+  streetText: Ref<string>
+  communityText: Ref<string>
+  peopleNum: Ref<string>
+  zhuanname: Ref<string>
+  juname: Ref<string>
+  renwuchuan: Ref<string>
+  /** null while unknown or for a kind that cannot be a common point. */
+  cy_flag: Ref<boolean | null>
+  tasksShown: Ref<boolean>
+  peopleShown: Ref<boolean>
+  start: () => void
+  goToMap: () => void
+  toggleCommon: () => Promise<void>
+  pickSpecialTasks: () => void
+  toggleTask: (key: string) => void
+  confirmTasks: () => void
+  pickParticipantsByLevel: () => void
+  togglePerson: (person: ListedPerson, group: PeopleGroup) => void
+  confirmPeople: () => Promise<void>
+  isChosen: (person: ListedPerson) => boolean
+  showsStreet: () => boolean
+  showsCommunity: () => boolean
+}
+
+interface TaskRows {
+  task?: SpecialTask[]
+}
+
+/**
+ * `NonFixedPoint`: the object of the running patrol, its common-point switch, the special
+ * tasks and the participants, kept in `PatrolTeamDraft` after every "确定".
+ * `onDraft` runs after each write of the draft (which drops the not-involved items).
+ */
+export function useNonFixedPoint(router: Router, onDraft: () => void = () => undefined): NonFixedPointState {
+  const persistent = platform.stores.persistent
+  const patrolData = ref<PatrolTarget | null>(null)
+  const address = ref('')
+  const specialList = ref<SpecialTask[]>([])
+  const chosen = ref(new Set<string>())
+  const people = ref<PeopleLists>(EMPTY_PEOPLE)
+  const personnel = ref<Array<number | string>>([])
+  const commonPersonnel = ref<string[]>([])
+  const commonPersonnelText = ref<string[]>([])
+  const District = ref<string[]>([])
+  const Street = ref<string[]>([])
+  const community = ref<string[]>([])
+  const Districts = ref('')
+  const Streets = ref('')
+  const communitys = ref('')
+  const streetText = ref('')
+  const communityText = ref('')
+  const peopleNum = ref('')
+  const zhuanname = ref('')
+  const juname = ref('')
+  const renwuchuan = ref('')
+  const cy_flag = ref<boolean | null>(null)
+  const tasksShown = ref(false)
+  const peopleShown = ref(false)
+  let userId = ''
+
+  function recount(): void {
+    peopleNum.value = commonPersonnel.value.length ? String(commonPersonnel.value.length + commonPersonnelText.value.length) : ''
+  }
+
+  function jumpDetail(): void {
+    if (!patrolData.value) return
+    writeTeamDraft({
+      zhuanname: zhuanname.value,
+      juname: juname.value,
+      Districts: Districts.value,
+      Streets: Streets.value,
+      communitys: communitys.value,
+      District: District.value,
+      Street: Street.value,
+      community: community.value,
+      personnel: personnel.value,
+      commonPersonnel: commonPersonnel.value,
+      commonPersonnelText: commonPersonnelText.value,
+      renwuchuan: renwuchuan.value,
+      personnum: peopleNum.value,
+    })
+    persistent.removeItem(NOT_APPLICABLE_KEY)
+    onDraft()
+  }
+
+  async function loadTasks(): Promise<void> {
+    await request<ReplyEnvelope<TaskRows>>(
+      { backend: 'main', controller: 'partroInspection', operation: 'selectTask', params: { userId }, waiting: false },
+      (reply) => {
+        specialList.value = Array.isArray(reply.rows?.task) ? reply.rows.task : []
+        // The picker's marks follow the tasks saved in the draft, so that "确定" keeps them.
+        chosen.value = chosenKeys(renwuchuan.value)
+      },
+    )
+  }
+
+  async function askCommon(): Promise<void> {
+    const target = patrolData.value
+    const type = broadHeading(target?.b_type)
+    if (!target || type === null) return
+    await request<ReplyEnvelope<unknown>>(
+      { backend: 'main', controller: 'partroInspection', operation: 'selectIsCommon', params: { id: textOf(target.id), type, userId } },
+      (reply) => void (cy_flag.value = Number(reply.rows) === 1),
+    )
+  }
+
+  async function toggleCommon(): Promise<void> {
+    const target = patrolData.value
+    const type = broadHeading(target?.b_type)
+    if (!target || type === null || cy_flag.value === null) return
+    const out = await request<ReplyEnvelope<unknown>>({
+      backend: 'main',
+      controller: 'partroInspection',
+      operation: 'setCommonPoint',
+      params: { id: textOf(target.id), type, userId, isfix: cy_flag.value ? 1 : 0 },
+      texts: { noData: CHANGE_FAILED_TEXT },
+    })
+    if (!out.ok) return
+    if (Number(out.reply.rows) === 200) await askCommon()
+    else platform.toast.show(CHANGE_FAILED_TEXT)
+  }
+
+  function start(): void {
+    userId = storedUserId()
+    const draft = readTeamDraft()
+    if (draft) {
+      const entries = draftEntries(draft)
+      Districts.value = textOf(draft.Districts)
+      Streets.value = textOf(draft.Streets)
+      communitys.value = textOf(draft.communitys)
+      District.value = Array.isArray(draft.District) ? draft.District : []
+      Street.value = Array.isArray(draft.Street) ? draft.Street : []
+      community.value = Array.isArray(draft.community) ? draft.community : []
+      zhuanname.value = textOf(draft.zhuanname)
+      juname.value = textOf(draft.juname)
+      renwuchuan.value = textOf(draft.renwuchuan)
+      personnel.value = Array.isArray(draft.personnel) ? draft.personnel : []
+      commonPersonnel.value = entries.picked
+      commonPersonnelText.value = entries.typed
+      recount()
+    }
+    patrolData.value = readRecord<PatrolTarget>(persistent, PATROL_TARGET_KEY)
+    address.value = textOf(patrolData.value?.address)
+    if (!patrolData.value) return
+    void loadTasks()
+    if (hasObjectId(patrolData.value)) {
+      if (broadHeading(patrolData.value.b_type) === null) cy_flag.value = false
+      else void askCommon()
+    }
+  }
+
+  function goToMap(): void {
+    writePatrolMapControl({ from: OWN_ROUTE, init: true })
+    persistent.removeItem(NON_FIXED_RECORD_KEY)
+    router.back()
+  }
+
+  function pickSpecialTasks(): void {
+    if (!patrolData.value) return platform.toast.show(NO_OBJECT_TEXT)
+    tasksShown.value = true
+  }
+
+  function toggleTask(key: string): void {
+    chosen.value = toggledKey(chosen.value, key)
+  }
+
+  function confirmTasks(): void {
+    tasksShown.value = false
+    const names = taskNames(specialList.value, chosen.value)
+    zhuanname.value = names.zhuanname
+    juname.value = names.juname
+    renwuchuan.value = encodeTaskSelection(chosenTasks(specialList.value, chosen.value))
+    jumpDetail()
+  }
+
+  async function loadPeople(): Promise<void> {
+    await request<ReplyEnvelope<ParticipantGroups>>(
+      {
+        backend: 'main',
+        controller: 'partroInspection',
+        operation: 'deploymentChoosePeople',
+        params: { userId, patrolTroubleshootId: readText(persistent, NON_FIXED_RECORD_KEY) },
+      },
+      (reply) => void (people.value = peopleLists(reply.rows ?? {})),
+    )
+  }
+
+  function pickParticipantsByLevel(): void {
+    if (!patrolData.value) return platform.toast.show(NO_OBJECT_TEXT)
+    peopleShown.value = true
+    void loadPeople()
+  }
+
+  const isChosen = (person: ListedPerson): boolean => personnel.value.some((id) => String(id) === String(person.id))
+
+  function displayList(group: PeopleGroup): Ref<string[]> {
+    return group === 'district' ? District : group === 'street' ? Street : community
+  }
+
+  function togglePerson(person: ListedPerson, group: PeopleGroup): void {
+    const names = displayList(group)
+    const shown = group === 'community' || person.teamUser !== null
+    const entry = pickedEntry(person)
+    if (!isChosen(person)) {
+      personnel.value = [...personnel.value, person.id]
+      commonPersonnel.value = [...commonPersonnel.value, entry]
+      if (shown) names.value = [...names.value, person.username]
+    } else {
+      personnel.value = personnel.value.filter((id) => String(id) !== String(person.id))
+      if (shown) {
+        const at = names.value.indexOf(person.username)
+        if (at >= 0) names.value = names.value.filter((_, i) => i !== at)
+      }
+      commonPersonnel.value = commonPersonnel.value.filter((e) => e !== entry)
+    }
+    recount()
+  }
+
+  async function registerTyped(typed: TypedName[]): Promise<void> {
+    const target = patrolData.value
+    await request<ReplyEnvelope<unknown>>(
+      {
+        backend: 'main',
+        controller: 'Xx',
+        operation: 'insertPersonnelLevel',
+        params: {
+          patrolTroubleshootId: readText(persistent, NON_FIXED_RECORD_KEY),
+          newUserInfoVos: encodeNewPersonList(typed),
+          userId,
+          type: hasObjectId(target) ? 0 : 1,
+        },
+        waiting: false,
+      },
+      async (reply) => {
+        const ids = Array.isArray(reply.rows) ? (reply.rows as Array<number | string>) : []
+        personnel.value = [...personnel.value, ...ids]
+        if (ids.length) jumpDetail()
+        await loadPeople()
+      },
+    )
+  }
+
+  async function confirmPeople(): Promise<void> {
+    peopleShown.value = false
+    const typed: TypedName[] = [
+      ...splitTypedNames(streetText.value).map((name) => ({ level: 1 as const, name })),
+      ...splitTypedNames(communityText.value).map((name) => ({ level: 2 as const, name })),
+    ]
+    streetText.value = ''
+    communityText.value = ''
+    commonPersonnelText.value = [...commonPersonnelText.value, ...typed.map(typedEntry)]
+    for (const t of typed) displayList(t.level === 1 ? 'street' : 'community').value.push(t.name)
+    const registered = registerTyped(typed)
+    Districts.value = District.value.join(',')
+    Streets.value = Street.value.join(',')
+    communitys.value = community.value.join(',')
+    jumpDetail()
+    await registered
+  }
+
+  return {
+    patrolData,
+    address,
+    specialList,
+    chosen,
+    people,
+    personnel,
+    commonPersonnel,
+    commonPersonnelText,
+    District,
+    Street,
+    community,
+    Districts,
+    Streets,
+    communitys,
+    streetText,
+    communityText,
+    peopleNum,
+    zhuanname,
+    juname,
+    renwuchuan,
+    cy_flag,
+    tasksShown,
+    peopleShown,
+    start,
+    goToMap,
+    toggleCommon,
+    pickSpecialTasks,
+    toggleTask,
+    confirmTasks,
+    pickParticipantsByLevel,
+    togglePerson,
+    confirmPeople,
+    isChosen,
+    showsStreet: () => showsStreet(people.value),
+    showsCommunity: () => showsCommunity(people.value),
+  }
+}

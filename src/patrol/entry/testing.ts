@@ -1,0 +1,46 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, RouterView, type Router } from 'vue-router'
+import { fake } from '@/testing/setup'
+import { createAppRouter } from '@/app/router'
+import { openPatrolRecord, type DemoPatrolRecord } from '@mock/data'
+import { patrolEntryRoutes } from './routes'
+
+const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
+
+/** The routes that the patrol entry leads to; "/leader" and the others stay unbuilt. */
+const AROUND = ['/index', '/yinhuanhard', '/yinhuanhard_over', '/trouble_list', '/hard_detail'].map((path) => ({ path, component: stub(path.slice(1)) }))
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await flushPromises()
+}
+
+export function logInAs(userId = '1001'): void {
+  fake().stores.persistent.setItem('tel', '13800138001')
+  fake().stores.persistent.setItem('userId', userId)
+}
+
+export function writeTarget(target: Record<string, unknown>): void {
+  fake().stores.persistent.setItem('xcdx_map_xcdxObj', JSON.stringify(target))
+}
+
+export const BUILDING = { id: 88, b_type: 'jzw', s_type: 2, s_type_mc: '商业', mc: '东岭大厦', address: '东岭路1号', jwd: '120.1,30.2' }
+
+/** A record of the double with the building check list, as a start would open it. */
+export function existingRecord(): DemoPatrolRecord {
+  return openPatrolRecord({ userId: '1001', type: 1, objectId: 88, xiaoType: 2, address: '东岭路1号', xcdx: '东岭大厦' })
+}
+
+/** Mounts the app's router view on `path`, entered from the home screen. */
+export async function openScreen(path: string, query: Record<string, string> = {}): Promise<{ router: Router; wrapper: VueWrapper }> {
+  const router = createAppRouter([...AROUND, ...patrolEntryRoutes], createMemoryHistory())
+  await router.push('/index')
+  await router.push({ path, query })
+  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] }, attachTo: document.body })
+  await settle()
+  return { router, wrapper }
+}
+
+export function buttons(wrapper: VueWrapper, text: string) {
+  return wrapper.findAll('button').filter((b) => b.text() === text)
+}
