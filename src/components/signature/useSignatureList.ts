@@ -12,9 +12,9 @@ export interface PatrolSignature {
 
 export interface SignatureListState {
   rows: Ref<PatrolSignature[]>
-  load(): Promise<void>
+  load: () => Promise<void>
   /** Deletes at once, without a confirmation, and reloads. */
-  remove(id: number | string): Promise<void>
+  remove: (id: number | string) => Promise<void>
 }
 
 function readRows(rows: unknown): PatrolSignature[] {

@@ -27,6 +27,6 @@ export function readOptions(rows: unknown): CheckItemOption[] {
   if (!Array.isArray(rows)) return []
   return rows
     .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-    .map((r) => ({ id: Number(r.id), name: typeof r.name === 'string' ? r.name : String(r.name ?? '') }))
+    .map((r) => ({ id: Number(r.id), name: typeof r.name === 'string' ? r.name : typeof r.name === 'number' ? String(r.name) : '' }))
     .filter((o) => Number.isFinite(o.id))
 }
