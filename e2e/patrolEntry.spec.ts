@@ -77,18 +77,7 @@ async function sign(page: Page, title: string): Promise<void> {
 
 test.describe('the patrol entry', () => {
   test('from the map a building\'s "开始巡查" reaches "/feiguding", and with no "否" "下一步" heads for the end of the patrol', async ({ page, context }) => {
-    await context.grantPermissions(['geolocation'])
-    await context.setGeolocation(CENTRE)
-    await logIn(page)
-    await recordNavigations(page)
-    await page.evaluate(() => {
-      localStorage.setItem('xcdx_map_manager', JSON.stringify({ from: '/statistical_patrol', init: true }))
-      window.location.hash = '#/xcdx_map'
-    })
-    await page.getByRole('button', { name: '建筑物' }).click()
-    await page.locator('img.leaflet-marker-icon[alt="东岭花园3号楼"]').click()
-    await page.getByRole('dialog', { name: '档案信息' }).getByRole('button', { name: '开始巡查' }).click()
-    await expect(page).toHaveURL(/#\/feiguding$/)
+    await startFromMap(page, context)
     await expect(page.getByText('东岭花园3号楼')).toBeVisible()
     const opened = await page.evaluate(() => window.orvaneDouble?.received('partroInspection/noPointPatrolSave').map((r) => r.query))
     expect(opened).toEqual([expect.objectContaining({ type: '1', id: '3001', xcdx: '东岭花园3号楼' })])

@@ -24,6 +24,7 @@
  * item of every type today. `news` is the feed of `news/newsList`, dated relative to now.
  */
 
+import type { EntryContent } from '@/components/entry/entryContent'
 import { initialArchiveObjects, type ArchiveObjects } from './archiveObjects'
 
 /** A demo account with the switches that the screens branch on. */
@@ -249,13 +250,7 @@ export interface DemoPatrolRecord {
 }
 
 /** An `EntryContent` as the double stores it, with the chosen options of a hazard entry. */
-export interface DemoEntry {
-  title: string
-  contract: string
-  contractime: string
-  imgurl: string
-  imgText: string
-  videourl: string
+export interface DemoEntry extends EntryContent {
   selectOptionIds?: string
   selectOptionStr?: string
 }

@@ -150,3 +150,24 @@ describe('the stored voice note', () => {
     expect(receivedRequests('partroInspection/deleteVoice')).toEqual([])
   })
 })
+
+describe('a save while a photo is still uploading', () => {
+  it('waits for the upload and sends the late photo with the entry', async () => {
+    storeEntry({ title: '有文字', imgurl: '' })
+    fake().script('files.resolve', (url: string) =>
+      url.startsWith('blob:') ? Promise.resolve({ name: 'late.jpg', url, blob: new Blob(['jpeg'], { type: 'image/jpeg' }) }) : browserFiles().resolve(url),
+    )
+    fake().script('gallery.compressImage', (file: { name: string }) => Promise.resolve({ ...file, name: `compresspic/${file.name}` }))
+    fake().script('camera.capturePhoto', { name: 'late.jpg', url: 'blob:late.jpg', blob: new Blob(['jpeg'], { type: 'image/jpeg' }) })
+    fake().script('ui.actionSheet', 0)
+    setFault('partroInspection/uploadImg', { delayMs: 80 })
+    const { wrapper } = await open('2')
+    await wrapper.find('.media-add').trigger('click')
+    await settle()
+    await buttons(wrapper, '下一步')[0]!.trigger('click')
+    await settle()
+    for (let i = 0; i < 40 && receivedRequests('partroInspection/uploadFiles').length === 0; i++) await new Promise((r) => setTimeout(r, 10))
+    expect(fake().callsOf('ui.alert')).toEqual([])
+    expect(receivedRequests('partroInspection/uploadFiles')[0]!.body.imgurl).toMatch(/^\/upload\/img\//)
+  })
+})
