@@ -6,6 +6,7 @@ export const patrolEntryRoutes: RouteRecordRaw[] = [
   { path: '/non_fixed_point', name: 'non_fixed_point', component: () => import('./nonFixedPoint/NonFixedPoint.vue') },
   { path: '/detail_list', name: 'detail_list', component: () => import('./detailList/PatrolChecklist.vue') },
   { path: '/xcdx_map', name: 'xcdx_map', component: () => import('./map/PatrolObjectMap.vue'), meta: { keepAlive: true } },
+  { path: '/xcdx_map_result', name: 'xcdx_map_result', component: () => import('./mapResult/PatrolObjectSearchResults.vue'), meta: { keepAlive: true } },
   { path: '/ysxcd_list', name: 'ysxcd_list', component: () => import('./points/PresetPointList.vue'), meta: { keepAlive: true } },
   { path: '/cyxcd_list', name: 'cyxcd_list', component: () => import('./points/CommonPointList.vue'), meta: { keepAlive: true } },
 ]

@@ -43,7 +43,7 @@ describe('the kind text and kind word of a row', () => {
     ['其他', '市场', '其他', 'qt'],
     ['未知', '', '未知', undefined],
   ])('%s with sub-type "%s" shows "%s"', (fileCategory, typeName, type_mc, b_type) => {
-    const row = derivePointRow({ id: 1, fileCategory, typeName })
+    const row = derivePointRow<PointRow>({ id: 1, fileCategory, typeName })
     expect(row.type_mc).toBe(type_mc)
     expect(row.b_type).toBe(b_type)
   })
