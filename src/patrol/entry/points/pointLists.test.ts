@@ -9,7 +9,7 @@ import { createAppRouter } from '@/app/router'
 import { sessionTimeText } from '@/components/handoffs/session'
 import { settle } from '../testing'
 import { patrolEntryRoutes } from '../routes'
-import { derivePointRow } from './pointRows'
+import { derivePointRow, type PointRow } from './pointRows'
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
 const persistent = () => fake().stores.persistent
