@@ -145,7 +145,23 @@ function deleteDangerDec({ params }: Params): unknown {
   return ok('隐患描述已清空')
 }
 
+/** The hazards of a patrol: its failed items, `isNo` 1 while the hazard has no entry yet. */
+function selectDangerIsNo({ params }: Params): unknown {
+  const record = patrolRecordById(params.patrolId)
+  const rows = (record?.items ?? []).filter((i) => i.isok === 1).map((i) => ({ id: i.id, isNo: i.hazard ? 0 : 1, name: i.name }))
+  return ok(rows)
+}
+
+/** The short finish: the patrol ends; `rows` the unit whose records list it. */
+function finish({ params }: Params): unknown {
+  const record = patrolRecordById(params.patrolTroubleshoot)
+  if (!record) return { code: 500, msg: '巡查记录不存在' }
+  return ok(userById(record.userId)?.unit.id ?? '')
+}
+
 export const partroInspectionHandlers = [
+  operation('get', `${main}/selectDangerIsNo`, 'partroInspection/selectDangerIsNo', selectDangerIsNo),
+  operation('get', `${main}/finish`, 'partroInspection/finish', finish),
   operation('get', `${main}/noPointPatrolSave`, 'partroInspection/noPointPatrolSave', noPointPatrolSave),
   operation('get', `${main}/selectTask`, 'partroInspection/selectTask', selectTask),
   operation('get', `${main}/deploymentChoosePeople`, 'partroInspection/deploymentChoosePeople', deploymentChoosePeople),
