@@ -1,17 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { heads, logIn, recordNavigations } from './helpers'
-
-const CENTRE = { longitude: 121.4737, latitude: 31.2304 }
-
-async function openMap(page: Page): Promise<void> {
-  await logIn(page)
-  await recordNavigations(page)
-  await page.evaluate(() => {
-    localStorage.setItem('xcdx_map_manager', JSON.stringify({ from: '/statistical_patrol', init: true }))
-    window.location.hash = '#/xcdx_map'
-  })
-  await expect(page.getByText('巡查排查')).toBeVisible()
-}
+import { heads, MAP_CENTRE as CENTRE, openPatrolMap as openMap } from './helpers'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
