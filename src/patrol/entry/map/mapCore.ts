@@ -10,7 +10,7 @@ import userIcon from './img/user.png'
 
 export const POSITION_POLL_MS = 1000 // the map follows the user once a second
 const EMPTY_MARKER_AFTER_TICKS = 3 // the fourth tick without a position stands the empty marker in
-const TAP_GUARD_MS = 100 // the tap that opened a card or popup must not also act on it
+export const TAP_GUARD_MS = 100 // the tap that opened a card or popup must not also act on it
 const MAP_ZOOM = 18
 const USER_MARKER_ID = 'user'
 export const USER_MARKER_TITLE = '我的位置'
@@ -283,8 +283,6 @@ export function createObjectMapCore(waits: Waits, types: Ref<SubTypeTables>): Ob
     capturePosition,
   }
 }
-
-export { TAP_GUARD_MS }
 
 /** A position as the search and category requests send it (`jd`, `wd`), empty texts when none. */
 export function positionParams(position: LngLat | null): { jd: string | number; wd: string | number } {

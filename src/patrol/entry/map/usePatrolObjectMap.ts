@@ -36,8 +36,6 @@ import { EMPTY_SCOPE, isComplete, offersNewArchive, rightLevelOf, unitScopeOf, t
 import { createWaits } from './waits'
 import { createObjectMapCore, positionParams, TAP_GUARD_MS } from './mapCore'
 
-export { POSITION_POLL_MS, USER_MARKER_TITLE, markerImage } from './mapCore'
-
 const PAGE_SIZE = 20
 const PAGED_AFTER_ROWS = 10 // more hits than this on the first page: the result screen pages through them
 const NEARBY_RADIUS_M = 50
@@ -45,8 +43,6 @@ const NEARBY_CITY = 'Sorvenne'
 const COMMON_POINTS_SHOWN = 9
 const WAITING_FOR_POSITION_TEXT = '正在获取定位，请稍等'
 const TEMPORARY_NAME = '临时巡查'
-
-
 
 export interface CommonPoint extends PatrolTarget {
   addtime?: string
