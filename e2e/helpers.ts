@@ -28,3 +28,18 @@ export async function recordNavigations(page: Page): Promise<void> {
 }
 
 export const heads = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { heads: string[] }).heads)
+
+// The double lays its objects out around the default map centre; Pixel 7 reports Linux/Android,
+// so the browser's position is used as it is.
+export const MAP_CENTRE = { longitude: 121.4737, latitude: 31.2304 }
+
+/** Logs in and opens the patrol object map as the patrol statistics' start menu does (a reset). */
+export async function openPatrolMap(page: Page): Promise<void> {
+  await logIn(page)
+  await recordNavigations(page)
+  await page.evaluate(() => {
+    localStorage.setItem('xcdx_map_manager', JSON.stringify({ from: '/statistical_patrol', init: true }))
+    window.location.hash = '#/xcdx_map'
+  })
+  await expect(page.getByText('巡查排查')).toBeVisible()
+}

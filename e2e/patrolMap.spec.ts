@@ -1,19 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { heads, logIn, recordNavigations } from './helpers'
-
-// The double lays its objects out around the default map centre; Pixel 7 reports Linux/Android,
-// so the browser's position is used as it is.
-const CENTRE = { longitude: 121.4737, latitude: 31.2304 }
-
-async function openMap(page: Page): Promise<void> {
-  await logIn(page)
-  await recordNavigations(page)
-  await page.evaluate(() => {
-    localStorage.setItem('xcdx_map_manager', JSON.stringify({ from: '/statistical_patrol', init: true }))
-    window.location.hash = '#/xcdx_map'
-  })
-  await expect(page.getByText('巡查排查')).toBeVisible()
-}
+import { heads, logIn, MAP_CENTRE as CENTRE, openPatrolMap as openMap, recordNavigations } from './helpers'
 
 const objectMarkers = (page: Page) => page.locator('[data-testid="xcdx-map-area"] img.leaflet-marker-icon:not([alt="我的位置"])')
 const userMarker = (page: Page) => page.locator('[data-testid="xcdx-map-area"] img.leaflet-marker-icon[alt="我的位置"]')

@@ -109,6 +109,13 @@ function commonPoints(): CommonPointRow[] {
   return [...rows, ...more].map((r) => ({ ...r, userId: 1001, address: `${r.mc}门口` }))
 }
 
+/** Construction sites and other objects: preset points only, never drawn on the map. */
+export interface PlainObjectRow { id: number; mc: string; address: string; map: string }
+
+function plainRows(firstId: number, first: string, name: string): PlainObjectRow[] {
+  return Array.from({ length: 20 }, (_v, i) => ({ id: firstId + i, mc: i === 0 ? first : `${name}${i + 1}`, address: `东岭${name}${i + 1}号`, map: '' }))
+}
+
 export interface NamedPlace { name: string; address: string; jwd: string }
 
 function places(): NamedPlace[] {
@@ -127,11 +134,13 @@ export interface ArchiveObjects {
   dwellings: DwellingRow[]
   enterprises: EnterpriseRow[]
   commonPoints: CommonPointRow[]
+  sites: PlainObjectRow[]
+  others: PlainObjectRow[]
   places: NamedPlace[]
 }
 
 export function initialArchiveObjects(): ArchiveObjects {
-  return { shops: shops(), buildings: buildings(), dwellings: dwellings(), enterprises: enterprises(), commonPoints: commonPoints(), places: places() }
+  return { shops: shops(), buildings: buildings(), dwellings: dwellings(), enterprises: enterprises(), commonPoints: commonPoints(), sites: plainRows(6001, '东岭路拓宽工程', '在建工地'), others: plainRows(7001, '东岭菜市场', '其他场所'), places: places() }
 }
 
 export { SHOP_TYPES, BUILDING_NATURES }

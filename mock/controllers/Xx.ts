@@ -1,7 +1,7 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { decodeNewPersonList } from '@/components/patrolTeam/wireTexts'
 import { decodeAnswers, decodeDeletions } from '@/patrol/entry/checklist/checkAnswerList'
-import { data, openPatrolRecord, patrolRecordById, type DemoPatrolRecord } from '../data'
+import { checkConfigOf, data, openPatrolRecord, patrolRecordById, type DemoPatrolRecord } from '../data'
 import { operation, type OperationContext } from '../double'
 
 const base = `${$global_msg.Url.host}/Xx`
@@ -27,7 +27,15 @@ function insertPatrolTroubleshoot({ params }: OperationContext): unknown {
   return done({ patrolTroubleshootId: record.id })
 }
 
+/** The stand-alone form's list when its fixed record is not in the data set. */
+const STANDALONE_ITEMS = checkConfigOf(0).map((c, i) => ({ ...c, id: 9001 + i, isok: '' }))
+
 function selectCheckInFo({ params }: OperationContext): unknown {
+  // The stand-alone form names its record as `id`; it reads whatever list that record has.
+  if (params.patrolTroubleshootId === undefined && params.id !== undefined) {
+    const record = patrolRecordById(params.id)
+    return done({ CheckInFo: record ? record.items.map(({ hazard: _h, ...item }) => item) : STANDALONE_ITEMS })
+  }
   return withRecord(params.patrolTroubleshootId, (record) =>
     done({
       CheckInFo: record.items.map(({ hazard: _h, ...item }) => item),
@@ -107,7 +115,14 @@ function insertPersonnelLevel({ params }: OperationContext): unknown {
   return done(ids)
 }
 
+/** The people of every level by name, as the stand-alone form lists them. */
+function selectPersonnelLevel(): unknown {
+  const names = (...groups: string[]) => data.people.filter((p) => groups.includes(p.group)).map((p) => ({ username: p.username }))
+  return done({ quji: names('diStriCtLevel'), jiedao: names('dePartMent', 'street'), shequ: names('community') })
+}
+
 export const xxHandlers = [
+  operation('get', `${base}/selectPersonnelLevel`, 'Xx/selectPersonnelLevel', selectPersonnelLevel),
   operation('get', `${base}/insertPatrolTroubleshoot`, 'Xx/insertPatrolTroubleshoot', insertPatrolTroubleshoot),
   operation('get', `${base}/selectCheckInFo`, 'Xx/selectCheckInFo', selectCheckInFo),
   operation('get', `${base}/updateSearchInformation`, 'Xx/updateSearchInformation', updateSearchInformation),

@@ -1,5 +1,6 @@
 import { $global_msg, SIBLING_CONTEXT } from '@/backend/globalMsg'
 import { decodeParticipantList } from '@/components/patrolTeam/wireTexts'
+import { BUILDING_NATURES, SHOP_TYPES } from '../archiveObjects'
 import { CHECK_OPTIONS, data, openPatrolRecord, patrolRecordById, userById, type DemoEntry, type DemoPatrolRecord } from '../data'
 import { operation, type OperationContext } from '../double'
 
@@ -67,7 +68,7 @@ function deploymentChoosePeople({ params }: Params): unknown {
 }
 
 /** `BroadHeadingNumber` of a common point's kind, as the map's popup files it. */
-const CATEGORY_OF: Record<string, string> = { '1': '九小门店', '2': '建筑物', '3': '住改非', '4': '企业' }
+const CATEGORY_OF: Record<string, string> = { '1': '九小门店', '2': '建筑物', '3': '住改非', '4': '企业', '5': '在建工地', '6': '其他' }
 
 function isCommonPoint(params: Record<string, string>): boolean {
   const category = CATEGORY_OF[params.type ?? '']
@@ -86,7 +87,40 @@ function archiveOf(type: string, id: string): { mc: string; address: string; map
   if (dwelling) return { mc: dwelling.xq, address: dwelling.dizhi, map: dwelling.jwd }
   const enterprise = type === '4' ? find(a.enterprises) : undefined
   if (enterprise) return { mc: enterprise.mc, address: enterprise.address, map: enterprise.map }
+  const plain = type === '5' ? find(a.sites) : type === '6' ? find(a.others) : undefined
+  if (plain) return { mc: plain.mc, address: plain.address, map: plain.map }
   return { mc: '', address: '', map: '' }
+}
+
+/** Every archive object as a `PresetPatrolPoint` of the user, `isEnable` from the common points. */
+function presetPoints(userId: string): Array<Record<string, unknown>> {
+  const a = data.archives
+  const rows = [
+    ...a.buildings.map((r) => ({ id: r.id, mc: r.name, fileCategoryId: 2, typeName: BUILDING_NATURES[r.propertyNature - 1] ?? '' })),
+    ...a.shops.map((r) => ({ id: r.id, mc: r.dwMc, fileCategoryId: 1, typeName: SHOP_TYPES[r.type - 1] ?? '' })),
+    ...a.dwellings.map((r) => ({ id: r.id, mc: r.xq, fileCategoryId: 3, typeName: r.yt })),
+    ...a.enterprises.map((r) => ({ id: r.id, mc: r.mc, fileCategoryId: 4, typeName: '' })),
+    ...a.sites.map((r) => ({ id: r.id, mc: r.mc, fileCategoryId: 5, typeName: '' })),
+    ...a.others.map((r) => ({ id: r.id, mc: r.mc, fileCategoryId: 6, typeName: '' })),
+  ]
+  return rows.map((r) => {
+    const type = String(r.fileCategoryId)
+    const fileCategory = CATEGORY_OF[type] ?? ''
+    return { ...r, fileCategory, address: archiveOf(type, String(r.id)).address, isEnable: isCommonPoint({ userId, id: String(r.id), type }) ? 1 : 0 }
+  })
+}
+
+/** One page of rows, `rows` the array itself and `total` beside it. */
+function pageOf(rows: unknown[], params: Record<string, string>): unknown {
+  const page = Math.max(1, Number(params.page) || 1)
+  const size = Math.max(1, Number(params.pageSize) || 20)
+  return { code: 200, msg: '查询成功', rows: rows.slice((page - 1) * size, page * size), total: rows.length }
+}
+
+function defaultList({ params }: Params): unknown {
+  const text = (params.content ?? '').trim()
+  const rows = presetPoints(params.userId ?? '').filter((r) => !text || String(r.mc).includes(text) || String(r.address).includes(text))
+  return pageOf(rows, params)
 }
 
 function selectIsCommon({ params }: Params): unknown {
@@ -97,7 +131,7 @@ function setCommonPoint({ params }: Params): unknown {
   const category = CATEGORY_OF[params.type ?? '']
   const rows = data.archives.commonPoints
   if (params.isfix === '0' && category && !isCommonPoint(params)) {
-    rows.push({ id: Number(params.id), userId: Number(params.userId), ...archiveOf(params.type ?? '', params.id ?? ''), fileCategory: category, typeId: '', typeName: '' })
+    rows.push({ id: Number(params.id), userId: Number(params.userId), ...archiveOf(params.type ?? '', params.id ?? ''), fileCategory: category, typeId: '', typeName: '', addtime: new Date().toISOString().slice(0, 19).replace('T', ' ') })
   } else if (params.isfix === '1') {
     data.archives.commonPoints = rows.filter((r) => !(String(r.userId) === params.userId && String(r.id) === params.id && r.fileCategory === category))
   }
@@ -213,6 +247,20 @@ function signatureSave({ params }: Params): unknown {
   })
 }
 
+/** The hazards of a patrol: its failed items, `isNo` 1 while the hazard has no entry yet. */
+function selectDangerIsNo({ params }: Params): unknown {
+  const record = patrolRecordById(params.patrolId)
+  const rows = (record?.items ?? []).filter((i) => i.isok === 1).map((i) => ({ id: i.id, isNo: i.hazard ? 0 : 1, name: i.name }))
+  return ok(rows)
+}
+
+/** The short finish (a GET): the patrol ends; `rows` the unit whose records list it. */
+function shortFinish({ params }: Params): unknown {
+  const record = patrolRecordById(params.patrolTroubleshoot)
+  if (!record) return { code: 500, msg: '巡查记录不存在' }
+  return ok(userById(record.userId)?.unit.id ?? '')
+}
+
 export const partroInspectionHandlers = [
   operation('get', `${main}/selectXunZeOption`, 'partroInspection/selectXunZeOption', ({ params }) => ok(CHECK_OPTIONS[Number(params.jcxId)] ?? [])),
   operation('get', `${main}/selectDes`, 'partroInspection/selectDes', selectDes),
@@ -221,6 +269,8 @@ export const partroInspectionHandlers = [
   operation('get', `${main}/deleteVoice`, 'partroInspection/deleteVoice', deleteVoice),
   operation('get', `${main}/signatureSelect`, 'partroInspection/signatureSelect', signatureSelect),
   operation('get', `${main}/signatureSave`, 'partroInspection/signatureSave', signatureSave),
+  operation('get', `${main}/selectDangerIsNo`, 'partroInspection/selectDangerIsNo', selectDangerIsNo),
+  operation('get', `${main}/finish`, 'partroInspection/finish', shortFinish),
   operation('get', `${main}/noPointPatrolSave`, 'partroInspection/noPointPatrolSave', noPointPatrolSave),
   operation('get', `${main}/selectTask`, 'partroInspection/selectTask', selectTask),
   operation('get', `${main}/deploymentChoosePeople`, 'partroInspection/deploymentChoosePeople', deploymentChoosePeople),
@@ -230,10 +280,8 @@ export const partroInspectionHandlers = [
   operation('get', `${main}/isKWVStreet`, 'partroInspection/isKWVStreet', isKWVStreet),
   operation('get', `${sibling}/isKWVStreet`, 'sibling:partroInspection/isKWVStreet', isKWVStreet),
   // `CommonPatrolPoint` rows of the user, paged; `total` at the top level.
-  operation('get', `${main}/commonPointList`, 'partroInspection/commonPointList', ({ params }) => {
-    const rows = data.archives.commonPoints.filter((r) => String(r.userId) === params.userId)
-    const page = Math.max(1, Number(params.page) || 1)
-    const size = Math.max(1, Number(params.pageSize) || 20)
-    return { code: 200, msg: '查询成功', rows: rows.slice((page - 1) * size, page * size), total: rows.length }
-  }),
+  operation('get', `${main}/commonPointList`, 'partroInspection/commonPointList', ({ params }) =>
+    pageOf(data.archives.commonPoints.filter((r) => String(r.userId) === params.userId), params),
+  ),
+  operation('get', `${main}/defaultList`, 'partroInspection/defaultList', defaultList),
 ]

@@ -45,6 +45,8 @@ export interface NativeUi {
   confirm(message: string, options?: ConfirmOptions): Promise<number>
   /** Resolves with the index of the tapped entry, or -1 for cancel. */
   actionSheet(options: ActionSheetOptions): Promise<number>
+  /** Closes the alert or confirm still open (a screen being left); a no-op when none is. */
+  closeDialogs(): void
 }
 
 export interface ToastOptions {

@@ -65,11 +65,15 @@ describe('loadPagedList, form A (page counter)', () => {
     expect(l.finished.value).toBe(true)
   })
 
-  it('a total of 0 says "暂无数据" and finishes', async () => {
-    serve(0)
-    const l = list('A')
+  it.each([
+    ['says "暂无数据"', {}, ['暂无数据']],
+    ['says nothing when the list asks so', { emptyToast: false }, []],
+  ])('a total of 0 %s and finishes with no rows', async (_name, extra, toasts) => {
+    serve(0, () => ({ code: 200, msg: 'ok', rows: { list: [{ n: 1 }], total: 0 } }))
+    const l = list('A', extra)
     await scrollToEnd(l)
-    expect(fake().toasts).toEqual(['暂无数据'])
+    expect(fake().toasts).toEqual(toasts)
+    expect(l.rows.value).toEqual([])
     expect(l.finished.value).toBe(true)
   })
 

@@ -29,6 +29,8 @@ export interface PagedListOptions<Row> {
   derive?: (row: Row) => Row
   /** Form B: the end text shows when the total exceeds this (15 on most lists, 10 on some). */
   endTextAbove?: number
+  /** A total of 0 says "暂无数据" (default); false finishes the list silently, with nothing shown. */
+  emptyToast?: boolean
   /** Scrolls the list to its top when it is refreshed; default the page. */
   scrollToTop?: () => void
   waitMs?: number
@@ -95,7 +97,7 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
   /** Appends a page's rows; false when its total of 0 finished the list instead. */
   const appendPage = (paged: PageOf<Row>): boolean => {
     if (paged.total === 0) {
-      platform.toast.show(NO_ROWS_TEXT)
+      if (options.emptyToast ?? true) platform.toast.show(NO_ROWS_TEXT)
       finish()
       return false
     }

@@ -17,4 +17,10 @@ export const patrolEntryRoutes: RouteRecordRaw[] = [
   { path: INSPECTOR_LIST, name: 'signature_list', component: () => import('./signature/PatrolSignatureList.vue'), props: { list: INSPECTOR_LIST } },
   { path: SIGNATURE_PAD, name: 'signature', component: () => import('./signature/PatrolSignaturePad.vue') },
   { path: '/xcdx_map', name: 'xcdx_map', component: () => import('./map/PatrolObjectMap.vue'), meta: { keepAlive: true } },
+  { path: '/xcdx_map_result', name: 'xcdx_map_result', component: () => import('./mapResult/PatrolObjectSearchResults.vue'), meta: { keepAlive: true } },
+  { path: '/ysxcd_list', name: 'ysxcd_list', component: () => import('./points/PresetPointList.vue'), meta: { keepAlive: true } },
+  { path: '/cyxcd_list', name: 'cyxcd_list', component: () => import('./points/CommonPointList.vue'), meta: { keepAlive: true } },
+  { path: '/xcpc_add', name: 'xcpc_add', component: () => import('./standalone/StandalonePatrolEntryForm.vue') },
+  { path: '/hard_work', name: 'hard_work', component: () => import('./standalone/HardWork.vue') },
+  { path: '/hard_job', name: 'hard_job', component: () => import('./standalone/HardJob.vue') },
 ]

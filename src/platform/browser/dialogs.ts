@@ -1,11 +1,11 @@
 // Dialogs and the action sheet load on first use: the first screen needs only the toasts.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, showConfirmDialog, showDialog } from 'vant'
+import { ActionSheet, closeDialog, showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { ActionSheetOptions } from '../types'
 
-export { showConfirmDialog, showDialog }
+export { closeDialog, showConfirmDialog, showDialog }
 
 /** Resolves with the index of the tapped entry, or -1 for cancel or a tap outside. */
 export function showActionSheet(options: ActionSheetOptions): Promise<number> {

@@ -21,6 +21,12 @@ export function browserToasts(): Toasts {
   }
 }
 
+let dialogsLoaded = false
+function loadDialogs(): Promise<typeof import('./dialogs')> {
+  dialogsLoaded = true
+  return import('./dialogs')
+}
+
 export function browserUi(): NativeUi {
   let waiting: ToastWrapperInstance | null = null
   return {
@@ -36,12 +42,12 @@ export function browserUi(): NativeUi {
       waiting = null
     },
     async alert(message, title, button) {
-      const { showDialog } = await import('./dialogs')
+      const { showDialog } = await loadDialogs()
       await showDialog({ message, title, confirmButtonText: button ?? '确定' }).catch(() => undefined)
     },
     async confirm(message, options: ConfirmOptions = {}) {
       const [confirmText = '确定', cancelText = '取消'] = options.buttons ?? []
-      const { showConfirmDialog } = await import('./dialogs')
+      const { showConfirmDialog } = await loadDialogs()
       try {
         await showConfirmDialog({ message, title: options.title, confirmButtonText: confirmText, cancelButtonText: cancelText })
         return 0
@@ -52,6 +58,10 @@ export function browserUi(): NativeUi {
     async actionSheet(options: ActionSheetOptions) {
       const { showActionSheet } = await import('./dialogs')
       return showActionSheet(options)
+    },
+    closeDialogs() {
+      // Nothing can be open before the dialogs were first loaded.
+      if (dialogsLoaded) void import('./dialogs').then(({ closeDialog }) => closeDialog())
     },
   }
 }

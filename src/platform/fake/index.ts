@@ -110,6 +110,7 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
         alert: () => Promise.resolve(),
         confirm: () => Promise.resolve(-1),
         actionSheet: () => Promise.resolve(-1),
+        closeDialogs: () => undefined,
       },
       ['alert', 'confirm', 'actionSheet'],
     ),

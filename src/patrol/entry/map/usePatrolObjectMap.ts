@@ -1,9 +1,9 @@
 import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { Router } from 'vue-router'
-import { platform, type LngLat, type MapMarkerSpec, type MapView } from '@/platform'
-import { $global_msg, end, request, Start, terminals, NO_DATA_TEXT } from '@/backend'
+import { platform } from '@/platform'
+import { end, request, Start, NO_DATA_TEXT } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
-import { dateFormat, getGpsPosition, getPosition } from '@/components/commonUtils'
+import { dateFormat } from '@/components/commonUtils'
 import { ARCHIVE_VIEW_PARAMS_KEY, NEW_ARCHIVE_EDITORS, NEW_ARCHIVE_REQUEST_KEY, writeNewArchiveRequest } from '@/components/handoffs/archive'
 import {
   commonPointStart,
@@ -18,17 +18,14 @@ import {
 } from '@/components/handoffs/patrolStart'
 import { textOf, writeJson } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
-import { withinReach } from './distanceMarks'
 import { planEntry } from './mapEntry'
 import { PATROL_MAP_STATE_KEY, REFRESH_COMMON_POINTS_KEY, RESULT_ROUTE, SEARCH_BY_TYPE_KEY, type PatrolMapState } from './mapState'
 import {
   CATEGORY_KINDS,
   fixedSubTypes,
   hasSubTypes,
-  markerImageNumber,
   normaliseObjectRow,
   normaliseSearchRow,
-  subTypeById,
   subTypesOf,
   useSubTypes,
   type ObjectKind,
@@ -37,30 +34,15 @@ import {
 } from './objectKinds'
 import { EMPTY_SCOPE, isComplete, offersNewArchive, rightLevelOf, unitScopeOf, type TemporaryObject, type UnitScope } from './temporaryObject'
 import { createWaits } from './waits'
-import userIcon from './img/user.png'
+import { createObjectMapCore, positionParams, TAP_GUARD_MS } from './mapCore'
 
-export const POSITION_POLL_MS = 1000 // the map follows the user once a second
-const EMPTY_MARKER_AFTER_TICKS = 3 // the fourth tick without a position stands the empty marker in
-const TAP_GUARD_MS = 100 // the tap that opened a card or popup must not also act on it
-const MAP_ZOOM = 18
 const PAGE_SIZE = 20
 const PAGED_AFTER_ROWS = 10 // more hits than this on the first page: the result screen pages through them
 const NEARBY_RADIUS_M = 50
 const NEARBY_CITY = 'Sorvenne'
 const COMMON_POINTS_SHOWN = 9
-const USER_MARKER_ID = 'user'
-export const USER_MARKER_TITLE = '我的位置'
-const LOCATION_OFF_TEXT = '请打开定位'
 const WAITING_FOR_POSITION_TEXT = '正在获取定位，请稍等'
 const TEMPORARY_NAME = '临时巡查'
-
-const markerImages = import.meta.glob<string>('./img/mark_*.png', { eager: true, import: 'default' })
-export const markerImage = (n: number): string => markerImages[`./img/mark_${n}.png`] ?? ''
-
-/** The user marker: a position, or the empty marker (no position, never drawn). */
-interface UserMarker {
-  position: LngLat | null
-}
 
 export interface CommonPoint extends PatrolTarget {
   addtime?: string
@@ -130,11 +112,8 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
   const scopeRef = shallowRef<UnitScope>(EMPTY_SCOPE)
   const rightLevel = ref('')
   let userId = storedUserId()
-  let phone = false
   let android = false
 
-  const card = reactive<{ show: boolean; row: ObjectRow | null }>({ show: false, row: null })
-  let cardOpenedAt = -Infinity
   const noData = ref(false)
   let noDataOpenedAt = -Infinity
   const commonPoints = reactive({ show: false, rows: [] as CommonPoint[], page: 1, loading: false, finished: false })
@@ -142,174 +121,8 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
   const creating = reactive({ show: false, obj: emptyTemporary() })
   const picker = reactive<{ show: boolean; b_type: string; s_type: string | number }>({ show: false, b_type: '', s_type: '' })
 
-  const map = shallowRef<MapView | null>(null)
-  let mapArea: HTMLElement | null = null
-  let user: UserMarker | null = null
-  let centreNext = false
-  let searchPosition: LngLat | null = null
-  let objectMarkers = new Map<string, ObjectRow>()
-  let stopMarkerTaps = (): void => undefined
-
-  let loopTimer: ReturnType<typeof setInterval> | null = null
-  let ticks = 0
-  // Bumped whenever the screen's timers stop, so a late answer (a position check, a map
-  // being built) started before then does not start anything after the screen was left.
-  let generation = 0
-
-  const subTypeName = (b_type: string, id: unknown): string => subTypeById(types.value, b_type, id).mc
-
-  // Markers
-
-  function removeObjectMarkers(): void {
-    map.value?.removeMarkers([...objectMarkers.keys()])
-    objectMarkers = new Map()
-  }
-
-  function centreIfAsked(position: LngLat): void {
-    if (!centreNext) return
-    centreNext = false
-    map.value?.setCenter(position)
-  }
-
-  function markUser(position: LngLat): void {
-    user = { position }
-    map.value?.addMarker({ id: USER_MARKER_ID, position, icon: userIcon, title: USER_MARKER_TITLE })
-    centreIfAsked(position)
-  }
-
-  function removeUserMarker(): void {
-    map.value?.removeMarker(USER_MARKER_ID)
-    user = null
-  }
-
-  function onPosition(position: LngLat): void {
-    if (user?.position) {
-      user.position = position
-      map.value?.moveMarker(USER_MARKER_ID, position)
-      centreIfAsked(position)
-    } else markUser(position)
-  }
-
-  /** `mark_list`: marks the rows within 200 m of the search position. */
-  function markList(rows: ObjectRow[] | PatrolTarget[]): void {
-    waits.start(
-      'mark',
-      () => user !== null,
-      () => {
-        removeObjectMarkers()
-        const view = map.value
-        const near = withinReach(rows as ObjectRow[], searchPosition, (a, b) => platform.webMap.distance(a, b))
-        const specs: MapMarkerSpec[] = near.map(({ row, point }, i) => {
-          const id = `obj:${i}`
-          objectMarkers.set(id, row)
-          return { id, position: point, title: row.mc, icon: markerImage(markerImageNumber(types.value, row)) }
-        })
-        view?.addMarkers(specs)
-        view?.fitToMarkers()
-        centreNext = true
-      },
-    )
-  }
-
-  // Position loop
-
-  function stopLoop(): void {
-    if (loopTimer !== null) clearInterval(loopTimer)
-    loopTimer = null
-  }
-
-  function locate(): void {
-    const asked = generation
-    void getPosition(
-      (lng, lat) => {
-        if (asked !== generation) return
-        onPosition(android ? { longitude: lng, latitude: lat } : getGpsPosition(lng, lat))
-      },
-      (message) => console.warn('position:', message),
-    )
-  }
-
-  function startTicks(): void {
-    stopLoop()
-    ticks = 0
-    locate()
-    loopTimer = setInterval(() => {
-      ticks++
-      locate()
-      if (ticks > EMPTY_MARKER_AFTER_TICKS && user === null) {
-        user = { position: null }
-        stopLoop()
-        ticks = 0
-      }
-    }, POSITION_POLL_MS)
-  }
-
-  function startGeolocation(): void {
-    stopLoop()
-    removeUserMarker()
-    if (!phone) return startTicks()
-    const asked = generation
-    platform.geolocation.getCurrentPosition().then(
-      () => {
-        if (asked === generation) startTicks()
-      },
-      (error: unknown) => {
-        console.warn('location check:', error)
-        if (asked === generation) void tishiDw()
-      },
-    )
-  }
-
-  /** `stopGeolocation`: every timer of the screen, the loop and each wait. */
-  function stopGeolocation(): void {
-    generation++
-    stopLoop()
-    waits.stopAll()
-  }
-
-  async function tishiDw(): Promise<void> {
-    stopGeolocation()
-    const answer = await platform.ui.confirm(LOCATION_OFF_TEXT, { title: '提示', buttons: ['去设置', '取消'] })
-    if (answer === 0) {
-      await platform.geolocation.openLocationSettings().catch((error: unknown) => console.warn('location settings:', error))
-    } else if (answer === 1) user = { position: null }
-  }
-
-  // Map
-
-  function createMap(): void {
-    const area = mapArea
-    if (!area) return
-    const asked = generation
-    const center = { longitude: Number($global_msg.centerJwd.jd), latitude: Number($global_msg.centerJwd.wd) }
-    platform.webMap.create(area, { center, zoom: MAP_ZOOM }).then(
-      (view) => {
-        map.value = view
-        stopMarkerTaps = view.onMarkerTap((id) => {
-          const row = objectMarkers.get(id)
-          if (row) look(row)
-        })
-        if (asked === generation) startGeolocation()
-      },
-      (error: unknown) => console.warn('map:', error),
-    )
-  }
-
-  function buildMapWhenReady(): void {
-    waits.start('map', () => platform.webMap.ready(), createMap)
-  }
-
-  function closeMap(): void {
-    stopMarkerTaps()
-    try {
-      map.value?.destroy()
-    } catch (error) {
-      console.warn('map close:', error)
-    }
-    map.value = null
-    user = null
-    objectMarkers = new Map()
-  }
+  const core = createObjectMapCore(waits, types)
+  const { map, card, subTypeName, removeObjectMarkers, markList, startGeolocation, stopGeolocation, buildMapWhenReady, closeMap, look, closeCard, cardGuarded } = core
 
   // Loads
 
@@ -333,7 +146,7 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
   }
 
   const position = (): { jd: string | number; wd: string | number } =>
-    searchPosition ? { jd: searchPosition.longitude, wd: searchPosition.latitude } : { jd: '', wd: '' }
+    positionParams(core.searchPosition())
 
   function categoryCall(kind: ObjectKind): { controller: string; operation: string; params: Record<string, string | number> } | null {
     const { jd, wd } = position()
@@ -362,9 +175,9 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
   function getList(): void {
     waits.start(
       'list',
-      () => user !== null,
+      () => core.user() !== null,
       () => {
-        searchPosition = user?.position ?? null
+        core.setSearchPosition(core.user()?.position ?? null)
         searchMode.value = false
         const kind = bType.value
         const call = categoryCall(kind)
@@ -420,27 +233,25 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
           map.value.fitToMarkers()
           cleared = true
         }
-        if (user && !centred) {
-          centreNext = true
+        if (core.user() && !centred) {
+          core.centreOnNextPosition()
           centred = true
         }
-        return map.value !== null && typesBuilt && scopeRef.value.lev !== null && user !== null && cleared && centred
+        return map.value !== null && typesBuilt && scopeRef.value.lev !== null && core.user() !== null && cleared && centred
       },
       getList,
     )
   }
 
   function init(area: HTMLElement): void {
-    mapArea = area
+    core.setArea(area)
     const plan = planEntry()
     contentShown.value = !plan.forward
     if (plan.forward) void router.push(NON_FIXED_POINT_ROUTE)
     if (plan.mode === 'reset') {
       for (const key of [NEW_ARCHIVE_REQUEST_KEY, ARCHIVE_VIEW_PARAMS_KEY, PATROL_MAP_STATE_KEY, SEARCH_BY_TYPE_KEY]) persistent.removeItem(key)
       userId = storedUserId()
-      const device = terminals()
-      phone = device.android || device.iPhone || device.iPad
-      android = device.android
+      android = core.decideDevice()
       resetState()
       void getTypes()
       void getJdsq()
@@ -499,7 +310,7 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
       loading: false,
       finished: false,
       refreshing: false,
-      mhcx_position: { lng: searchPosition?.longitude ?? null, lat: searchPosition?.latitude ?? null },
+      mhcx_position: { lng: core.searchPosition()?.longitude ?? null, lat: core.searchPosition()?.latitude ?? null },
       terminal: android,
       no_data: noData.value,
       showDetail: card.show,
@@ -517,10 +328,10 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
   function searchList(): void {
     waits.start(
       'search',
-      () => user !== null,
+      () => core.user() !== null,
       () => {
         Start()
-        searchPosition = user?.position ?? null
+        core.setSearchPosition(core.user()?.position ?? null)
         const { jd, wd } = position()
         const scope = scopeRef.value
         const params = { jd, wd, streetId: scope.streetId, communityId: scope.communityId, addrOrname: searchValue.value, page: 1, pageSize: PAGE_SIZE }
@@ -549,20 +360,6 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
     noData.value = false
   }
 
-  // Card
-
-  function look(row: ObjectRow): void {
-    card.row = row
-    card.show = true
-    cardOpenedAt = Date.now()
-  }
-
-  const cardGuarded = (): boolean => Date.now() - cardOpenedAt < TAP_GUARD_MS
-
-  function closeCard(): void {
-    if (!cardGuarded()) card.show = false
-  }
-
   // Starts
 
   function leaveFor(starter: PatrolStarter, start: Parameters<typeof startPatrol>[1]): void {
@@ -570,19 +367,7 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
     startPatrol(starter, start, (route) => router.push(route))
   }
 
-  /** `getDwInfo`: once a user marker stands, the user's position now for the archive ref. */
-  function getDwInfo(next: (positionNow: string) => void): void {
-    waits.start(
-      'capture',
-      () => user !== null,
-      () => {
-        Start()
-        const now = lngLatText(user?.position)
-        end()
-        next(now)
-      },
-    )
-  }
+  const getDwInfo = core.capturePosition
 
   function startXc2(): void {
     const row = card.row
@@ -635,6 +420,7 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
 
   async function createXcdx(): Promise<void> {
     Start()
+    const user = core.user()
     if (!user) {
       end()
       platform.toast.show(WAITING_FOR_POSITION_TEXT)
@@ -723,7 +509,7 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
     picker,
     canStartTemporary,
     canCreateArchive,
-    hasUserMarker: () => user !== null,
+    hasUserMarker: () => core.user() !== null,
     subTypeName,
     init,
     stopGeolocation,
