@@ -32,6 +32,16 @@ function icon(L: L, url: string | undefined): Leaflet.Icon | Leaflet.DivIcon {
   return L.icon({ iconUrl: url, iconSize: [MARKER_SIZE_PX, MARKER_SIZE_PX], iconAnchor: [MARKER_SIZE_PX / 2, MARKER_SIZE_PX], popupAnchor: [0, -MARKER_SIZE_PX] })
 }
 
+/**
+ * Leaflet reads a string as HTML; labels and bubbles are place names and addresses from
+ * outside services, so they go in as text.
+ */
+function textNode(text: string): HTMLElement {
+  const element = document.createElement('span')
+  element.textContent = text
+  return element
+}
+
 /** A map view on Leaflet: markers with pictures, labels and bubbles, dragging, taps and fitting. */
 export async function createLeafletView(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
   const L = await loadLeaflet()
@@ -46,25 +56,25 @@ export async function createLeafletView(container: HTMLElement, options: MapView
   const mapTapListeners = new Set<(position: LngLat) => void>()
   map.on('click', (event: Leaflet.LeafletMouseEvent) => mapTapListeners.forEach((l) => l(lngLat(event.latlng))))
 
-  const build = (spec: MapMarkerSpec): Leaflet.Marker => {
-    const marker = L.marker(latLng(spec.position), { icon: icon(L, spec.icon), draggable: spec.draggable ?? false, title: spec.title ?? spec.label ?? '', alt: spec.title ?? spec.label ?? '' })
-    if (spec.label) marker.bindTooltip(spec.label, { permanent: true, direction: 'top', offset: [0, -MARKER_SIZE_PX] })
-    if (spec.bubble) marker.bindPopup(spec.bubble, { autoClose: false, closeOnClick: false })
-    marker.on('click', () => tapListeners.forEach((l) => l(spec.id)))
-    marker.on('dragend', () => dropListeners.forEach((l) => l(spec.id, lngLat(marker.getLatLng()))))
+  const build = (wanted: MapMarkerSpec): Leaflet.Marker => {
+    const marker = L.marker(latLng(wanted.position), { icon: icon(L, wanted.icon), draggable: wanted.draggable ?? false, title: wanted.title ?? wanted.label ?? '', alt: wanted.title ?? wanted.label ?? '' })
+    if (wanted.label) marker.bindTooltip(textNode(wanted.label), { permanent: true, direction: 'top', offset: [0, -MARKER_SIZE_PX] })
+    if (wanted.bubble) marker.bindPopup(textNode(wanted.bubble), { autoClose: false, closeOnClick: false })
+    marker.on('click', () => tapListeners.forEach((l) => l(wanted.id)))
+    marker.on('dragend', () => dropListeners.forEach((l) => l(wanted.id, lngLat(marker.getLatLng()))))
     return marker
   }
   const remove = (id: string): void => {
     markers.get(id)?.remove()
     markers.delete(id)
   }
-  const add = (specs: MapMarkerSpec[]): void => {
-    for (const spec of specs) {
-      remove(spec.id)
-      const marker = build(spec)
-      markers.set(spec.id, marker)
+  const add = (wantedList: MapMarkerSpec[]): void => {
+    for (const wanted of wantedList) {
+      remove(wanted.id)
+      const marker = build(wanted)
+      markers.set(wanted.id, marker)
       marker.addTo(map)
-      if (spec.bubble) marker.openPopup()
+      if (wanted.bubble) marker.openPopup()
     }
   }
   const listen = <T>(set: Set<T>, listener: T): (() => void) => {
@@ -74,7 +84,7 @@ export async function createLeafletView(container: HTMLElement, options: MapView
 
   return {
     setCenter: (position, zoom) => map.setView(latLng(position), zoom ?? map.getZoom()),
-    addMarker: (spec) => add([spec]),
+    addMarker: (wanted) => add([wanted]),
     addMarkers: add,
     moveMarker: (id, position) => void markers.get(id)?.setLatLng(latLng(position)),
     removeMarker: remove,
