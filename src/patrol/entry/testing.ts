@@ -9,7 +9,7 @@ import { patrolEntryRoutes } from './routes'
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
 
 /** The routes that the patrol entry leads to; "/leader" and the others stay unbuilt. */
-const AROUND = ['/index', '/yinhuanhard', '/yinhuanhard_over', '/trouble_list', '/hard_detail'].map((path) => ({ path, component: stub(path.slice(1)) }))
+const AROUND = ['/index', '/yinhuanhard', '/yinhuanhard_over', '/hard_detail', '/community_list', '/signature_be_list'].map((path) => ({ path, component: stub(path.slice(1)) }))
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await flushPromises()
