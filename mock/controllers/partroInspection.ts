@@ -2,6 +2,8 @@ import { $global_msg, SIBLING_CONTEXT } from '@/backend/globalMsg'
 import { decodeParticipantList } from '@/components/patrolTeam/wireTexts'
 import { data, openPatrolRecord, patrolRecordById, userById } from '../data'
 import { operation } from '../double'
+import { HAZARD_CLASSES } from '../data'
+import { hazardList, saveDangerType } from '../hazardPoints'
 
 const main = `${$global_msg.Url.host}/partroInspection`
 const sibling = `${$global_msg.host}${SIBLING_CONTEXT}/partroInspection`
@@ -111,7 +113,23 @@ function deleteDangerDec({ params }: Params): unknown {
   return ok('隐患描述已清空')
 }
 
+const missingRecord = { code: 500, msg: '巡查记录不存在' }
+
+/** The hazard points of a patrol with their class, deadline and rectification. */
+function dangerList({ params }: Params): unknown {
+  const record = patrolRecordById(params.patrolTroubleshoot)
+  return record ? ok(hazardList(record)) : missingRecord
+}
+
+function dangerListConfirm({ params }: Params): unknown {
+  return patrolRecordById(params.patrolTroubleshoot) ? ok('确认成功') : missingRecord
+}
+
 export const partroInspectionHandlers = [
+  operation('get', `${main}/dangerList`, 'partroInspection/dangerList', dangerList),
+  operation('get', `${main}/selectDangerType`, 'partroInspection/selectDangerType', () => ok(HAZARD_CLASSES.map((c) => ({ ...c })))),
+  operation('get', `${main}/saveDangerType`, 'partroInspection/saveDangerType', ({ params }) => (saveDangerType(params) ? ok('修改成功') : { code: 500, msg: '修改失败' })),
+  operation('get', `${main}/dangerListConfirm`, 'partroInspection/dangerListConfirm', dangerListConfirm),
   operation('get', `${main}/noPointPatrolSave`, 'partroInspection/noPointPatrolSave', noPointPatrolSave),
   operation('get', `${main}/selectTask`, 'partroInspection/selectTask', selectTask),
   operation('get', `${main}/deploymentChoosePeople`, 'partroInspection/deploymentChoosePeople', deploymentChoosePeople),
