@@ -69,6 +69,7 @@ describe('the hazard class page', () => {
     try {
       const record = failedPatrol()
       const { wrapper } = await openScreen('/trouble_list')
+      expect(wrapper.text()).toContain('巡查日期-2021-3-5')
       await chooseClass(wrapper, 0, '限期整改')
       await chooseClass(wrapper, 1, '即查即改')
       const classSent = receivedRequests('partroInspection/saveDangerType').map((r) => r.query)
