@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { heads, logIn, recordNavigations } from './helpers'
 
 async function choosePeopleAndTask(page: Page): Promise<void> {
@@ -19,20 +19,65 @@ async function choosePeopleAndTask(page: Page): Promise<void> {
 
 const CENTRE = { longitude: 121.4737, latitude: 31.2304 }
 
+/** From the home screen through the map's building card to "/feiguding". */
+async function startFromMap(page: Page, context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(CENTRE)
+  await logIn(page)
+  await recordNavigations(page)
+  await page.evaluate(() => {
+    localStorage.setItem('xcdx_map_manager', JSON.stringify({ from: '/statistical_patrol', init: true }))
+    window.location.hash = '#/xcdx_map'
+  })
+  await page.getByRole('button', { name: '建筑物' }).click()
+  await page.locator('img.leaflet-marker-icon[alt="东岭花园3号楼"]').click()
+  await page.getByRole('dialog', { name: '档案信息' }).getByRole('button', { name: '开始巡查' }).click()
+  await expect(page).toHaveURL(/#\/feiguding$/)
+}
+
+/** A PNG drawn by the browser, as the gallery hands one over. */
+async function photo(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 320
+    canvas.height = 240
+    const context = canvas.getContext('2d')!
+    context.fillStyle = '#1989fa'
+    context.fillRect(0, 0, 320, 240)
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
+    const bytes = new Uint8Array(await blob.arrayBuffer())
+    return btoa(String.fromCharCode(...bytes))
+  })
+  return Buffer.from(base64, 'base64')
+}
+
+async function addPhoto(page: Page): Promise<void> {
+  const picture = await photo(page)
+  await page.getByRole('button', { name: '添加图片或视频' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('从手机相册选择').click()
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: picture })
+  await expect(page.locator('.imgs_ul li img')).toHaveCount(1)
+}
+
+/** Opens the pad from a list, signs across it with the pointer and saves. */
+async function sign(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: '添加签名' }).click()
+  await expect(page).toHaveURL(/#\/signature$/)
+  await expect(page.getByText(title)).toBeVisible()
+  const box = (await page.getByLabel('签名区域').boundingBox())!
+  await page.mouse.move(box.x + 40, box.y + 60)
+  await page.mouse.down()
+  for (let i = 1; i <= 30; i++) await page.mouse.move(box.x + 40 + i * 8, box.y + 60 + (i % 2 ? 40 : 120) + i * 6)
+  await page.mouse.up()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/#\/signature(_be)?_list$/)
+  await expect(page.getByRole('list', { name: '签名列表' }).getByRole('listitem')).toHaveCount(1)
+}
+
 test.describe('the patrol entry', () => {
   test('from the map a building\'s "开始巡查" reaches "/feiguding", and with no "否" "下一步" heads for the end of the patrol', async ({ page, context }) => {
-    await context.grantPermissions(['geolocation'])
-    await context.setGeolocation(CENTRE)
-    await logIn(page)
-    await recordNavigations(page)
-    await page.evaluate(() => {
-      localStorage.setItem('xcdx_map_manager', JSON.stringify({ from: '/statistical_patrol', init: true }))
-      window.location.hash = '#/xcdx_map'
-    })
-    await page.getByRole('button', { name: '建筑物' }).click()
-    await page.locator('img.leaflet-marker-icon[alt="东岭花园3号楼"]').click()
-    await page.getByRole('dialog', { name: '档案信息' }).getByRole('button', { name: '开始巡查' }).click()
-    await expect(page).toHaveURL(/#\/feiguding$/)
+    await startFromMap(page, context)
     await expect(page.getByText('东岭花园3号楼')).toBeVisible()
     const opened = await page.evaluate(() => window.orvaneDouble?.received('partroInspection/noPointPatrolSave').map((r) => r.query))
     expect(opened).toEqual([expect.objectContaining({ type: '1', id: '3001', xcdx: '东岭花园3号楼' })])
@@ -49,5 +94,63 @@ test.describe('the patrol entry', () => {
     expect(sent).toEqual([expect.objectContaining({ task: '12,,34', userInfoVos: '11,,,1,,,郑主任,,,1,,,2021', number: '2', notInvolvedIds: '' })])
     expect(await page.evaluate(() => sessionStorage.getItem('goto'))).toBe('99')
     expect(await page.evaluate(() => localStorage.getItem('patrolTroubleshootId'))).toBe(sent![0]!.patrolTroubleshootId)
+  })
+
+  test('an item answered "否" records its hazard on "/yinhuanhard" and shows as failed', async ({ page, context }) => {
+    await startFromMap(page, context)
+    const items = page.getByRole('list', { name: '检查项' }).getByRole('listitem')
+    await items.nth(0).getByRole('button', { name: '否' }).click()
+    await expect(page).toHaveURL(/#\/yinhuanhard\?id=101&standardId=0$/)
+    await expect(page.getByText('隐患整改')).toBeVisible()
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect(page.getByText('请至少选择一种检查项')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await page.getByRole('group', { name: '检查项' }).getByRole('button', { name: '安全出口锁闭' }).click()
+    await page.getByPlaceholder('请描述内容(500字以内)').fill('二楼安全出口被锁闭')
+    await addPhoto(page)
+    await page.getByRole('button', { name: '下一步' }).click()
+
+    await expect(page).toHaveURL(/#\/feiguding$/)
+    await expect(items.nth(0).getByRole('button', { name: '否' })).toHaveAttribute('aria-pressed', 'true')
+    const sent = await page.evaluate(() => window.orvaneDouble?.received('partroInspection/uploadFiles').map((r) => r.body))
+    expect(sent).toEqual([
+      expect.objectContaining({ title: '二楼安全出口被锁闭', selectOptionIds: '1012', selectOptionStr: '安全出口锁闭', imgurl: expect.stringMatching(/^\/upload\/img\//), videourl: '', imgText: '' }),
+    ])
+    const answer = await page.evaluate(() => window.orvaneDouble?.received('Xx/updateSearchInformation').map((r) => r.query.patrolCheckTheDictionaryVo))
+    expect(answer).toEqual([`${sent![0]!.patrolTroubleshootInfoId as string},,,否`])
+  })
+
+  test('a patrol without hazards ends on "/yinhuanhard_over", both parties sign, and "完成" steps back to the map', async ({ page, context }) => {
+    await startFromMap(page, context)
+    const items = page.getByRole('list', { name: '检查项' }).getByRole('listitem')
+    await expect(items).toHaveCount(4)
+    for (let i = 0; i < 4; i++) await items.nth(i).getByRole('button', { name: '是' }).click()
+    await expect.poll(() => page.evaluate(() => window.orvaneDouble?.received('Xx/updateSearchInformation').length)).toBe(4)
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect(page).toHaveURL(/#\/yinhuanhard_over$/)
+    await expect(page.getByText('东岭花园3号楼')).toBeVisible()
+
+    await page.getByPlaceholder('请描述内容(500字以内)').fill('现场整洁，无隐患')
+    await addPhoto(page)
+    await page.getByRole('button', { name: '结束巡查并签名' }).click()
+    await expect(page).toHaveURL(/#\/signature_be_list$/)
+    const finished = await page.evaluate(() => window.orvaneDouble?.received('partroInspection/finish').map((r) => r.body))
+    expect(finished).toEqual([expect.objectContaining({ daId: '3001', type: '3', title: '现场整洁，无隐患', status: '1' })])
+
+    await expect(page.getByText('被检查人签名')).toBeVisible()
+    await sign(page, '被检查人签名')
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect(page).toHaveURL(/#\/signature_list$/)
+    await sign(page, '检查人签名')
+    const saved = await page.evaluate(() => window.orvaneDouble?.received('partroInspection/signatureSave').map((r) => r.query.type))
+    expect(saved).toEqual(['2', '1'])
+    const pictures = await page.evaluate(() => window.orvaneDouble?.received('partroInspection/uploadImg').map((r) => r.body.multipartFile))
+    expect(pictures?.slice(-2)).toEqual([
+      expect.objectContaining({ name: 'jpeg', type: 'image/jpeg' }),
+      expect.objectContaining({ name: 'jpeg', type: 'image/jpeg' }),
+    ])
+
+    await page.getByRole('button', { name: '完成' }).click()
+    await expect(page).toHaveURL(/#\/xcdx_map$/)
   })
 })

@@ -24,6 +24,7 @@
  * item of every type today. `news` is the feed of `news/newsList`, dated relative to now.
  */
 
+import type { EntryContent } from '@/components/entry/entryContent'
 import { initialArchiveObjects, type ArchiveObjects } from './archiveObjects'
 
 /** A demo account with the switches that the screens branch on. */
@@ -241,6 +242,39 @@ export interface DemoPatrolRecord {
   participants: string
   tasks: string
   number: number
+  /** Hazard entries of the items answered "否", by item id. */
+  hazards: Record<string, DemoEntry>
+  /** The closing content the end of the patrol saved, with what it was sent with. */
+  closing: (DemoEntry & { daId?: string; finishType: string; jwd?: string; status: string }) | null
+  signatures: DemoSignature[]
+}
+
+/** An `EntryContent` as the double stores it, with the chosen options of a hazard entry. */
+export interface DemoEntry extends EntryContent {
+  selectOptionIds?: string
+  selectOptionStr?: string
+}
+
+/** A signature of a patrol record; `type` 1 inspector, 2 inspected party. */
+export interface DemoSignature {
+  id: number
+  type: number
+  userId: string
+  signatureImgUrl: string
+  addtime: string
+}
+
+/** The options of each check configuration (`partroInspection/selectXunZeOption`); none for the others. */
+export const CHECK_OPTIONS: Record<number, ReadonlyArray<{ id: number; name: string }>> = {
+  101: [
+    { id: 1011, name: '通道堆放杂物' },
+    { id: 1012, name: '安全出口锁闭' },
+  ],
+  102: [{ id: 1021, name: '灭火器过期' }],
+  201: [
+    { id: 2011, name: '人员夜间留宿' },
+    { id: 2012, name: '违规搭建隔间' },
+  ],
 }
 
 /** The check configuration of each object type: what a new record's list holds. */
@@ -321,6 +355,7 @@ export interface DoubleData {
   /** The next record id and check-item id the double hands out. */
   nextRecordId: number
   nextItemId: number
+  nextSignatureId: number
   specialTasks: DemoTask[]
   people: DemoPerson[]
   /** Persons registered from typed names: id, level and name. */
@@ -431,6 +466,7 @@ function initialData(): DoubleData {
     patrolRecords: [],
     nextRecordId: 7001,
     nextItemId: 1,
+    nextSignatureId: 1,
     specialTasks: DEMO_TASKS.map((t) => structuredClone(t)),
     people: DEMO_PEOPLE.map((p) => ({ ...p })),
     registeredPersons: [],
@@ -458,7 +494,9 @@ export function patrolRecordById(id: string | number | undefined): DemoPatrolRec
 }
 
 /** A new patrol record with the check list of its object type. */
-export function openPatrolRecord(fields: Omit<DemoPatrolRecord, 'id' | 'items' | 'notInvolved' | 'participants' | 'tasks' | 'number'>): DemoPatrolRecord {
+export function openPatrolRecord(
+  fields: Omit<DemoPatrolRecord, 'id' | 'items' | 'notInvolved' | 'participants' | 'tasks' | 'number' | 'hazards' | 'closing' | 'signatures'>,
+): DemoPatrolRecord {
   const record: DemoPatrolRecord = {
     ...fields,
     id: data.nextRecordId++,
@@ -467,6 +505,9 @@ export function openPatrolRecord(fields: Omit<DemoPatrolRecord, 'id' | 'items' |
     participants: '',
     tasks: '',
     number: 0,
+    hazards: {},
+    closing: null,
+    signatures: [],
   }
   data.patrolRecords.push(record)
   return record

@@ -24,9 +24,13 @@ export function itemOfEntry(record: DemoPatrolRecord, entryId: string | undefine
   return failedItems(record).find((i) => String(pointOf(i).entryId) === entryId)
 }
 
-/** The recorded hazard of a failed item. */
-export function recordedHazard(_record: DemoPatrolRecord, item: DemoCheckItem): Record<string, unknown> {
-  return { title: item.hazard, contract: '', contractime: '', imgurl: '', imgText: '', videourl: '', patrolTroubleshootInfoId: item.id }
+/** The recorded hazard of a failed item: its hazard entry, named by the item's id. */
+export function recordedHazard(record: DemoPatrolRecord, item: DemoCheckItem): Record<string, unknown> {
+  const entry = record.hazards[String(item.id)]
+  const content = entry
+    ? { title: entry.title, contract: entry.contract, contractime: entry.contractime, imgurl: entry.imgurl, imgText: entry.imgText, videourl: entry.videourl }
+    : { title: item.hazard, contract: '', contractime: '', imgurl: '', imgText: '', videourl: '' }
+  return { ...content, patrolTroubleshootInfoId: item.id }
 }
 
 const className = (code: number | null): string => HAZARD_CLASSES.find((c) => c.cxbh === code)?.name ?? ''

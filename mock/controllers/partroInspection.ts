@@ -1,8 +1,7 @@
 import { $global_msg, SIBLING_CONTEXT } from '@/backend/globalMsg'
 import { decodeParticipantList } from '@/components/patrolTeam/wireTexts'
-import { data, openPatrolRecord, patrolRecordById, userById } from '../data'
-import { operation } from '../double'
-import { HAZARD_CLASSES } from '../data'
+import { CHECK_OPTIONS, data, HAZARD_CLASSES, openPatrolRecord, patrolRecordById, userById, type DemoEntry, type DemoPatrolRecord } from '../data'
+import { operation, type OperationContext } from '../double'
 import { hazardList, saveDangerType } from '../hazardPoints'
 
 const main = `${$global_msg.Url.host}/partroInspection`
@@ -113,19 +112,126 @@ function deleteDangerDec({ params }: Params): unknown {
   return ok('隐患描述已清空')
 }
 
-const missingRecord = { code: 500, msg: '巡查记录不存在' }
+const missing = { code: 500, msg: '巡查记录不存在' }
+const pad = (n: number): string => String(n).padStart(2, '0')
+const nowText = (): string => {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+let voiceSequence = 0
+
+function withRecord(id: string | undefined, act: (record: DemoPatrolRecord) => unknown): unknown {
+  const record = patrolRecordById(id)
+  return record ? act(record) : missing
+}
+
+/** The voice file part stored as the server stores it; its path, or "" without one. */
+async function storedVoice(files: Record<string, File>): Promise<string> {
+  const file = files.multipartFile
+  if (!file || file.size === 0) return ''
+  const extension = /\.(\w+)$/.exec(file.name)?.[1]?.toLowerCase() ?? 'wav'
+  const path = `/upload/voice/${Date.now()}${++voiceSequence}.${extension}`
+  data.uploads.set(path, { type: file.type || 'audio/wav', bytes: new Uint8Array(await file.arrayBuffer()) })
+  return path
+}
+
+async function entryOf({ params, files }: OperationContext): Promise<DemoEntry> {
+  return {
+    title: params.title ?? '',
+    contract: await storedVoice(files),
+    contractime: params.contractime ?? '',
+    imgurl: params.imgurl ?? '',
+    imgText: params.imgText ?? '',
+    videourl: params.videourl ?? '',
+  }
+}
+
+const contentOf = (entry: DemoEntry | null | undefined): DemoEntry | null =>
+  entry ? { title: entry.title, contract: entry.contract, contractime: entry.contractime, imgurl: entry.imgurl, imgText: entry.imgText, videourl: entry.videourl } : null
+
+/** The hazard entry of an item (`type` 0) or the closing content of the patrol (`type` 1); null when none. */
+function selectDes({ params }: Params): unknown {
+  return withRecord(params.patrolTroubleshoot, (record) => {
+    if (params.type === '1') return ok(contentOf(record.closing))
+    const entry = record.hazards[params.patrolTroubleshootInfoId ?? '']
+    return ok(entry ? { ...contentOf(entry), selectOptionIds: entry.selectOptionIds ?? '' } : null)
+  })
+}
+
+/** A hazard entry: every upload replaces the item's entry whole. */
+async function uploadFiles(context: OperationContext): Promise<unknown> {
+  const { params } = context
+  const record = patrolRecordById(params.patrolTroubleshoot)
+  const item = record?.items.find((i) => String(i.id) === params.patrolTroubleshootInfoId)
+  if (!record || !item) return missing
+  const entry = await entryOf(context)
+  record.hazards[String(item.id)] = { ...entry, selectOptionIds: params.selectOptionIds ?? '', selectOptionStr: params.selectOptionStr ?? '' }
+  item.hazard = entry.title
+  return ok('上传成功')
+}
+
+/** The end of a patrol with its closing content and the archive reference. */
+async function finish(context: OperationContext): Promise<unknown> {
+  const { params } = context
+  const record = patrolRecordById(params.patrolTroubleshoot)
+  if (!record) return missing
+  record.closing = { ...(await entryOf(context)), daId: params.daId, finishType: params.type ?? '', jwd: params.jwd, status: params.status ?? '' }
+  return ok('巡查结束')
+}
+
+/** `type` 2 a signature by its id; no `type` the voice note of a hazard entry (item id) or of the closing content (0). */
+function deleteVoice({ params }: Params): unknown {
+  if (params.type === '2') {
+    for (const record of data.patrolRecords) record.signatures = record.signatures.filter((s) => String(s.id) !== params.patrolTroubleshootInfoId)
+    return ok('删除成功')
+  }
+  if (params.type === undefined || params.type === '') {
+    return withRecord(params.patrolTroubleshoot, (record) => {
+      const entry = params.patrolTroubleshootInfoId === '0' ? record.closing : record.hazards[params.patrolTroubleshootInfoId ?? '']
+      if (entry && entry.contract === params.deleteUrl) {
+        data.uploads.delete(entry.contract)
+        entry.contract = ''
+        entry.contractime = ''
+      }
+      return ok('删除成功')
+    })
+  }
+  return ok('删除成功')
+}
+
+function signatureSelect({ params }: Params): unknown {
+  return withRecord(params.patrolTroubleshootId, (record) => {
+    const rows = record.signatures.filter((s) => String(s.type) === params.type).map(({ id, signatureImgUrl, addtime }) => ({ id, signatureImgUrl, addtime }))
+    return ok(rows.length > 0 ? rows : '')
+  })
+}
+
+function signatureSave({ params }: Params): unknown {
+  return withRecord(params.patrolTroubleshootId, (record) => {
+    if (!params.url || !data.uploads.has(params.url)) return { code: 500, msg: '签名图片不存在' }
+    record.signatures.push({ id: data.nextSignatureId++, type: Number(params.type), userId: params.userId ?? '', signatureImgUrl: params.url, addtime: nowText() })
+    return ok('保存成功')
+  })
+}
 
 /** The hazard points of a patrol with their class, deadline and rectification. */
 function dangerList({ params }: Params): unknown {
   const record = patrolRecordById(params.patrolTroubleshoot)
-  return record ? ok(hazardList(record)) : missingRecord
+  return record ? ok(hazardList(record)) : missing
 }
 
 function dangerListConfirm({ params }: Params): unknown {
-  return patrolRecordById(params.patrolTroubleshoot) ? ok('确认成功') : missingRecord
+  return patrolRecordById(params.patrolTroubleshoot) ? ok('确认成功') : missing
 }
 
 export const partroInspectionHandlers = [
+  operation('get', `${main}/selectXunZeOption`, 'partroInspection/selectXunZeOption', ({ params }) => ok(CHECK_OPTIONS[Number(params.jcxId)] ?? [])),
+  operation('get', `${main}/selectDes`, 'partroInspection/selectDes', selectDes),
+  operation('post', `${main}/uploadFiles`, 'partroInspection/uploadFiles', uploadFiles),
+  operation('post', `${main}/finish`, 'partroInspection/finish', finish),
+  operation('get', `${main}/deleteVoice`, 'partroInspection/deleteVoice', deleteVoice),
+  operation('get', `${main}/signatureSelect`, 'partroInspection/signatureSelect', signatureSelect),
+  operation('get', `${main}/signatureSave`, 'partroInspection/signatureSave', signatureSave),
   operation('get', `${main}/dangerList`, 'partroInspection/dangerList', dangerList),
   operation('get', `${main}/selectDangerType`, 'partroInspection/selectDangerType', () => ok(HAZARD_CLASSES.map((c) => ({ ...c })))),
   operation('get', `${main}/saveDangerType`, 'partroInspection/saveDangerType', ({ params }) => (saveDangerType(params) ? ok('修改成功') : { code: 500, msg: '修改失败' })),

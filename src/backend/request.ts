@@ -41,9 +41,12 @@ export interface RequestSpec {
   method?: 'GET' | 'POST'
   /**
    * Where `params` travel: "query" (default for GET, and for POST with an empty body),
-   * "form" (form-encoded body, default for POST) or "json" (`body` as JSON).
+   * "form" (form-encoded body, default for POST), "json" (`body` as JSON) or "multipart"
+   * (`files` and then `params` as the parts of a multipart form).
    */
-  send?: 'query' | 'form' | 'json'
+  send?: 'query' | 'form' | 'json' | 'multipart'
+  /** The file parts of a multipart request. */
+  files?: Array<{ part: string; blob: Blob; fileName: string }>
   params?: Params
   body?: unknown
   /**
@@ -111,6 +114,11 @@ function axiosConfig(call: RequestSpec): AxiosRequestConfig {
   } else if (send === 'form') {
     config.data = qs.stringify(call.params ?? {}, { format: 'RFC3986' })
     config.headers = { 'Content-Type': 'application/x-www-form-urlencoded' }
+  } else if (send === 'multipart') {
+    const form = new FormData()
+    for (const file of call.files ?? []) form.append(file.part, file.blob, file.fileName)
+    for (const [name, value] of Object.entries(call.params ?? {})) if (value !== null && value !== undefined) form.append(name, String(value))
+    config.data = form
   } else {
     config.data = call.body ?? call.params ?? {}
     config.headers = { 'Content-Type': 'application/json' }

@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
+import { BE_INSPECTED_LIST, INSPECTOR_LIST, SIGNATURE_PAD } from '@/components/handoffs/signature'
 
 const scanned = () => import('./scanned/ScannedObjectDetail.vue')
 
@@ -7,6 +8,16 @@ export const patrolEntryRoutes: RouteRecordRaw[] = [
   { path: '/feiguding', name: 'feiguding', component: () => import('./feiguding/NonFixedPointPatrol.vue') },
   { path: '/non_fixed_point', name: 'non_fixed_point', component: () => import('./nonFixedPoint/NonFixedPoint.vue') },
   { path: '/detail_list', name: 'detail_list', component: () => import('./detailList/PatrolChecklist.vue') },
+  { path: '/yinhuanhard', name: 'yinhuanhard', component: () => import('./hazardEntry/CheckItemHazardEntry.vue') },
+  { path: '/yinhuanhard_over', name: 'yinhuanhard_over', component: () => import('./patrolEnd/PatrolEnd.vue') },
+  {
+    path: BE_INSPECTED_LIST,
+    name: 'signature_be_list',
+    component: () => import('./signature/PatrolSignatureList.vue'),
+    props: { list: BE_INSPECTED_LIST },
+  },
+  { path: INSPECTOR_LIST, name: 'signature_list', component: () => import('./signature/PatrolSignatureList.vue'), props: { list: INSPECTOR_LIST } },
+  { path: SIGNATURE_PAD, name: 'signature', component: () => import('./signature/PatrolSignaturePad.vue') },
   { path: '/trouble_list', name: 'trouble_list', component: () => import('./troubleList/HazardClassList.vue') },
   { path: '/xcpc_scan', name: 'xcpc_scan', component: () => import('./scan/PatrolObjectScan.vue') },
   { path: '/inspect_detail_building', name: 'inspect_detail_building', component: scanned, props: { kind: 'building' } },

@@ -8,8 +8,11 @@ import { patrolEntryRoutes } from './routes'
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
 
-/** The routes that the patrol entry leads to; "/leader" and the others stay unbuilt. */
-const AROUND = ['/index', '/yinhuanhard', '/yinhuanhard_over', '/hard_detail', '/community_list', '/signature_be_list'].map((path) => ({ path, component: stub(path.slice(1)) }))
+/**
+ * The routes that the patrol entry leads to, as stubs; "/leader" and the others stay unbuilt.
+ * The screens of the entry itself are stubbed too, except the one a test opens.
+ */
+const AROUND_PATHS = ['/index', '/trouble_list', '/hard_detail', '/yinhuanhard', '/yinhuanhard_over', '/signature_be_list', '/signature_list', '/signature', '/community_list', '/trouble_list_change']
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await flushPromises()
@@ -33,7 +36,9 @@ export function existingRecord(): DemoPatrolRecord {
 
 /** Mounts the app's router view on `path`, entered from the home screen. */
 export async function openScreen(path: string, query: Record<string, string> = {}): Promise<{ router: Router; wrapper: VueWrapper }> {
-  const router = createAppRouter([...AROUND, ...patrolEntryRoutes], createMemoryHistory())
+  const around = AROUND_PATHS.filter((p) => p !== path).map((p) => ({ path: p, component: stub(p.slice(1)) }))
+  const own = patrolEntryRoutes.filter((r) => !around.some((a) => a.path === r.path))
+  const router = createAppRouter([...around, ...own], createMemoryHistory())
   await router.push('/index')
   await router.push({ path, query })
   const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] }, attachTo: document.body })

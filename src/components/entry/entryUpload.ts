@@ -1,0 +1,54 @@
+import { platform, type LocalFile } from '@/platform'
+import { requestUrl } from '@/backend/request'
+import { isReplyObject } from '@/backend/reply'
+import { parseReply, uploadFile } from '@/components/media/uploadFile'
+
+export const UPLOAD_FAILED_TEXT = '上传失败！'
+/** The entry uploads' waiting text, without the dots of the others. */
+export const ENTRY_WAITING_TEXT = '正在加载'
+
+export interface EntryUpload {
+  controller: string
+  operation: string
+  /** Text parts, in the order they are sent. */
+  fields: Record<string, string>
+  /** The address of the voice note the form holds: a new recording or the stored note. */
+  voiceUrl: string | null
+}
+
+/**
+ * The voice note as a file part. A kept stored note is fetched and sent again as it is, so
+ * that the server, which makes the stored path from the file part, keeps the note.
+ */
+async function voiceFile(url: string | null): Promise<LocalFile | undefined> {
+  if (!url) return undefined
+  return platform.files.resolve(url)
+}
+
+/**
+ * One multipart entry upload to the main server under its own waiting dialog. Success only
+ * on HTTP 200 with a JSON `code` 200; every other end (another status, a reply that isn't
+ * JSON, a note that can't be read, the network) shows "上传失败！". The dialog closes on
+ * every path.
+ */
+export async function uploadEntry(upload: EntryUpload): Promise<boolean> {
+  platform.ui.showWaiting(ENTRY_WAITING_TEXT)
+  try {
+    const file = await voiceFile(upload.voiceUrl)
+    const outcome = await uploadFile({
+      url: requestUrl({ backend: 'main', controller: upload.controller, operation: upload.operation }),
+      method: 'POST',
+      fields: upload.fields,
+      file,
+      part: 'multipartFile',
+    })
+    const reply = outcome.ok ? parseReply(outcome.text) : undefined
+    if (isReplyObject(reply) && reply.code === 200) return true
+  } catch (error) {
+    console.warn('entry upload failed:', error instanceof Error ? error.message : String(error))
+  } finally {
+    platform.ui.closeWaiting()
+  }
+  platform.toast.show(UPLOAD_FAILED_TEXT)
+  return false
+}

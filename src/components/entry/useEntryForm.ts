@@ -1,0 +1,81 @@
+import { ref, type Ref } from 'vue'
+import { platform } from '@/platform'
+import { $global_msg } from '@/backend/globalMsg'
+import { useMediaCapture, type MediaCapture } from '@/components/media'
+import { decodeCaptions, ENTRY_TEXT_LIMIT, MediaPathList, type EntryContent, type EntryDraft } from './entryContent'
+import { deferredVoiceDelete, type DeferredVoiceDelete } from './deferredVoiceDelete'
+
+export const TEXT_LIMIT_TOAST = '文字限制在500字以内!'
+/** A stored note without its length text shows a zero length. */
+const ZERO_LENGTH = '0"'
+
+/** What an entry form needs of the press-to-talk row. */
+export interface VoiceRow {
+  note(): { url: string; length: string } | null
+  showNote(url: string, length: string): void
+  stop(): void
+}
+
+export interface EntryForm {
+  text: Ref<string>
+  media: MediaCapture
+  voice: Ref<VoiceRow | null>
+  voiceDelete: DeferredVoiceDelete
+  /** Fills the form with a stored entry. */
+  load(content: EntryContent): void
+  /** A recognised text, appended to the text. */
+  addSpoken(spoken: string): void
+  /** The row deleted the note at `url`: a stored one is deleted on the server when the entry is saved. */
+  voiceDeleted(url: string): void
+  /** The address of the note the row holds, or null. */
+  voiceUrl(): string | null
+  voiceLength(): string
+  draft(): EntryDraft
+}
+
+/** The text, voice note, photos with captions and videos of an entry form. */
+export function useEntryForm(): EntryForm {
+  const text = ref('')
+  const media = useMediaCapture({ target: 'entry' })
+  const voice = ref<VoiceRow | null>(null)
+  const voiceDelete = deferredVoiceDelete()
+  let stored: { url: string; path: string } | null = null
+
+  return {
+    text,
+    media,
+    voice,
+    voiceDelete,
+    load(content) {
+      text.value = content.title
+      const photos = MediaPathList.decode(content.imgurl)
+      media.load(
+        photos.map((path) => ({ path })),
+        MediaPathList.decode(content.videourl).map((path) => ({ path })),
+        decodeCaptions(content.imgText, photos.length),
+      )
+      if (content.contract) {
+        stored = { url: $global_msg.Url.hosts + content.contract, path: content.contract }
+        voice.value?.showNote(stored.url, content.contractime || ZERO_LENGTH)
+      }
+    },
+    addSpoken(spoken) {
+      text.value += spoken
+      if (text.value.length >= ENTRY_TEXT_LIMIT) platform.toast.show(TEXT_LIMIT_TOAST)
+    },
+    voiceDeleted(url) {
+      if (stored && url === stored.url) {
+        voiceDelete.removed(stored.path)
+        stored = null
+      }
+    },
+    voiceUrl: () => voice.value?.note()?.url ?? null,
+    voiceLength: () => voice.value?.note()?.length ?? '',
+    draft: () => ({
+      text: text.value,
+      photos: media.photos.value.map((p) => p.path),
+      videos: media.videos.value.map((v) => v.path),
+      captions: media.captions.value,
+    }),
+  }
+}
