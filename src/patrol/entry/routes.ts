@@ -19,6 +19,7 @@ export const patrolEntryRoutes: RouteRecordRaw[] = [
   { path: INSPECTOR_LIST, name: 'signature_list', component: () => import('./signature/PatrolSignatureList.vue'), props: { list: INSPECTOR_LIST } },
   { path: SIGNATURE_PAD, name: 'signature', component: () => import('./signature/PatrolSignaturePad.vue') },
   { path: '/trouble_list', name: 'trouble_list', component: () => import('./troubleList/HazardClassList.vue') },
+  { path: '/trouble_list_change', name: 'trouble_list_change', component: () => import('./troubleListChange/HazardRectification.vue') },
   { path: '/xcpc_scan', name: 'xcpc_scan', component: () => import('./scan/PatrolObjectScan.vue') },
   { path: '/inspect_detail_building', name: 'inspect_detail_building', component: scanned, props: { kind: 'building' } },
   { path: '/inspect_detail', name: 'inspect_detail', component: scanned, props: { kind: 'shop' } },

@@ -66,7 +66,7 @@ describe('the confirmation', () => {
     ['a ref without an id', { id: null, type: 'jzw', jwd: '1,2', oldjwd: '' }, { patrolTroubleshoot: 7 }],
     ['a ref with a stored position sends no jwd', { id: 3001, type: 'jzw', jwd: '1,2', oldjwd: '3,4' }, { patrolTroubleshoot: 7, daId: 3001, type: 3 }],
     ['id 0 counts; no stored position sends jwd', { id: 0, type: 'zgf', jwd: '1,2', oldjwd: '' }, { patrolTroubleshoot: 7, daId: 0, type: 1, jwd: '1,2' }],
-    ['a kind without a number leaves type out', { id: 5, type: 'xx', jwd: '1,2' }, { patrolTroubleshoot: 7, daId: 5, jwd: '1,2' }],
+    ['a kind without a number leaves type out', { id: 5, type: 'constructor', jwd: '1,2' }, { patrolTroubleshoot: 7, daId: 5, jwd: '1,2' }],
   ])('%s', (_name, ref, params) => {
     expect(confirmParams(7, ref)).toEqual(params)
   })

@@ -1,6 +1,7 @@
 import { toDate } from '@/components/commonUtils'
 import type { PatrolArchiveRef } from '@/components/handoffs/patrolStart'
 import { textOf } from '@/components/handoffs/readers'
+import { finishTypeNumber } from '../patrolEnd/finishParams'
 
 /** `HazardClassCode`: what the end of the patrol requires of a point of each class. */
 export const HAZARD_CLASS = {
@@ -77,9 +78,6 @@ export function patrolDateText(xctime: unknown): string {
   return date ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}` : ''
 }
 
-/** `PatrolFinishTypeNumber` of each object kind word. */
-export const PATROL_FINISH_TYPE_NUMBERS: Readonly<Record<string, number>> = { zgf: 1, jxmd: 2, jzw: 3, zdqy: 4, zjgd: 5, qt: 6 }
-
 /**
  * The confirmation's parameters: the patrol alone, unless the archive ref holds an id (0
  * counts); then its id, its kind's number where the kind has one, and the position to give
@@ -90,8 +88,8 @@ export function confirmParams(patrol: number, ref: Partial<PatrolArchiveRef> | n
   const id = ref?.id
   if (id === null || id === undefined || id === '') return params
   params.daId = id
-  const type = PATROL_FINISH_TYPE_NUMBERS[textOf(ref?.type)]
-  if (type !== undefined) params.type = type
+  const type = finishTypeNumber(ref?.type)
+  if (type !== null) params.type = type
   if (!textOf(ref?.oldjwd)) params.jwd = textOf(ref?.jwd)
   return params
 }
