@@ -6,10 +6,8 @@ import { isReplyObject } from '@/backend/reply'
 import { entryFields, readEntryContent, uploadEntry, useEntryForm, type EntryContent, type EntryForm } from '@/components/entry'
 import { numberOf } from '@/components/handoffs/readers'
 import { PATROL_RECORD_KEY } from '@/components/handoffs/patrolStart'
+import { NO_CONTENT_TEXT, NO_MEDIA_TEXT, NOTICE_TITLE } from '../hazardEntry/useCheckItemHazardEntry'
 
-export const NOTICE_TITLE = '提示'
-export const NO_CONTENT_TEXT = '请填写巡查内容或按住语音说话'
-export const NO_MEDIA_TEXT = '请添加图片或上传视频'
 /** `partroInspection/deleteVoice` of a rectification's note. */
 export const RECTIFICATION_VOICE_TYPE = 1
 
