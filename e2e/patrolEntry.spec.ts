@@ -75,6 +75,25 @@ async function sign(page: Page, title: string): Promise<void> {
   await expect(page.getByRole('list', { name: '签名列表' }).getByRole('listitem')).toHaveCount(1)
 }
 
+/** From the map to "/trouble_list": the first item fails with its hazard recorded, the others pass. */
+async function failFirstItem(page: Page, context: BrowserContext): Promise<void> {
+  await startFromMap(page, context)
+  await choosePeopleAndTask(page)
+  const items = page.getByRole('list', { name: '检查项' }).getByRole('listitem')
+  await expect(items).toHaveCount(4)
+  await items.nth(0).getByRole('button', { name: '否' }).click()
+  await expect(page).toHaveURL(/#\/yinhuanhard\?/)
+  await page.getByRole('group', { name: '检查项' }).getByRole('button', { name: '安全出口锁闭' }).click()
+  await page.getByPlaceholder('请描述内容(500字以内)').fill('二楼安全出口被锁闭')
+  await addPhoto(page)
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page).toHaveURL(/#\/feiguding$/)
+  for (let i = 1; i < 4; i++) await items.nth(i).getByRole('button', { name: '是' }).click()
+  await expect.poll(() => page.evaluate(() => window.orvaneDouble?.received('Xx/updateSearchInformation').length)).toBe(4)
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page).toHaveURL(/#\/trouble_list$/)
+}
+
 test.describe('the patrol entry', () => {
   test('from the map a building\'s "开始巡查" reaches "/feiguding", and with no "否" "下一步" heads for the end of the patrol', async ({ page, context }) => {
     await startFromMap(page, context)
@@ -152,5 +171,76 @@ test.describe('the patrol entry', () => {
 
     await page.getByRole('button', { name: '完成' }).click()
     await expect(page).toHaveURL(/#\/xcdx_map$/)
+  })
+
+  test('the road of a building patrol with one failed item: its hazard, its class and deadline, then both signatures', async ({ page, context }) => {
+    await failFirstItem(page, context)
+    expect(await page.evaluate(() => sessionStorage.getItem('yeslength'))).toBe('2')
+    await expect(page.getByText('巡查对象-东岭花园3号楼')).toBeVisible()
+    const point = page.getByRole('region', { name: '隐患点' })
+    await expect(point).toHaveCount(1)
+    await expect(point.getByText('二楼安全出口被锁闭')).toBeVisible()
+    const finish = page.getByRole('button', { name: '完成并签名' })
+    await expect(finish).toBeDisabled()
+
+    await point.getByRole('button', { name: '请选择' }).click()
+    const chooser = page.getByRole('dialog', { name: '请选择类别' })
+    await expect(chooser.locator('p[role="button"]')).toHaveText(['即查即改', '限期整改', '落实管控'])
+    await chooser.getByRole('button', { name: '限期整改' }).click()
+    await expect(point.getByText('截止日期')).toBeVisible()
+    await expect(finish).toBeDisabled()
+    await point.getByRole('button', { name: /截止日期/ }).click()
+    await expect(page.getByText('选择年月日')).toBeVisible()
+    await page.getByRole('button', { name: '确认' }).click()
+    const today = await page.evaluate(() => {
+      const d = new Date()
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    })
+    await expect(point.getByText(`截止日期-${today}`)).toBeVisible()
+    const saved = await page.evaluate(() => window.orvaneDouble?.received('partroInspection/saveDangerType').map((r) => r.query))
+    expect(saved).toEqual([
+      { patrolTroubleshoot: expect.any(String), patrolTroubleshootInfoId: expect.any(String), type: '100' },
+      { patrolTroubleshoot: expect.any(String), patrolTroubleshootInfoId: expect.any(String), type: '100', time: today },
+    ])
+    expect(saved![0]!.patrolTroubleshootInfoId).not.toBe(saved![1]!.patrolTroubleshootInfoId)
+
+    await expect(finish).toBeEnabled()
+    await finish.click()
+    await expect(page).toHaveURL(/#\/signature_be_list$/)
+    const confirmed = await page.evaluate(() => window.orvaneDouble?.received('partroInspection/dangerListConfirm').map((r) => r.query))
+    expect(confirmed).toEqual([expect.objectContaining({ daId: '3001', type: '3' })])
+    await sign(page, '被检查人签名')
+    await page.getByRole('button', { name: '下一步' }).click()
+    await expect(page).toHaveURL(/#\/signature_list$/)
+    await sign(page, '检查人签名')
+    await page.getByRole('button', { name: '完成' }).click()
+    await expect(page).toHaveURL(/#\/xcdx_map$/)
+  })
+
+  test('a point fixed on the spot: 即查即改 opens its rectification, whose save returns to the list and enables "完成并签名"', async ({ page, context }) => {
+    await failFirstItem(page, context)
+    const point = page.getByRole('region', { name: '隐患点' })
+    await point.getByRole('button', { name: '请选择' }).click()
+    await page.getByRole('dialog', { name: '请选择类别' }).getByRole('button', { name: '即查即改' }).click()
+    await expect(point.getByRole('button', { name: '即查即改' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '完成并签名' })).toBeDisabled()
+    await point.getByRole('button', { name: '整改' }).click()
+
+    await expect(page).toHaveURL(/#\/trouble_list_change\?id=\d+$/)
+    const recorded = page.getByRole('region', { name: '巡查内容' })
+    await expect(recorded.getByRole('textbox')).toHaveValue('二楼安全出口被锁闭')
+    await expect(recorded.getByRole('textbox')).not.toBeEditable()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByRole('dialog').getByText('请填写巡查内容或按住语音说话')).toBeVisible()
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+    await page.getByRole('region', { name: '整改内容' }).getByPlaceholder('请描述内容(500字以内)').fill('已拆除锁具，出口畅通')
+    await addPhoto(page)
+    await page.getByRole('button', { name: '确定' }).click()
+
+    await expect(page).toHaveURL(/#\/trouble_list$/)
+    await expect(point.getByText('已拆除锁具，出口畅通')).toBeVisible()
+    await expect(page.getByRole('button', { name: '完成并签名' })).toBeEnabled()
+    const sent = await page.evaluate(() => window.orvaneDouble?.received('partroInspection/saveRectificaContent').map((r) => r.body))
+    expect(sent).toEqual([expect.objectContaining({ title: '已拆除锁具，出口畅通', imgurl: expect.stringMatching(/^\/upload\/img\//), videourl: '' })])
   })
 })

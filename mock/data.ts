@@ -361,7 +361,25 @@ export interface DoubleData {
   /** Persons registered from typed names: id, level and name. */
   registeredPersons: Array<{ id: number; level: number; name: string }>
   archives: ArchiveObjects
+  /** Class, deadline and rectification of the hazard points, by the failed item's id. */
+  hazardPoints: Record<string, DemoHazardPoint>
 }
+
+/** A hazard point of a patrol: the entry of a failed item, with what the class page set. */
+export interface DemoHazardPoint {
+  /** The point's own entry id (not the item's id). */
+  entryId: number
+  yhlbId: number | null
+  time: string
+  rectification: { title: string; contract: string; contractime: string; imgUrl: string; imgText: string; videoUrl: string } | null
+}
+
+/** `partroInspection/selectDangerType`, in the backend's order (101 second). */
+export const HAZARD_CLASSES = [
+  { cxbh: 100, name: '限期整改' },
+  { cxbh: 101, name: '即查即改' },
+  { cxbh: 102, name: '落实管控' },
+] as const
 
 const pad = (n: number): string => String(n).padStart(2, '0')
 const timeText = (ms: number): string => {
@@ -453,6 +471,7 @@ function initialData(): DoubleData {
     people: DEMO_PEOPLE.map((p) => ({ ...p })),
     registeredPersons: [],
     archives: initialArchiveObjects(),
+    hazardPoints: {},
   }
 }
 

@@ -3,6 +3,7 @@ import { decodeNewPersonList } from '@/components/patrolTeam/wireTexts'
 import { decodeAnswers, decodeDeletions } from '@/patrol/entry/checklist/checkAnswerList'
 import { checkConfigOf, data, openPatrolRecord, patrolRecordById, type DemoPatrolRecord } from '../data'
 import { operation, type OperationContext } from '../double'
+import { lookUpScanned } from '../scannedObjects'
 
 const base = `${$global_msg.Url.host}/Xx`
 
@@ -14,15 +15,25 @@ function withRecord(id: string | undefined, act: (record: DemoPatrolRecord) => u
   return record ? act(record) : missing
 }
 
+/** The scanned object's archive record, and whether the user may start its patrol now. */
+function selectPatrolTroubleshoot({ params }: OperationContext): unknown {
+  const found = lookUpScanned(params.type ?? '', params.id ?? '')
+  if (found.kind === 'refused') return { code: -1, msg: '不在辖区', rows: found.text }
+  if (found.kind === 'missing') return { code: 500, msg: '未找到该档案' }
+  return { code: 200, msg: '查询成功', rows: { PatrolInfo: found.info, isShow: found.isShow } }
+}
+
 /** Opens the record of a patrol started from a scanned object. */
 function insertPatrolTroubleshoot({ params }: OperationContext): unknown {
+  const found = lookUpScanned(params.type ?? '', params.id ?? '')
+  if (found.kind !== 'found') return { code: 500, msg: '未找到该档案' }
   const record = openPatrolRecord({
     userId: params.userId ?? '',
     type: Number(params.type) || 5,
     objectId: Number(params.id) || 0,
     xiaoType: 4,
-    address: '',
-    xcdx: '',
+    address: found.address,
+    xcdx: found.name,
   })
   return done({ patrolTroubleshootId: record.id })
 }
@@ -123,6 +134,7 @@ function selectPersonnelLevel(): unknown {
 
 export const xxHandlers = [
   operation('get', `${base}/selectPersonnelLevel`, 'Xx/selectPersonnelLevel', selectPersonnelLevel),
+  operation('get', `${base}/selectPatrolTroubleshoot`, 'Xx/selectPatrolTroubleshoot', selectPatrolTroubleshoot),
   operation('get', `${base}/insertPatrolTroubleshoot`, 'Xx/insertPatrolTroubleshoot', insertPatrolTroubleshoot),
   operation('get', `${base}/selectCheckInFo`, 'Xx/selectCheckInFo', selectCheckInFo),
   operation('get', `${base}/updateSearchInformation`, 'Xx/updateSearchInformation', updateSearchInformation),

@@ -1,8 +1,9 @@
 import { $global_msg, SIBLING_CONTEXT } from '@/backend/globalMsg'
 import { decodeParticipantList } from '@/components/patrolTeam/wireTexts'
 import { BUILDING_NATURES, SHOP_TYPES } from '../archiveObjects'
-import { CHECK_OPTIONS, data, openPatrolRecord, patrolRecordById, userById, type DemoEntry, type DemoPatrolRecord } from '../data'
+import { CHECK_OPTIONS, data, HAZARD_CLASSES, openPatrolRecord, patrolRecordById, userById, type DemoEntry, type DemoPatrolRecord } from '../data'
 import { operation, type OperationContext } from '../double'
+import { hazardList, itemOfEntry, pointOf, recordedHazard, saveDangerType } from '../hazardPoints'
 
 const main = `${$global_msg.Url.host}/partroInspection`
 const sibling = `${$global_msg.host}${SIBLING_CONTEXT}/partroInspection`
@@ -229,7 +230,47 @@ function deleteVoice({ params }: Params): unknown {
       return ok('删除成功')
     })
   }
+  if (params.type === '1') {
+    return withRecord(params.patrolTroubleshoot, (record) => {
+      const item = itemOfEntry(record, params.patrolTroubleshootInfoId)
+      const fixed = item ? pointOf(item).rectification : null
+      if (fixed && fixed.contract === params.deleteUrl) {
+        data.uploads.delete(fixed.contract)
+        fixed.contract = ''
+        fixed.contractime = ''
+      }
+      return ok('删除成功')
+    })
+  }
   return ok('删除成功')
+}
+
+/** A hazard point by its entry id: the recorded hazard and the rectification saved before. */
+function selectDangerPointDes({ params }: Params): unknown {
+  return withRecord(params.patrolTroubleshoot, (record) => {
+    const item = itemOfEntry(record, params.patrolTroubleshootInfoId)
+    if (!item) return { code: 500, msg: '隐患点不存在' }
+    return ok({ noweInfo: recordedHazard(record, item), rectificaContent: pointOf(item).rectification })
+  })
+}
+
+/** The rectification of a point, sent whole; without a voice file part the stored note stays. */
+async function saveRectificaContent(context: OperationContext): Promise<unknown> {
+  const { params } = context
+  const record = data.patrolRecords.find((r) => itemOfEntry(r, params.patrolTroubleshootInfoId))
+  const item = record ? itemOfEntry(record, params.patrolTroubleshootInfoId) : undefined
+  if (!item) return { code: 500, msg: '隐患点不存在' }
+  const point = pointOf(item)
+  const entry = await entryOf(context)
+  point.rectification = {
+    title: entry.title,
+    contract: entry.contract || (point.rectification?.contract ?? ''),
+    contractime: entry.contractime,
+    imgUrl: entry.imgurl,
+    imgText: entry.imgText,
+    videoUrl: entry.videourl,
+  }
+  return ok('保存成功')
 }
 
 function signatureSelect({ params }: Params): unknown {
@@ -261,6 +302,16 @@ function shortFinish({ params }: Params): unknown {
   return ok(userById(record.userId)?.unit.id ?? '')
 }
 
+/** The hazard points of a patrol with their class, deadline and rectification. */
+function dangerList({ params }: Params): unknown {
+  const record = patrolRecordById(params.patrolTroubleshoot)
+  return record ? ok(hazardList(record)) : missing
+}
+
+function dangerListConfirm({ params }: Params): unknown {
+  return patrolRecordById(params.patrolTroubleshoot) ? ok('确认成功') : missing
+}
+
 export const partroInspectionHandlers = [
   operation('get', `${main}/selectXunZeOption`, 'partroInspection/selectXunZeOption', ({ params }) => ok(CHECK_OPTIONS[Number(params.jcxId)] ?? [])),
   operation('get', `${main}/selectDes`, 'partroInspection/selectDes', selectDes),
@@ -271,6 +322,12 @@ export const partroInspectionHandlers = [
   operation('get', `${main}/signatureSave`, 'partroInspection/signatureSave', signatureSave),
   operation('get', `${main}/selectDangerIsNo`, 'partroInspection/selectDangerIsNo', selectDangerIsNo),
   operation('get', `${main}/finish`, 'partroInspection/finish', shortFinish),
+  operation('get', `${main}/dangerList`, 'partroInspection/dangerList', dangerList),
+  operation('get', `${main}/selectDangerType`, 'partroInspection/selectDangerType', () => ok(HAZARD_CLASSES.map((c) => ({ ...c })))),
+  operation('get', `${main}/saveDangerType`, 'partroInspection/saveDangerType', ({ params }) => (saveDangerType(params) ? ok('修改成功') : { code: 500, msg: '修改失败' })),
+  operation('get', `${main}/dangerListConfirm`, 'partroInspection/dangerListConfirm', dangerListConfirm),
+  operation('get', `${main}/selectDangerPointDes`, 'partroInspection/selectDangerPointDes', selectDangerPointDes),
+  operation('post', `${main}/saveRectificaContent`, 'partroInspection/saveRectificaContent', saveRectificaContent),
   operation('get', `${main}/noPointPatrolSave`, 'partroInspection/noPointPatrolSave', noPointPatrolSave),
   operation('get', `${main}/selectTask`, 'partroInspection/selectTask', selectTask),
   operation('get', `${main}/deploymentChoosePeople`, 'partroInspection/deploymentChoosePeople', deploymentChoosePeople),

@@ -29,6 +29,8 @@ export interface EntryForm {
   voiceDeleted(url: string): void
   /** The address of the note the row holds, or null. */
   voiceUrl(): string | null
+  /** The address of a note recorded on this visit, or null (none, or the stored note kept). */
+  newVoiceUrl(): string | null
   voiceLength(): string
   draft(): EntryDraft
 }
@@ -70,6 +72,10 @@ export function useEntryForm(): EntryForm {
       }
     },
     voiceUrl: () => voice.value?.note()?.url ?? null,
+    newVoiceUrl() {
+      const url = voice.value?.note()?.url ?? null
+      return url !== null && url === stored?.url ? null : url
+    },
     voiceLength: () => voice.value?.note()?.length ?? '',
     draft: () => ({
       text: text.value,

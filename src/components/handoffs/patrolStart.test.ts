@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '@/testing/setup'
-import { commonPointStart, rowStart, savedArchiveStart, startPatrol, temporaryStart, type PatrolStart, type PatrolStarter } from './patrolStart'
+import { commonPointStart, rowStart, savedArchiveStart, scannedStart, startPatrol, temporaryStart, type PatrolStart, type PatrolStarter } from './patrolStart'
 
 const LEFT_BEHIND = { param_fgd: 'team', busheji_list: '[1]', feigudingdian_type: 'result', patrolTroubleshootId_FGD: '88', workListGo: '' }
 
@@ -46,6 +46,19 @@ describe('every starter writes its row of the table', () => {
     expect(out.target).toEqual(start!.target)
     expect(out.ref).toEqual(start!.archiveRef)
     expect(out.left).toEqual(left)
+  })
+
+  it.each([
+    ['scanObject', undefined, { id: 'left' }],
+    ['scanShop', { id: 2001, type: 'jxmd', jwd: '1,2', oldjwd: '' }, { id: 2001, type: 'jxmd', jwd: '1,2', oldjwd: '' }],
+  ] as const)('%s opens the check list with the scanned record and kind, leaving the return mode', (starter, archiveRef, ref) => {
+    fake().stores.persistent.setItem('xcpc_da_obj', '{"id":"left"}')
+    const target = { id: 2001, mc: '晨光便利店', s_type_mc: '小商场', b_type: 'jxmd' }
+    const out = keysAfter(starter, scannedStart(target, '7001', '2', archiveRef))
+    expect(out).toMatchObject({ routes: ['/detail_list'], target, ref })
+    expect(out.left).toMatchObject({ param_fgd: null, busheji_list: null, feigudingdian_type: 'result' })
+    expect(fake().stores.persistent.getItem('patrolTroubleshootId')).toBe('7001')
+    expect(fake().stores.persistent.getItem('type')).toBe('2')
   })
 
   it('the record list starts a patrol with no object: both records removed, the return mode kept', () => {

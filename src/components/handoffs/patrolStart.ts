@@ -30,6 +30,7 @@ export const PATROL_MAP_CONTROL_KEY = 'xcdx_map_manager'
 export const SCAN_RESET_RUN_KEYS = ['qujiname', 'jiedaoname', 'shequname', 'number', 'yeschuan', 'str', 'fidname', 'didname'] as const
 
 export const NON_FIXED_POINT_ROUTE = '/feiguding'
+export const CHECKLIST_ROUTE = '/detail_list'
 
 /** `PatrolTarget`; starters from a whole archive row keep the row's other fields too. */
 export interface PatrolTarget {
@@ -67,14 +68,19 @@ export type PatrolStarter =
   | 'workListPlanned'
   | 'archiveEditor'
   | 'communityList'
+  | 'scanObject'
+  | 'scanShop'
 
 interface StarterRow {
   /** Keys removed besides the two records. */
   clears: readonly string[]
   /** What becomes of `feigudingdian_type`: removed, set, or left. */
   returnMode: 'remove' | 'result' | 'edit' | 'keep'
-  /** Whether the starter writes the records, or removes them (a patrol with no object). */
-  records: 'write' | 'remove'
+  /**
+   * Whether the starter writes both records, only the target (leaving the archive ref as it
+   * is), or removes both (a patrol with no object).
+   */
+  records: 'write' | 'target' | 'remove'
   /** Persistent keys set before leaving. */
   sets?: Readonly<Record<string, string>>
   route: string
@@ -82,7 +88,7 @@ interface StarterRow {
 
 const PLAIN_CLEARS = [PATROL_TEAM_DRAFT_KEY, NOT_APPLICABLE_KEY] as const
 
-/** Every starter of the non-fixed-point road and what it writes (the scan screens take the check-list road). */
+/** Every starter and what it writes; the scanned-object pages take the check-list road. */
 export const PATROL_STARTERS: Readonly<Record<PatrolStarter, StarterRow>> = {
   mapCard: { clears: PLAIN_CLEARS, returnMode: 'remove', records: 'write', route: NON_FIXED_POINT_ROUTE },
   resultCard: { clears: PLAIN_CLEARS, returnMode: 'result', records: 'write', route: NON_FIXED_POINT_ROUTE },
@@ -98,6 +104,8 @@ export const PATROL_STARTERS: Readonly<Record<PatrolStarter, StarterRow>> = {
   },
   archiveEditor: { clears: PLAIN_CLEARS, returnMode: 'edit', records: 'write', route: NON_FIXED_POINT_ROUTE },
   communityList: { clears: PLAIN_CLEARS, returnMode: 'keep', records: 'remove', route: NON_FIXED_POINT_ROUTE },
+  scanObject: { clears: PLAIN_CLEARS, returnMode: 'keep', records: 'target', route: CHECKLIST_ROUTE },
+  scanShop: { clears: PLAIN_CLEARS, returnMode: 'keep', records: 'write', route: CHECKLIST_ROUTE },
 }
 
 /** The sub-type name a map starter shows for the kinds without sub-types. */
@@ -105,7 +113,10 @@ export const KIND_SUBTYPE_NAMES: Readonly<Record<string, string>> = { zdqy: '企
 
 export interface PatrolStart {
   target: PatrolTarget
-  archiveRef: PatrolArchiveRef
+  /** Needed by the starters that write both records. */
+  archiveRef?: PatrolArchiveRef
+  /** Persistent keys of this one start (the record a scanned start opened). */
+  sets?: Readonly<Record<string, string>>
 }
 
 /**
@@ -160,6 +171,17 @@ export function savedArchiveStart(record: PatrolTarget): PatrolStart {
   return { target: record, archiveRef: { id: record.id, type: record.b_type, jwd: record.jwd ?? '', oldjwd: '' } }
 }
 
+/** The kind of the running patrol as scanned (`PatrolObjectTypeNumber` digits), read by the hazard entry. */
+export const PATROL_OBJECT_TYPE_KEY = 'type'
+
+/**
+ * A start on the check-list road: the record `Xx/insertPatrolTroubleshoot` opened and the
+ * scanned kind; the small shop adds its archive ref with the user's position.
+ */
+export function scannedStart(target: PatrolTarget, recordId: string, scannedType: string, archiveRef?: PatrolArchiveRef): PatrolStart {
+  return { target, archiveRef, sets: { [PATROL_RECORD_KEY]: recordId, [PATROL_OBJECT_TYPE_KEY]: scannedType } }
+}
+
 /**
  * Writes one start, all in this call, then opens its route: the entry screen always reads
  * a complete target. `start` is omitted only by the starters that remove the records.
@@ -167,9 +189,9 @@ export function savedArchiveStart(record: PatrolTarget): PatrolStart {
 export function startPatrol(starter: PatrolStarter, start: PatrolStart | null, open: (route: string) => unknown): void {
   const row = PATROL_STARTERS[starter]
   const store = platform.stores.persistent
-  if (row.records === 'write') {
-    if (!start) throw new Error(`patrol start "${starter}" needs a target`)
-    writeJson(store, PATROL_ARCHIVE_REF_KEY, start.archiveRef)
+  if (row.records !== 'remove') {
+    if (!start || (row.records === 'write' && !start.archiveRef)) throw new Error(`patrol start "${starter}" needs its records`)
+    if (row.records === 'write') writeJson(store, PATROL_ARCHIVE_REF_KEY, start.archiveRef)
     writeJson(store, PATROL_TARGET_KEY, start.target)
   } else {
     store.removeItem(PATROL_TARGET_KEY)
@@ -178,7 +200,7 @@ export function startPatrol(starter: PatrolStarter, start: PatrolStart | null, o
   for (const key of row.clears) store.removeItem(key)
   if (row.returnMode === 'remove') store.removeItem(PATROL_RETURN_MODE_KEY)
   else if (row.returnMode !== 'keep') store.setItem(PATROL_RETURN_MODE_KEY, row.returnMode)
-  for (const [key, value] of Object.entries(row.sets ?? {})) store.setItem(key, value)
+  for (const [key, value] of Object.entries({ ...row.sets, ...start?.sets })) store.setItem(key, value)
   void open(row.route)
 }
 

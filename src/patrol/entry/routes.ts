@@ -1,6 +1,8 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { BE_INSPECTED_LIST, INSPECTOR_LIST, SIGNATURE_PAD } from '@/components/handoffs/signature'
 
+const scanned = () => import('./scanned/ScannedObjectDetail.vue')
+
 /** Patrol objects and patrol entry. */
 export const patrolEntryRoutes: RouteRecordRaw[] = [
   { path: '/feiguding', name: 'feiguding', component: () => import('./feiguding/NonFixedPointPatrol.vue') },
@@ -16,6 +18,13 @@ export const patrolEntryRoutes: RouteRecordRaw[] = [
   },
   { path: INSPECTOR_LIST, name: 'signature_list', component: () => import('./signature/PatrolSignatureList.vue'), props: { list: INSPECTOR_LIST } },
   { path: SIGNATURE_PAD, name: 'signature', component: () => import('./signature/PatrolSignaturePad.vue') },
+  { path: '/trouble_list', name: 'trouble_list', component: () => import('./troubleList/HazardClassList.vue') },
+  { path: '/trouble_list_change', name: 'trouble_list_change', component: () => import('./troubleListChange/HazardRectification.vue') },
+  { path: '/xcpc_scan', name: 'xcpc_scan', component: () => import('./scan/PatrolObjectScan.vue') },
+  { path: '/inspect_detail_building', name: 'inspect_detail_building', component: scanned, props: { kind: 'building' } },
+  { path: '/inspect_detail', name: 'inspect_detail', component: scanned, props: { kind: 'shop' } },
+  { path: '/inspect_detail_zgf', name: 'inspect_detail_zgf', component: scanned, props: { kind: 'dwelling' } },
+  { path: '/inspect_detail_qy', name: 'inspect_detail_qy', component: scanned, props: { kind: 'enterprise' } },
   { path: '/xcdx_map', name: 'xcdx_map', component: () => import('./map/PatrolObjectMap.vue'), meta: { keepAlive: true } },
   { path: '/xcdx_map_result', name: 'xcdx_map_result', component: () => import('./mapResult/PatrolObjectSearchResults.vue'), meta: { keepAlive: true } },
   { path: '/ysxcd_list', name: 'ysxcd_list', component: () => import('./points/PresetPointList.vue'), meta: { keepAlive: true } },

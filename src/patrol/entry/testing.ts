@@ -12,7 +12,7 @@ const stub = (name: string) => defineComponent({ name, render: () => h('div', { 
  * The routes that the patrol entry leads to, as stubs; "/leader" and the others stay unbuilt.
  * The screens of the entry itself are stubbed too, except the one a test opens.
  */
-const AROUND_PATHS = ['/index', '/trouble_list', '/hard_detail', '/yinhuanhard', '/yinhuanhard_over', '/signature_be_list', '/signature_list', '/signature']
+const AROUND_PATHS = ['/index', '/trouble_list', '/hard_detail', '/yinhuanhard', '/yinhuanhard_over', '/signature_be_list', '/signature_list', '/signature', '/community_list', '/trouble_list_change']
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await flushPromises()

@@ -30,6 +30,10 @@ export interface FakePlatform extends Platform {
   emit(event: LifecycleEvent): void
   /** Every map view made by `webMap.create` or `nativeMap.create`, in order. */
   readonly mapViews: FakeMapView[]
+  /** Plays a text to every camera scanner that is open now, as if its camera had read it. */
+  scanText(text: string): void
+  /** How many camera scanners are open now. */
+  readonly openScanners: number
 }
 
 /**
@@ -46,6 +50,7 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
   const listeners = new Map<LifecycleEvent, Set<() => void>>()
   let waitingOpen = false
   const mapViews: FakeMapView[] = []
+  const scanners = new Set<(text: string) => void>()
   const makeView = (container: HTMLElement, options: P.MapViewOptions): Promise<FakeMapView> => {
     const view = createFakeMapView(container, options)
     mapViews.push(view)
@@ -99,6 +104,10 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     get waitingOpen() {
       return waitingOpen
     },
+    get openScanners() {
+      return scanners.size
+    },
+    scanText: (text: string) => [...scanners].forEach((onCode) => onCode(text)),
     callsOf: (name: string) => calls.filter((c) => c.name === name).map((c) => c.args),
     script: (name: string, ...answers: FakeAnswer[]) => void scripts.set(name, answers),
     emit: (event: LifecycleEvent) => listeners.get(event)?.forEach((l) => l()),
@@ -157,7 +166,17 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     uploader: kind<P.Uploader>('uploader', {}),
     // The pending open of a download hands the file to `open`, so tests see one call to check.
     downloader,
-    qr: kind<P.QrScanner>('qr', {}),
+    // A camera scanner opens at once; `scanText` plays what its camera reads until it is closed.
+    qr: kind<P.QrScanner>(
+      'qr',
+      {
+        scanInArea: (_area: HTMLElement, onCode: (text: string) => void) => {
+          scanners.add(onCode)
+          return Promise.resolve({ close: () => void scanners.delete(onCode) })
+        },
+      },
+      ['scanInArea', 'scanFromImage', 'scanFromCamera'],
+    ),
     permissions: kind<P.Permissions>('permissions', {}),
     subWindows: kind<P.SubWindows>('subWindows', {}),
     // Maps are drawn in memory; searches and positions answer only what a test scripts.
@@ -168,5 +187,5 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
       ['create', 'searchNearby', 'geocode', 'reverseGeocode'],
     ),
   }
-  return fake satisfies Omit<FakePlatform, 'waitingOpen'> & { readonly waitingOpen: boolean }
+  return fake satisfies Omit<FakePlatform, 'waitingOpen' | 'openScanners'> & { readonly waitingOpen: boolean; readonly openScanners: number }
 }
