@@ -83,6 +83,8 @@ export default defineConfig(({ mode }) => {
       // Vant's modules import their own styles, which only the bundler can load.
       server: { deps: { inline: [/vant/] } },
       restoreMocks: true,
+      // A screen file's first test also loads the screen; on a loaded machine that alone can take seconds.
+      testTimeout: 20_000,
       unstubGlobals: true,
       env: { VITE_BACKEND_DOUBLE: 'on' },
     },
