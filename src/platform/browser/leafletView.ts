@@ -45,7 +45,9 @@ function textNode(text: string): HTMLElement {
 /** A map view on Leaflet: markers with pictures, labels and bubbles, dragging, taps and fitting. */
 export async function createLeafletView(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
   const L = await loadLeaflet()
-  const map = L.map(container, { zoomControl: true, attributionControl: false, maxZoom: MAX_ZOOM })
+  const map = L.map(container, { zoomControl: false, attributionControl: false, maxZoom: MAX_ZOOM })
+  // The screens lay their own bars over the map's top edge; the zoom buttons stay clear of them.
+  L.control.zoom({ position: 'bottomright' }).addTo(map)
   if (TILES) L.tileLayer(TILES, { maxZoom: MAX_ZOOM }).addTo(map)
   else container.style.background = '#e8ece4'
   map.setView(latLng(options.center), options.zoom)
