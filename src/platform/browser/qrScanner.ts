@@ -1,4 +1,4 @@
-import jsQR from 'jsqr'
+import type jsQRFunction from 'jsqr'
 import { NativeUnavailableError } from '../unavailable'
 import type { LocalFile, QrScanner } from '../types'
 import { keptFile } from './localFiles'
@@ -24,7 +24,14 @@ function nativeDetector(): Detector | null {
 
 type Pixels = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
 
+// The decoder loads with the first scan: most runs never scan, and it is large for the first screen.
+let jsQR: typeof jsQRFunction | null = null
+async function loadDecoder(): Promise<void> {
+  jsQR ??= (await import('jsqr')).default
+}
+
 function qrOfPixels(context: Pixels, width: number, height: number): string | null {
+  if (!jsQR) return null
   const found = jsQR(context.getImageData(0, 0, width, height).data, width, height)
   return found?.data ? found.data : null
 }
@@ -56,6 +63,7 @@ export function browserQrScanner(): QrScanner {
   return {
     async scanInArea(area, onCode) {
       if (!navigator.mediaDevices?.getUserMedia) throw new NativeUnavailableError('qr.scanInArea')
+      await loadDecoder()
       const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
       const video = document.createElement('video')
       video.muted = true
@@ -102,6 +110,7 @@ export function browserQrScanner(): QrScanner {
     },
     scanFromCamera: () => Promise.reject(new NativeUnavailableError('qr.scanFromCamera')),
     async scanFromImage(file) {
+      await loadDecoder()
       let bitmap: ImageBitmap
       try {
         bitmap = await createImageBitmap(await blobOf(file))
