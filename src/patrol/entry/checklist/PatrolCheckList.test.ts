@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
-import { receivedRequests, setFault } from '@mock/double'
+import { receivedRequests, setFault, type Fault } from '@mock/double'
 import { data, type DemoCheckItem, type DemoPatrolRecord } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { VoiceHelper } from '@/components/voice'
@@ -229,6 +229,25 @@ describe('leaving an edited patrol', () => {
     await settle()
     const list = receivedRequests('Xx/restoreData')[0]!.body.patrolTroubleshootInfoList as Array<{ id: number }>
     expect(list.map((s) => s.id)).toEqual(record.items.map((i) => i.id))
+    expect(fake().stores.run.getItem('statusList')).toBeNull()
+  })
+
+  it.each<[string, Fault]>([
+    ['a network failure', { networkError: true, times: 1 }],
+    ['a reply without the restored text', { body: { code: 0, rows: '还原失败' }, times: 1 }],
+  ])('the statuses kept for this record survive %s and go with the next try', async (_label, fault) => {
+    const kept = [{ id: 1, isok: 1 }]
+    fake().stores.run.setItem('statusList', JSON.stringify(kept))
+    const { router, record } = await editThenLeave()
+    fake().stores.run.setItem('statusList_id', String(record.id))
+    setFault('Xx/restoreData', fault)
+    await router.push('/hard_detail')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/detail_list')
+    await router.push('/hard_detail')
+    await settle()
+    expect(receivedRequests('Xx/restoreData').map((r) => r.body.patrolTroubleshootInfoList)).toEqual([kept, kept])
+    expect(router.currentRoute.value.path).toBe('/hard_detail')
     expect(fake().stores.run.getItem('statusList')).toBeNull()
   })
 

@@ -10,15 +10,25 @@ export const RESTORED_TEXT = '还原成功！'
 
 type Statuses = ReadonlyArray<{ id: number | string; isok: unknown }>
 
-/** The statuses kept for this record when the user went on to the end of the patrol; removed. */
-function takeStoredStatuses(recordId: number | string): Statuses | null {
+function dropStoredStatuses(): void {
+  platform.stores.run.removeItem(STATUS_LIST_KEY)
+  platform.stores.run.removeItem(STATUS_LIST_RECORD_KEY)
+}
+
+/**
+ * The statuses kept for this record when the user went on to the end of the patrol. They
+ * stay stored until a restore succeeds: after a failed one the screen's own statuses are
+ * the edited answers, so the retry must send the kept ones again. A copy of another
+ * record's is dropped at once.
+ */
+function storedStatuses(recordId: number | string): Statuses | null {
   const run = platform.stores.run
   if (run.getItem(STATUS_LIST_KEY) === null) return null
   const value = readJsonValue(run, STATUS_LIST_KEY)
   const owner = readText(run, STATUS_LIST_RECORD_KEY)
-  run.removeItem(STATUS_LIST_KEY)
-  run.removeItem(STATUS_LIST_RECORD_KEY)
-  return owner === String(recordId) && Array.isArray(value) ? (value as Statuses) : null
+  if (owner === String(recordId) && Array.isArray(value)) return value as Statuses
+  dropStoredStatuses()
+  return null
 }
 
 /**
@@ -30,7 +40,7 @@ function takeStoredStatuses(recordId: number | string): Statuses | null {
 export async function restoreOnLeave(to: string, recordId: number | string | null, own: Statuses): Promise<boolean> {
   if (recordId === null) return true
   if (to === RECORD_DETAIL) {
-    const list = takeStoredStatuses(recordId) ?? own
+    const list = storedStatuses(recordId) ?? own
     const out = await request({
       backend: 'main',
       controller: 'Xx',
@@ -40,7 +50,9 @@ export async function restoreOnLeave(to: string, recordId: number | string | nul
       body: { id: recordId, patrolTroubleshootInfoList: list },
       expect: 'none',
     })
-    return out.ok && isReplyObject(out.reply) && out.reply.rows === RESTORED_TEXT
+    const restored = out.ok && isReplyObject(out.reply) && out.reply.rows === RESTORED_TEXT
+    if (restored) dropStoredStatuses()
+    return restored
   }
   if (to === HAZARD_LIST || to === END_OF_PATROL) {
     writeJson(platform.stores.run, STATUS_LIST_KEY, own)

@@ -7,7 +7,8 @@ import { CENTRE } from '@mock/archiveObjects'
 import { fake } from '@/testing/setup'
 import App from '@/app/App.vue'
 import { createAppRouter } from '@/app/router'
-import { LocationFailedError } from '@/platform'
+import { LocationFailedError, type MapViewOptions } from '@/platform'
+import { createFakeMapView, type FakeMapView } from '@/platform/fake/map'
 import { sessionTimeText } from '@/components/handoffs/session'
 import PatrolObjectMap from './PatrolObjectMap.vue'
 import { planEntry } from './mapEntry'
@@ -115,6 +116,35 @@ describe('the position loop and the marks', () => {
     expect(objectMarkerIds()).toHaveLength(6)
     // Only the user marker is drawn again; moving it rebuilds nothing.
     expect(view().built).toBe(built + 1)
+  })
+
+  it('a map that is still being built when the screen is left is dropped, and the one built on re-entry is used', async () => {
+    phoneAt(CENTRE)
+    let finishFirst: () => void = () => undefined
+    let late: FakeMapView | null = null
+    fake().script(
+      'webMap.create',
+      (area: HTMLElement, options: MapViewOptions) =>
+        new Promise<FakeMapView>((resolve) => {
+          finishFirst = () => resolve((late = createFakeMapView(area, options)))
+        }),
+      (area: HTMLElement, options: MapViewOptions) => Promise.resolve(fake().mapViews[fake().mapViews.push(createFakeMapView(area, options)) - 1]!),
+    )
+    const { router } = await openMap()
+    await vi.advanceTimersByTimeAsync(200)
+    await router.push('/other')
+    await vi.advanceTimersByTimeAsync(0)
+    await router.push('/xcdx_map')
+    await vi.advanceTimersByTimeAsync(200)
+    const shown = view()
+    finishFirst()
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(fake().callsOf('webMap.create')).toHaveLength(2)
+    expect(shown.destroyed).toBe(false)
+    expect(late!.destroyed).toBe(true)
+    // The position loop and the marks go on the map the screen shows, not on the late one.
+    expect(late!.markers.size).toBe(0)
+    expect(shown.markers.get('user')?.position).toEqual(CENTRE)
   })
 
   it('without a position the empty marker stands in after the fourth tick and the load goes without one', async () => {

@@ -202,12 +202,14 @@ export function createObjectMapCore(waits: Waits, types: Ref<SubTypeTables>): Ob
     const center = { longitude: Number($global_msg.centerJwd.jd), latitude: Number($global_msg.centerJwd.wd) }
     platform.webMap.create(area, { center, zoom: MAP_ZOOM }).then(
       (view) => {
+        // Left while it was being built: the next entry builds its own map in the same area.
+        if (asked !== generation) return destroyView(view)
         map.value = view
         stopMarkerTaps = view.onMarkerTap((id) => {
           const row = objectMarkers.get(id)
           if (row) look(row)
         })
-        if (asked === generation) startGeolocation()
+        startGeolocation()
       },
       (error: unknown) => console.warn('map:', error),
     )
@@ -217,13 +219,17 @@ export function createObjectMapCore(waits: Waits, types: Ref<SubTypeTables>): Ob
     waits.start('map', () => platform.webMap.ready(), createMap)
   }
 
-  function closeMap(): void {
-    stopMarkerTaps()
+  function destroyView(view: MapView | null): void {
     try {
-      map.value?.destroy()
+      view?.destroy()
     } catch (error) {
       console.warn('map close:', error)
     }
+  }
+
+  function closeMap(): void {
+    stopMarkerTaps()
+    destroyView(map.value)
     map.value = null
     user = null
     objectMarkers = new Map()
