@@ -149,6 +149,28 @@ describe('loadPagedList, form B (total compare)', () => {
     }
   })
 
+  it('a wait stopped by leaving the screen leaves the list ready to load again on return', async () => {
+    vi.useFakeTimers()
+    try {
+      const pages = serve(12)
+      const l = list('B', { waitMs: undefined })
+      void l.load()
+      await vi.advanceTimersByTimeAsync(500)
+      l.stop()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(pages).toEqual([])
+      expect(l.loading.value).toBe(false)
+      const again = l.load()
+      await vi.advanceTimersByTimeAsync(1000)
+      vi.useRealTimers()
+      await again
+      expect(pages).toEqual([1])
+      expect(l.rows.value).toHaveLength(10)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('another code shows the msg and leaves the list ready for a retry, not loading', async () => {
     let broken = true
     serve(12, () => (broken ? { code: 500, msg: '查询超时' } : undefined))

@@ -128,7 +128,13 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
   }
 
   async function loadB(mine: number): Promise<void> {
-    await new Promise<void>((resolve) => (timer = setTimeout(resolve, options.waitMs ?? FORM_B_WAIT_MS)))
+    await new Promise<void>(
+      (resolve) =>
+        (timer = setTimeout(() => {
+          timer = undefined
+          resolve()
+        }, options.waitMs ?? FORM_B_WAIT_MS)),
+    )
     if (mine !== generation) return
     if (anew) {
       rows.value = []
@@ -170,5 +176,13 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
     await load()
   }
 
-  return { rows, loading, finished, error, pulling, finishedText, load, refresh, stop: () => clearTimeout(timer) }
+  /** A wait cut short never asks, so the list is no longer loading: on return it can ask again. */
+  function stop(): void {
+    if (timer === undefined) return
+    clearTimeout(timer)
+    timer = undefined
+    settle()
+  }
+
+  return { rows, loading, finished, error, pulling, finishedText, load, refresh, stop }
 }
