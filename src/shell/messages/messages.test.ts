@@ -7,6 +7,7 @@ import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { createAppRouter } from '@/app/router'
 import MessageList from './MessageList.vue'
+import { useMessageList } from './useMessageList'
 import { messageTarget, openMessageTarget, type InfoMessage } from './openMessageTarget'
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
@@ -123,5 +124,21 @@ describe('MessageList', () => {
     const { wrapper } = await mountList()
     expect(fake().toasts).toContain('暂无数据')
     expect(wrapper.findComponent({ name: 'van-list' }).props('finished')).toBe(true)
+  })
+})
+
+describe('useMessageList', () => {
+  it('a page still on its way when the list reloads does not land in the new list', async () => {
+    fake().stores.persistent.setItem('userId', '1001')
+    const list = useMessageList(() => undefined)
+    await list.load()
+    const firstPage = list.rows.value.map((m) => m.id)
+    setFault('Information/selectInformation', { delayMs: 80, times: 1 })
+    const late = list.load()
+    await list.reload()
+    await late
+    expect(list.rows.value.map((m) => m.id)).toEqual(firstPage)
+    await list.load()
+    expect(receivedRequests('Information/selectInformation').map((r) => r.query.page)).toEqual(['1', '2', '1', '2'])
   })
 })

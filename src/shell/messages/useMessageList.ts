@@ -41,6 +41,7 @@ export function useMessageList(go: (to: RouteLocationRaw) => unknown): MessageLi
   let page = 1
 
   async function load(): Promise<void> {
+    const asked = generation.value
     loading.value = true
     const out = await request<ReplyEnvelope<InformationRows>>({
       backend: 'main',
@@ -49,6 +50,8 @@ export function useMessageList(go: (to: RouteLocationRaw) => unknown): MessageLi
       params: { userId: storedUserId(), page, num: PAGE_ROWS },
       texts: { wrongCode: NO_ROWS_TEXT },
     })
+    // A page asked for before a reload ("本页已读", a delete) belongs to the old list.
+    if (asked !== generation.value) return
     loading.value = false
     if (!out.ok) {
       if (out.kind === 'failure') error.value = true
