@@ -140,6 +140,15 @@ describe('the scanned-object pages', () => {
     expect(persistent().getItem('param_fgd')).toBe('team')
   })
 
+  it('a create that gives no record id starts nothing: a patrol without a record could not be saved', async () => {
+    setFault('Xx/insertPatrolTroubleshoot', { body: { code: 0, msg: 'ok', rows: {} } })
+    const { wrapper, router } = await openObject('/inspect_detail_qy', 5001, 4)
+    await startPatrol(wrapper)
+    expect(fake().toasts).toEqual(['查询失败'])
+    expect(router.currentRoute.value.path).toBe('/inspect_detail_qy')
+    expect(persistent().getItem('xcdx_map_xcdxObj')).toBeNull()
+  })
+
   it('a failed summary goes to the failure reporter', async () => {
     setFault('Xx/selectPatrolTroubleshoot', { networkError: true })
     await openObject('/inspect_detail_zgf', 4001, 3)

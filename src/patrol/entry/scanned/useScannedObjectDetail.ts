@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { platform } from '@/platform'
-import { request, type ReplyEnvelope } from '@/backend'
+import { NO_DATA_TEXT, request, type ReplyEnvelope } from '@/backend'
 import { end, Start } from '@/backend/terminal'
 import { getPosition, LOCATION_FAILED_TEXT } from '@/components/commonUtils'
 import { lngLatText, scannedStart, startPatrol, type PatrolArchiveRef } from '@/components/handoffs/patrolStart'
@@ -83,7 +83,9 @@ export function useScannedObjectDetail(kind: ScannedKind, router: Router): Scann
     await request<ReplyEnvelope<{ patrolTroubleshootId?: unknown }>>(
       { backend: 'main', controller: 'Xx', operation: 'insertPatrolTroubleshoot', params: query },
       (reply) => {
-        id = textOf(reply.rows?.patrolTroubleshootId)
+        id = textOf(reply.rows?.patrolTroubleshootId) || null
+        // Without a record id nothing of the patrol could be saved later.
+        if (id === null) platform.toast.show(NO_DATA_TEXT)
       },
     )
     return id
