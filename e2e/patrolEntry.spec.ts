@@ -160,6 +160,10 @@ test.describe('the patrol entry', () => {
     await sign(page, '被检查人签名')
     await page.getByRole('button', { name: '下一步' }).click()
     await expect(page).toHaveURL(/#\/signature_list$/)
+    // A fresh list of its own: the inspectors' signatures, not the inspected party's just made.
+    await expect(page.getByRole('heading', { name: '检查人签名' })).toBeVisible()
+    await expect.poll(() => page.evaluate(() => window.orvaneDouble?.received('partroInspection/signatureSelect').at(-1)?.query.type)).toBe('1')
+    await expect(page.getByRole('list', { name: '签名列表' }).getByRole('listitem')).toHaveCount(0)
     await sign(page, '检查人签名')
     const saved = await page.evaluate(() => window.orvaneDouble?.received('partroInspection/signatureSave').map((r) => r.query.type))
     expect(saved).toEqual(['2', '1'])

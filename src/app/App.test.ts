@@ -85,6 +85,28 @@ describe('App', () => {
     expect(builds).toEqual({ List: 1, Form: 2, Other: 1 })
   })
 
+  it('two routes sharing one screen file each get their own instance; a query change on one route keeps it', async () => {
+    const builds: Record<string, number> = {}
+    const shared = screen('Shared', builds)
+    const { router, wrapper } = await mountApp(
+      [
+        { path: '/first', component: shared },
+        { path: '/second', component: shared },
+      ],
+      '/first',
+    )
+    await wrapper.find('input.Shared').setValue('first route')
+    await router.push('/second')
+    await flushPromises()
+    expect((wrapper.find('input.Shared').element as HTMLInputElement).value).toBe('')
+    expect(builds.Shared).toBe(2)
+    await wrapper.find('input.Shared').setValue('second route')
+    await router.push('/second?page=2')
+    await flushPromises()
+    expect((wrapper.find('input.Shared').element as HTMLInputElement).value).toBe('second route')
+    expect(builds.Shared).toBe(2)
+  })
+
   it('a nested screen shows inside its parent, which keeps what was entered', async () => {
     const builds: Record<string, number> = {}
     const { router, wrapper } = await mountApp(

@@ -2,6 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { receivedRequests } from '@mock/double'
 import { type DemoPatrolRecord } from '@mock/data'
 import { fake } from '@/testing/setup'
+import { mount } from '@vue/test-utils'
+import { createMemoryHistory } from 'vue-router'
+import App from '@/app/App.vue'
+import { createAppRouter } from '@/app/router'
+import { patrolEntryRoutes } from '../routes'
 import { buttons, existingRecord, logInAs, openScreen, settle } from '../testing'
 
 let record: DemoPatrolRecord
@@ -25,6 +30,21 @@ describe('the signature lists', () => {
     const { wrapper } = await openScreen(path)
     expect(receivedRequests('partroInspection/signatureSelect')[0]!.query).toEqual({ patrolTroubleshootId: String(record.id), type })
     expect(wrapper.findAll('.imgs_ul li').map((li) => li.find('.sig-time').text())).toEqual([time])
+  })
+
+  it('"下一步" from the inspected party\'s list builds the inspectors\' list anew: its own request, title and rows', async () => {
+    // Both routes use one screen file; the root view must not hand the first instance to the second route.
+    const router = createAppRouter(patrolEntryRoutes, createMemoryHistory())
+    await router.push('/signature_be_list')
+    const wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
+    await settle()
+    await buttons(wrapper, '下一步')[0]!.trigger('click')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/signature_list')
+    expect(receivedRequests('partroInspection/signatureSelect').map((r) => r.query.type)).toEqual(['2', '1'])
+    expect(wrapper.find('.list-heading').text()).toBe('检查人签名')
+    expect(wrapper.findAll('.imgs_ul li').map((li) => li.find('.sig-time').text())).toEqual(['2026-10-03  10:0:0'])
+    wrapper.unmount()
   })
 
   it('the delete mark deletes at once and the list reloads empty', async () => {
