@@ -15,7 +15,8 @@ export default tseslint.config(
       parser: vueParser,
       parserOptions: {
         parser: tseslint.parser,
-        projectService: true,
+        // The app is typed without Node; tests, the double, the browser tests and the tools with it.
+        project: ['./tsconfig.json', './tsconfig.tools.json'],
         tsconfigRootDir: import.meta.dirname,
         extraFileExtensions: ['.vue'],
         sourceType: 'module',
