@@ -36,8 +36,10 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.ts', 'e2e/**/*.ts', 'mock/**/*.ts'],
+    files: ['**/*.test.ts', 'src/testing/**/*.ts', '**/testing.ts', 'e2e/**/*.ts', 'mock/**/*.ts'],
     rules: {
+      // Test helpers build small stand-in screens beside each other.
+      'vue/one-component-per-file': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
