@@ -26,11 +26,41 @@ export interface Fault {
 const received: ReceivedRequest[] = []
 const faults = new Map<string, Fault>()
 
-export function receivedRequests(operation?: string): ReceivedRequest[] {
-  return operation ? received.filter((r) => r.operation === operation) : [...received]
+/** The names of the operations the double serves, filled by `serve`. */
+const servedNames = new Set<string>()
+/** Each operation handler's name, as its controller derived it. */
+const nameOfHandler = new WeakMap<HttpHandler, string>()
+
+/**
+ * Takes the double's handler list as the one that answers: only the operations on it can be
+ * faulted or looked up, so that a misspelt name fails the test that uses it.
+ */
+export function serve(handlers: HttpHandler[]): HttpHandler[] {
+  for (const handler of handlers) {
+    const name = nameOfHandler.get(handler)
+    if (name !== undefined) servedNames.add(name)
+  }
+  return handlers
 }
 
+/** The operation name a handler answers to; undefined for a plain file handler. */
+export function operationNameOf(handler: HttpHandler): string | undefined {
+  return nameOfHandler.get(handler)
+}
+
+function assertServed(operation: string): void {
+  if (!servedNames.has(operation)) throw new Error(`The backend double serves no operation named "${operation}"`)
+}
+
+export function receivedRequests(operation?: string): ReceivedRequest[] {
+  if (operation === undefined) return [...received]
+  assertServed(operation)
+  return received.filter((r) => r.operation === operation)
+}
+
+/** Asks a fault of a served operation; a name no handler serves is an error, not a silent miss. */
 export function setFault(operation: string, fault: Fault): void {
+  assertServed(operation)
   faults.set(operation, fault)
 }
 
@@ -87,13 +117,15 @@ export interface OperationContext {
 
 export type Resolver = (context: OperationContext) => unknown
 
+type Method = 'get' | 'post' | 'all'
+
 /**
  * One backend operation of the double: it records the request, plays a fault the test asked
  * for, and otherwise answers with the resolver's value as JSON (a text as plain text, a
  * Response as it is).
  */
-export function operation(method: 'get' | 'post' | 'all', url: string, name: string, resolve: Resolver): HttpHandler {
-  return http[method](url, async ({ request, params }) => {
+function operation(method: Method, url: string, name: string, resolve: Resolver): HttpHandler {
+  const handler = http[method](url, async ({ request, params }) => {
     const u = new URL(request.url)
     const query = Object.fromEntries(u.searchParams)
     const files: Record<string, File> = {}
@@ -126,4 +158,26 @@ export function operation(method: 'get' | 'post' | 'all', url: string, name: str
     if (typeof answer === 'string') return HttpResponse.text(answer)
     return HttpResponse.json(answer as Record<string, unknown>)
   })
+  nameOfHandler.set(handler, name)
+  return handler
+}
+
+/** The operations of one controller; `all` answers every method. */
+export type Controller = Record<Method, (operation: string, resolve: Resolver) => HttpHandler>
+
+/**
+ * The handlers of one backend controller. An operation's URL is `base/path/operation` and its
+ * name (for `setFault` and `receivedRequests`) is `label/operation` without the path's
+ * parameters, both from the same words, so the two cannot drift apart. The label is the path
+ * unless a second server's copy of the controller needs a name of its own; without either,
+ * the name is the operation alone (the account server's operations sit at its base).
+ */
+export function controller(base: string, path = '', label = path): Controller {
+  const url = (op: string): string => [base, path, op].filter(Boolean).join('/')
+  const name = (op: string): string => [label, ...op.split('/').filter((s) => !s.startsWith(':'))].filter(Boolean).join('/')
+  const build =
+    (method: Method) =>
+    (op: string, resolve: Resolver): HttpHandler =>
+      operation(method, url(op), name(op), resolve)
+  return { get: build('get'), post: build('post'), all: build('all') }
 }

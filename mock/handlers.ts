@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw'
+import { serve } from './double'
 import { accountHandlers } from './controllers/account'
 import { constructionHandlers } from './controllers/construction'
 import { fModuleHandlers } from './controllers/fModule'
@@ -24,7 +25,7 @@ import { xxHandlers } from './controllers/Xx'
 import { zgfinfoHandlers } from './controllers/zgfinfo'
 
 /** Every operation of the double, one module per backend controller. */
-export const handlers: HttpHandler[] = [
+export const handlers: HttpHandler[] = serve([
   ...accountHandlers,
   ...constructionHandlers,
   ...fModuleHandlers,
@@ -48,4 +49,4 @@ export const handlers: HttpHandler[] = [
   ...yjzgfHandlers,
   ...xxHandlers,
   ...zgfinfoHandlers,
-]
+])

@@ -3,8 +3,8 @@
  * with the class, deadline and rectification set on it. The class choice names the point by
  * the item's id, the deadline and the rectification by the point's own entry id.
  */
-import { decodeParticipantList } from '@/components/patrolTeam/wireTexts'
 import { data, HAZARD_CLASSES, patrolRecordById, userById, type DemoCheckItem, type DemoHazardPoint, type DemoPatrolRecord } from './data'
+import { readParticipants } from './wireTexts'
 
 /** Entry ids are the item's id shifted, so that the two ids never coincide. */
 const ENTRY_ID_OFFSET = 50_000
@@ -39,7 +39,7 @@ const pad = (n: number): string => String(n).padStart(2, '0')
 const dayTime = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
 
 export function hazardList(record: DemoPatrolRecord): unknown {
-  const names = decodeParticipantList(record.participants).map((f) => f[2] ?? '')
+  const names = readParticipants(record.participants).map((f) => f[2] ?? '')
   const person = [userById(record.userId)?.username ?? '', ...names].filter(Boolean).join(',')
   return {
     xcdx: record.xcdx,

@@ -1,21 +1,22 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { data } from '../data'
-import { operation } from '../double'
+import { controller } from '../double'
+import { readCommaList } from '../wireTexts'
 
 // The tab bar asks on the upload base, the message screen on the main one; they hold the
 // same value unless an operator splits them, and then both are answered.
-const bases = [...new Set([$global_msg.Url.hosts, $global_msg.Url.host])].map((b) => `${b}/Information`)
+const listing = [...new Set([$global_msg.Url.hosts, $global_msg.Url.host])].map((b) => controller(b, 'Information'))
+const information = controller($global_msg.Url.host, 'Information')
 
 const idsOf = (text: string | undefined): number[] =>
-  (text ?? '')
-    .split(',')
+  readCommaList(text ?? '')
     .filter((s) => s.trim() !== '')
     .map(Number)
 
 /** The user's messages, newest first, paged by `page` and `num`; unread ones (`status` 2) are in `list`. */
 export const informationHandlers = [
-  ...bases.map((base) =>
-    operation('get', `${base}/selectInformation`, 'Information/selectInformation', ({ params }) => {
+  ...listing.map((served) =>
+    served.get('selectInformation', ({ params }) => {
       const page = Math.max(1, Number(params.page) || 1)
       const num = Math.max(1, Number(params.num) || 10)
       const mine = data.messages.filter((m) => String(m.userId) === params.userId)
@@ -23,13 +24,13 @@ export const informationHandlers = [
       return { code: 200, msg: '查询成功', rows: { list: rows, list1: rows, total: mine.length } }
     }),
   ),
-  operation('get', `${$global_msg.Url.host}/Information/updateInformation`, 'Information/updateInformation', ({ params }) => {
+  information.get('updateInformation', ({ params }) => {
     const ids = idsOf(params.id)
     if (ids.length === 0) return { code: 500, msg: '未选择消息' }
     for (const m of data.messages) if (ids.includes(m.id)) m.status = 1
     return { code: 200, msg: '操作成功' }
   }),
-  operation('get', `${$global_msg.Url.host}/Information/deleteInformation`, 'Information/deleteInformation', ({ params }) => {
+  information.get('deleteInformation', ({ params }) => {
     const id = Number(params.id)
     if (!data.messages.some((m) => m.id === id)) return { code: 500, msg: '消息不存在' }
     data.messages = data.messages.filter((m) => m.id !== id)

@@ -1,11 +1,10 @@
 import { $global_msg } from '@/backend/globalMsg'
-import { decodeNewPersonList } from '@/components/patrolTeam/wireTexts'
-import { decodeAnswers, decodeDeletions } from '@/patrol/entry/checklist/checkAnswerList'
 import { checkConfigOf, data, openPatrolRecord, patrolRecordById, type DemoPatrolRecord } from '../data'
-import { operation, type OperationContext } from '../double'
+import { controller, type OperationContext } from '../double'
 import { lookUpScanned } from '../scannedObjects'
+import { readCheckAnswers, readCheckDeletions, readCommaList, readTypedNames } from '../wireTexts'
 
-const base = `${$global_msg.Url.host}/Xx`
+const xx = controller($global_msg.Url.host, 'Xx')
 
 const done = (rows: unknown = null): unknown => ({ code: 0, msg: '操作成功', rows })
 const missing = { code: 500, msg: '巡查记录不存在' }
@@ -57,7 +56,7 @@ function selectCheckInFo({ params }: OperationContext): unknown {
 
 /** Answers by item id; the check list sends "是", the hazard entry "否". */
 function updateSearchInformation({ params }: OperationContext): unknown {
-  const answers = decodeAnswers(params.patrolCheckTheDictionaryVo ?? '')
+  const answers = readCheckAnswers(params.patrolCheckTheDictionaryVo ?? '')
   for (const { id, answer } of answers) {
     const item = data.patrolRecords.flatMap((r) => r.items).find((i) => String(i.id) === id)
     if (item) item.isok = answer === '否' ? 1 : 0
@@ -66,7 +65,7 @@ function updateSearchInformation({ params }: OperationContext): unknown {
 }
 
 function updateSearchInformationByDel({ params }: OperationContext): unknown {
-  const ids = decodeDeletions(params.patrolCheckTheDictionaryVo ?? '')
+  const ids = readCheckDeletions(params.patrolCheckTheDictionaryVo ?? '')
   for (const record of data.patrolRecords) record.items = record.items.filter((i) => !ids.includes(String(i.id)))
   return done(ids.length)
 }
@@ -82,8 +81,8 @@ function insertPatrolTroubleshootInfo({ params }: OperationContext): unknown {
 }
 
 function updateNameById({ params }: OperationContext): unknown {
-  const ids = (params.id ?? '').split(',')
-  const names = (params.name ?? '').split(',')
+  const ids = readCommaList(params.id ?? '')
+  const names = readCommaList(params.name ?? '')
   ids.forEach((id, i) => {
     const item = data.patrolRecords.flatMap((r) => r.items).find((it) => String(it.id) === id)
     if (item) item.name = names[i] ?? ''
@@ -118,7 +117,7 @@ function restoreData({ body }: OperationContext): unknown {
 
 /** Registers typed names as persons; `rows` their ids. */
 function insertPersonnelLevel({ params }: OperationContext): unknown {
-  const ids = decodeNewPersonList(params.newUserInfoVos ?? '').map(({ level, name }) => {
+  const ids = readTypedNames(params.newUserInfoVos ?? '').map(({ level, name }) => {
     const id = 3000 + data.registeredPersons.length + 1
     data.registeredPersons.push({ id, level, name })
     return id
@@ -133,15 +132,15 @@ function selectPersonnelLevel(): unknown {
 }
 
 export const xxHandlers = [
-  operation('get', `${base}/selectPersonnelLevel`, 'Xx/selectPersonnelLevel', selectPersonnelLevel),
-  operation('get', `${base}/selectPatrolTroubleshoot`, 'Xx/selectPatrolTroubleshoot', selectPatrolTroubleshoot),
-  operation('get', `${base}/insertPatrolTroubleshoot`, 'Xx/insertPatrolTroubleshoot', insertPatrolTroubleshoot),
-  operation('get', `${base}/selectCheckInFo`, 'Xx/selectCheckInFo', selectCheckInFo),
-  operation('get', `${base}/updateSearchInformation`, 'Xx/updateSearchInformation', updateSearchInformation),
-  operation('get', `${base}/updateSearchInformationByDel`, 'Xx/updateSearchInformationByDel', updateSearchInformationByDel),
-  operation('get', `${base}/insertPatrolTroubleshootInfo`, 'Xx/insertPatrolTroubleshootInfo', insertPatrolTroubleshootInfo),
-  operation('post', `${base}/updateNameById`, 'Xx/updateNameById', updateNameById),
-  operation('post', `${base}/insertSearchInformation`, 'Xx/insertSearchInformation', insertSearchInformation),
-  operation('post', `${base}/restoreData`, 'Xx/restoreData', restoreData),
-  operation('get', `${base}/insertPersonnelLevel`, 'Xx/insertPersonnelLevel', insertPersonnelLevel),
+  xx.get('selectPersonnelLevel', selectPersonnelLevel),
+  xx.get('selectPatrolTroubleshoot', selectPatrolTroubleshoot),
+  xx.get('insertPatrolTroubleshoot', insertPatrolTroubleshoot),
+  xx.get('selectCheckInFo', selectCheckInFo),
+  xx.get('updateSearchInformation', updateSearchInformation),
+  xx.get('updateSearchInformationByDel', updateSearchInformationByDel),
+  xx.get('insertPatrolTroubleshootInfo', insertPatrolTroubleshootInfo),
+  xx.post('updateNameById', updateNameById),
+  xx.post('insertSearchInformation', insertSearchInformation),
+  xx.post('restoreData', restoreData),
+  xx.get('insertPersonnelLevel', insertPersonnelLevel),
 ]

@@ -1,12 +1,12 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { data } from '../data'
-import { operation } from '../double'
+import { controller } from '../double'
 import { byMap, positionOf } from './mapObjects'
 
-const base = `${$global_msg.Url.host}/construction`
+const construction = controller($global_msg.Url.host, 'construction')
 
 export const constructionHandlers = [
-  operation('get', `${base}/selectConstructionByMap`, 'construction/selectConstructionByMap', ({ params }) => ({
+  construction.get('selectConstructionByMap', ({ params }) => ({
     code: 0,
     msg: '查询成功',
     rows: byMap(data.archives.buildings, {

@@ -1,17 +1,17 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { userById } from '../data'
-import { operation } from '../double'
+import { controller } from '../double'
 
-const base = `${$global_msg.Url.host}/fModule`
+const fModule = controller($global_msg.Url.host, 'fModule')
 
 /** The menu rights; these operations name the user `userid`, in lower case. */
 export const fModuleHandlers = [
-  operation('get', `${base}/showpcqx`, 'fModule/showpcqx', ({ params }) => {
+  fModule.get('showpcqx', ({ params }) => {
     const user = userById(params.userid)
     if (!user) return { code: 500, msg: '用户不存在' }
     return { code: user.rightsCode, msg: user.rightsCode === 200 ? '查询成功' : '权限查询失败', rows: user.pointPatrol }
   }),
-  operation('get', `${base}/showSNXDqx`, 'fModule/showSNXDqx', ({ params }) => {
+  fModule.get('showSNXDqx', ({ params }) => {
     const user = userById(params.userid)
     return user ? { code: 200, msg: '查询成功', rows: user.threeYear } : { code: 500, msg: '用户不存在' }
   }),

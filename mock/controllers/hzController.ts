@@ -1,12 +1,12 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { data } from '../data'
-import { operation } from '../double'
+import { controller } from '../double'
 
-const base = `${$global_msg.Url.host}/hzController`
+const hzController = controller($global_msg.Url.host, 'hzController')
 
 /** The complaint upload: an empty text is refused; success is code 0. */
 export const hzControllerHandlers = [
-  operation('post', `${base}/hzInsertComPlain`, 'hzController/hzInsertComPlain', ({ params, files }) => {
+  hzController.post('hzInsertComPlain', ({ params, files }) => {
     if (!params.mc) return { code: 500, msg: '内容不能为空' }
     data.complaints.push({ personAppId: params.personAppId ?? '', fileSize: params.fileSize ?? '', mc: params.mc, voice: Boolean(files.multipartFile) })
     return { code: 0, msg: '提交成功' }

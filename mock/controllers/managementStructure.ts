@@ -1,12 +1,12 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { userById } from '../data'
-import { operation } from '../double'
+import { controller } from '../double'
 
-const base = `${$global_msg.Url.host}/managementStructure`
+const managementStructure = controller($global_msg.Url.host, 'managementStructure')
 
 export const managementStructureHandlers = [
   // `UnitLevelInfo`: where the user stands in the unit structure.
-  operation('get', `${base}/unitStructure`, 'managementStructure/unitStructure', ({ params }) => {
+  managementStructure.get('unitStructure', ({ params }) => {
     const user = userById(params.userId)
     return user ? { code: 0, msg: '查询成功', rows: structuredClone(user.unitLevel) } : { code: 500, msg: '用户不存在' }
   }),

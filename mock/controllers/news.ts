@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw'
 import { $global_msg } from '@/backend/globalMsg'
 import { data, type DemoNews } from '../data'
-import { operation } from '../double'
+import { controller } from '../double'
 
-const base = `${$global_msg.Url.host}/news`
+const news = controller($global_msg.Url.host, 'news')
 const PICTURES = '/newsimg'
 const COLOURS = ['#3a6ea5', '#5b8c5a', '#c1714f', '#7d5ba6', '#4f8fa8']
 
@@ -25,7 +25,7 @@ const lastSegment = (request: Request): string => new URL(request.url).pathname.
 
 export const newsHandlers = [
   // `pageSize` names the page and `pageRows` its size; `status` 2 answers the one item whose id is `queryName`.
-  operation('get', `${base}/newsList`, 'news/newsList', ({ params }) => {
+  news.get('newsList', ({ params }) => {
     const text = params.queryName ?? ''
     if (params.status === '2') {
       const item = data.news.find((n) => String(n.id) === text)

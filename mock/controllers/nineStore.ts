@@ -1,10 +1,10 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { BUILDING_NATURES, DWELLING_USES } from '../archiveObjects'
 import { data, userById } from '../data'
-import { operation } from '../double'
+import { controller } from '../double'
 import { byMap, positionOf } from './mapObjects'
 
-const base = `${$global_msg.Url.host}/nineStore`
+const nineStore = controller($global_msg.Url.host, 'nineStore')
 
 /** Every archive object as `nineStore/selectDataBySearch` lists it (`ArchiveSearchRow`). */
 function searchRows(): Array<Record<string, unknown>> {
@@ -19,22 +19,22 @@ function searchRows(): Array<Record<string, unknown>> {
 
 export const nineStoreHandlers = [
   // `UnitScope` of the user.
-  operation('get', `${base}/selectStreetAndCommunity`, 'nineStore/selectStreetAndCommunity', ({ params }) => {
+  nineStore.get('selectStreetAndCommunity', ({ params }) => {
     const user = userById(params.userId)
     return user ? { code: 0, msg: '查询成功', rows: user.scope } : { code: 500, msg: '用户不存在' }
   }),
-  operation('get', `${base}/selectNineStroeByMap`, 'nineStore/selectNineStroeByMap', ({ params }) => ({
+  nineStore.get('selectNineStroeByMap', ({ params }) => ({
     code: 0,
     msg: '查询成功',
     rows: byMap(data.archives.shops, { street: params.streetId, community: params.communityId, subType: params.type, subTypeOf: (r) => r.type, position: positionOf(params.jd, params.wd), jwdOf: (r) => r.map }),
   })),
-  operation('get', `${base}/selectKeyFile`, 'nineStore/selectKeyFile', ({ params }) => ({
+  nineStore.get('selectKeyFile', ({ params }) => ({
     code: 0,
     msg: '查询成功',
     rows: byMap(data.archives.enterprises, { street: params.streetId, community: params.communityId, position: positionOf(params.longitude, params.latitude), jwdOf: (r) => r.map }),
   })),
   // Name and address search over every kind, paged.
-  operation('get', `${base}/selectDataBySearch`, 'nineStore/selectDataBySearch', ({ params }) => {
+  nineStore.get('selectDataBySearch', ({ params }) => {
     const text = (params.addrOrname ?? '').trim()
     const hits = searchRows().filter(
       (r) =>

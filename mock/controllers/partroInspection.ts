@@ -1,12 +1,13 @@
 import { $global_msg, SIBLING_CONTEXT } from '@/backend/globalMsg'
-import { decodeParticipantList } from '@/components/patrolTeam/wireTexts'
 import { BUILDING_NATURES, SHOP_TYPES } from '../archiveObjects'
 import { CHECK_OPTIONS, data, HAZARD_CLASSES, openPatrolRecord, patrolRecordById, userById, type DemoEntry, type DemoPatrolRecord } from '../data'
-import { operation, type OperationContext } from '../double'
+import { controller, type OperationContext } from '../double'
 import { hazardList, itemOfEntry, pointOf, recordedHazard, saveDangerType } from '../hazardPoints'
+import { readCommaList, readParticipants, readTaskSelection } from '../wireTexts'
 
-const main = `${$global_msg.Url.host}/partroInspection`
-const sibling = `${$global_msg.host}${SIBLING_CONTEXT}/partroInspection`
+const main = controller($global_msg.Url.host, 'partroInspection')
+// The sibling server's copy of the controller, named apart so that a test can tell the two.
+const sibling = controller(`${$global_msg.host}${SIBLING_CONTEXT}`, 'partroInspection', 'sibling:partroInspection')
 
 /** `rows` 1 for a user of the special street, 0 for everyone else (an unknown user too). */
 function isKWVStreet({ params }: { params: Record<string, string> }): unknown {
@@ -32,15 +33,7 @@ function noPointPatrolSave({ params }: Params): unknown {
 /** The special tasks; `task1` the tasks saved on the record, in the same form. */
 function selectTask({ params }: Params): unknown {
   const saved = patrolRecordById(params.patrolTroubleshootId)?.tasks ?? ''
-  const chosen = new Map(
-    saved
-      .split('a')
-      .filter(Boolean)
-      .map((entry) => {
-        const [taskId = '', ...subs] = entry.split(',')
-        return [taskId, new Set(subs.filter(Boolean))] as const
-      }),
-  )
+  const chosen = new Map(readTaskSelection(saved).map(({ taskId, subTaskIds }) => [taskId, new Set(subTaskIds)] as const))
   const task1 = data.specialTasks
     .filter((t) => chosen.has(String(t.id)))
     .map((t) => ({ ...t, list: t.list.filter((s) => chosen.get(String(t.id))?.has(String(s.id))) }))
@@ -52,7 +45,7 @@ function deploymentChoosePeople({ params }: Params): unknown {
   const user = userById(params.userId)
   const group = (name: string) => data.people.filter((p) => p.group === name).map(({ group: _g, ...person }) => person)
   const record = patrolRecordById(params.patrolTroubleshootId)
-  const two = decodeParticipantList(record?.participants ?? '')
+  const two = readParticipants(record?.participants ?? '')
     .filter((f) => f[4] !== null)
     .map((f) => ({ levelid: Number(f[0]) || null, level: Number(f[1]), name: f[2] ?? '', lev: Number(f[3]) || null, userId: Number(f[4]) }))
   const lev = Math.min(user?.unit.dwlev ?? 1, 2)
@@ -141,7 +134,7 @@ function setCommonPoint({ params }: Params): unknown {
 
 /** Clears the hazard descriptions the items of a record carry. */
 function deleteDangerDec({ params }: Params): unknown {
-  const ids = (params.id ?? '').split(',')
+  const ids = readCommaList(params.id ?? '')
   for (const item of patrolRecordById(params.patrol)?.items ?? []) if (ids.includes(String(item.id))) item.hazard = ''
   return ok('隐患描述已清空')
 }
@@ -313,32 +306,32 @@ function dangerListConfirm({ params }: Params): unknown {
 }
 
 export const partroInspectionHandlers = [
-  operation('get', `${main}/selectXunZeOption`, 'partroInspection/selectXunZeOption', ({ params }) => ok(CHECK_OPTIONS[Number(params.jcxId)] ?? [])),
-  operation('get', `${main}/selectDes`, 'partroInspection/selectDes', selectDes),
-  operation('post', `${main}/uploadFiles`, 'partroInspection/uploadFiles', uploadFiles),
-  operation('post', `${main}/finish`, 'partroInspection/finish', finish),
-  operation('get', `${main}/deleteVoice`, 'partroInspection/deleteVoice', deleteVoice),
-  operation('get', `${main}/signatureSelect`, 'partroInspection/signatureSelect', signatureSelect),
-  operation('get', `${main}/signatureSave`, 'partroInspection/signatureSave', signatureSave),
-  operation('get', `${main}/selectDangerIsNo`, 'partroInspection/selectDangerIsNo', selectDangerIsNo),
-  operation('get', `${main}/finish`, 'partroInspection/finish', shortFinish),
-  operation('get', `${main}/dangerList`, 'partroInspection/dangerList', dangerList),
-  operation('get', `${main}/selectDangerType`, 'partroInspection/selectDangerType', () => ok(HAZARD_CLASSES.map((c) => ({ ...c })))),
-  operation('get', `${main}/saveDangerType`, 'partroInspection/saveDangerType', ({ params }) => (saveDangerType(params) ? ok('修改成功') : { code: 500, msg: '修改失败' })),
-  operation('get', `${main}/dangerListConfirm`, 'partroInspection/dangerListConfirm', dangerListConfirm),
-  operation('get', `${main}/selectDangerPointDes`, 'partroInspection/selectDangerPointDes', selectDangerPointDes),
-  operation('post', `${main}/saveRectificaContent`, 'partroInspection/saveRectificaContent', saveRectificaContent),
-  operation('get', `${main}/noPointPatrolSave`, 'partroInspection/noPointPatrolSave', noPointPatrolSave),
-  operation('get', `${main}/selectTask`, 'partroInspection/selectTask', selectTask),
-  operation('get', `${main}/deploymentChoosePeople`, 'partroInspection/deploymentChoosePeople', deploymentChoosePeople),
-  operation('get', `${main}/selectIsCommon`, 'partroInspection/selectIsCommon', selectIsCommon),
-  operation('get', `${main}/setCommonPoint`, 'partroInspection/setCommonPoint', setCommonPoint),
-  operation('get', `${main}/deleteDangerDec`, 'partroInspection/deleteDangerDec', deleteDangerDec),
-  operation('get', `${main}/isKWVStreet`, 'partroInspection/isKWVStreet', isKWVStreet),
-  operation('get', `${sibling}/isKWVStreet`, 'sibling:partroInspection/isKWVStreet', isKWVStreet),
+  main.get('selectXunZeOption', ({ params }) => ok(CHECK_OPTIONS[Number(params.jcxId)] ?? [])),
+  main.get('selectDes', selectDes),
+  main.post('uploadFiles', uploadFiles),
+  main.post('finish', finish),
+  main.get('deleteVoice', deleteVoice),
+  main.get('signatureSelect', signatureSelect),
+  main.get('signatureSave', signatureSave),
+  main.get('selectDangerIsNo', selectDangerIsNo),
+  main.get('finish', shortFinish),
+  main.get('dangerList', dangerList),
+  main.get('selectDangerType', () => ok(HAZARD_CLASSES.map((c) => ({ ...c })))),
+  main.get('saveDangerType', ({ params }) => (saveDangerType(params) ? ok('修改成功') : { code: 500, msg: '修改失败' })),
+  main.get('dangerListConfirm', dangerListConfirm),
+  main.get('selectDangerPointDes', selectDangerPointDes),
+  main.post('saveRectificaContent', saveRectificaContent),
+  main.get('noPointPatrolSave', noPointPatrolSave),
+  main.get('selectTask', selectTask),
+  main.get('deploymentChoosePeople', deploymentChoosePeople),
+  main.get('selectIsCommon', selectIsCommon),
+  main.get('setCommonPoint', setCommonPoint),
+  main.get('deleteDangerDec', deleteDangerDec),
+  main.get('isKWVStreet', isKWVStreet),
+  sibling.get('isKWVStreet', isKWVStreet),
   // `CommonPatrolPoint` rows of the user, paged; `total` at the top level.
-  operation('get', `${main}/commonPointList`, 'partroInspection/commonPointList', ({ params }) =>
+  main.get('commonPointList', ({ params }) =>
     pageOf(data.archives.commonPoints.filter((r) => String(r.userId) === params.userId), params),
   ),
-  operation('get', `${main}/defaultList`, 'partroInspection/defaultList', defaultList),
+  main.get('defaultList', defaultList),
 ]

@@ -1,14 +1,16 @@
 import { greatCircleMetres } from '@/platform/geodesy'
 import { data } from '../data'
-import { operation } from '../double'
+import { controller } from '../double'
 import { pointOfText } from '../archiveObjects'
 
 /** The place-search service's base, as the app's setting names it. */
 export const PLACE_SEARCH_BASE = (import.meta.env.VITE_PLACE_SEARCH_URL || 'https://places.orvane.test').replace(/\/+$/, '')
 
+const places = controller(PLACE_SEARCH_BASE, '', 'places')
+
 export const placeSearchHandlers = [
   // Named places within the radius of the point, nearest first.
-  operation('get', `${PLACE_SEARCH_BASE}/nearby`, 'places/nearby', ({ params }) => {
+  places.get('nearby', ({ params }) => {
     const centre = { longitude: Number(params.lng), latitude: Number(params.lat) }
     const radius = Number(params.radius) || 1000
     if (!Number.isFinite(centre.longitude) || !Number.isFinite(centre.latitude)) return new Response('bad position', { status: 400 })

@@ -1,10 +1,12 @@
 import { QR_STATE_SERVER } from '@/backend/settings'
 import { data } from '../data'
-import { operation } from '../double'
+import { controller } from '../double'
 
 /** The QR-login state server: "timeout" for a code that expired or was never claimed by the user. */
+const qrState = controller(`${QR_STATE_SERVER}/orvn`)
+
 export const qrStateHandlers = [
-  operation('post', `${QR_STATE_SERVER}/orvn/codeState`, 'codeState', ({ params }) => {
+  qrState.post('codeState', ({ params }) => {
     const code = data.qrCodes.get(params.uuid ?? '')
     if (!code || code.expired || code.claimedBy !== params.userid) return 'timeout'
     return 'success'

@@ -1,8 +1,10 @@
 import { HttpResponse } from 'msw'
 import { readSpeechSettings } from '@/components/voice/speechSettings'
-import { operation } from '../double'
+import { controller } from '../double'
 
 const settings = readSpeechSettings()
+const tokens = controller(`${settings.tokenBase}/oauth/2.0`, '', 'speech')
+const recognition = controller(settings.recognitionBase, '', 'speech')
 export const DEMO_ACCESS_TOKEN = '24.demo-speech-token'
 /** What the double "hears" in any recording it accepts. */
 export const DEMO_RECOGNISED_TEXT = '消防通道堵塞，需立即清理'
@@ -14,13 +16,13 @@ const decodedLength = (base64: string): number => {
 
 /** The speech service's double: a token for the configured client, and recognition of any well-formed request. */
 export const speechHandlers = [
-  operation('post', `${settings.tokenBase}/oauth/2.0/token`, 'speech/token', ({ params }) => {
+  tokens.post('token', ({ params }) => {
     if (params.grant_type !== 'client_credentials' || params.client_id !== settings.clientId || params.client_secret !== settings.clientSecret) {
       return HttpResponse.json({ error: 'invalid_client', error_description: 'unknown client id' }, { status: 401 })
     }
     return { access_token: DEMO_ACCESS_TOKEN, expires_in: 2592000 }
   }),
-  operation('post', `${settings.recognitionBase}/pro_api`, 'speech/recognise', ({ body }) => {
+  recognition.post('pro_api', ({ body }) => {
     if (body.token !== DEMO_ACCESS_TOKEN) return { err_no: 3302, err_msg: 'authentication failed' }
     const speech = typeof body.speech === 'string' ? body.speech : ''
     if (!speech || decodedLength(speech) !== Number(body.len) || body.rate !== '16000') {

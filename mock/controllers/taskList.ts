@@ -1,12 +1,12 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { data } from '../data'
-import { operation } from '../double'
+import { controller } from '../double'
 
-const base = `${$global_msg.Url.host}/taskList`
+const taskList = controller($global_msg.Url.host, 'taskList')
 
 export const taskListHandlers = [
   // The daily work list of a user for a period: `type` 1 today, 2 this month.
-  operation('get', `${base}/get`, 'taskList/get', ({ params }) => {
+  taskList.get('get', ({ params }) => {
     const lists = data.workItems[params.userId ?? '']
     if (!lists) return { code: 500, msg: '用户不存在' }
     return { code: 0, msg: '查询成功', rows: lists[params.type ?? ''] ?? [] }

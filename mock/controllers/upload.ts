@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { $global_msg } from '@/backend/globalMsg'
 import { data } from '../data'
-import { operation, type OperationContext } from '../double'
+import { controller, type OperationContext } from '../double'
 
 const base = $global_msg.Url.hosts
 const STORE_PREFIX = '/upload'
@@ -35,14 +35,20 @@ async function pointLocation(context: OperationContext): Promise<unknown> {
   return store(kind, 'multipartFile')(context)
 }
 
+// The upload server holds the upload operations of several controllers.
+const patrol = controller(base, 'partroInspection')
+const archive = controller(base, 'queryFile')
+const receipt = controller(base, 'meetingReturnReceipt')
+const dotPlace = controller(base, 'DotPlacePatrol')
+
 export const uploadHandlers = [
-  operation('post', `${base}/partroInspection/uploadImg`, 'partroInspection/uploadImg', store('img', 'multipartFile')),
-  operation('post', `${base}/partroInspection/uploadMV`, 'partroInspection/uploadMV', store('mv', 'multipartFile')),
-  operation('post', `${base}/queryFile/uploadImg`, 'queryFile/uploadImg', store('img', 'img')),
-  operation('post', `${base}/queryFile/uploadMV`, 'queryFile/uploadMV', store('mv', 'mv')),
-  operation('post', `${base}/meetingReturnReceipt/uploadImg`, 'meetingReturnReceipt/uploadImg', store('img', 'multipartFile')),
-  operation('post', `${base}/meetingReturnReceipt/uploadMV`, 'meetingReturnReceipt/uploadMV', store('mv', 'multipartFile')),
-  operation('post', `${base}/DotPlacePatrol/uploadPointLocation`, 'DotPlacePatrol/uploadPointLocation', pointLocation),
+  patrol.post('uploadImg', store('img', 'multipartFile')),
+  patrol.post('uploadMV', store('mv', 'multipartFile')),
+  archive.post('uploadImg', store('img', 'img')),
+  archive.post('uploadMV', store('mv', 'mv')),
+  receipt.post('uploadImg', store('img', 'multipartFile')),
+  receipt.post('uploadMV', store('mv', 'multipartFile')),
+  dotPlace.post('uploadPointLocation', pointLocation),
   // What was stored is served back under its path, as the upload server serves media.
   http.get(`${base}${STORE_PREFIX}/*`, ({ request }) => {
     const path = new URL(request.url).pathname.slice(new URL(base).pathname.length)

@@ -1,12 +1,12 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { data } from '../data'
-import { operation } from '../double'
+import { controller } from '../double'
 import { byMap, positionOf } from './mapObjects'
 
-const base = `${$global_msg.Url.host}/zgfinfo`
+const zgfinfo = controller($global_msg.Url.host, 'zgfinfo')
 
 export const zgfinfoHandlers = [
-  operation('get', `${base}/selectZgfByMap`, 'zgfinfo/selectZgfByMap', ({ params }) => ({
+  zgfinfo.get('selectZgfByMap', ({ params }) => ({
     code: 0,
     msg: '查询成功',
     rows: byMap(data.archives.dwellings, { street: params.streetId, community: params.dwid, subType: params.ytid, subTypeOf: (r) => r.ytid, position: positionOf(params.jd, params.wd), jwdOf: (r) => r.jwd }),

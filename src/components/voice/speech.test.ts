@@ -26,7 +26,7 @@ describe('speech to text', () => {
     await expect(zhuan()).resolves.toEqual({ text: DEMO_RECOGNISED_TEXT })
     const [token] = receivedRequests('speech/token')
     expect(token?.body).toEqual({ grant_type: 'client_credentials', client_id: 'demoClientId0000000000AA', client_secret: 'demoClientSecret0000000000000000' })
-    const [recognise] = receivedRequests('speech/recognise')
+    const [recognise] = receivedRequests('speech/pro_api')
     expect(Object.keys(recognise!.body)).toEqual(['format', 'rate', 'dev_pid', 'channel', 'cuid', 'speech', 'len', 'token'])
     expect(recognise?.body).toMatchObject({ format: 'wav', rate: '16000', dev_pid: 80001, channel: 1, speech: CONTENT, len: 12 })
     expect(fake().callsOf('ui.showWaiting')).toEqual([['正在加载']])
@@ -37,7 +37,7 @@ describe('speech to text', () => {
     fake().script('runtime.userAgent', 'Mozilla/5.0 (X11; Linux x86_64)')
     noteRecordedFormat('blob:b', 'wav')
     await zhuan('blob:b')
-    expect(receivedRequests('speech/recognise')[0]?.body.format).toBe('wav')
+    expect(receivedRequests('speech/pro_api')[0]?.body.format).toBe('wav')
   })
 
   it.each([
@@ -45,7 +45,7 @@ describe('speech to text', () => {
     [{ err_no: 3300, err_msg: 'speech param error' }, { failure: '无法识别，请重新录入' }],
     [{ err_no: 0, result: ['第一', '第二'] }, { text: '第一' }],
   ])('a recognition reply %j gives %j', async (body, outcome) => {
-    setFault('speech/recognise', { body })
+    setFault('speech/pro_api', { body })
     await expect(zhuan()).resolves.toEqual(outcome)
     expect(fake().waitingOpen).toBe(false)
   })
@@ -53,10 +53,10 @@ describe('speech to text', () => {
   it('an unreadable file is reported as such and nothing is sent', async () => {
     fake().script('files.readAsDataUrl', new Error('not found'))
     await expect(zhuan()).resolves.toEqual({ failure: '读写出现异常: not found' })
-    expect(receivedRequests('speech/recognise')).toEqual([])
+    expect(receivedRequests('speech/pro_api')).toEqual([])
   })
 
-  it.each(['speech/token', 'speech/recognise'])('%s without an answer times out after 10 s and closes the dialog', async (name) => {
+  it.each(['speech/token', 'speech/pro_api'])('%s without an answer times out after 10 s and closes the dialog', async (name) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     setFault(name, { delayMs: 'forever' })
     const pending = speechToText('blob:a', 'wav')
