@@ -71,7 +71,7 @@ describe('"下一步" on the hazard entry', () => {
   it('options tapped B then A send the ids in tapping order and the names in list order', async () => {
     storeEntry({ title: 't' })
     const { wrapper } = await open()
-    const tags = wrapper.findAll('[role="group"] [role="button"]')
+    const tags = wrapper.findAll('[role="group"] button')
     await tags[1]!.trigger('click')
     await tags[0]!.trigger('click')
     await buttons(wrapper, '下一步')[0]!.trigger('click')
