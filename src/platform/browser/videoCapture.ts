@@ -1,12 +1,11 @@
 import { CancelledError, NativeUnavailableError } from '../unavailable'
-import type { Camera, CaptureVideoOptions, LocalFile } from '../types'
-import { pickFiles } from './filePicker'
+import type { CaptureVideoOptions, LocalFile } from '../types'
 import { keepLocal } from './localFiles'
 
-const RESOLUTIONS = ['1280*720', '640*480']
+export const RESOLUTIONS = ['1280*720', '640*480']
 const VIDEO_TYPES = ['video/mp4', 'video/webm;codecs=vp8,opus', 'video/webm']
 
-function supportedTypes(): string[] {
+export function supportedTypes(): string[] {
   if (typeof MediaRecorder === 'undefined') return []
   return VIDEO_TYPES.filter((t) => MediaRecorder.isTypeSupported(t))
 }
@@ -27,7 +26,7 @@ function button(text: string, style: string): HTMLButtonElement {
  * The recording screen of the browser: the camera's picture full-screen, the seconds, a
  * stop control and "取消". It records at once and stops by itself at `maxSeconds`.
  */
-async function recordVideo(options: CaptureVideoOptions): Promise<LocalFile> {
+export async function recordVideo(options: CaptureVideoOptions): Promise<LocalFile> {
   if (!navigator.mediaDevices?.getUserMedia || typeof MediaRecorder === 'undefined') {
     throw new NativeUnavailableError('camera.captureVideo')
   }
@@ -90,17 +89,4 @@ async function recordVideo(options: CaptureVideoOptions): Promise<LocalFile> {
     stop.addEventListener('click', () => recorder.state !== 'inactive' && recorder.stop())
     recorder.start()
   })
-}
-
-export function browserCamera(): Camera {
-  return {
-    async capturePhoto() {
-      const [file] = await pickFiles({ accept: 'image/*', capture: 'environment' })
-      if (!file) throw new CancelledError('camera.capturePhoto')
-      return keepLocal(file, file.name)
-    },
-    captureVideo: recordVideo,
-    supportedVideoResolutions: () => Promise.resolve(RESOLUTIONS),
-    supportedVideoFormats: () => Promise.resolve(supportedTypes()),
-  }
 }
