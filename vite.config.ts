@@ -6,7 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
-import { iconFontFile } from './scripts/iconFont'
+import { iconFontFile } from './scripts/iconFont.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 const require = createRequire(import.meta.url)
@@ -64,6 +64,7 @@ export default defineConfig(({ mode }) => {
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
+      __VUE_OPTIONS_API__: 'false',
     },
     resolve: {
       alias: {
