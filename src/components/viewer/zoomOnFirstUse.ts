@@ -9,7 +9,7 @@ import { CLICK_AFTER_CLOSE_MS, photoListTaps, viewerSettings } from './viewerTap
  * viewer's drawing and gestures load with the first photo opened; a close asked for while
  * they load (the screen is being left) keeps that photo from opening.
  */
-function viewerOnFirstUse(): ImageViewer {
+export function viewerOnFirstUse(): ImageViewer {
   const settings = viewerSettings()
   let closedAt = 0
   let asked = 0
