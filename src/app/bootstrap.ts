@@ -1,7 +1,7 @@
 import { createApp, type App as VueApp } from 'vue'
 import { checkStreetMode } from '@/backend/streetMode'
 import { storedUserId } from '@/components/handoffs/session'
-import { $zoom } from '@/components/viewer/imageViewer'
+import { $zoom } from '@/components/viewer/zoomOnFirstUse'
 import App from './App.vue'
 import { installAppWide } from './appWide'
 import { createAppRouter } from './router'

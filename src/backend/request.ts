@@ -1,4 +1,4 @@
-import qs from 'qs'
+import * as qs from './formEncoding'
 import type { AxiosRequestConfig } from 'axios'
 import { $global_msg, SIBLING_CONTEXT } from './globalMsg'
 import { QR_STATE_SERVER } from './settings'

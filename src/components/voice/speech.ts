@@ -1,4 +1,4 @@
-import qs from 'qs'
+import * as qs from '@/backend/formEncoding'
 import { HttpClient } from '@/backend/httpClient'
 import { platform } from '@/platform'
 import { isReplyObject } from '@/backend/reply'

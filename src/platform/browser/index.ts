@@ -5,8 +5,7 @@ import { browserFiles } from './files'
 import { browserGallery } from './gallery'
 import { browserPermissions } from './permissions'
 import { browserPlayer } from './player'
-import { browserQrScanner } from './qrScanner'
-import { browserRecorder } from './recorder'
+import { lazyQrScanner, lazyRecorder } from './lazyKinds'
 import { browserGeolocation, browserNativeMap } from './geolocation'
 import { browserLifecycle, browserRuntime } from './runtime'
 import { browserStores } from './stores'
@@ -27,12 +26,12 @@ export function browserPlatform(): Platform {
     geolocation: browserGeolocation(),
     camera: browserCamera(),
     gallery: browserGallery(),
-    recorder: browserRecorder(),
+    recorder: lazyRecorder(),
     player: browserPlayer(),
     files: browserFiles(),
     uploader: browserUploader(),
     downloader: browserDownloader(),
-    qr: browserQrScanner(),
+    qr: lazyQrScanner(),
     runtime: browserRuntime(),
     permissions: browserPermissions(),
     lifecycle: browserLifecycle(),
