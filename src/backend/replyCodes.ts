@@ -127,7 +127,9 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   },
   SearchScreen: { success: 0, ops: { selectSearchScreenByUnitsId: 0, deleteTheArchives: 0, selectTroubleShootById: 200, selectCommunication: 200 } },
   dataAtlas: { success: 0, ops: { selectDataAtlas: 0, accurateQuery: 200 } },
-  news: { success: 0, ops: { newsList: 0 }, outcomes: { newsList: { [-1]: 'end of list', 1: 'end of list' } } },
+  // The feed's end codes -1 and 1 are read by the feed itself, which tests no other code; the
+  // detail, through the table, says the `msg` of every code but 0.
+  news: { success: 0, ops: { newsList: 0 } },
   upload: { success: 200, ops: {} },
   [ACCOUNT]: {
     success: 200,
