@@ -10,6 +10,7 @@ import {
   swipeTarget,
   TOUCH_SWIPE_SHARE,
 } from './viewerMath'
+import { messageOf } from '@/backend/failure'
 
 export const LIST_CLASS = 'imgs_ul'
 export const HEADER_PX = 44
@@ -46,10 +47,6 @@ export function photoUrlOf(item: Element): string {
   const parent = img.parentElement
   if (parent?.classList.contains('MIDIV')) return parent.getAttribute('data-src') ?? ''
   return img.getAttribute('src') ?? ''
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
 }
 
 /**
