@@ -65,7 +65,7 @@ describe('WorkListJump', () => {
       const p = fake().stores.persistent
       for (const key of ['param_fgd', 'feigudingdian_type', 'busheji_list', 'patrolTroubleshootId_FGD', 'rwjbDwType', 'rwjb_sx_params']) p.setItem(key, 'old')
       fake().stores.run.setItem('time', '{"years":2020}')
-      expect(startWorkListJump(item, onHome)).toMatchObject(onHome ? onIndex : elsewhere)
+      expect(startWorkListJump(item, onHome)).toMatchObject((onHome ? onIndex : elsewhere) as object)
       for (const [key, value] of Object.entries(persistent)) expect(p.getItem(key)).toBe(value)
       for (const [key, value] of Object.entries(run)) expect(fake().stores.run.getItem(key)).toBe(value)
     }
