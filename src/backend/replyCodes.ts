@@ -117,6 +117,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       insertSearchInformation: 0,
       insertPersonnelLevel: 0,
       selectCheckInFo: 0,
+      selectPersonnelLevel: untested('the stand-alone form reads the people lists without a code test'),
       selectPatrolTroubleshoot: 200,
       updateNameById: 200,
       updateSearchInformation: untested('the answers are sent and the reply is not read'),
