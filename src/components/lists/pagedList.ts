@@ -1,10 +1,10 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { request, type ReplyEnvelope, type RequestSpec } from '@/backend'
+import { NO_DATA_TEXT, request, type ReplyEnvelope, type RequestSpec } from '@/backend'
 import { platform } from '@/platform'
 
 export const NO_ROWS_TEXT = '暂无数据'
 export const NO_MORE_TEXT = '没有更多啦'
-export const NO_DATA_TEXT = '查询失败'
+export { NO_DATA_TEXT }
 export const RETRY_TEXT = '请求失败，点击重新加载'
 export const FORM_B_WAIT_MS = 1000 // the record lists wait a second before each page
 

@@ -8,6 +8,7 @@ import {
   swipeTarget,
   TOUCH_SWIPE_SHARE,
 } from './viewerMath'
+import { messageOf } from '@/backend/failure'
 import { CLICK_AFTER_CLOSE_MS, photoListTaps, viewerSettings, type ViewerSettings } from './viewerTaps'
 
 export { LIST_CLASS, photoUrlOf, type ViewerSettings } from './viewerTaps'
@@ -27,10 +28,6 @@ interface OpenLayer {
   scrollY: number
   bodyStyle: string
   onResize: () => void
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
 }
 
 /**

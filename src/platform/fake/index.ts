@@ -26,6 +26,8 @@ export interface FakePlatform extends Platform {
   readonly toasts: string[]
   /** Whether the waiting dialog is open now. */
   readonly waitingOpen: boolean
+  /** How many waits hold the waiting dialog open now (0 when it is closed). */
+  readonly waitingDepth: number
   /** Raises a lifecycle event on every listener. */
   emit(event: LifecycleEvent): void
   /** Every map view made by `webMap.create` or `nativeMap.create`, in order. */
@@ -48,7 +50,7 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
   const scripts = new Map<string, FakeAnswer[]>()
   const toasts: string[] = []
   const listeners = new Map<LifecycleEvent, Set<() => void>>()
-  let waitingOpen = false
+  let waitingDepth = 0
   const mapViews: FakeMapView[] = []
   const scanners = new Set<(text: string) => void>()
   const makeView = (container: HTMLElement, options: P.MapViewOptions): Promise<FakeMapView> => {
@@ -102,7 +104,10 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     toasts,
     mapViews,
     get waitingOpen() {
-      return waitingOpen
+      return waitingDepth > 0
+    },
+    get waitingDepth() {
+      return waitingDepth
     },
     get openScanners() {
       return scanners.size
@@ -114,8 +119,9 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     ui: kind<P.NativeUi>(
       'ui',
       {
-        showWaiting: () => void (waitingOpen = true),
-        closeWaiting: () => void (waitingOpen = false),
+        showWaiting: () => void (waitingDepth += 1),
+        setWaitingTitle: () => undefined,
+        closeWaiting: () => void (waitingDepth = Math.max(0, waitingDepth - 1)),
         alert: () => Promise.resolve(),
         confirm: () => Promise.resolve(-1),
         actionSheet: () => Promise.resolve(-1),
@@ -187,5 +193,5 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
       ['create', 'searchNearby', 'geocode', 'reverseGeocode'],
     ),
   }
-  return fake satisfies Omit<FakePlatform, 'waitingOpen' | 'openScanners'> & { readonly waitingOpen: boolean; readonly openScanners: number }
+  return fake satisfies Omit<FakePlatform, 'waitingOpen' | 'waitingDepth' | 'openScanners'> & { readonly waitingOpen: boolean; readonly waitingDepth: number; readonly openScanners: number }
 }

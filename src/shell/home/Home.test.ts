@@ -65,6 +65,19 @@ describe('the menu rights chain and the grid', () => {
     expect(fake().waitingOpen).toBe(false)
   })
 
+  it("the task dot's answer leaves the rights chain's waiting dialog open until the chain's own answer", async () => {
+    logInAs()
+    setFault('taskAssign/isPostOrGet', { delayMs: 60 })
+    const pending = mountHome()
+    await new Promise((done) => setTimeout(done, 30))
+    expect(receivedRequests('taskAssign/showIsCheck')).toHaveLength(1)
+    expect(fake().waitingOpen).toBe(true)
+    await pending
+    await new Promise((done) => setTimeout(done, 60))
+    await settle()
+    expect(fake().waitingDepth).toBe(0)
+  })
+
   it('an entry hidden by a later answer keeps its slot until the grid is rebuilt', async () => {
     Object.assign(data.users[0]!, { hazardRole: 1 })
     logInAs()

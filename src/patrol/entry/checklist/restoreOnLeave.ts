@@ -48,9 +48,11 @@ export async function restoreOnLeave(to: string, recordId: number | string | nul
       method: 'POST',
       send: 'json',
       body: { id: recordId, patrolTroubleshootInfoList: list },
-      expect: 'none',
+      accept: (reply) => isReplyObject(reply) && reply.rows === RESTORED_TEXT,
+      // Not restored: the user stays on the list and may step back again.
+      texts: { noData: null },
     })
-    const restored = out.ok && isReplyObject(out.reply) && out.reply.rows === RESTORED_TEXT
+    const restored = out.ok
     if (restored) dropStoredStatuses()
     return restored
   }

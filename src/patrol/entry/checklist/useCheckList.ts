@@ -2,7 +2,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request, type Params, type ReplyEnvelope } from '@/backend'
-import { isReplyObject, NO_DATA_TEXT } from '@/backend/reply'
+import { isReplyObject } from '@/backend/reply'
 import { readJsonValue, textOf, writeJson } from '@/components/handoffs/readers'
 import { NOT_APPLICABLE_KEY, PATROL_RECORD_KEY } from '@/components/handoffs/patrolStart'
 import { FAILED_ITEM_KEY, GOTO_KEY, YES_LENGTH_KEY } from '@/components/handoffs/checklist'
@@ -107,6 +107,7 @@ export function useCheckList(options: CheckListOptions): CheckList {
       controller: 'Xx',
       operation: 'selectCheckInFo',
       params: { patrolTroubleshootId: record() },
+      // The check list of a saved patrol takes the items from any reply with data.
       ...(variant.testsLoadCode ? {} : { expect: 'none' as const }),
     })
     const rows = out.ok && isReplyObject(out.reply) && isReplyObject(out.reply.rows) ? out.reply.rows : null
@@ -132,13 +133,8 @@ export function useCheckList(options: CheckListOptions): CheckList {
    * data is shown, and the caller reloads the list so that it shows what the server holds.
    */
   async function save(operation: string, params: Params, extra: { jsonContentType?: boolean; waiting?: boolean } = {}): Promise<boolean> {
-    const out = await request({ backend: 'main', controller: 'Xx', operation, params, waiting: extra.waiting ?? false, expect: 'none', jsonContentType: extra.jsonContentType })
-    if (!out.ok) return false
-    if (!isReplyObject(out.reply)) {
-      platform.toast.show(NO_DATA_TEXT)
-      return false
-    }
-    return true
+    const out = await request({ backend: 'main', controller: 'Xx', operation, params, waiting: extra.waiting ?? false, accept: isReplyObject, jsonContentType: extra.jsonContentType })
+    return out.ok
   }
 
   async function clearHazards(ids: Array<number | string>): Promise<string | null> {
@@ -148,15 +144,10 @@ export function useCheckList(options: CheckListOptions): CheckList {
       operation: 'deleteDangerDec',
       params: { patrol: record(), id: ids.join(',') },
       waiting: false,
-      expect: 'none',
+      accept: isReplyObject,
       jsonContentType: true,
     })
-    if (!out.ok) return null
-    if (!isReplyObject(out.reply)) {
-      platform.toast.show(NO_DATA_TEXT)
-      return null
-    }
-    return textOf(out.reply.rows)
+    return out.ok ? textOf(out.reply.rows) : null
   }
 
   async function couse(item: ShownCheckItem, index: number): Promise<void> {

@@ -65,7 +65,7 @@ export function useHazardList(router: Router, stopVoice: () => void): HazardList
 
   async function loadClasses(): Promise<void> {
     await request<ReplyEnvelope<HazardClassRow[]>>(
-      { ...main, operation: 'selectDangerType', expect: 'none', waiting: false, silent: true },
+      { ...main, operation: 'selectDangerType', waiting: false, silent: true },
       (reply) => {
         classes.value = Array.isArray(reply.rows) ? orderClassList(reply.rows) : []
       },
