@@ -98,6 +98,7 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
     shequname.value = textOf(draft.communitys) ? textOf(draft.communitys).split(',') : []
   }
 
+  // The check list reads its team lists and saves its team without testing the code (other screens do).
   async function loadPeople(): Promise<void> {
     await request<ReplyEnvelope<ParticipantGroups>>(
       { backend: 'main', controller: 'partroInspection', operation: 'deploymentChoosePeople', params: { patrolTroubleshootId: recordId, userId }, expect: 'none' },

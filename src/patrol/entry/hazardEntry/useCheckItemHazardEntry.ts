@@ -94,7 +94,6 @@ export function useCheckItemHazardEntry(router: Router, route: RouteLocationNorm
         controller: 'Xx',
         operation: 'updateSearchInformation',
         params: { patrolCheckTheDictionaryVo: encodeAnswers([{ id: itemId, answer: '否' }]) },
-        expect: 'none',
       })
       return answered.ok
     },
