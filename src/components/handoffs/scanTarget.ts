@@ -21,6 +21,6 @@ export function writeScanTarget(target: ScanTarget): void {
 
 /** The stored target with both fields as texts ("" where absent). */
 export function readScanTarget(): ScanTarget {
-  const found = readRecord<{ id?: unknown; type?: unknown }>(platform.stores.run, SCAN_TARGET_KEY)
+  const found = readRecord(platform.stores.run, SCAN_TARGET_KEY)
   return { id: textOf(found?.id), type: textOf(found?.type) }
 }

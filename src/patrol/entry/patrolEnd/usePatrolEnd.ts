@@ -2,9 +2,9 @@ import { ref, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request } from '@/backend/request'
-import { numberOf, readRecord } from '@/components/handoffs/readers'
+import { numberOf } from '@/components/handoffs/readers'
 import { YES_LENGTH_KEY } from '@/components/handoffs/checklist'
-import { PATROL_ARCHIVE_REF_KEY, PATROL_RECORD_KEY, type PatrolArchiveRef } from '@/components/handoffs/patrolStart'
+import { PATROL_RECORD_KEY, readPatrolArchiveRef } from '@/components/handoffs/patrolStart'
 import { entryFields, readEntryContent, uploadEntry, useEntryForm, type EntryForm } from '@/components/entry'
 import { NO_MEDIA_TEXT, NOTICE_TITLE } from '../hazardEntry/useCheckItemHazardEntry'
 import { HAZARD_LIST } from '../checklist/checklistModel'
@@ -50,7 +50,7 @@ export function usePatrolEnd(router: Router): PatrolEnd {
         return void (await platform.ui.alert(NO_MEDIA_TEXT, NOTICE_TITLE, '确定'))
       }
       await form.voiceDelete.flush({ patrolTroubleshoot: patrolText, patrolTroubleshootInfoId: CLOSING_ITEM })
-      const archive = archiveParts(readRecord<Partial<PatrolArchiveRef>>(platform.stores.persistent, PATROL_ARCHIVE_REF_KEY))
+      const archive = archiveParts(readPatrolArchiveRef())
       const content = entryFields('partroInspection/finish', form.draft())
       const done = await uploadEntry({
         controller: 'partroInspection',
