@@ -191,8 +191,10 @@ export function startPatrol(starter: PatrolStarter, start: PatrolStart | null, o
   const store = platform.stores.persistent
   if (row.records !== 'remove') {
     if (!start || (row.records === 'write' && !start.archiveRef)) throw new Error(`patrol start "${starter}" needs its records`)
-    if (row.records === 'write') writeJson(store, PATROL_ARCHIVE_REF_KEY, start.archiveRef)
-    writeJson(store, PATROL_TARGET_KEY, start.target)
+    // A full store has told the user; the start stops here, before anything of the last
+    // patrol is removed, and the user stays on the screen with what they picked.
+    const written = (row.records !== 'write' || writeJson(store, PATROL_ARCHIVE_REF_KEY, start.archiveRef)) && writeJson(store, PATROL_TARGET_KEY, start.target)
+    if (!written) return
   } else {
     store.removeItem(PATROL_TARGET_KEY)
     store.removeItem(PATROL_ARCHIVE_REF_KEY)
