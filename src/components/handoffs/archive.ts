@@ -54,6 +54,6 @@ export function readNewArchiveRequest(): NewArchiveRequest | null {
   }
 }
 
-export function writeNewArchiveRequest(obj: NewArchiveObject): void {
-  writeJson(platform.stores.persistent, NEW_ARCHIVE_REQUEST_KEY, { type: 'add', obj } satisfies NewArchiveRequest)
+export function writeNewArchiveRequest(obj: NewArchiveObject): boolean {
+  return writeJson(platform.stores.persistent, NEW_ARCHIVE_REQUEST_KEY, { type: 'add', obj } satisfies NewArchiveRequest)
 }

@@ -26,8 +26,8 @@ export function readMapPickRequest(): MapPickRequest {
   return { address: textOf(found?.address), jwd: textOf(found?.jwd) }
 }
 
-export function writeMapPickRequest(value: MapPickRequest): void {
-  writeJson(platform.stores.persistent, MAP_PICK_REQUEST_KEY, value)
+export function writeMapPickRequest(value: MapPickRequest): boolean {
+  return writeJson(platform.stores.persistent, MAP_PICK_REQUEST_KEY, value)
 }
 
 /** The picked place; null when absent or without a readable position. */
@@ -40,6 +40,6 @@ export function readMapPickResult(): MapPickResult | null {
   return { address: textOf(found.address), jd, wd, name: textOf(found.name) }
 }
 
-export function writeMapPickResult(value: MapPickResult): void {
-  writeJson(platform.stores.persistent, MAP_PICK_RESULT_KEY, value)
+export function writeMapPickResult(value: MapPickResult): boolean {
+  return writeJson(platform.stores.persistent, MAP_PICK_RESULT_KEY, value)
 }

@@ -212,8 +212,8 @@ export function readPatrolMapControl(): PatrolMapControl {
   return { from: typeof found?.from === 'string' ? found.from : '/index', init: found?.init === true }
 }
 
-export function writePatrolMapControl(control: PatrolMapControl): void {
-  writeJson(platform.stores.persistent, PATROL_MAP_CONTROL_KEY, control)
+export function writePatrolMapControl(control: PatrolMapControl): boolean {
+  return writeJson(platform.stores.persistent, PATROL_MAP_CONTROL_KEY, control)
 }
 
 /** The record of the running patrol on the check-list road and for the pages after the list. */

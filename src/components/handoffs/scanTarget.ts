@@ -15,8 +15,8 @@ export interface ScanTarget {
   type: string
 }
 
-export function writeScanTarget(target: ScanTarget): void {
-  writeJson(platform.stores.run, SCAN_TARGET_KEY, target)
+export function writeScanTarget(target: ScanTarget): boolean {
+  return writeJson(platform.stores.run, SCAN_TARGET_KEY, target)
 }
 
 /** The stored target with both fields as texts ("" where absent). */
