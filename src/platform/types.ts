@@ -71,7 +71,11 @@ export interface Toasts {
 /** A key-value store of texts: the persistent one (across runs) and the run store. */
 export interface KeyValueStore {
   getItem(key: string): string | null
-  setItem(key: string, value: string): void
+  /**
+   * False when the store refused the text (it is full): the user has been told, the old
+   * value stays, and the caller keeps what it meant to store rather than losing it.
+   */
+  setItem(key: string, value: string): boolean
   removeItem(key: string): void
   clear(): void
   keys(): string[]

@@ -19,10 +19,11 @@ import { browserDownloader } from './downloader'
  * yet answer as a missing native side.
  */
 export function browserPlatform(): Platform {
+  const toast = browserToasts()
   return {
     ui: browserUi(),
-    toast: browserToasts(),
-    stores: browserStores(),
+    toast,
+    stores: browserStores((text) => toast.show(text)),
     geolocation: browserGeolocation(),
     camera: browserCamera(),
     gallery: browserGallery(),

@@ -1,6 +1,7 @@
 import { greatCircleMetres } from '../geodesy'
 import { memoryStore } from '../memoryStore'
 import { NativeUnavailableError } from '../unavailable'
+import { STORE_FULL_TEXT } from '../storeTexts'
 import type * as P from '../types'
 import type { LifecycleEvent, Platform, PlatformKind } from '../types'
 import { createFakeMapView, type FakeMapView } from './map'
@@ -36,6 +37,8 @@ export interface FakePlatform extends Platform {
   scanText(text: string): void
   /** How many camera scanners are open now. */
   readonly openScanners: number
+  /** From now on both stores refuse every write as a full storage does (and say so). */
+  fillStores(): void
 }
 
 /**
@@ -91,8 +94,13 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     })
   }
 
-  const persistent = memoryStore()
-  const run = memoryStore()
+  let storesFull = false
+  const refuses = (): boolean => {
+    if (storesFull) toasts.push(STORE_FULL_TEXT)
+    return storesFull
+  }
+  const persistent = memoryStore({}, refuses)
+  const run = memoryStore({}, refuses)
 
   // The pending open of a download hands the file to `open`, so tests see one call to check.
   const downloader: P.Downloader = kind<P.Downloader>('downloader', {
@@ -116,6 +124,7 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     callsOf: (name: string) => calls.filter((c) => c.name === name).map((c) => c.args),
     script: (name: string, ...answers: FakeAnswer[]) => void scripts.set(name, answers),
     emit: (event: LifecycleEvent) => listeners.get(event)?.forEach((l) => l()),
+    fillStores: () => void (storesFull = true),
     ui: kind<P.NativeUi>(
       'ui',
       {

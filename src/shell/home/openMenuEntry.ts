@@ -114,7 +114,7 @@ async function threeYearPermission(ctx: MenuContext): Promise<void> {
   if (!out.ok) return persistent().removeItem(WORK_LIST_GO_KEY)
   run().removeItem(K.THREE_YEAR_LINKED_KEY)
   run().setItem(K.THREE_YEAR_NUMBER_KEY, textOf(rows.permission))
-  const label = (text: string): void => persistent().setItem(K.THREE_YEAR_LABEL_KEY, text)
+  const label = (text: string): void => void persistent().setItem(K.THREE_YEAR_LABEL_KEY, text)
   const dropUnitAndYear = (): void => {
     persistent().removeItem(K.THREE_YEAR_UNIT_KEY)
     persistent().removeItem(K.THREE_YEAR_YEARS_KEY)

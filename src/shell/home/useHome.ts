@@ -9,11 +9,11 @@ import { endSession } from '@/app/sessionEnd'
 import { dateFormat } from '@/components/commonUtils'
 import { DELETED_ROW_INDEX_KEY, DELETED_ROW_KEY, FEED_SHOWED_KEY } from '@/components/handoffs/homeFeed'
 import { PATROL_ARCHIVE_REF_KEY, PATROL_RETURN_KEY, PATROL_TARGET_KEY, SCAN_RESET_RUN_KEYS } from '@/components/handoffs/patrolStart'
-import { numberOf, readRecord, readText, textOf } from '@/components/handoffs/readers'
+import { numberOf, readText, textOf } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { STATISTICS_PERIOD_KEY } from '@/components/handoffs/statisticsDrill'
 import { storeRank, UNIT_NAME_KEY, type UnitRight, type UserRank } from '@/components/handoffs/userRank'
-import { WORK_LIST_DAY_KEY, WORK_LIST_GO_KEY } from '@/components/handoffs/workList'
+import { readWorkListDays, WORK_LIST_GO_KEY } from '@/components/handoffs/workList'
 import { runtime_fun, versionCheckState, type VersionCheckState } from '@/shell/update/versionCheck'
 import { initialHeader, onHeaderScroll, type HeaderState } from './headerCollapse'
 import { homeFailure } from './homeFailure'
@@ -168,7 +168,7 @@ export function useHome(options: HomeOptions): Home {
   /** `checkShowQd`: the work list opens by itself on the user's first home entry of a day. */
   function checkShowQd(): void {
     const today = dateFormat(now(), 'YYYY年MM月DD日')
-    const shown = readRecord<Record<string, unknown>>(persistent, WORK_LIST_DAY_KEY) ?? {}
+    const shown = readWorkListDays()
     if (shown[userId.value] !== today) workList.showList(today)
   }
 

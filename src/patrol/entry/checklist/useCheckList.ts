@@ -3,8 +3,8 @@ import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request, type Params, type ReplyEnvelope } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
-import { readJsonValue, textOf, writeJson } from '@/components/handoffs/readers'
-import { NOT_APPLICABLE_KEY, PATROL_RECORD_KEY } from '@/components/handoffs/patrolStart'
+import { textOf, writeJson } from '@/components/handoffs/readers'
+import { NOT_APPLICABLE_KEY, PATROL_RECORD_KEY, readNotApplicable } from '@/components/handoffs/patrolStart'
 import { FAILED_ITEM_KEY, GOTO_KEY, YES_LENGTH_KEY } from '@/components/handoffs/checklist'
 import { cleanItemText } from '@/components/patrolTeam/wireTexts'
 import { encodeAnswers, encodeDeletions } from './checkAnswerList'
@@ -82,11 +82,6 @@ export interface CheckList {
   closePopup: () => void
 }
 
-function storedNotInvolved(): ShownCheckItem[] | null {
-  const value = readJsonValue(platform.stores.persistent, NOT_APPLICABLE_KEY)
-  if (value === null) return null
-  return Array.isArray(value) ? (value as ShownCheckItem[]) : []
-}
 
 export function useCheckList(options: CheckListOptions): CheckList {
   const { variant, router, recordId } = options
@@ -117,9 +112,9 @@ export function useCheckList(options: CheckListOptions): CheckList {
       return
     }
     const list = (Array.isArray(rows.CheckInFo) ? rows.CheckInFo : []) as PatrolCheckItem[]
-    let notInvolved = storedNotInvolved()
+    let notInvolved: ReadonlyArray<{ id: number | string }> | null = readNotApplicable()
     if (notInvolved === null) {
-      notInvolved = variant.rebuildsNotInvolved ? (notInvolvedFromRecord(list, textOf(rows.notInvolved)) as unknown as ShownCheckItem[]) : []
+      notInvolved = variant.rebuildsNotInvolved ? notInvolvedFromRecord(list, textOf(rows.notInvolved)) : []
       if (variant.rebuildsNotInvolved) writeJson(platform.stores.persistent, NOT_APPLICABLE_KEY, notInvolved)
     }
     if (variant.keepsStatusList) for (const item of list) statuses.push({ id: item.id, isok: item.isok })
@@ -229,7 +224,7 @@ export function useCheckList(options: CheckListOptions): CheckList {
     const current = popup.value
     if (current?.kind !== 'notInvolved') return
     popup.value = null
-    const notInvolved = storedNotInvolved() ?? []
+    const notInvolved = readNotApplicable() ?? []
     if (current.item) {
       const item = current.item
       if (isEditableOrFree(item)) await save('updateSearchInformationByDel', { patrolCheckTheDictionaryVo: encodeDeletions([item.id]) })
@@ -273,7 +268,7 @@ export function useCheckList(options: CheckListOptions): CheckList {
       lastId: last?.id ?? variant.noLastId,
     }
     if (variant.sendsNotInvolvedIds) {
-      params.notInvolvedIds = (storedNotInvolved() ?? []).map((i) => textOf(i.patrolConfigId)).join(',')
+      params.notInvolvedIds = (readNotApplicable() ?? []).map((i) => textOf(i.patrolConfigId)).join(',')
     }
     return params
   }

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { request, type ReplyEnvelope } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
-import { numberOf, readJsonValue, readRecord, textOf, writeJson } from '@/components/handoffs/readers'
+import { idOf, numberOf, readJsonValue, readRecord, textOf, writeJson } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { readTeamDraft, writeTeamDraft } from '@/components/patrolTeam/draft'
 import { peopleLists, type ParticipantGroups } from '@/components/patrolTeam/participants'
@@ -118,12 +118,12 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
         }
         ;[qujiname.value, jiedaoname.value, shequname.value] = names
         if (allid.length) setCount(allid.length)
-        const cache = readRecord<Partial<PeopleCache>>(run, PEOPLE_CACHE_KEY)
+        const cache = readRecord(run, PEOPLE_CACHE_KEY)
         if (cache) {
           qujiname.value = strings(cache.qujiname)
           jiedaoname.value = strings(cache.jiedaoname)
           shequname.value = strings(cache.shequname)
-          allid = Array.isArray(cache.allid) ? cache.allid : []
+          allid = Array.isArray(cache.allid) ? cache.allid.map(idOf).filter((id) => id !== null) : []
           personchuan = strings(cache.personchuan)
           setCount(allid.length)
         }

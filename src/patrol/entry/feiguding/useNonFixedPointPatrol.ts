@@ -3,10 +3,10 @@ import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request, type ReplyEnvelope } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
-import { numberOf, readRecord, readText, textOf } from '@/components/handoffs/readers'
+import { numberOf, readText, textOf } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { WORK_LIST_GO_KEY } from '@/components/handoffs/workList'
-import { NON_FIXED_RECORD_KEY, PATROL_TARGET_KEY, writePatrolMapControl, type PatrolTarget } from '@/components/handoffs/patrolStart'
+import { NON_FIXED_RECORD_KEY, readPatrolTarget, writePatrolMapControl, type PatrolTarget } from '@/components/handoffs/patrolStart'
 import { draftEntries, readTeamDraft } from '@/components/patrolTeam/draft'
 import { encodeParticipantList } from '@/components/patrolTeam/wireTexts'
 import type { CheckListTeam } from '../checklist/useCheckList'
@@ -87,7 +87,7 @@ export function useNonFixedPointPatrol(router: Router): NonFixedPointPatrol {
 
   async function created(): Promise<void> {
     userId = storedUserId()
-    patrolData.value = readRecord<PatrolTarget>(persistent, PATROL_TARGET_KEY)
+    patrolData.value = readPatrolTarget()
     const reused = numberOf(readText(persistent, NON_FIXED_RECORD_KEY))
     const opening = patrolData.value
       ? reused

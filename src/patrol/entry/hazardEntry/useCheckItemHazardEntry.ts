@@ -2,8 +2,8 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request } from '@/backend/request'
-import { numberOf, readRecord } from '@/components/handoffs/readers'
-import { FAILED_ITEM_KEY } from '@/components/handoffs/checklist'
+import { numberOf } from '@/components/handoffs/readers'
+import { readFailedItem } from '@/components/handoffs/checklist'
 import { PATROL_RECORD_KEY } from '@/components/handoffs/patrolStart'
 import { entrySubmit, readEntryContent, useEntryForm, type EntryForm } from '@/components/entry'
 import { encodeAnswers } from '../checklist/checkAnswerList'
@@ -32,7 +32,7 @@ export function useCheckItemHazardEntry(router: Router, route: RouteLocationNorm
   const chosenIds = ref<number[]>([])
   const names = computed(() => chosenNames(options.value, chosenIds.value))
 
-  const item = readRecord<{ id?: unknown }>(platform.stores.run, FAILED_ITEM_KEY)
+  const item = readFailedItem()
   const itemId = idText(item?.id)
   const patrolId = numberOf(platform.stores.persistent.getItem(PATROL_RECORD_KEY))
   const patrolText = Number.isFinite(patrolId) ? String(patrolId) : ''

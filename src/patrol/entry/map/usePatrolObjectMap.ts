@@ -347,8 +347,8 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
           pagedSearch = hits.length > PAGED_AFTER_ROWS
           searchHits = pagedSearch ? [] : hits.map((row) => normaliseSearchRow(row, types.value))
           if (!pagedSearch) markList(searchHits)
-          writeJson(persistent, PATROL_MAP_STATE_KEY, mapState())
-          void router.push(RESULT_ROUTE)
+          // A full store leaves the user on the map with the search and its hits.
+          if (writeJson(persistent, PATROL_MAP_STATE_KEY, mapState())) void router.push(RESULT_ROUTE)
         })
       },
     )
@@ -486,7 +486,7 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
     const obj = creating.obj
     const route = NEW_ARCHIVE_EDITORS[obj.b_type]
     if (!route) return
-    writeNewArchiveRequest({ ...obj, s_type_mc: hasSubTypes(obj.b_type) ? subTypeName(obj.b_type, obj.s_type) : '' })
+    if (!writeNewArchiveRequest({ ...obj, s_type_mc: hasSubTypes(obj.b_type) ? subTypeName(obj.b_type, obj.s_type) : '' })) return
     persistent.removeItem(ARCHIVE_VIEW_PARAMS_KEY)
     stopGeolocation()
     void router.push(route)

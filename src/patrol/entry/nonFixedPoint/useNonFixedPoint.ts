@@ -2,13 +2,13 @@ import { ref, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request, type ReplyEnvelope } from '@/backend'
-import { readRecord, readText, textOf } from '@/components/handoffs/readers'
+import { readText, textOf } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import {
   NON_FIXED_RECORD_KEY,
   NOT_APPLICABLE_KEY,
   writePatrolMapControl,
-  PATROL_TARGET_KEY,
+  readPatrolTarget,
   type PatrolTarget,
 } from '@/components/handoffs/patrolStart'
 import { draftEntries, readTeamDraft, writeTeamDraft } from '@/components/patrolTeam/draft'
@@ -167,7 +167,7 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
       commonPersonnelText.value = entries.typed
       recount()
     }
-    patrolData.value = readRecord<PatrolTarget>(persistent, PATROL_TARGET_KEY)
+    patrolData.value = readPatrolTarget()
     address.value = textOf(patrolData.value?.address)
     if (!patrolData.value) return
     void loadTasks()

@@ -2,9 +2,9 @@ import type { Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request } from '@/backend/request'
-import { numberOf, readRecord } from '@/components/handoffs/readers'
+import { numberOf } from '@/components/handoffs/readers'
 import { YES_LENGTH_KEY } from '@/components/handoffs/checklist'
-import { PATROL_ARCHIVE_REF_KEY, PATROL_RECORD_KEY, type PatrolArchiveRef } from '@/components/handoffs/patrolStart'
+import { PATROL_RECORD_KEY, readPatrolArchiveRef } from '@/components/handoffs/patrolStart'
 import { entrySubmit, readEntryContent, useEntryForm, type EntryForm } from '@/components/entry'
 import { HAZARD_LIST } from '../checklist/checklistModel'
 import { archiveParts } from './finishParams'
@@ -47,7 +47,7 @@ export function usePatrolEnd(router: Router): PatrolEnd {
     voiceDeleteParams: () => ({ patrolTroubleshoot: patrolText, patrolTroubleshootInfoId: CLOSING_ITEM }),
     voice: 'held',
     fields: ({ content, voiceLength }) => ({
-      ...archiveParts(readRecord<Partial<PatrolArchiveRef>>(platform.stores.persistent, PATROL_ARCHIVE_REF_KEY)),
+      ...archiveParts(readPatrolArchiveRef()),
       imgurl: content.imgurl ?? '',
       videourl: content.videourl ?? '',
       title: content.title ?? '',
