@@ -36,6 +36,11 @@ export default tseslint.config(
     },
   },
   {
+    // The app's own code proves what it reads instead of asserting it.
+    files: ['src/**/*.{ts,vue}'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
+  },
+  {
     files: ['**/*.test.ts', 'src/testing/**/*.ts', '**/testing.ts', 'e2e/**/*.ts', 'mock/**/*.ts'],
     rules: {
       // Test helpers build small stand-in screens beside each other.

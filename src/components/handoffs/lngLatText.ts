@@ -16,6 +16,6 @@ export function lngLatPoint(jwd: string): LngLat | null {
 
 /** The two texts of a `LngLatText`, or null unless it splits into exactly two at the comma. */
 export function lngLatParts(jwd: string): [string, string] | null {
-  const parts = jwd.split(',')
-  return parts.length === 2 ? [parts[0]!, parts[1]!] : null
+  const [lng, lat, ...rest] = jwd.split(',')
+  return lng !== undefined && lat !== undefined && rest.length === 0 ? [lng, lat] : null
 }

@@ -82,7 +82,8 @@ export function useMapPositionPicker(element: () => HTMLElement | null): MapPosi
     const hits = await nearby(position, TAP_RADIUS_M)
     if (!hits || hits.length === 0 || left) return
     places.value = hits.map(placeOf)
-    choose(places.value[0]!)
+    const [nearest] = places.value
+    if (nearest) choose(nearest)
   }
 
   async function build(): Promise<void> {

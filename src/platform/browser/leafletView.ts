@@ -94,7 +94,8 @@ export async function createLeafletView(container: HTMLElement, options: MapView
     clearMarkers: () => [...markers.keys()].forEach(remove),
     fitToMarkers: () => {
       const points = [...markers.values()].map((m) => m.getLatLng())
-      if (points.length === 1) map.setView(points[0]!, map.getZoom())
+      const [only] = points
+      if (points.length === 1 && only) map.setView(only, map.getZoom())
       else if (points.length > 1) map.fitBounds(L.latLngBounds(points), { padding: [24, 24], maxZoom: MAX_ZOOM })
     },
     onMarkerTap: (listener) => listen(tapListeners, listener),

@@ -97,7 +97,12 @@ export function useHome(options: HomeOptions): Home {
   const update = versionCheckState()
   const android = terminals().android
 
-  const entry = (id: MenuId): HomeMenuEntry => menu.find((e) => e.id === id)!
+  const entry = (id: MenuId): HomeMenuEntry => {
+    const found = menu.find((e) => e.id === id)
+    // The menu is built from the full entry table; a missing id is a fault of that table.
+    if (!found) throw new Error(`the home menu has no entry ${id}`)
+    return found
+  }
 
   function context(): MenuContext {
     return {

@@ -146,7 +146,7 @@ export function useNewsFeed(router: Router, options: { now?: () => number; rando
   /** `onRefresh`: page 1 afresh with the search text; the old rows stay until it arrives. */
   function refresh(search: string): void {
     if (loading.value) return
-    motto.value = MOTTOS[Math.min(MOTTOS.length - 1, Math.floor(random() * MOTTOS.length))]!
+    motto.value = MOTTOS[Math.min(MOTTOS.length - 1, Math.floor(random() * MOTTOS.length))] ?? motto.value
     finished.value = false
     refreshing = true
     page = 1

@@ -50,8 +50,7 @@ export function nextRoute(items: readonly ShownCheckItem[]): string {
 
 /** The last item of one of these kinds (`lastId`/`lastInfo` of the answers). */
 export function lastOfKinds<T extends { standardId: number }>(items: readonly T[], kinds: readonly number[]): T | undefined {
-  for (let i = items.length - 1; i >= 0; i--) if (kinds.includes(items[i]!.standardId)) return items[i]
-  return undefined
+  return [...items].reverse().find((item) => kinds.includes(item.standardId))
 }
 
 export function isEditableOrFree(item: { standardId: number }): boolean {

@@ -114,7 +114,7 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
           if (![0, 1, 2].includes(level) || String(saved.userId) === userId) continue
           personchuan.push(savedEntry(saved))
           allid.push(saved.userId)
-          names[level]!.push(saved.name)
+          names[level]?.push(saved.name)
         }
         ;[qujiname.value, jiedaoname.value, shequname.value] = names
         if (allid.length) setCount(allid.length)
@@ -189,12 +189,12 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
 
   async function confirmPeople(typed: TypedName[]): Promise<void> {
     const pickedOf = (list: ListedPerson[]): ListedPerson[] => list.filter(picker.isChosen)
-    const groups = [pickedOf(people.value.district), pickedOf(people.value.street), pickedOf(people.value.community)]
+    const groups: [ListedPerson[], ListedPerson[], ListedPerson[]] = [pickedOf(people.value.district), pickedOf(people.value.street), pickedOf(people.value.community)]
     const entries = [...typed.map(typedEntry), ...groups.flat().map(pickedEntry)]
     const pickedIds = groups.flat().map((p) => p.id)
-    qujiname.value = groups[0]!.map((p) => p.username)
-    jiedaoname.value = [...typed.filter((t) => t.level === 1).map((t) => t.name), ...groups[1]!.map((p) => p.username)]
-    shequname.value = [...typed.filter((t) => t.level === 2).map((t) => t.name), ...groups[2]!.map((p) => p.username)]
+    qujiname.value = groups[0].map((p) => p.username)
+    jiedaoname.value = [...typed.filter((t) => t.level === 1).map((t) => t.name), ...groups[1].map((p) => p.username)]
+    shequname.value = [...typed.filter((t) => t.level === 2).map((t) => t.name), ...groups[2].map((p) => p.username)]
     const out = await request<ReplyEnvelope<unknown>>({
       backend: 'main',
       controller: 'Xx',

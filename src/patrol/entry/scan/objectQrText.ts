@@ -7,9 +7,10 @@ import type { ScanTarget } from '@/components/handoffs/scanTarget'
  */
 export function decodeObjectQrText(text: string): ScanTarget | null {
   const pieces = text.replace(/[\r\n]/g, '').split('+')
-  if (pieces.length === 5) return { id: pieces[3]!, type: pieces[4]! }
-  if (pieces.length === 4) return { id: pieces[2]!, type: pieces[3]! }
-  return null
+  const at = pieces.length === 5 ? 3 : pieces.length === 4 ? 2 : -1
+  const id = pieces[at]
+  const type = pieces[at + 1]
+  return id !== undefined && type !== undefined ? { id, type } : null
 }
 
 /** The scanned-object page of each `PatrolObjectTypeNumber`. */

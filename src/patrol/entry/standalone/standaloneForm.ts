@@ -10,7 +10,7 @@ export interface CategoryEntry {
 const leaves = (rows: Array<[string, number]>): CategoryEntry[] => rows.map(([mc, id]) => ({ mc, id }))
 
 /** `PatrolCategoryTree`. Sub-category ids repeat across big categories, so a sub-category is known by the pair. */
-export const PATROL_CATEGORY_TREE: readonly CategoryEntry[] = [
+export const PATROL_CATEGORY_TREE: readonly [CategoryEntry, ...CategoryEntry[]] = [
   {
     mc: '生产安全',
     id: 1,

@@ -58,8 +58,9 @@ export interface HazardClassRow {
 /** The class list with 即查即改 (101) first, wherever the reply put it; the others in the reply's order. */
 export function orderClassList(rows: readonly HazardClassRow[]): HazardClassRow[] {
   const first = rows.findIndex((r) => Number(r.cxbh) === HAZARD_CLASS.immediate)
-  if (first < 0) return [...rows]
-  return [rows[first]!, ...rows.filter((_r, i) => i !== first)]
+  const immediate = rows[first]
+  if (!immediate) return [...rows]
+  return [immediate, ...rows.filter((_r, i) => i !== first)]
 }
 
 /** Every point has its class, every 101 its rectification and every 100 its deadline. */
