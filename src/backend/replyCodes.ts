@@ -17,7 +17,7 @@ const zero = (ops: string[]): Record<string, number> => Object.fromEntries(ops.m
 const twoHundred = (ops: string[]): Record<string, number> => Object.fromEntries(ops.map((op) => [op, 200]))
 
 export const REPLY_CODES: Record<string, ControllerCodes> = {
-  partroInspection: { success: 200, ops: { setCommonPoint: 0 } },
+  partroInspection: { success: 200, ops: { setCommonPoint: 0, ...twoHundred(['piechart', 'linechart', 'statisticslist', 'isRight']) } },
   DotPlacePatrol: {
     success: 200,
     ops: { SpotInspectionRecordCalendarView: 0 },
