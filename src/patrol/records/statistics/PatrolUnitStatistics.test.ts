@@ -294,3 +294,143 @@ describe('time: what each page reads, keeps and saves', () => {
     expect(json(r().getItem('time'))).toEqual(saved)
   })
 })
+
+describe('the row drill', () => {
+  const OWN = { id: 11, name: '东岭街道本级', num: 3 }
+  const COMMUNITY = { id: 111, name: '东岭社区', num: 5 }
+  const SECTION = { id: 31, name: '安监科', num: 2 }
+  const PERSON = { id: 2101, name: '王川', num: 4, dwId: 11 }
+  const DRILL_KEYS = ['subordinateData', 'subordinateData1', 'subordinateData2']
+
+  interface DrillCase {
+    path: string
+    /** The home's right; null: `isRight` has not answered (999). */
+    right?: number | null
+    scope?: 0 | 1
+    rows: Array<Record<string, unknown>>
+    tap: number
+    /** `type` of the saved period; undefined: nothing saved. */
+    type?: number | null
+    key?: string
+    person?: Record<string, unknown>
+    opens: string | null
+  }
+
+  const cases: Array<[string, DrillCase]> = [
+    ['home, streets, right 0', { path: '/statistical_patrol', right: 0, rows: [STREET], tap: 0, type: null, key: 'subordinateData', opens: '/index_subordinates' }],
+    ['home, streets, right 0, a "本级" row', { path: '/statistical_patrol', right: 0, rows: [OWN], tap: 0, type: null, key: 'subordinateData', opens: '/index_subordinates' }],
+    ['home, right 1, "本级"', { path: '/statistical_patrol', right: 1, rows: [OWN, COMMUNITY], tap: 0, type: 2, key: 'subordinateData2', opens: '/index_thisLevels' }],
+    ['home, right 2, "本级"', { path: '/statistical_patrol', right: 2, rows: [OWN, COMMUNITY], tap: 0, type: 2, key: 'subordinateData2', opens: '/index_thisLevels' }],
+    ['home, right 1, a community', { path: '/statistical_patrol', right: 1, rows: [OWN, COMMUNITY], tap: 1, type: null, key: 'subordinateData1', opens: '/index_communityS' }],
+    ['home, right 2, first row names a street', { path: '/statistical_patrol', right: 2, rows: [OWN, COMMUNITY], tap: 1, type: null, key: 'subordinateData1', opens: '/index_communityS' }],
+    ['home, right 2, first row names none', { path: '/statistical_patrol', right: 2, rows: [SECTION, COMMUNITY], tap: 1, type: null, key: 'subordinateData2', opens: '/index_thisLevels' }],
+    ...[3, 20, 21].map((right): [string, DrillCase] => [
+      `home, right ${right}, a person`,
+      { path: '/statistical_patrol', right, rows: [PERSON], tap: 0, type: null, person: { userId: 2101, operatorId: '1001' }, opens: '/statistical_lists' },
+    ]),
+    ['home, right 999 (not yet known)', { path: '/statistical_patrol', right: null, rows: [STREET], tap: 0, opens: null }],
+    ['home, right 5', { path: '/statistical_patrol', right: 5, rows: [STREET], tap: 0, opens: null }],
+    ['home, departments, right 999', { path: '/statistical_patrol', right: null, scope: 1, rows: [SECTION], tap: 0, type: null, key: 'subordinateData2', opens: '/index_thisLevels' }],
+    ['home, departments, right 3', { path: '/statistical_patrol', right: 3, scope: 1, rows: [SECTION], tap: 0, type: null, key: 'subordinateData2', opens: '/index_thisLevels' }],
+    ['street, "本级"', { path: '/index_subordinates', rows: [OWN, COMMUNITY], tap: 0, type: 2, key: 'subordinateData2', opens: '/index_thisLevels' }],
+    ['street, a community', { path: '/index_subordinates', rows: [OWN, COMMUNITY], tap: 1, type: null, key: 'subordinateData1', opens: '/index_communityS' }],
+    ['community, "本级"', { path: '/index_communityS', rows: [OWN, COMMUNITY], tap: 0, type: 2, key: 'subordinateData2', opens: '/index_thisLevels' }],
+    ['community, another row', { path: '/index_communityS', rows: [OWN, COMMUNITY], tap: 1, type: null, key: 'subordinateData2', opens: '/index_thisLevels' }],
+    ['own level, a person', { path: '/index_thisLevels', rows: [PERSON], tap: 0, type: null, person: { userId: 2101 }, opens: '/statistical_lists' }],
+  ]
+
+  it.each(cases)('%s', async (_label, c) => {
+    if (c.path === '/statistical_patrol') {
+      setFault('partroInspection/isRight', c.right === null ? { delayMs: 'forever' } : { body: { code: 200, rows: c.right } })
+      if (c.scope === 1) r().setItem('time', '{"chooseId":1}')
+    } else {
+      p().setItem({ '/index_subordinates': 'subordinateData', '/index_communityS': 'subordinateData1', '/index_thisLevels': 'subordinateData2' }[c.path]!, JSON.stringify(STREET))
+    }
+    setFault('partroInspection/statisticslist', { body: { code: 200, rows: c.rows } })
+    const before = Object.fromEntries(DRILL_KEYS.map((k) => [k, p().getItem(k)]))
+    const { wrapper, router } = await open(c.path, '/index', 'view')
+    r().removeItem('time')
+    await click(wrapper, '.chart-list li', `${String(c.rows[c.tap]!.name)}${String(c.rows[c.tap]!.num)}`)
+
+    expect(router.currentRoute.value.path).toBe(c.opens ?? c.path)
+    const saved = json(r().getItem('time')) as Record<string, unknown> | null
+    if (c.type === undefined) expect(saved).toBeNull()
+    else expect(saved).toMatchObject({ path: c.path, chooseId: c.scope ?? 0, years: 2024, timeType: 1 })
+    if (saved) expect(saved.type).toBe(c.type ?? undefined)
+    for (const k of DRILL_KEYS) {
+      if (k === c.key) expect(json(p().getItem(k))).toEqual({ ...c.rows[c.tap], path: c.path })
+      else expect(p().getItem(k)).toBe(before[k])
+    }
+    expect(json(r().getItem('patrol'))).toEqual(c.person ?? null)
+  })
+
+  it('a row or a slice counting 0 cannot be tapped', async () => {
+    setFault('partroInspection/isRight', { body: { code: 200, rows: 0 } })
+    setFault('partroInspection/statisticslist', { body: { code: 200, rows: [{ id: 13, name: '南山街道', num: 0 }] } })
+    setFault('partroInspection/piechart', { body: { code: 200, rows: { pie: [{ id: 1, name: '日常巡查', num: 0, percent: 0 }], total: 0, isChange: 1 } } })
+    const { wrapper, router } = await open('/statistical_patrol', '/index', 'view')
+    await click(wrapper, '.chart-list li')
+    await click(wrapper, '.chart-legend li')
+    expect(router.currentRoute.value.path).toBe('/statistical_patrol')
+  })
+
+  it.each<[string, string, string | null, Record<string, unknown>]>([
+    ['home', '/statistical_patrol', null, { path: '/statistical_patrol', bigClass: 2 }],
+    ['a street', '/index_subordinates', '{"type":2}', { path: '/index_subordinates', bigClass: 2, dwId: 11 }],
+    ['an own level', '/index_thisLevels', '{"type":2}', { path: '/index_thisLevels', bigClass: 2, dwId: 11, type: 2 }],
+  ])('a slice on %s saves the period with its category and opens the drill list', async (_label, path, time, saved) => {
+    p().setItem('subordinateData', JSON.stringify(STREET))
+    p().setItem('subordinateData2', JSON.stringify(STREET))
+    if (time) r().setItem('time', time)
+    const { wrapper, router } = await open(path, '/index', 'view')
+    await wrapper.findAll('.chart-legend li')[1]!.trigger('click')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/statistical_lists')
+    const stored = json(r().getItem('time')) as Record<string, unknown>
+    expect(stored).toMatchObject({ ...saved, years: 2024, timeType: 1 })
+    expect('type' in stored).toBe('type' in saved)
+  })
+})
+
+describe('the start menu of each page', () => {
+  const LEFT = { xcpc_da_obj: '{"id":1}', xcdx_map_xcdxObj: '{"id":1}', param_fgd: 'team', patrolTroubleshootId_FGD: '88', feigudingdian_type: 'result', xcpc_scan_fanhui: '/hard_detail', communityData: 'x', MapPosResult: 'x', MapPosObj: 'x', ordinary_inspection: 'x', responseText: 'x' }
+  const SCAN_RUN = ['qujiname', 'jiedaoname', 'shequname', 'number', 'yeschuan', 'str', 'fidname', 'didname']
+  const gone = (...keys: string[]) => Object.fromEntries(keys.map((k) => [k, null]))
+
+  it.each<[string, string, string, string, Record<string, string | null>, boolean]>([
+    ['home', '/statistical_patrol', '扫一扫', '/xcpc_scan', { ...gone('xcpc_da_obj', 'xcdx_map_xcdxObj'), xcpc_scan_fanhui: '/statistical_patrol', param_fgd: 'team', feigudingdian_type: 'result', xcdx_map_manager: null }, true],
+    [
+      'home',
+      '/statistical_patrol',
+      '非固定点',
+      '/xcdx_map',
+      { ...gone('xcpc_da_obj', 'xcdx_map_xcdxObj', 'param_fgd', 'patrolTroubleshootId_FGD', 'feigudingdian_type'), xcpc_scan_fanhui: '/statistical_patrol1', xcdx_map_manager: '{"from":"/statistical_patrol","init":true}' },
+      false,
+    ],
+    ['home', '/statistical_patrol', '普通', '/ordinary_inspection', { ...gone('communityData', 'MapPosResult', 'MapPosObj', 'ordinary_inspection', 'responseText'), xcpc_scan_fanhui: '/hard_detail', xcpc_da_obj: '{"id":1}' }, false],
+    ['a street', '/index_subordinates', '扫一扫', '/xcpc_scan', { ...gone('xcpc_da_obj', 'xcdx_map_xcdxObj'), xcpc_scan_fanhui: '/index_subordinates' }, true],
+    [
+      'a community',
+      '/index_communityS',
+      '非固定点',
+      '/xcdx_map',
+      { ...gone('xcpc_da_obj', 'xcdx_map_xcdxObj', 'param_fgd', 'patrolTroubleshootId_FGD'), feigudingdian_type: 'result', xcpc_scan_fanhui: '/index_communityS', xcdx_map_manager: '{"from":"/index_communityS","init":true}' },
+      false,
+    ],
+    ['an own level', '/index_thisLevels', '普通', '/ordinary_inspection', { ...gone('communityData', 'MapPosResult', 'MapPosObj', 'ordinary_inspection', 'responseText'), xcpc_scan_fanhui: '/index_thisLevels' }, false],
+  ])('%s, %s: saves the period, hands off and opens %s', async (_label, path, entry, opens, after, scanRunCleared) => {
+    r().setItem('isKWVS', '1')
+    for (const [k, v] of Object.entries(LEFT)) p().setItem(k, v)
+    for (const k of SCAN_RUN) r().setItem(k, 'x')
+    for (const k of ['subordinateData', 'subordinateData1', 'subordinateData2']) p().setItem(k, JSON.stringify(STREET))
+    const { wrapper, router } = await open(path, '/index', 'view')
+    await click(wrapper, '[aria-label="开始巡查"]')
+    expect(wrapper.findAll('.start-menu [role="menuitem"]').map((e) => e.text())).toEqual(['普通', '扫一扫', '非固定点'])
+    await click(wrapper, '.start-menu [role="menuitem"]', entry)
+    expect(router.currentRoute.value.path).toBe(opens)
+    for (const [k, v] of Object.entries(after)) expect([k, p().getItem(k)]).toEqual([k, v])
+    expect(SCAN_RUN.map((k) => r().getItem(k))).toEqual(SCAN_RUN.map(() => (scanRunCleared ? null : 'x')))
+    expect(json(r().getItem('time'))).toMatchObject({ path, years: 2024, timeType: 1 })
+    expect(document.body.style.overflow).toBe('')
+  })
+})
