@@ -17,6 +17,9 @@
  * - `unitLevel`: the rows of `managementStructure/unitStructure` (`lev` 1/2 tree, 3 own unit).
  * - `scope`: the rows of `nineStore/selectStreetAndCommunity` (`lev` "0" district, "1" street
  *   with `jd`, "2" community with `jd` and `sq`; `isedit` 1 lets the user create archives).
+ * - `patrolRight`: the rows of `partroInspection/isRight`, the patrol statistics' right: 0 the
+ *   district (streets, or departments by `type` 1), 1 a street, 2 a section of a street, 3, 20
+ *   and 21 the people of the user's unit (mock/patrolStatistics.ts). One demo user holds each.
  * The archive objects around the map centre are `data.archives` (mock/archiveObjects.ts).
  *
  * `workItems` holds each user's daily work list (`taskList/get`, by period): 13800138001 has
@@ -49,6 +52,31 @@ export interface DemoUser {
   threeYearRole: { permission: number | string; id: number; mc: string; code: number }
   unitLevel: { lev: number; unit?: { id: number; jc: string } }
   scope: { lev: string; jd?: { id: number; mc: string; isedit: number }; sq?: { id: number; mc: string; isedit: number } }
+  patrolRight: number
+}
+
+/** A user who differs from 13800138001 only in the unit and the patrol statistics' right. */
+function rightsUser(userid: number, username: string, unit: DemoUser['unit'], patrolRight: number): DemoUser {
+  const phone = `138001${userid + 37000}`
+  return {
+    phone,
+    code: '1234',
+    userid,
+    username,
+    jc: unit.fjc,
+    specialStreet: false,
+    hazardRole: 2,
+    pointPatrol: 1,
+    threeYear: 1,
+    rightsCode: 200,
+    taskDot: 0,
+    unit,
+    archiveCounts: { dw: unit.fjc, count: 1, jxCount: 1, jzwCount: 1 },
+    threeYearRole: { permission: 1, id: unit.id, mc: unit.fjc, code: 1 },
+    unitLevel: { lev: 3, unit: { id: unit.id, jc: unit.fjc } },
+    scope: { lev: '1', jd: { id: unit.id, mc: unit.fjc, isedit: 0 } },
+    patrolRight,
+  }
 }
 
 export const DEMO_USERS: readonly DemoUser[] = [
@@ -69,6 +97,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     threeYearRole: { permission: 1, id: 11, mc: '东岭街道', code: 1 },
     unitLevel: { lev: 2, unit: { id: 11, jc: '东岭街道' } },
     scope: { lev: '1', jd: { id: 11, mc: '东岭街道', isedit: 1 } },
+    patrolRight: 0,
   },
   {
     phone: '13800138002',
@@ -87,7 +116,13 @@ export const DEMO_USERS: readonly DemoUser[] = [
     threeYearRole: { permission: '3', id: 31, mc: '河湾街道安监科', code: 100 },
     unitLevel: { lev: 3, unit: { id: 31, jc: '河湾街道安监科' } },
     scope: { lev: '2', jd: { id: 12, mc: '河湾街道', isedit: 0 }, sq: { id: 121, mc: '河湾社区', isedit: 0 } },
+    patrolRight: 2,
   },
+  // 13800138011 … 13800138014: one user for each further patrol statistics right.
+  rightsUser(1011, '孙岚', { id: 13, fjc: '南山街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 1),
+  rightsUser(1012, '陈禾', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 3),
+  rightsUser(1013, '吴越', { id: 112, fjc: '南苑社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 20),
+  rightsUser(1014, '郑宁', { id: 131, fjc: '南山社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 21),
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */

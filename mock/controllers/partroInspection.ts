@@ -1,8 +1,9 @@
 import { $global_msg, SIBLING_CONTEXT } from '@/backend/globalMsg'
 import { BUILDING_NATURES, SHOP_TYPES } from '../archiveObjects'
-import { CHECK_OPTIONS, data, HAZARD_CLASSES, openPatrolRecord, patrolRecordById, userById, type DemoEntry, type DemoPatrolRecord } from '../data'
+import { CHECK_OPTIONS, data, HAZARD_CLASSES, openPatrolRecord, patrolRecordById, userById, type DemoEntry, type DemoPatrolRecord, type DemoUser } from '../data'
 import { controller, type OperationContext } from '../double'
 import { hazardList, itemOfEntry, pointOf, recordedHazard, saveDangerType } from '../hazardPoints'
+import { statisticsPie, statisticsRows, statisticsTrend, type StatQuery } from '../patrolStatistics'
 import { readCommaList, readParticipants, readTaskSelection } from '../wireTexts'
 
 const main = controller($global_msg.Url.host, 'partroInspection')
@@ -305,7 +306,22 @@ function dangerListConfirm({ params }: Params): unknown {
   return patrolRecordById(params.patrolTroubleshoot) ? ok('确认成功') : missing
 }
 
+/** The statistics query: a known user and a year; otherwise the server's own refusal. */
+function withStatistics(params: StatQuery, answer: (user: DemoUser, q: StatQuery) => unknown): unknown {
+  const user = userById(params.userId)
+  if (!user) return { code: 500, msg: '用户不存在' }
+  if (!/^\d{4}$/.test(params.year ?? '')) return { code: 500, msg: '请选择年份' }
+  return ok(answer(user, params))
+}
+
 export const partroInspectionHandlers = [
+  main.get('piechart', ({ params }) => withStatistics(params, statisticsPie)),
+  main.get('linechart', ({ params }) => withStatistics(params, statisticsTrend)),
+  main.get('statisticslist', ({ params }) => withStatistics(params, statisticsRows)),
+  main.get('isRight', ({ params }) => {
+    const user = userById(params.userId)
+    return user ? ok(user.patrolRight) : { code: 500, msg: '用户不存在' }
+  }),
   main.get('selectXunZeOption', ({ params }) => ok(CHECK_OPTIONS[Number(params.jcxId)] ?? [])),
   main.get('selectDes', selectDes),
   main.post('uploadFiles', uploadFiles),

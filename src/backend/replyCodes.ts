@@ -53,6 +53,10 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       selectDangerPointDes: 200,
       saveRectificaContent: 200,
       floowAndLoop: 200,
+      piechart: 200,
+      linechart: 200,
+      statisticslist: 200,
+      isRight: 200,
     },
   },
   DotPlacePatrol: {

@@ -108,3 +108,23 @@ describe('a start into a full store', () => {
     expect(fake().stores.persistent.getItem('feigudingdian_type')).toBe('result')
   })
 })
+
+describe('the statistics pages start through their rows', () => {
+  it.each([
+    ['statisticsScan', '/index_communityS', '/xcpc_scan', { xcpc_scan_fanhui: '/index_communityS', feigudingdian_type: 'result', xcdx_map_manager: null }],
+    ['statisticsHomeNonFixed', '/statistical_patrol', '/xcdx_map', { xcpc_scan_fanhui: '/statistical_patrol1', feigudingdian_type: null, xcdx_map_manager: '{"from":"/statistical_patrol","init":true}' }],
+    ['statisticsUnitNonFixed', '/index_thisLevels', '/xcdx_map', { xcpc_scan_fanhui: '/index_thisLevels', feigudingdian_type: 'result', xcdx_map_manager: '{"from":"/index_thisLevels","init":true}' }],
+  ] as const)('%s from %s', (starter, page, route, left) => {
+    seed()
+    const routes: string[] = []
+    startPatrol(starter, null, (r) => routes.push(r), page)
+    expect(routes).toEqual([route])
+    for (const [k, v] of Object.entries(left)) expect(fake().stores.persistent.getItem(k)).toBe(v)
+  })
+
+  it('a row that names the starting page refuses a start without one, before writing anything', () => {
+    fake().stores.persistent.setItem('xcdx_map_xcdxObj', '{"id":1}')
+    expect(() => startPatrol('statisticsUnitNonFixed', null, () => undefined)).toThrow(/starting page/)
+    expect(fake().stores.persistent.getItem('xcdx_map_xcdxObj')).toBe('{"id":1}')
+  })
+})

@@ -31,6 +31,8 @@ export const SCAN_RESET_RUN_KEYS = ['qujiname', 'jiedaoname', 'shequname', 'numb
 
 export const NON_FIXED_POINT_ROUTE = '/feiguding'
 export const CHECKLIST_ROUTE = '/detail_list'
+export const SCAN_ROUTE = '/xcpc_scan'
+export const PATROL_MAP_ROUTE = '/xcdx_map'
 
 /** `PatrolTarget`; starters from a whole archive row keep the row's other fields too. */
 export interface PatrolTarget {
@@ -70,19 +72,31 @@ export type PatrolStarter =
   | 'communityList'
   | 'scanObject'
   | 'scanShop'
+  | 'statisticsScan'
+  | 'statisticsHomeNonFixed'
+  | 'statisticsUnitNonFixed'
+
+/** A value a row gives itself, or the route of the page that starts the patrol. */
+type RouteOrPage = string | { page: true }
 
 interface StarterRow {
   /** Keys removed besides the two records. */
   clears: readonly string[]
+  /** Run-store keys removed (what an earlier scan left). */
+  runClears?: readonly string[]
   /** What becomes of `feigudingdian_type`: removed, set, or left. */
   returnMode: 'remove' | 'result' | 'edit' | 'keep'
   /**
    * Whether the starter writes both records, only the target (leaving the archive ref as it
-   * is), or removes both (a patrol with no object).
+   * is), removes both (a patrol with no object) or leaves both as they are.
    */
-  records: 'write' | 'target' | 'remove'
+  records: 'write' | 'target' | 'remove' | 'keep'
   /** Persistent keys set before leaving. */
   sets?: Readonly<Record<string, string>>
+  /** `PatrolFinishReturn`: the route the finished patrol steps back to, when the starter sets one. */
+  returnRoute?: RouteOrPage
+  /** Writes `PatrolMapControl` {from, init true}: the object map starts afresh. */
+  mapFrom?: RouteOrPage
   route: string
 }
 
@@ -106,6 +120,32 @@ export const PATROL_STARTERS: Readonly<Record<PatrolStarter, StarterRow>> = {
   communityList: { clears: PLAIN_CLEARS, returnMode: 'keep', records: 'remove', route: NON_FIXED_POINT_ROUTE },
   scanObject: { clears: PLAIN_CLEARS, returnMode: 'keep', records: 'target', route: CHECKLIST_ROUTE },
   scanShop: { clears: PLAIN_CLEARS, returnMode: 'keep', records: 'write', route: CHECKLIST_ROUTE },
+  // The start menu of the patrol statistics pages; the unit pages are ordinary return routes.
+  statisticsScan: {
+    clears: [],
+    runClears: SCAN_RESET_RUN_KEYS,
+    returnMode: 'keep',
+    records: 'remove',
+    returnRoute: { page: true },
+    route: SCAN_ROUTE,
+  },
+  statisticsHomeNonFixed: {
+    clears: [PATROL_TEAM_DRAFT_KEY, NON_FIXED_RECORD_KEY],
+    returnMode: 'remove',
+    records: 'remove',
+    // Not a route: the mark by which the signature lists count the map's page on the road.
+    returnRoute: '/statistical_patrol1',
+    mapFrom: '/statistical_patrol',
+    route: PATROL_MAP_ROUTE,
+  },
+  statisticsUnitNonFixed: {
+    clears: [PATROL_TEAM_DRAFT_KEY, NON_FIXED_RECORD_KEY],
+    returnMode: 'keep',
+    records: 'remove',
+    returnRoute: { page: true },
+    mapFrom: { page: true },
+    route: PATROL_MAP_ROUTE,
+  },
 }
 
 /** The sub-type name a map starter shows for the kinds without sub-types. */
@@ -184,22 +224,33 @@ export function scannedStart(target: PatrolTarget, recordId: string, scannedType
 
 /**
  * Writes one start, all in this call, then opens its route: the entry screen always reads
- * a complete target. `start` is omitted only by the starters that remove the records.
+ * a complete target. `start` is omitted only by the starters that remove or keep the records;
+ * `page` is the starting page's route, needed by the rows that name it.
  */
-export function startPatrol(starter: PatrolStarter, start: PatrolStart | null, open: (route: string) => unknown): void {
+export function startPatrol(starter: PatrolStarter, start: PatrolStart | null, open: (route: string) => unknown, page?: string): void {
   const row = PATROL_STARTERS[starter]
   const store = platform.stores.persistent
-  if (row.records !== 'remove') {
+  const resolve = (value: RouteOrPage): string => {
+    if (typeof value === 'string') return value
+    if (!page) throw new Error(`patrol start "${starter}" needs the starting page`)
+    return page
+  }
+  const returnRoute = row.returnRoute === undefined ? null : resolve(row.returnRoute)
+  const mapFrom = row.mapFrom === undefined ? null : resolve(row.mapFrom)
+  if (row.records === 'write' || row.records === 'target') {
     if (!start || (row.records === 'write' && !start.archiveRef)) throw new Error(`patrol start "${starter}" needs its records`)
     // A full store has told the user; the start stops here, before anything of the last
     // patrol is removed, and the user stays on the screen with what they picked.
     const written = (row.records !== 'write' || writeJson(store, PATROL_ARCHIVE_REF_KEY, start.archiveRef)) && writeJson(store, PATROL_TARGET_KEY, start.target)
     if (!written) return
-  } else {
+  } else if (row.records === 'remove') {
     store.removeItem(PATROL_TARGET_KEY)
     store.removeItem(PATROL_ARCHIVE_REF_KEY)
   }
   for (const key of row.clears) store.removeItem(key)
+  for (const key of row.runClears ?? []) platform.stores.run.removeItem(key)
+  if (returnRoute !== null) store.setItem(PATROL_RETURN_KEY, returnRoute)
+  if (mapFrom !== null) writePatrolMapControl({ from: mapFrom, init: true })
   if (row.returnMode === 'remove') store.removeItem(PATROL_RETURN_MODE_KEY)
   else if (row.returnMode !== 'keep') store.setItem(PATROL_RETURN_MODE_KEY, row.returnMode)
   for (const [key, value] of Object.entries({ ...row.sets, ...start?.sets })) store.setItem(key, value)

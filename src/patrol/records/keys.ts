@@ -1,0 +1,26 @@
+import type { KeyValueStore } from '@/platform'
+import { readRecord, writeJson } from '@/components/handoffs/readers'
+
+/**
+ * `PatrolPersonDrill` (run store `patrol`): the person whose records the drill list shows;
+ * `operatorId` the signed-in user, written by the statistics home only. The list removes it.
+ */
+export const PATROL_PERSON_DRILL_KEY = 'patrol'
+
+export interface PatrolPersonDrill {
+  userId: string | number
+  operatorId?: string
+}
+
+export function writePatrolPersonDrill(store: KeyValueStore, drill: PatrolPersonDrill): void {
+  writeJson(store, PATROL_PERSON_DRILL_KEY, drill)
+}
+
+/** The drill as stored; null when absent, unreadable or without a person. */
+export function readPatrolPersonDrill(store: KeyValueStore): PatrolPersonDrill | null {
+  const found = readRecord<Record<string, unknown>>(store, PATROL_PERSON_DRILL_KEY)
+  if (!found || Array.isArray(found)) return null
+  const { userId, operatorId } = found
+  if (!((typeof userId === 'number' && Number.isFinite(userId)) || (typeof userId === 'string' && userId !== ''))) return null
+  return typeof operatorId === 'string' || typeof operatorId === 'number' ? { userId, operatorId: String(operatorId) } : { userId }
+}
