@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
-import { Start } from '@/backend'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { patrolRecordRoutes } from '../routes'
@@ -78,9 +77,8 @@ describe('the loads of each page', () => {
 
   it('the waiting dialog closes once the loads are sent, before any reply', async () => {
     setFault('partroInspection/piechart', { delayMs: 'forever' })
-    Start()
     await open('/statistical_patrol')
-    expect(fake().callsOf('ui.showWaiting')).toHaveLength(2)
+    expect(fake().callsOf('ui.showWaiting')).toHaveLength(1)
     expect(fake().waitingOpen).toBe(false)
   })
 
@@ -147,7 +145,6 @@ describe('the loads of each page', () => {
 describe('the work-list hook of the home', () => {
   it('a planned patrol draws nothing, still loads, opens the object map and leaves the jump', async () => {
     p().setItem('workListGo', 'fgddxcpc')
-    Start()
     const { router, wrapper } = await open('/statistical_patrol', '/index', 'view')
     expect(router.currentRoute.value.path).toBe('/xcdx_map')
     expect(p().getItem('workListGo')).toBe('fgddxcpc')
