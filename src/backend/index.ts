@@ -11,6 +11,6 @@ export {
   type PagedRows,
   type ReplyTexts,
 } from './reply'
-export { REPLY_CODES, successCode, ACCOUNT } from './replyCodes'
+export { ACCOUNT } from './reply'
 export { $terminal, _error, Start, end, terminals, getDaysInMonth, type Terminal } from './terminal'
 export { checkStreetMode, isSpecialStreet, STREET_MODE_KEY } from './streetMode'

@@ -58,3 +58,6 @@ export function showReplyFailure(data: unknown, success: number, texts: ReplyTex
   }
   return true
 }
+
+/** The account server's operations are addressed without a controller. */
+export const ACCOUNT = 'account'

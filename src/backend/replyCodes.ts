@@ -19,8 +19,9 @@ export interface ControllerCodes {
   outcomes?: Record<string, Record<number, string>>
 }
 
-/** The account server's operations are addressed without a controller. */
-export const ACCOUNT = 'account'
+import { ACCOUNT } from './reply'
+
+export { ACCOUNT }
 
 const untested = (reason: string): Untested => ({ untested: reason })
 

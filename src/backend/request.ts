@@ -4,9 +4,8 @@ import { $global_msg, SIBLING_CONTEXT } from './globalMsg'
 import { QR_STATE_SERVER } from './settings'
 import { HttpClient } from './httpClient'
 import { platform } from '@/platform'
-import { isReplyObject, reportReplyFailure, showReplyFailure, type ReplyEnvelope, type ReplyTexts } from './reply'
+import { ACCOUNT, isReplyObject, reportReplyFailure, showReplyFailure, type ReplyEnvelope, type ReplyTexts } from './reply'
 import { reportAppError } from './failure'
-import { ACCOUNT, codeRule, isOutcomeCode } from './replyCodes'
 import { end, showFailure, Start } from './terminal'
 
 /** The servers a screen talks to, by their role. */
@@ -157,6 +156,20 @@ function passes(data: unknown, accepted: readonly number[]): boolean {
  * The waiting dialog counts its openers, so a request closes exactly the wait it opened: one
  * that did not open it (`waiting: false`) leaves it alone on every path.
  */
+type ReplyCodeTable = typeof import('./replyCodes')
+let replyCodeTable: Promise<ReplyCodeTable> | null = null
+/**
+ * The code table grows with every screen's operations: it loads with the first request,
+ * beside its HTTP call, instead of with the first screen. A failed load is tried again.
+ */
+function loadReplyCodes(): Promise<ReplyCodeTable> {
+  replyCodeTable ??= import('./replyCodes').catch((error: unknown) => {
+    replyCodeTable = null
+    throw error
+  })
+  return replyCodeTable
+}
+
 export async function request<R = ReplyEnvelope>(
   call: RequestSpec,
   onReply?: (reply: R) => unknown,
@@ -175,9 +188,14 @@ export async function request<R = ReplyEnvelope>(
   }
 
   if (waiting) Start()
+  const table = loadReplyCodes()
+  table.catch(() => undefined) // awaited below; a failed HTTP call must not leave its rejection unhandled
   let data: unknown
+  let codeRule: ReplyCodeTable['codeRule']
+  let isOutcomeCode: ReplyCodeTable['isOutcomeCode']
   try {
     data = (await HttpClient.request(axiosConfig(call))).data
+    ;({ codeRule, isOutcomeCode } = await table)
   } catch (error) {
     return fail(error)
   }

@@ -1,3 +1,4 @@
+import { settle } from '@/testing/mountScreen'
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -67,7 +68,7 @@ function feed() {
 
 async function reload(f: ReturnType<typeof useNewsFeed>, search = '') {
   f.refresh(search)
-  await flushPromises()
+  await settle()
 }
 
 describe('the news feed', () => {

@@ -2,10 +2,11 @@ import type { Params } from '@/backend'
 import type { PatrolStarter } from '@/components/handoffs/patrolStart'
 import { UNIT_DRILL_KEYS, type UnitDrillKey } from '@/components/handoffs/statisticsDrill'
 import type { PeriodExtra } from '@/components/statistics'
+import { PATROL_STATISTICS_ROUTES, type PatrolStatisticsPageId } from './pageRoutes'
+
+export type { PatrolStatisticsPageId } from './pageRoutes'
 
 /** The four patrol statistics pages: one design, told apart by this table. */
-export type PatrolStatisticsPageId = 'home' | 'subordinate' | 'community' | 'ownLevel'
-
 export interface PatrolStatisticsPage {
   id: PatrolStatisticsPageId
   route: string
@@ -21,10 +22,10 @@ export interface PatrolStatisticsPage {
   nonFixedStarter: PatrolStarter
 }
 
-export const PATROL_STATISTICS_HOME = '/statistical_patrol'
+export const PATROL_STATISTICS_HOME = PATROL_STATISTICS_ROUTES.home
 export const STATISTICS_LIST_ROUTE = '/statistical_lists'
 export const PATROL_QUERY_ROUTE = '/patrol_query'
-export const OWN_LEVEL_ROUTE = '/index_thisLevels'
+export const OWN_LEVEL_ROUTE = PATROL_STATISTICS_ROUTES.ownLevel
 export const OWN_LEVEL_TYPE = 2 // the drill through a "本级" row: the unit's own staff only
 
 const unitPage = (id: PatrolStatisticsPageId, route: string, inputKey: UnitDrillKey): PatrolStatisticsPage => ({
@@ -38,8 +39,8 @@ const unitPage = (id: PatrolStatisticsPageId, route: string, inputKey: UnitDrill
 
 export const PATROL_STATISTICS_PAGES: Readonly<Record<PatrolStatisticsPageId, PatrolStatisticsPage>> = {
   home: { id: 'home', route: PATROL_STATISTICS_HOME, inputKey: null, home: true, levelType: false, nonFixedStarter: 'statisticsHomeNonFixed' },
-  subordinate: unitPage('subordinate', '/index_subordinates', UNIT_DRILL_KEYS.subordinate),
-  community: unitPage('community', '/index_communityS', UNIT_DRILL_KEYS.community),
+  subordinate: unitPage('subordinate', PATROL_STATISTICS_ROUTES.subordinate, UNIT_DRILL_KEYS.subordinate),
+  community: unitPage('community', PATROL_STATISTICS_ROUTES.community, UNIT_DRILL_KEYS.community),
   ownLevel: unitPage('ownLevel', OWN_LEVEL_ROUTE, UNIT_DRILL_KEYS.ownLevel),
 }
 
