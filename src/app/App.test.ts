@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { createMemoryHistory, RouterView, type RouteRecordRaw } from 'vue-router'
+import { RouterView, type RouteRecordRaw } from 'vue-router'
 import { fake } from '@/testing/setup'
-import App from './App.vue'
-import { createAppRouter } from './router'
+import { mountScreen } from '@/testing/mountScreen'
 import { deepestMeta } from './routeMeta'
 import { endSession } from './sessionEnd'
 
@@ -21,13 +20,8 @@ function screen(name: string, builds: Record<string, number>, entered: string[] 
   })
 }
 
-async function mountApp(routes: RouteRecordRaw[], start: string) {
-  fake().stores.persistent.setItem('tel', '13800138001')
-  const router = createAppRouter(routes, createMemoryHistory())
-  await router.push(start)
-  const wrapper = mount(App, { global: { plugins: [router] } })
-  await flushPromises()
-  return { router, wrapper }
+function mountApp(routes: RouteRecordRaw[], start: string) {
+  return mountScreen(routes, { path: start, root: 'app' })
 }
 
 describe('App', () => {

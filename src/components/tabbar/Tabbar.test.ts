@@ -1,30 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { createMemoryHistory, RouterView } from 'vue-router'
 import { data } from '@mock/data'
 import { receivedRequests, setFault, type Fault } from '@mock/double'
 import { $global_msg } from '@/backend/globalMsg'
-import { createAppRouter } from '@/app/router'
 import { fake } from '@/testing/setup'
+import { mountScreen } from '@/testing/mountScreen'
 import Tabbar from './Tabbar.vue'
 
 const screen = (name: string) => defineComponent({ name, render: () => h('div', [name, h(Tabbar)]) })
 
-async function mountAt(path: string) {
+function mountAt(path: string) {
   fake().stores.persistent.setItem('tel', '13800138001')
   fake().stores.persistent.setItem('userId', '1001')
-  const router = createAppRouter(
-    ['/index', '/message', '/address', '/me'].map((p) => ({ path: p, component: screen(p) })),
-    createMemoryHistory(),
-  )
-  await router.push(path)
-  const wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router] } })
-  await flushPromises()
-  return { router, wrapper }
+  return mountScreen(['/index', '/message', '/address', '/me'].map((p) => ({ path: p, component: screen(p) })), { path })
 }
 
-const hasDot = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.van-tabbar-item')[1]!.find('.van-badge--dot').exists()
+const hasDot = (wrapper: VueWrapper) => wrapper.findAll('.van-tabbar-item')[1]!.find('.van-badge--dot').exists()
 
 describe('Tabbar', () => {
   it('a tap on another tab replaces the route and sets showed to 1; the shown tab does nothing', async () => {

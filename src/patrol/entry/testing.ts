@@ -1,14 +1,10 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, RouterView, type Router } from 'vue-router'
+import type { VueWrapper } from '@vue/test-utils'
 import { fake } from '@/testing/setup'
-import { createAppRouter } from '@/app/router'
+import { mountScreen, type MountedScreen } from '@/testing/mountScreen'
 import { openPatrolRecord, type DemoPatrolRecord } from '@mock/data'
 import { setFault } from '@mock/double'
 import { browserFiles } from '@/platform/browser/files'
 import { patrolEntryRoutes } from './routes'
-
-const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
 
 /**
  * The routes that the patrol entry leads to, as stubs; "/leader" and the others stay unbuilt.
@@ -16,9 +12,7 @@ const stub = (name: string) => defineComponent({ name, render: () => h('div', { 
  */
 const AROUND_PATHS = ['/index', '/trouble_list', '/hard_detail', '/yinhuanhard', '/yinhuanhard_over', '/signature_be_list', '/signature_list', '/signature', '/community_list', '/trouble_list_change']
 
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await flushPromises()
-}
+export { settle } from '@/testing/mountScreen'
 
 export function logInAs(userId = '1001'): void {
   fake().stores.persistent.setItem('tel', '13800138001')
@@ -36,16 +30,10 @@ export function existingRecord(): DemoPatrolRecord {
   return openPatrolRecord({ userId: '1001', type: 1, objectId: 88, xiaoType: 2, address: '东岭路1号', xcdx: '东岭大厦' })
 }
 
-/** Mounts the app's router view on `path`, entered from the home screen. */
-export async function openScreen(path: string, query: Record<string, string> = {}): Promise<{ router: Router; wrapper: VueWrapper }> {
-  const around = AROUND_PATHS.filter((p) => p !== path).map((p) => ({ path: p, component: stub(p.slice(1)) }))
-  const own = patrolEntryRoutes.filter((r) => !around.some((a) => a.path === r.path))
-  const router = createAppRouter([...around, ...own], createMemoryHistory())
-  await router.push('/index')
-  await router.push({ path, query })
-  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] }, attachTo: document.body })
-  await settle()
-  return { router, wrapper }
+/** Mounts the app's router view on `path`, entered from the home screen; the test logs in itself. */
+export function openScreen(path: string, query: Record<string, string> = {}): Promise<MountedScreen> {
+  const own = patrolEntryRoutes.filter((r) => r.path === path || !AROUND_PATHS.includes(r.path))
+  return mountScreen(own, { path, query, stubs: AROUND_PATHS, from: '/index', session: false })
 }
 
 export function buttons(wrapper: VueWrapper, text: string) {

@@ -1,31 +1,26 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
 import { setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
-import { createAppRouter } from '@/app/router'
+import { mountScreen } from '@/testing/mountScreen'
 import ContactList from './ContactList.vue'
 import UnitContacts from './UnitContacts.vue'
 
-async function mountAt(path: string, component: typeof ContactList) {
+function mountAt(path: string, query: Record<string, string> = {}) {
   fake().stores.persistent.setItem('tel', '13800138001')
   fake().stores.persistent.setItem('userId', '1001')
-  const router = createAppRouter(
+  return mountScreen(
     [
       { path: '/address', component: ContactList },
       { path: '/street', component: UnitContacts },
     ],
-    createMemoryHistory(),
+    { path, query },
   )
-  await router.push(path)
-  const wrapper = mount(component, { global: { plugins: [router] } })
-  for (let i = 0; i < 6; i++) await flushPromises()
-  return { router, wrapper }
 }
 
 describe('contacts', () => {
   it('shows a people link only for units with people and dial links only for real numbers', async () => {
-    const { router, wrapper } = await mountAt('/address', ContactList)
+    const { router, wrapper } = await mountAt('/address')
     const units = wrapper.findAll('.contacts__unit')
     expect(units.map((u) => u.findAll('a').map((a) => a.attributes('href')))).toEqual([
       ['tel:0571-86001001', 'tel:0571-86001002'],
@@ -40,13 +35,13 @@ describe('contacts', () => {
 
   it('a refused list shows its message and stays empty', async () => {
     setFault('SearchScreen/selectCommunication', { body: { code: 500, msg: '无权限' } })
-    const { wrapper } = await mountAt('/address', ContactList)
+    const { wrapper } = await mountAt('/address')
     expect(fake().toasts).toEqual(['无权限'])
     expect(wrapper.findAll('.contacts__unit')).toHaveLength(0)
   })
 
   it('a unit’s people show with their dial links; back opens a new contact list entry', async () => {
-    const { router, wrapper } = await mountAt('/street?id=11&mc=东岭街道安监所', UnitContacts)
+    const { router, wrapper } = await mountAt('/street', { id: '11', mc: '东岭街道安监所' })
     expect(wrapper.text()).toContain('东岭街道安监所')
     expect(wrapper.findAll('.unit-contacts__person a').map((a) => a.attributes('href'))).toEqual(['tel:13800138001', 'tel:13800138011'])
     await wrapper.find('.van-nav-bar__left').trigger('click')

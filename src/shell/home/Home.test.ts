@@ -1,26 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
-import { createMemoryHistory, type Router } from 'vue-router'
+import type { VueWrapper } from '@vue/test-utils'
+import { ref } from 'vue'
+import type { Router } from 'vue-router'
 import { data } from '@mock/data'
 import { receivedRequests, setFault, type Fault } from '@mock/double'
 import { fake } from '@/testing/setup'
-import App from '@/app/App.vue'
-import { createAppRouter } from '@/app/router'
+import { mountScreen, settle } from '@/testing/mountScreen'
 import { sessionTimeText } from '@/components/handoffs/session'
 import Home from './Home.vue'
 import type { HomeFeed } from './homeHooks'
 import { useHome } from './useHome'
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
-
 // happy-dom lays nothing out, so the feed's end is always in view: one short page keeps the
 // feed from paging through the double's whole feed in these tests.
 beforeEach(() => void (data.news = data.news.slice(0, 3)))
-
-async function settle() {
-  for (let i = 0; i < 10; i++) await flushPromises()
-}
 
 function logInAs(userId = '1001') {
   const p = fake().stores.persistent
@@ -29,24 +22,17 @@ function logInAs(userId = '1001') {
   p.setItem('newTime_1', sessionTimeText(new Date()))
 }
 
-async function mountHome() {
-  const router = createAppRouter(
+function mountHome() {
+  return mountScreen(
     [
       { path: '/', redirect: '/index' },
       { path: '/index', component: Home, meta: { keepAlive: true } },
-      { path: '/login', component: stub('login') },
-      { path: '/terms', component: stub('terms') },
-      { path: '/rwjb_list', component: stub('rwjb') },
     ],
-    createMemoryHistory(),
+    { path: '/index', stubs: ['/login', '/terms', '/rwjb_list'], root: 'app' },
   )
-  await router.push('/index')
-  const wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
-  await settle()
-  return { router, wrapper }
 }
 
-const rows = (wrapper: ReturnType<typeof mount>) =>
+const rows = (wrapper: VueWrapper) =>
   wrapper.findAll('.home__row').map((row) => row.findAll('.home__entry').map((e) => e.text()))
 
 describe('the menu rights chain and the grid', () => {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import { receivedRequests, setFault, type Fault } from '@mock/double'
 import { data } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { createAppRouter } from '@/app/router'
+import { settle } from '@/testing/mountScreen'
 import { datatime } from '@/app/filters'
 import { readSessionTime } from '@/components/handoffs/session'
 import PhoneLogin from './PhoneLogin.vue'
@@ -13,10 +14,7 @@ import PhoneLogin from './PhoneLogin.vue'
 const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const NUMBER = '13800138001'
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
-
+/** The login itself, not the router view: the boxes are read after a login has left the route. */
 async function mountLogin() {
   const router = createAppRouter(
     [

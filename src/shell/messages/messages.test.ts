@@ -1,32 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory } from 'vue-router'
+import type { VueWrapper } from '@vue/test-utils'
 import { data } from '@mock/data'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
-import { createAppRouter } from '@/app/router'
+import { mountScreen, settle } from '@/testing/mountScreen'
 import MessageList from './MessageList.vue'
 import { useMessageList } from './useMessageList'
 import { messageTarget, openMessageTarget, type InfoMessage } from './openMessageTarget'
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
-
-async function mountList() {
+function mountList() {
   fake().stores.persistent.setItem('tel', '13800138001')
   fake().stores.persistent.setItem('userId', '1001')
-  const router = createAppRouter(
-    [{ path: '/message', component: MessageList }, ...['/yhzz_detail', '/ckrw'].map((path) => ({ path, component: stub(path) }))],
-    createMemoryHistory(),
-  )
-  await router.push('/message')
-  const wrapper = mount(MessageList, { global: { plugins: [router] } })
-  await settle()
-  return { router, wrapper }
+  return mountScreen([{ path: '/message', component: MessageList }], { path: '/message', stubs: ['/yhzz_detail', '/ckrw'] })
 }
 
 const persistent = () => fake().stores.persistent
@@ -76,7 +61,7 @@ describe('messageTarget', () => {
 })
 
 describe('MessageList', () => {
-  const readAll = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('button').find((b) => b.text().includes('本页已读'))
+  const readAll = (wrapper: VueWrapper) => wrapper.findAll('button').find((b) => b.text().includes('本页已读'))
 
   it('"本页已读" marks the unread messages of every loaded page and then reloads', async () => {
     const { wrapper } = await mountList()

@@ -1,11 +1,12 @@
 import { settle } from '@/testing/mountScreen'
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { data } from '@mock/data'
 import { receivedRequests, setFault } from '@mock/double'
 import { $global_msg } from '@/backend'
 import { fake } from '@/testing/setup'
+import { mountScreen } from '@/testing/mountScreen'
 import NewsDetail from './NewsDetail.vue'
 import { dateTime, newsPicture, rowKey, type NewsItem } from './newsItem'
 import { useNewsFeed } from './useNewsFeed'
@@ -150,10 +151,7 @@ describe('the news feed', () => {
 
 describe('the news detail', () => {
   async function open(id: string) {
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/index_details', component: NewsDetail }] })
-    await router.push({ path: '/index_details', query: { id, status: '1', title: '标题' } })
-    const wrapper = mount(NewsDetail, { global: { plugins: [router] } })
-    await flushPromises()
+    const { wrapper } = await mountScreen([{ path: '/index_details', component: NewsDetail }], { path: '/index_details', query: { id, status: '1', title: '标题' } })
     return wrapper
   }
 

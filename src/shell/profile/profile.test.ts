@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { h, onMounted } from 'vue'
-import { createMemoryHistory, RouterView } from 'vue-router'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
-import App from '@/app/App.vue'
-import { createAppRouter } from '@/app/router'
+import { mountScreen, settle } from '@/testing/mountScreen'
 import ProfilePage from './ProfilePage.vue'
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
 
 let kept = 0
 const KeptList = {
@@ -32,24 +26,19 @@ function session(special: boolean): void {
 
 async function mountProfile(special = true) {
   session(special)
-  const router = createAppRouter(
+  // The kept list is built before the profile opens, so log-out has a kept screen to drop.
+  return mountScreen(
     [
       { path: '/', redirect: '/index' },
       { path: '/index', component: KeptList, meta: { keepAlive: true } },
-      { path: '/login', component: { render: () => h('div', 'login') } },
       { path: '/me', component: ProfilePage },
     ],
-    createMemoryHistory(),
+    { path: '/me', from: '/index', showFrom: true, stubs: ['/login'], root: 'app' },
   )
-  await router.push('/index')
-  const wrapper = mount(App, { global: { plugins: [router], stubs: { RouterView } } })
-  await router.push('/me')
-  await settle()
-  return { router, wrapper }
 }
 
-const sheetEntries = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.profile__sheet-entry')
-async function openSheet(wrapper: ReturnType<typeof mount>): Promise<void> {
+const sheetEntries = (wrapper: VueWrapper) => wrapper.findAll('.profile__sheet-entry')
+async function openSheet(wrapper: VueWrapper): Promise<void> {
   await wrapper.findAll('.van-cell').at(-1)!.trigger('click')
 }
 

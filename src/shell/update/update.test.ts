@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { data } from '@mock/data'
 import { receivedRequests, setFault } from '@mock/double'
 import { demoPackage, signDemo } from '@mock/controllers/update'
 import { fake } from '@/testing/setup'
+import { settle } from '@/testing/mountScreen'
 import { NativeUnavailableError, type LocalFile } from '@/platform'
 import { verifyPackage } from './signature'
 import { compareVersions } from './version'
 import { checkVersion, down_apk, downloadWgt, runtime_fun, updata, updateUnderWay, versionCheckState } from './versionCheck'
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await flushPromises()
-}
 
 const file = (name: string, content: Uint8Array<ArrayBuffer> | string): LocalFile => {
   const blob = new Blob([content])

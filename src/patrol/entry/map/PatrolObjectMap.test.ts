@@ -1,19 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory } from 'vue-router'
 import { receivedRequests } from '@mock/double'
 import { CENTRE } from '@mock/archiveObjects'
 import { fake } from '@/testing/setup'
-import App from '@/app/App.vue'
-import { createAppRouter } from '@/app/router'
+import { mountScreen } from '@/testing/mountScreen'
 import { LocationFailedError, type MapViewOptions } from '@/platform'
 import { createFakeMapView, type FakeMapView } from '@/platform/fake/map'
 import { sessionTimeText } from '@/components/handoffs/session'
 import PatrolObjectMap from './PatrolObjectMap.vue'
 import { planEntry } from './mapEntry'
-
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 
 function logIn(): void {
   const p = fake().stores.persistent
@@ -36,19 +30,13 @@ function phoneAt(position: { longitude: number; latitude: number } | null): void
 async function openMap(init = true) {
   logIn()
   fake().stores.persistent.setItem('xcdx_map_manager', JSON.stringify({ from: '/statistical_patrol', init }))
-  const router = createAppRouter(
-    [
-      { path: '/xcdx_map', component: PatrolObjectMap, meta: { keepAlive: true } },
-      { path: '/other', component: stub('other') },
-      { path: '/feiguding', component: stub('feiguding') },
-      { path: '/login', component: stub('login') },
-    ],
-    createMemoryHistory(),
-  )
-  await router.push('/xcdx_map')
-  const wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
+  const opened = await mountScreen([{ path: '/xcdx_map', component: PatrolObjectMap, meta: { keepAlive: true } }], {
+    path: '/xcdx_map',
+    stubs: ['/other', '/feiguding', '/login'],
+    root: 'app',
+  })
   await vi.advanceTimersByTimeAsync(0)
-  return { router, wrapper }
+  return opened
 }
 
 const locates = () => fake().callsOf('nativeMap.openHidden').length

@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory } from 'vue-router'
+import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests } from '@mock/double'
 import { CENTRE } from '@mock/archiveObjects'
 import { fake } from '@/testing/setup'
-import App from '@/app/App.vue'
-import { createAppRouter } from '@/app/router'
+import { mountScreen } from '@/testing/mountScreen'
 import { offsetMetres } from '@/platform/geodesy'
 import { sessionTimeText } from '@/components/handoffs/session'
 import { fixedSubTypes } from '../map/objectKinds'
 import PatrolObjectSearchResults from './PatrolObjectSearchResults.vue'
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const persistent = () => fake().stores.persistent
 const near = (north: number): string => {
   const p = offsetMetres(CENTRE, north, 0)
@@ -51,22 +47,18 @@ async function openResults(state: string) {
     searchNearby: () => Promise.resolve([]),
     close: () => undefined,
   })
-  const router = createAppRouter(
-    [
-      { path: '/xcdx_map', component: stub('map') },
-      { path: '/xcdx_map_result', component: PatrolObjectSearchResults, meta: { keepAlive: true } },
-      { path: '/feiguding', component: stub('feiguding') },
-    ],
-    createMemoryHistory(),
-  )
-  await router.push('/xcdx_map')
-  const wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
-  await router.push('/xcdx_map_result')
+  const opened = await mountScreen([{ path: '/xcdx_map_result', component: PatrolObjectSearchResults, meta: { keepAlive: true } }], {
+    path: '/xcdx_map_result',
+    stubs: ['/feiguding'],
+    from: '/xcdx_map',
+    showFrom: true,
+    root: 'app',
+  })
   await vi.advanceTimersByTimeAsync(1500)
-  return { router, wrapper }
+  return opened
 }
 
-const rows = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.xcdx-result__row')
+const rows = (wrapper: VueWrapper) => wrapper.findAll('.xcdx-result__row')
 const searches = () => receivedRequests('nineStore/selectDataBySearch')
 const view = () => fake().mapViews.at(-1)!
 const objectMarkerIds = () => [...view().markers.keys()].filter((id) => id !== 'user')

@@ -1,34 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory } from 'vue-router'
+import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
-import App from '@/app/App.vue'
-import { createAppRouter } from '@/app/router'
+import { mountScreen, settle } from '@/testing/mountScreen'
 import { sessionTimeText } from '@/components/handoffs/session'
-import { settle } from '../testing'
 import { patrolEntryRoutes } from '../routes'
 import { derivePointRow, type PointRow } from './pointRows'
 
-const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
 const persistent = () => fake().stores.persistent
 
 async function open(path: string) {
   persistent().setItem('tel', '13800138001')
   persistent().setItem('userId', '1001')
   persistent().setItem('newTime_1', sessionTimeText(new Date()))
-  const around = ['/index', '/jzw_see', '/feiguding'].map((p) => ({ path: p, component: stub(p.slice(1)) }))
-  const routes = [...around, ...patrolEntryRoutes.filter((r) => r.path === '/ysxcd_list' || r.path === '/cyxcd_list')]
-  const router = createAppRouter(routes, createMemoryHistory())
-  await router.push('/index')
-  const wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
-  await router.push(path)
-  await settle()
-  return { router, wrapper }
+  const lists = patrolEntryRoutes.filter((r) => r.path === '/ysxcd_list' || r.path === '/cyxcd_list')
+  return mountScreen(lists, { path, stubs: ['/jzw_see', '/feiguding'], from: '/index', showFrom: true, root: 'app' })
 }
 
-const rowsShown = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.points__row')
+const rowsShown = (wrapper: VueWrapper) => wrapper.findAll('.points__row')
 
 afterEach(() => {
   document.body.innerHTML = ''

@@ -2,10 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { receivedRequests } from '@mock/double'
 import { type DemoPatrolRecord } from '@mock/data'
 import { fake } from '@/testing/setup'
-import { mount } from '@vue/test-utils'
-import { createMemoryHistory } from 'vue-router'
-import App from '@/app/App.vue'
-import { createAppRouter } from '@/app/router'
+import { mountScreen } from '@/testing/mountScreen'
 import { patrolEntryRoutes } from '../routes'
 import { buttons, existingRecord, logInAs, openScreen, settle } from '../testing'
 
@@ -34,10 +31,7 @@ describe('the signature lists', () => {
 
   it('"下一步" from the inspected party\'s list builds the inspectors\' list anew: its own request, title and rows', async () => {
     // Both routes use one screen file; the root view must not hand the first instance to the second route.
-    const router = createAppRouter(patrolEntryRoutes, createMemoryHistory())
-    await router.push('/signature_be_list')
-    const wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
-    await settle()
+    const { router, wrapper } = await mountScreen(patrolEntryRoutes, { path: '/signature_be_list', root: 'app' })
     await buttons(wrapper, '下一步')[0]!.trigger('click')
     await settle()
     expect(router.currentRoute.value.path).toBe('/signature_list')
