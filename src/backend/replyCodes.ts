@@ -17,7 +17,7 @@ const zero = (ops: string[]): Record<string, number> => Object.fromEntries(ops.m
 const twoHundred = (ops: string[]): Record<string, number> => Object.fromEntries(ops.map((op) => [op, 200]))
 
 export const REPLY_CODES: Record<string, ControllerCodes> = {
-  partroInspection: { success: 200, ops: { setCommonPoint: 0 } },
+  partroInspection: { success: 200, ops: { setCommonPoint: 0, deletePatrolById: 200 } },
   DotPlacePatrol: {
     success: 200,
     ops: { SpotInspectionRecordCalendarView: 0 },
@@ -53,7 +53,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   hzController: { success: 0 },
   nineStore: { success: 0, ops: { selectDataBySearch: 200 } },
   Xx: { success: 0, ops: twoHundred(['selectPatrolTroubleshoot', 'updateNameById']) },
-  SearchScreen: { success: 0, ops: twoHundred(['selectTroubleShootById', 'selectCommunication']) },
+  SearchScreen: { success: 0, ops: { ...twoHundred(['selectTroubleShootById', 'selectCommunication']), selectSearchScreenByUnitsId: 0 } },
   dataAtlas: { success: 0, ops: { accurateQuery: 200 } },
   news: { success: 0, outcomes: { newsList: { [-1]: 'end of list', 1: 'end of list' } } },
   upload: { success: 200 },
