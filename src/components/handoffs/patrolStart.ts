@@ -70,6 +70,7 @@ export type PatrolStarter =
   | 'communityList'
   | 'scanObject'
   | 'scanShop'
+  | 'recordEdit'
 
 interface StarterRow {
   /** Keys removed besides the two records. */
@@ -83,8 +84,15 @@ interface StarterRow {
   records: 'write' | 'target' | 'remove'
   /** Persistent keys set before leaving. */
   sets?: Readonly<Record<string, string>>
+  /** Run-store keys removed, and the `ScanTarget` written, by the starters that touch the run store. */
+  run?: { clears: readonly string[]; scanTarget?: { type: number } }
   route: string
 }
+
+/** Run store: the people cache of the check list, part of `PatrolFormCache`. */
+export const PATROL_PEOPLE_CACHE_KEY = 'detailsession'
+/** `ScanTarget.type` of the edit of a saved patrol. */
+export const EDIT_SAVED_PATROL_TYPE = 9
 
 const PLAIN_CLEARS = [PATROL_TEAM_DRAFT_KEY, NOT_APPLICABLE_KEY] as const
 
@@ -106,6 +114,15 @@ export const PATROL_STARTERS: Readonly<Record<PatrolStarter, StarterRow>> = {
   communityList: { clears: PLAIN_CLEARS, returnMode: 'keep', records: 'remove', route: NON_FIXED_POINT_ROUTE },
   scanObject: { clears: PLAIN_CLEARS, returnMode: 'keep', records: 'target', route: CHECKLIST_ROUTE },
   scanShop: { clears: PLAIN_CLEARS, returnMode: 'keep', records: 'write', route: CHECKLIST_ROUTE },
+  // The edit of a saved record: its check list in edit mode, back to the record's detail at the end.
+  recordEdit: {
+    clears: [],
+    returnMode: 'keep',
+    records: 'target',
+    sets: { [PATROL_RETURN_KEY]: '/hard_detail' },
+    run: { clears: [PATROL_PEOPLE_CACHE_KEY], scanTarget: { type: EDIT_SAVED_PATROL_TYPE } },
+    route: `${CHECKLIST_ROUTE}?id=111`,
+  },
 }
 
 /** The sub-type name a map starter shows for the kinds without sub-types. */
@@ -201,6 +218,10 @@ export function startPatrol(starter: PatrolStarter, start: PatrolStart | null, o
   if (row.returnMode === 'remove') store.removeItem(PATROL_RETURN_MODE_KEY)
   else if (row.returnMode !== 'keep') store.setItem(PATROL_RETURN_MODE_KEY, row.returnMode)
   for (const [key, value] of Object.entries({ ...row.sets, ...start?.sets })) store.setItem(key, value)
+  if (row.run) {
+    for (const key of row.run.clears) platform.stores.run.removeItem(key)
+    if (row.run.scanTarget) writeJson(platform.stores.run, SCAN_TARGET_KEY, row.run.scanTarget)
+  }
   void open(row.route)
 }
 
@@ -218,3 +239,20 @@ export function writePatrolMapControl(control: PatrolMapControl): void {
 export const PATROL_RECORD_KEY = 'patrolTroubleshootId'
 /** Run store: `ScanTarget` {`id`, `type`}; `type` 9 while a saved patrol is edited. */
 export const SCAN_TARGET_KEY = 'scan_canshu_data'
+
+/** `BroadHeadingNumber` → `ObjectKind` word code; the kinds 6 ("other") and beyond have none. */
+export const KIND_OF_BROAD_HEADING: Readonly<Record<number, string>> = { 1: 'jxmd', 2: 'jzw', 3: 'zgf', 4: 'zdqy', 5: 'zjgd' }
+
+/** The edit of a saved record: the record as the patrol object, under its id. */
+export function savedRecordStart(record: { id: string | number; unitsName?: unknown; broadHeadingName?: unknown; bigClass?: unknown }): PatrolStart {
+  const kind = KIND_OF_BROAD_HEADING[Number(record.bigClass)]
+  const name = typeof record.unitsName === 'string' && record.unitsName !== '' ? record.unitsName : '无对象'
+  // A record of a kind without a word code names none: the check list then shows no kind.
+  const target = {
+    id: record.id,
+    mc: name,
+    s_type_mc: typeof record.broadHeadingName === 'string' ? record.broadHeadingName : '',
+    ...(kind === undefined ? {} : { b_type: kind }),
+  } as PatrolTarget
+  return { target, sets: { [PATROL_RECORD_KEY]: String(record.id) } }
+}
