@@ -225,9 +225,10 @@ export function initialSavedRecords(): DemoSavedRecord[] {
       r.record.NoweInfo = []
       r.record.ConstructInfo = [entry(r.entryId, { yhlb: 100, name: '施工安全', ptiName: '临边防护是否到位', title: '临边护栏缺失', rectificationTime: DEADLINE })]
     }),
-    // An object of the kind "other": its edit names no kind; videos without photos.
+    // An object of the kind "other" without a name or address: its edit names no kind; videos without photos.
     variant(6, (r) => {
       Object.assign(r.record, { bigClass: 6, broadHeadingName: '其他', unitsName: '', isEdit: 1 })
+      delete r.record.dizhi
       r.record.NoweInfo = [entry(r.entryId, { yhlb: 101, title: '消防车通道停放车辆', videourl: '/upload/mv/record-6007.mp4' })]
     }),
   ]
