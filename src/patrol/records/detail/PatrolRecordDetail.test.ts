@@ -200,6 +200,18 @@ describe('"/hard_detail"', () => {
     expect(fake().callsOf('player.play').map(([url]) => String(url).endsWith('/upload/voice/record-6001-fix.wav'))).toEqual([false, true])
   })
 
+  it.each([
+    ['the app going to the background', (_wrapper: VueWrapper): unknown => fake().emit('pause')],
+    ['the back arrow', (wrapper: VueWrapper) => wrapper.find('.van-nav-bar__left').trigger('click')],
+  ])('%s stops the note that plays', async (_name, leave) => {
+    fake().script('player.play', () => new Promise(() => undefined))
+    const { wrapper } = await openRecord('6001', '60011')
+    await wrapper.find('.entry-block__voice').trigger('click')
+    await leave(wrapper)
+    await settle()
+    expect(fake().callsOf('player.stop')).toHaveLength(1)
+  })
+
   it('another code leaves the page empty below its header', async () => {
     setFault('SearchScreen/selectTroubleShootById', { body: { code: 500, msg: '记录已删除' } })
     const { wrapper } = await openRecord('6001', '60011')
