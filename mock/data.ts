@@ -25,10 +25,15 @@
  * `workItems` holds each user's daily work list (`taskList/get`, by period): 13800138001 has
  * nothing due today (the list does not open by itself) and a month list; 13800138002 has an
  * item of every type today. `news` is the feed of `news/newsList`, dated relative to now.
+ *
+ * `savedRecords` are the saved patrol records of the record lists and the record detail
+ * (mock/savedRecords.ts): 40 rows of 13800138001 in community 111; set a record's
+ * `record.isEdit`/`isDelete` to 0 to hide its edit or delete icon.
  */
 
 import type { EntryContent } from '@/components/entry/entryContent'
 import { initialArchiveObjects, type ArchiveObjects } from './archiveObjects'
+import { initialEditableRecords, initialSavedRecords, type DemoSavedRecord } from './savedRecords'
 
 /** A demo account with the switches that the screens branch on. */
 export interface DemoUser {
@@ -387,6 +392,8 @@ export interface DoubleData {
   /** Files stored by the upload operations, by their stored path. */
   uploads: Map<string, { type: string; bytes: Uint8Array }>
   patrolRecords: DemoPatrolRecord[]
+  /** The saved records the record lists and details show; a delete removes every info row of its record. */
+  savedRecords: DemoSavedRecord[]
   /** The next record id and check-item id the double hands out. */
   nextRecordId: number
   nextItemId: number
@@ -481,7 +488,12 @@ function demoWorkItems(): DoubleData['workItems'] {
   }
 }
 
+// The check items of the saved records are numbered apart from the ones new patrols get.
+const SAVED_ITEM_IDS_FROM = 90001
+
 function initialData(): DoubleData {
+  const savedRecords = initialSavedRecords()
+  let savedItemId = SAVED_ITEM_IDS_FROM
   return {
     users: DEMO_USERS.map((u) => structuredClone(u)),
     workItems: demoWorkItems(),
@@ -498,7 +510,8 @@ function initialData(): DoubleData {
       ['demo-expired-1', { expired: true }],
     ]),
     uploads: new Map(),
-    patrolRecords: [],
+    patrolRecords: initialEditableRecords(savedRecords, () => savedItemId++),
+    savedRecords,
     nextRecordId: 7001,
     nextItemId: 1,
     nextSignatureId: 1,

@@ -1,8 +1,60 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { data, userById } from '../data'
-import { controller } from '../double'
+import { controller, type OperationContext } from '../double'
+import type { DemoSavedRecord } from '../savedRecords'
 
 const searchScreen = controller($global_msg.Url.host, 'SearchScreen')
+
+const listed = (): DemoSavedRecord[] => data.savedRecords.filter((r) => r.listed)
+
+function listRow(r: DemoSavedRecord): Record<string, unknown> {
+  const { isRectifica, phcName: _phc, ...row } = r.row
+  return {
+    patrol_troubleshoot: r.id,
+    patrol_troubleshoot_info_id: r.infoId,
+    id: r.entryId,
+    ...row,
+    // Rows of a hazard that carries no state leave the field out.
+    ...(isRectifica === undefined ? {} : { isRectifica }),
+    userName: r.record.userName,
+  }
+}
+
+function unitRow(r: DemoSavedRecord): Record<string, unknown> {
+  return {
+    patrolTroubleshootId: r.id,
+    broadHeadingName: r.record.broadHeadingName,
+    unitsName: r.record.unitsName,
+    phcName: r.row.phcName,
+    ptPerson: r.record.userName,
+    niAddtime: r.row.addtime,
+  }
+}
+
+/**
+ * Two forms on one operation: a GET pages the user's records ({list, total} in `rows`), a
+ * POST with `unitsId` in the query lists one community's records whole.
+ */
+function selectSearchScreenByUnitsId({ params, request }: OperationContext): unknown {
+  if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }
+  if (request.method === 'POST') {
+    const rows = listed().filter((r) => String(r.unitsId) === params.unitsId).map(unitRow)
+    return { code: 0, msg: '查询成功', rows }
+  }
+  const page = Math.max(1, Number(params.page) || 1)
+  const size = Math.max(1, Number(params.pageSize) || 20)
+  const mine = listed().filter((r) => String(r.userId) === params.userId)
+  return { code: 0, msg: '查询成功', rows: { list: mine.slice((page - 1) * size, page * size).map(listRow), total: mine.length } }
+}
+
+/** One record by its id and info id (an info id of another row of the record shows that row); rights for its recorder only. */
+function selectTroubleShootById({ params }: OperationContext): unknown {
+  const rows = data.savedRecords.filter((r) => r.id !== 0 && String(r.id) === params.ptId)
+  const found = rows.find((r) => String(r.infoId) === params.ptInfoId) ?? rows[0]
+  if (!found) return { code: 500, msg: '巡查记录不存在' }
+  const own = String(found.userId) === params.userId
+  return { code: 200, msg: '查询成功', rows: { ...structuredClone(found.record), isEdit: own ? found.record.isEdit : 0, isDelete: own ? found.record.isDelete : 0 } }
+}
 
 /** The contact list of a user, named by the last path segment; an unknown user is refused. */
 export const searchScreenHandlers = [
@@ -10,4 +62,6 @@ export const searchScreenHandlers = [
     if (!userById(rest[0])) return { code: 500, msg: '用户不存在' }
     return { code: 200, msg: '查询成功', rows: data.contacts.map(({ people: _people, ...unit }) => unit) }
   }),
+  searchScreen.all('selectSearchScreenByUnitsId', selectSearchScreenByUnitsId),
+  searchScreen.get('selectTroubleShootById', selectTroubleShootById),
 ]

@@ -306,6 +306,20 @@ function dangerListConfirm({ params }: Params): unknown {
   return patrolRecordById(params.patrolTroubleshoot) ? ok('确认成功') : missing
 }
 
+/**
+ * Deletes a saved record with every info row of it, and its check-list side; a single
+ * entry (no record id) by its entry id. Only the recorder may delete.
+ */
+function deletePatrolById({ query }: OperationContext): unknown {
+  const recordId = Number(query.patrolTroubleshootId) || 0
+  const gone = data.savedRecords.filter((r) => (recordId !== 0 ? r.id === recordId : r.id === 0 && String(r.entryId) === query.noweInfoId))
+  if (gone.length === 0) return { code: 500, msg: '记录不存在' }
+  if (gone.some((r) => String(r.userId) !== query.userId)) return { code: 500, msg: '无权删除该记录' }
+  data.savedRecords = data.savedRecords.filter((r) => !gone.includes(r))
+  if (recordId !== 0) data.patrolRecords = data.patrolRecords.filter((r) => r.id !== recordId)
+  return ok('删除成功')
+}
+
 /** The statistics query: a known user and a year; otherwise the server's own refusal. */
 function withStatistics(params: StatQuery, answer: (user: DemoUser, q: StatQuery) => unknown): unknown {
   const user = userById(params.userId)
@@ -322,6 +336,7 @@ export const partroInspectionHandlers = [
     const user = userById(params.userId)
     return user ? ok(user.patrolRight) : { code: 500, msg: '用户不存在' }
   }),
+  main.post('deletePatrolById', deletePatrolById),
   main.get('selectXunZeOption', ({ params }) => ok(CHECK_OPTIONS[Number(params.jcxId)] ?? [])),
   main.get('selectDes', selectDes),
   main.post('uploadFiles', uploadFiles),

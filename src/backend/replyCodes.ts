@@ -58,6 +58,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       linechart: 200,
       statisticslist: 200,
       isRight: 200,
+      deletePatrolById: 200,
     },
   },
   DotPlacePatrol: {

@@ -111,7 +111,7 @@ describe('a start into a full store', () => {
 
 describe('the statistics pages start through their rows', () => {
   it.each([
-    ['statisticsScan', '/index_communityS', '/xcpc_scan', { xcpc_scan_fanhui: '/index_communityS', feigudingdian_type: 'result', xcdx_map_manager: null }],
+    ['startMenuScan', '/index_communityS', '/xcpc_scan', { xcpc_scan_fanhui: '/index_communityS', feigudingdian_type: 'result', xcdx_map_manager: null }],
     ['statisticsHomeNonFixed', '/statistical_patrol', '/xcdx_map', { xcpc_scan_fanhui: '/statistical_patrol1', feigudingdian_type: null, xcdx_map_manager: '{"from":"/statistical_patrol","init":true}' }],
     ['statisticsUnitNonFixed', '/index_thisLevels', '/xcdx_map', { xcpc_scan_fanhui: '/index_thisLevels', feigudingdian_type: 'result', xcdx_map_manager: '{"from":"/index_thisLevels","init":true}' }],
   ] as const)('%s from %s', (starter, page, route, left) => {

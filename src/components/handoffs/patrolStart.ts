@@ -72,9 +72,10 @@ export type PatrolStarter =
   | 'communityList'
   | 'scanObject'
   | 'scanShop'
-  | 'statisticsScan'
+  | 'startMenuScan'
   | 'statisticsHomeNonFixed'
   | 'statisticsUnitNonFixed'
+  | 'recordEdit'
 
 /** A value a row gives itself, or the route of the page that starts the patrol. */
 type RouteOrPage = string | { page: true }
@@ -97,8 +98,15 @@ interface StarterRow {
   returnRoute?: RouteOrPage
   /** Writes `PatrolMapControl` {from, init true}: the object map starts afresh. */
   mapFrom?: RouteOrPage
+  /** The `ScanTarget` written to the run store by the starters that name the scan's kind. */
+  runScanTarget?: { type: number }
   route: string
 }
+
+/** Run store: the people cache of the check list, part of `PatrolFormCache`. */
+export const PATROL_PEOPLE_CACHE_KEY = 'detailsession'
+/** `ScanTarget.type` of the edit of a saved patrol. */
+export const EDIT_SAVED_PATROL_TYPE = 9
 
 const PLAIN_CLEARS = [PATROL_TEAM_DRAFT_KEY, NOT_APPLICABLE_KEY] as const
 
@@ -121,7 +129,7 @@ export const PATROL_STARTERS: Readonly<Record<PatrolStarter, StarterRow>> = {
   scanObject: { clears: PLAIN_CLEARS, returnMode: 'keep', records: 'target', route: CHECKLIST_ROUTE },
   scanShop: { clears: PLAIN_CLEARS, returnMode: 'keep', records: 'write', route: CHECKLIST_ROUTE },
   // The start menu of the patrol statistics pages; the unit pages are ordinary return routes.
-  statisticsScan: {
+  startMenuScan: {
     clears: [],
     runClears: SCAN_RESET_RUN_KEYS,
     returnMode: 'keep',
@@ -145,6 +153,16 @@ export const PATROL_STARTERS: Readonly<Record<PatrolStarter, StarterRow>> = {
     returnRoute: { page: true },
     mapFrom: { page: true },
     route: PATROL_MAP_ROUTE,
+  },
+  // The edit of a saved record: its check list in edit mode, back to the record's detail at the end.
+  recordEdit: {
+    clears: [],
+    returnMode: 'keep',
+    records: 'target',
+    returnRoute: '/hard_detail',
+    runClears: [PATROL_PEOPLE_CACHE_KEY],
+    runScanTarget: { type: EDIT_SAVED_PATROL_TYPE },
+    route: `${CHECKLIST_ROUTE}?id=111`,
   },
 }
 
@@ -254,6 +272,7 @@ export function startPatrol(starter: PatrolStarter, start: PatrolStart | null, o
   if (row.returnMode === 'remove') store.removeItem(PATROL_RETURN_MODE_KEY)
   else if (row.returnMode !== 'keep') store.setItem(PATROL_RETURN_MODE_KEY, row.returnMode)
   for (const [key, value] of Object.entries({ ...row.sets, ...start?.sets })) store.setItem(key, value)
+  if (row.runScanTarget) writeJson(platform.stores.run, SCAN_TARGET_KEY, row.runScanTarget)
   void open(row.route)
 }
 
@@ -311,4 +330,21 @@ export function readNotApplicable(): NotApplicableItem[] | null {
     const id = idOf(item.id)
     return id === null ? null : { ...item, id }
   })
+}
+
+/** `BroadHeadingNumber` → `ObjectKind` word code; the kinds 6 ("other") and beyond have none. */
+export const KIND_OF_BROAD_HEADING: Readonly<Record<number, string>> = { 1: 'jxmd', 2: 'jzw', 3: 'zgf', 4: 'zdqy', 5: 'zjgd' }
+
+/** The edit of a saved record: the record as the patrol object, under its id. */
+export function savedRecordStart(record: { id: string | number; unitsName?: unknown; broadHeadingName?: unknown; bigClass?: unknown }): PatrolStart {
+  const kind = KIND_OF_BROAD_HEADING[Number(record.bigClass)]
+  const name = typeof record.unitsName === 'string' && record.unitsName !== '' ? record.unitsName : '无对象'
+  // A record of a kind without a word code names none: the check list then shows no kind.
+  const target = {
+    id: record.id,
+    mc: name,
+    s_type_mc: typeof record.broadHeadingName === 'string' ? record.broadHeadingName : '',
+    ...(kind === undefined ? {} : { b_type: kind }),
+  } as PatrolTarget
+  return { target, sets: { [PATROL_RECORD_KEY]: String(record.id) } }
 }

@@ -9,4 +9,8 @@ export const patrolRecordRoutes: RouteRecordRaw[] = [
   ...(Object.entries(PATROL_STATISTICS_ROUTES) as [PatrolStatisticsPageId, string][]).map(
     ([page, path]): RouteRecordRaw => ({ path, name: path.slice(1), component: statistics, props: { page } }),
   ),
+  { path: '/community_list', name: 'community_list', component: () => import('./lists/PatrolRecordList.vue'), meta: { keepAlive: true } },
+  { path: '/inspection', name: 'inspection', component: () => import('./lists/CommunityPatrolRecordList.vue') },
+  { path: '/hard_detail', name: 'hard_detail', component: () => import('./detail/PatrolRecordDetail.vue'), props: { variant: 'record' } },
+  { path: '/jdjc_detail', name: 'jdjc_detail', component: () => import('./detail/PatrolRecordDetail.vue'), props: { variant: 'supervision' } },
 ]

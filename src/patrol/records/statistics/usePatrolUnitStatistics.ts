@@ -52,7 +52,7 @@ interface PieRows {
 }
 
 /** `PatrolStartMenu`'s entries: 1 "扫一扫", 2 "非固定点", 3 "普通". */
-export type StartEntry = 1 | 2 | 3
+export type StartEntry = number
 
 export interface PatrolUnitStatistics {
   period: StatisticsPeriodModel
@@ -197,8 +197,9 @@ export function usePatrolUnitStatistics(page: PatrolStatisticsPage, router: Rout
 
   function jumpType(entry: StartEntry): void {
     save()
-    if (entry === 1) return startPatrol('statisticsScan', null, open, page.route)
+    if (entry === 1) return startPatrol('startMenuScan', null, open, page.route)
     if (entry === 2) return startPatrol(page.nonFixedStarter, null, open, page.route)
+    if (entry !== 3) return
     resetOrdinaryInspection()
     // The home's ordinary inspection returns by whatever route an earlier start left.
     if (!page.home) persistent.setItem(PATROL_RETURN_KEY, page.route)

@@ -1,0 +1,95 @@
+import { platform } from '@/platform'
+import { DELETED_ROW_KEY } from '@/components/handoffs/homeFeed'
+import { numberOf } from '@/components/handoffs/readers'
+import { LIST_SCROLL_KEY } from '@/components/handoffs/listReturn'
+import {
+  ENTRY_DETAIL_ROUTE,
+  entryInfoLink,
+  HARD_DETAIL_FROM_KEY,
+  LEGACY_DETAIL_ROUTE,
+  RECORD_DETAIL_ROUTE,
+  RECORD_STRUCTURE,
+  writePatrolRecordRef,
+} from '@/components/handoffs/records'
+
+/**
+ * Which value of the row's record id counts as a record: anything but the number 0 (a
+ * missing id too), a number above 0, or a value that is present and not 0.
+ */
+export type RecordTest = 'notZero' | 'aboveZero' | 'presentNotZero'
+
+export const RECORD_TESTS: Readonly<Record<RecordTest, (id: unknown) => boolean>> = {
+  notZero: (id) => id !== 0,
+  aboveZero: (id) => numberOf(id) > 0,
+  presentNotZero: (id) => id !== undefined && id !== null && id !== '' && numberOf(id) !== 0,
+}
+
+/** `DetailOpen` of one list family: where its rows keep their ids and what it writes on the way. */
+export interface DetailFamily<Row> {
+  recordId: (row: Row) => unknown
+  /** The info id written to `PatrolRecordRef` ("" when the rows carry none). */
+  infoId: (row: Row) => unknown
+  /** The entry id of a row without a record. */
+  entryId: (row: Row) => unknown
+  test: RecordTest
+  /** Where a single entry opens. */
+  entryRoute: typeof ENTRY_DETAIL_ROUTE | typeof LEGACY_DETAIL_ROUTE
+  /** Hazard lists mark the entry link with `isYh`. */
+  hazardList?: boolean
+  /** The route query {xb: index, zt: true} some lists add for the record detail. */
+  indexQuery?: boolean
+  /** The list's own route, written to `hard_detail_from`. */
+  from?: string
+  /** The persistent key the scroll offset goes to. */
+  scrollKey?: string
+  /** The list drops deleted rows: `DeletedRowFlag` 1, and the index under this run-store key ("" keeps it in the list's state). */
+  deletedRowIndexKey?: string
+}
+
+export interface DetailTarget {
+  path: string
+  query: Record<string, string>
+}
+
+/** The families built so far; the other subsystems' lists add theirs. */
+export const DETAIL_FAMILIES = {
+  /** "/community_list": the user's patrol records. */
+  communityList: {
+    recordId: (row: { patrol_troubleshoot?: unknown }) => row.patrol_troubleshoot,
+    infoId: (row: { patrol_troubleshoot_info_id?: unknown }) => row.patrol_troubleshoot_info_id,
+    entryId: (row: { id?: unknown }) => row.id,
+    test: 'notZero',
+    entryRoute: LEGACY_DETAIL_ROUTE,
+    scrollKey: LIST_SCROLL_KEY,
+  },
+  /** "/inspection": the by-unit rows, which carry no info id and keep no scroll offset. */
+  inspection: {
+    recordId: (row: { patrolTroubleshootId?: unknown }) => row.patrolTroubleshootId,
+    infoId: () => '',
+    entryId: () => undefined,
+    test: 'notZero',
+    entryRoute: LEGACY_DETAIL_ROUTE,
+  },
+} satisfies Record<string, DetailFamily<never>>
+
+/**
+ * `DetailOpen`: writes what the detail and the return need, and says where to go. The caller
+ * opens the target; `scrollOffset` is the list area's offset at the tap.
+ */
+export function openRecordDetail<Row>(family: DetailFamily<Row>, row: Row, index: number, scrollOffset = 0): DetailTarget {
+  const persistent = platform.stores.persistent
+  const run = platform.stores.run
+  if (family.scrollKey) persistent.setItem(family.scrollKey, String(scrollOffset))
+  if (family.deletedRowIndexKey !== undefined) {
+    run.setItem(DELETED_ROW_KEY, '1')
+    if (family.deletedRowIndexKey) run.setItem(family.deletedRowIndexKey, String(index))
+  }
+  if (family.from) persistent.setItem(HARD_DETAIL_FROM_KEY, family.from)
+  const recordId = family.recordId(row)
+  if (RECORD_TESTS[family.test](recordId)) {
+    writePatrolRecordRef(recordId, family.infoId(row))
+    return { path: RECORD_DETAIL_ROUTE, query: family.indexQuery ? { xb: String(index), zt: 'true' } : {} }
+  }
+  const link = entryInfoLink(family.entryId(row), RECORD_STRUCTURE.patrol, family.hazardList)
+  return { path: family.entryRoute, query: { ...link } }
+}

@@ -1,0 +1,31 @@
+import { isLeaderDuty } from '@/components/handoffs/records'
+import { textOf } from '@/components/handoffs/readers'
+
+/** The icon at the left of a record row. */
+export type RecordIcon = 'patrol' | 'leaderDuty'
+
+/** The row families and the icon each shows by `PatrolRecordCategory`. */
+export type RowFamily = 'patrolRecord'
+
+export const ROW_ICONS: Readonly<Record<RowFamily, Readonly<Record<'ordinary' | 'leaderDuty', RecordIcon>>>> = {
+  patrolRecord: { ordinary: 'patrol', leaderDuty: 'leaderDuty' },
+}
+
+export function recordIconOf(family: RowFamily, category?: unknown): RecordIcon {
+  return ROW_ICONS[family][isLeaderDuty(category) ? 'leaderDuty' : 'ordinary']
+}
+
+const DATE_START = /^\s*\d{4}[-/.](\d{1,2})[-/.](\d{1,2})/
+
+/** The month and the day of a date-time text, two digits each, joined by "- " (03- 09); other texts as sent. */
+export function monthDayText(value: unknown): string {
+  const text = textOf(value)
+  const [, month, day] = DATE_START.exec(text) ?? []
+  if (month === undefined || day === undefined) return text
+  return `${month.padStart(2, '0')}- ${day.padStart(2, '0')}`
+}
+
+/** "[label]" + title, as every record row heads itself. */
+export function bracketTitle(label: unknown, title: unknown): string {
+  return `[${textOf(label)}]${textOf(title)}`
+}
