@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
+import { iconFontFile } from './scripts/iconFont.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 const require = createRequire(import.meta.url)
@@ -59,9 +60,11 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       webMapScript(env.VITE_WEBMAP_SCRIPT ?? '', env.VITE_WEBMAP_KEY ?? ''),
       backendDoubleWorker(env.VITE_BACKEND_DOUBLE === 'on'),
+      iconFontFile(fileURLToPath(new URL('./node_modules/.cache/orvane', import.meta.url))),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
+      __VUE_OPTIONS_API__: 'false',
     },
     resolve: {
       alias: {

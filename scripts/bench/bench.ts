@@ -1,4 +1,4 @@
-import { compressPicture } from '@/platform/browser/gallery'
+import { compressPicture } from '@/platform/browser/galleryMedia'
 import { encodeWav } from '@/platform/browser/wav'
 import { createLeafletView } from '@/platform/browser/leafletView'
 import { greatCircleMetres, offsetMetres } from '@/platform/geodesy'

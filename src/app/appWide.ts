@@ -1,12 +1,12 @@
 import type { App } from 'vue'
 import type { AxiosInstance } from 'axios'
-import qs from 'qs'
+import * as qs from '@/backend/formEncoding'
 import { $global_msg, type GlobalMsg } from '@/backend/globalMsg'
 import { HttpClient } from '@/backend/httpClient'
 import { $terminal, type Terminal } from '@/backend/terminal'
-import { $maps } from '@/components/mapPick/maps'
-import { $yy } from '@/components/voice/yy'
-import { $zoom } from '@/components/viewer/imageViewer'
+import { $maps } from '@/components/mapPick/mapsOnFirstUse'
+import { $yy } from '@/components/voice/yyOnFirstUse'
+import { $zoom } from '@/components/viewer/zoomOnFirstUse'
 import { datatime, qiegei, qiegei_tongji } from './filters'
 import { canScroll, noScroll } from './scroll'
 
@@ -23,6 +23,7 @@ declare module 'vue' {
     /** The HTTP client, under its two names. */
     $axios: AxiosInstance
     $http: AxiosInstance
+    /** The query-string encoder. */
     $qs: typeof qs
     noScroll: typeof noScroll
     canScroll: typeof canScroll
@@ -36,7 +37,7 @@ declare module 'vue' {
 export function installAppWide(app: App): void {
   const p = app.config.globalProperties
   p.$global_msg = $global_msg
-  // The map library loads only when a map is opened, so `$maps` costs the first screen nothing.
+  // `$maps`, `$yy` and `$zoom` load their implementations on first use: the first screen uses none.
   p.$maps = $maps
   p.$yy = $yy
   p.$zoom = $zoom

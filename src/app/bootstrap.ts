@@ -1,8 +1,9 @@
 import { createApp, type App as VueApp } from 'vue'
 import { checkStreetMode } from '@/backend/streetMode'
 import { storedUserId } from '@/components/handoffs/session'
-import { $zoom } from '@/components/viewer/imageViewer'
+import { $zoom } from '@/components/viewer/zoomOnFirstUse'
 import App from './App.vue'
+import { installAppErrorHandler } from './appErrors'
 import { installAppWide } from './appWide'
 import { createAppRouter } from './router'
 
@@ -26,6 +27,7 @@ export async function AppBootstrap(mountOn: string | Element = '#app'): Promise<
   $zoom.showImagesFn.bind()
 
   const app = createApp(App)
+  installAppErrorHandler(app)
   installAppWide(app)
   app.use(router)
   app.mount(mountOn)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, type RouteRecordRaw } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { fake } from '@/testing/setup'
@@ -88,5 +88,22 @@ describe('the router', () => {
     const router = createAppRouter([{ path: '/', redirect: '/index' }], createMemoryHistory())
     await router.push('/')
     expect(router.currentRoute.value.matched).toHaveLength(0)
+  })
+
+  it('a screen whose code fails to load says "网络异常!" and leaves the user where they were', async () => {
+    fake().stores.persistent.setItem('tel', '13800138001')
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const unloadable: RouteRecordRaw = {
+      path: '/statistical',
+      component: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/Statistical.js')),
+    }
+    const router = createAppRouter([...routes, unloadable], createMemoryHistory())
+    await router.push('/me')
+    await router.isReady()
+    await expect(router.push('/statistical')).resolves.toBeInstanceOf(TypeError)
+    expect(router.currentRoute.value.path).toBe('/me')
+    expect(fake().toasts).toEqual(['网络异常!'])
+    expect(logged).toHaveBeenCalled()
+    logged.mockRestore()
   })
 })

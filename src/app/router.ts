@@ -1,4 +1,5 @@
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router'
+import { reportFailedNavigations } from './appErrors'
 import { refuseUnknownRoute, requireLogin } from './guard'
 import { RouteTable } from './routeTable'
 import './routeMeta'
@@ -21,5 +22,6 @@ export function createAppRouter(routes: RouteRecordRaw[] = RouteTable, history =
     return refuseUnknownRoute(to, from)
   })
   ignoreRejectedNavigations(router)
+  reportFailedNavigations(router)
   return router
 }

@@ -1,23 +1,64 @@
 /**
- * The success value of `code`, per controller and per operation where one differs, and the
- * other values that carry an outcome of their own (not a failure to report with `msg`).
+ * The code test of every operation the app sends: the success value of `code`, or "not
+ * tested" with the reason the screens give for reading the reply without it. A controller's
+ * `success` stands for its operations that no screen sends yet; every operation a screen
+ * sends has its own row, so a reply the screen's rules call a failure never passes as one.
+ * `outcomes` lists the other values that carry an outcome of their own (not a failure to
+ * report with `msg`).
  */
+export interface Untested {
+  untested: string
+}
+
+export type CodeRule = number | Untested
+
 export interface ControllerCodes {
   success: number
-  /** Operations whose success value differs from the controller's. */
-  ops?: Record<string, number>
-  /** Per operation: codes that mean an outcome the screen handles itself. */
+  ops: Record<string, CodeRule>
+  /** Per operation ('*': every operation without outcomes of its own): codes the screen handles itself. */
   outcomes?: Record<string, Record<number, string>>
 }
 
 /** The account server's operations are addressed without a controller. */
 export const ACCOUNT = 'account'
 
-const zero = (ops: string[]): Record<string, number> => Object.fromEntries(ops.map((op) => [op, 0]))
-const twoHundred = (ops: string[]): Record<string, number> => Object.fromEntries(ops.map((op) => [op, 200]))
+const untested = (reason: string): Untested => ({ untested: reason })
 
 export const REPLY_CODES: Record<string, ControllerCodes> = {
-  partroInspection: { success: 200, ops: { setCommonPoint: 0, ...twoHundred(['piechart', 'linechart', 'statisticslist', 'isRight']) } },
+  partroInspection: {
+    success: 200,
+    ops: {
+      isKWVStreet: untested('the street check stores rows as they come and shows nothing'),
+      setCommonPoint: 0,
+      selectIsCommon: 200,
+      deploymentChoosePeople: 200,
+      selectTask: 200,
+      noPointPatrolSave: untested('only the record id in rows is read; a reply without it is the failure'),
+      commonPointList: 200,
+      defaultList: 200,
+      selectDangerType: untested('the class list is read from rows without a code test'),
+      dangerList: 200,
+      saveDangerType: 200,
+      dangerListConfirm: 200,
+      selectXunZeOption: 200,
+      selectDes: 200,
+      uploadFiles: 200,
+      uploadImg: 200,
+      deleteDangerDec: untested('its rows are shown as they come'),
+      deleteVoice: 200,
+      signatureSelect: 200,
+      signatureSave: 200,
+      selectDangerIsNo: 200,
+      finish: 200,
+      selectDangerPointDes: 200,
+      saveRectificaContent: 200,
+      floowAndLoop: 200,
+      piechart: 200,
+      linechart: 200,
+      statisticslist: 200,
+      isRight: 200,
+    },
+  },
   DotPlacePatrol: {
     success: 200,
     ops: { SpotInspectionRecordCalendarView: 0 },
@@ -26,56 +67,128 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       addSpotInspectionRecordAddress: { 201: 'second outcome' },
     },
   },
-  Information: { success: 200 },
-  SupervisionExamine: { success: 200 },
-  SupervisionStatistics: { success: 200 },
-  meetingReturnReceipt: { success: 200 },
-  monitoringPlan: { success: 200 },
-  remediaHiddenDangers: { success: 200 },
-  taskSpecific: { success: 200 },
-  fModule: { success: 200 },
-  ThreeYearsController: { success: 200, outcomes: { selectWorkableUnitId: { 1: 'no data' } } },
+  Information: { success: 200, ops: { selectInformation: 200, updateInformation: 200, deleteInformation: 200 } },
+  SupervisionExamine: { success: 200, ops: {} },
+  SupervisionStatistics: { success: 200, ops: {} },
+  meetingReturnReceipt: { success: 200, ops: {} },
+  monitoringPlan: { success: 200, ops: { isRight: 200 } },
+  remediaHiddenDangers: { success: 200, ops: {} },
+  taskSpecific: { success: 200, ops: {} },
+  fModule: { success: 200, ops: { showpcqx: 200, showSNXDqx: 200 } },
+  ThreeYearsController: {
+    success: 200,
+    ops: { selectWorkableUnitId: 200, selectUserPermission: 200 },
+    outcomes: { selectWorkableUnitId: { 1: 'no data' } },
+  },
   performancereport: {
     success: 200,
-    ops: zero(['unitAssessmentList', 'unitAssessmentStatistics', 'getTargetAssessmentCategory']),
+    ops: { unitAssessmentList: 0, unitAssessmentStatistics: 0, getTargetAssessmentCategory: 0 },
   },
-  taskAssign: { success: 200, outcomes: { queryTaskAssignById: { 300: 'nothing to show' } } },
-  yjzgf: { success: 200, outcomes: { '*': { 101: 'no data' } } },
-  construction: { success: 0 },
-  queryFile: { success: 0 },
-  zgfinfo: { success: 0 },
-  enterprise: { success: 0 },
-  total: { success: 0 },
-  QueryStatisticalRatio: { success: 0 },
-  managementStructure: { success: 0 },
-  monitor: { success: 0 },
-  taskList: { success: 0 },
-  hzController: { success: 0 },
-  nineStore: { success: 0, ops: { selectDataBySearch: 200 } },
-  Xx: { success: 0, ops: twoHundred(['selectPatrolTroubleshoot', 'updateNameById']) },
-  SearchScreen: { success: 0, ops: twoHundred(['selectTroubleShootById', 'selectCommunication']) },
-  dataAtlas: { success: 0, ops: { accurateQuery: 200 } },
-  news: { success: 0, outcomes: { newsList: { [-1]: 'end of list', 1: 'end of list' } } },
-  upload: { success: 200 },
-  [ACCOUNT]: {
+  taskAssign: {
     success: 200,
-    outcomes: {
-      getAuthNum: { 100: 'code request timed out', 300: 'refused with message' },
-      loginyz: { 400: 'refused with message' },
+    ops: {
+      isPostOrGet: untested('the role in rows decides whatever the code (menu visibility, hazard screens)'),
+      showIsCheck: 200,
+      queryTaskAssignById: 200,
+    },
+    outcomes: { queryTaskAssignById: { 300: 'nothing to show' } },
+  },
+  // 101 is the lists' "当前无数据"; the unit counts of the home menu call every other code a failure.
+  yjzgf: { success: 200, ops: { selectAllZgfCount: 200 }, outcomes: { '*': { 101: 'no data' }, selectAllZgfCount: {} } },
+  construction: { success: 0, ops: { selectConstructionByMap: 0 } },
+  queryFile: { success: 0, ops: { selectYt: 0 } },
+  zgfinfo: { success: 0, ops: { selectZgfByMap: 0 } },
+  enterprise: { success: 0, ops: {} },
+  total: { success: 0, ops: {} },
+  QueryStatisticalRatio: { success: 0, ops: {} },
+  managementStructure: { success: 0, ops: { unitStructure: 0 } },
+  monitor: { success: 0, ops: {} },
+  taskList: { success: 0, ops: { get: 0 } },
+  hzController: { success: 0, ops: { hzInsertComPlain: 0 } },
+  nineStore: {
+    success: 0,
+    ops: {
+      selectDataBySearch: 200,
+      selectKeyFile: 0,
+      selectNineStroeByMap: 0,
+      selectStreetAndCommunity: untested('the patrol map reads the unit scope from any reply with data'),
     },
   },
+  Xx: {
+    success: 0,
+    ops: {
+      insertPatrolTroubleshoot: 0,
+      insertSearchInformation: 0,
+      insertPersonnelLevel: 0,
+      selectCheckInFo: 0,
+      selectPersonnelLevel: untested('the stand-alone form reads the people lists without a code test'),
+      selectPatrolTroubleshoot: 200,
+      updateNameById: 200,
+      updateSearchInformation: untested('the answers are sent and the reply is not read'),
+      updateSearchInformationByDel: untested('the deletions are sent and the reply is not read'),
+      insertPatrolTroubleshootInfo: untested('the spoken item is sent and the reply is not read'),
+      restoreData: untested('only rows "还原成功！" counts as done'),
+    },
+  },
+  SearchScreen: { success: 0, ops: { selectSearchScreenByUnitsId: 0, deleteTheArchives: 0, selectTroubleShootById: 200, selectCommunication: 200 } },
+  dataAtlas: { success: 0, ops: { selectDataAtlas: 0, accurateQuery: 200 } },
+  // The feed's end codes -1 and 1 are read by the feed itself, which tests no other code; the
+  // detail, through the table, says the `msg` of every code but 0.
+  news: { success: 0, ops: { newsList: 0 } },
+  upload: { success: 200, ops: {} },
+  [ACCOUNT]: {
+    success: 200,
+    ops: {
+      getAuthNum: untested('every code is an outcome: 100 timed out, 300 refused, anything else sent'),
+      loginyz: untested('every code is an outcome: 200 logged in, 400 refused, anything else a wrong code'),
+      showAllUser: 200,
+      changeUser: 200,
+      showedition: untested('the version record in rows is read without a code test'),
+      addLogs: untested('the update log is sent and its reply ignored'),
+      showuserphonelist: untested("a unit's people in rows are listed without a code test"),
+      updateQrcode: untested('the account server answers plain text'),
+    },
+  },
+  // The QR-login state server answers plain text.
+  orvn: { success: 200, ops: { codeState: untested('the state server answers plain text') } },
 }
 
-/** The value of `code` that means success for one operation; 200 for an unknown controller. */
-export function successCode(controller: string, operation: string): number {
+/**
+ * The code test of one operation: its row, else its controller's value (200 for an unknown
+ * controller), or "none" where the screens do not test the code.
+ */
+export function codeRule(controller: string, operation: string): number | 'none' {
   const entry = REPLY_CODES[controller]
   if (!entry) return 200
-  return entry.ops?.[operation] ?? entry.success
+  const rule = entry.ops[operation]
+  if (rule === undefined) return entry.success
+  return typeof rule === 'number' ? rule : 'none'
+}
+
+/** Whether an operation has a row of its own in the table. */
+export function hasRow(controller: string, operation: string): boolean {
+  return REPLY_CODES[controller]?.ops[operation] !== undefined
+}
+
+/** The value of `code` that means success for one operation; its controller's for an untested one. */
+export function successCode(controller: string, operation: string): number {
+  const rule = codeRule(controller, operation)
+  return rule === 'none' ? (REPLY_CODES[controller]?.success ?? 200) : rule
 }
 
 /** Whether `code` is an outcome that the screen handles itself rather than a failure to report. */
 export function isOutcomeCode(controller: string, operation: string, code: number): boolean {
   const outcomes = REPLY_CODES[controller]?.outcomes
   if (!outcomes) return false
-  return code in (outcomes[operation] ?? {}) || code in (outcomes['*'] ?? {})
+  const own = outcomes[operation]
+  return own !== undefined ? code in own : code in (outcomes['*'] ?? {})
+}
+
+/**
+ * The code test of a reply that came another way than `request` (a native upload): true when
+ * the reply is a JSON object whose `code` is the operation's success value.
+ */
+export function isSuccessReply(controller: string, operation: string, reply: unknown): boolean {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false
+  return (reply as { code?: unknown }).code === successCode(controller, operation)
 }

@@ -6,9 +6,11 @@ import { fake } from '@/testing/setup'
 import { $global_msg } from './globalMsg'
 import { HttpClient } from './httpClient'
 import { request, requestUrl } from './request'
-import { STATISTICS_TEXTS } from './reply'
+import { isReplyObject, STATISTICS_TEXTS } from './reply'
+import { setAppErrorHandler } from './failure'
 
-const street = { backend: 'main', controller: 'partroInspection', operation: 'isKWVStreet' } as const
+// The street check itself tests no code; the probe asks for the main server's usual 200.
+const street = { backend: 'main', controller: 'partroInspection', operation: 'isKWVStreet', expect: 200 } as const
 
 /** Answers one made-up operation of the main server and records what reached it. */
 function answer(operation: string, reply: (req: Request) => Response | Promise<Response>, controller = 'probe') {
@@ -61,9 +63,9 @@ describe('request', () => {
   })
 
   it('a code the operation treats as its own outcome is handed back without a message', async () => {
-    answer('newsList', () => HttpResponse.json({ code: -1, msg: '没有更多了' }), 'news')
-    const out = await request({ backend: 'main', controller: 'news', operation: 'newsList' })
-    expect(out).toMatchObject({ ok: false, kind: 'code', reply: { code: -1 } })
+    answer('queryTaskAssignById', () => HttpResponse.json({ code: 300, msg: '无' }), 'taskAssign')
+    const out = await request({ backend: 'main', controller: 'taskAssign', operation: 'queryTaskAssignById' })
+    expect(out).toMatchObject({ ok: false, kind: 'code', reply: { code: 300 } })
     expect(fake().toasts).toEqual([])
   })
 
@@ -83,13 +85,62 @@ describe('request', () => {
     expect(fake().waitingOpen).toBe(true)
   })
 
-  it('an exception while the screen handles the reply is reported like a failure', async () => {
-    const out = await request(street, () => {
-      throw new Error('bad row')
-    })
-    expect(out).toMatchObject({ ok: false, kind: 'failure' })
-    expect(fake().toasts).toEqual(['bad row'])
+  it('an exception while the screen handles the reply goes to the app error handler, not to a toast', async () => {
+    const heard: unknown[] = []
+    setAppErrorHandler((error) => heard.push(error))
+    try {
+      const fault = new TypeError("Cannot read properties of undefined (reading 'list')")
+      const out = await request(street, () => {
+        throw fault
+      })
+      expect(out).toMatchObject({ ok: false, kind: 'exception', error: fault })
+      expect(heard).toEqual([fault])
+      expect(fake().toasts).toEqual([])
+      expect(fake().waitingOpen).toBe(false)
+    } finally {
+      setAppErrorHandler(null)
+    }
+  })
+
+  it('two waiting requests at once keep the dialog open until the second one ends', async () => {
+    answer('slow', () => new Promise((done) => setTimeout(() => done(HttpResponse.json({ code: 200 })), 40)))
+    answer('fast', () => HttpResponse.json({ code: 200 }))
+    const slow = request({ backend: 'main', controller: 'probe', operation: 'slow' })
+    const fast = request({ backend: 'main', controller: 'probe', operation: 'fast' })
+    expect(fake().waitingDepth).toBe(2)
+    await fast
+    expect(fake().waitingOpen).toBe(true)
+    await slow
+    expect(fake().waitingDepth).toBe(0)
+  })
+
+  it.each([
+    ['a network failure', { networkError: true }],
+    ['a wrong code', { body: { code: 500, msg: 'x' } }],
+  ])('a request without the waiting dialog leaves the one another wait opened: %s', async (_label, fault) => {
+    fake().ui.showWaiting('正在加载...')
+    setFault('partroInspection/isKWVStreet', fault)
+    await request({ ...street, waiting: false })
+    expect(fake().waitingDepth).toBe(1)
+  })
+
+  it("a screen's own failure handling takes the place of the reporter", async () => {
+    const seen: unknown[] = []
+    setFault('partroInspection/isKWVStreet', { networkError: true })
+    await request({ ...street, onFailure: (error) => seen.push(error) })
+    expect(seen).toHaveLength(1)
+    expect(fake().toasts).toEqual([])
     expect(fake().waitingOpen).toBe(false)
+  })
+
+  it.each([
+    ['accepted', { rows: '还原成功！' }, true, []],
+    ['refused, although its code looks like success', { code: 200, rows: '还原失败' }, false, ['查询失败']],
+  ])('an operation without a success code is judged by its own rule: %s', async (_label, body, ok, toasts) => {
+    setFault('partroInspection/isKWVStreet', { body })
+    const out = await request({ ...street, accept: (reply) => isReplyObject(reply) && reply.rows === '还原成功！' })
+    expect(out.ok).toBe(ok)
+    expect(fake().toasts).toEqual(toasts)
   })
 
   it('the success value comes from the operation: 0 for an archive controller', async () => {

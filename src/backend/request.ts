@@ -1,12 +1,13 @@
-import qs from 'qs'
+import * as qs from './formEncoding'
 import type { AxiosRequestConfig } from 'axios'
 import { $global_msg, SIBLING_CONTEXT } from './globalMsg'
 import { QR_STATE_SERVER } from './settings'
 import { HttpClient } from './httpClient'
 import { platform } from '@/platform'
 import { isReplyObject, reportReplyFailure, showReplyFailure, type ReplyEnvelope, type ReplyTexts } from './reply'
-import { ACCOUNT, isOutcomeCode, successCode } from './replyCodes'
-import { _error, end, Start } from './terminal'
+import { reportAppError } from './failure'
+import { ACCOUNT, codeRule, isOutcomeCode } from './replyCodes'
+import { end, showFailure, Start } from './terminal'
 
 /** The servers a screen talks to, by their role. */
 export type BackendName = 'main' | 'upload' | 'account' | 'legacy' | 'sibling' | 'qrState'
@@ -57,16 +58,27 @@ export interface RequestSpec {
   /** Open the waiting dialog while the request runs (default true). */
   waiting?: boolean
   /**
-   * The code test: the success value (default: the operation's in the reply-code table),
-   * several accepted values, or "none" to hand any reply data to the caller untested.
+   * The code test: the success value (default: the operation's row in the reply-code table),
+   * several accepted values, or "none" to hand any reply data to the caller untested. Give
+   * "none" only where the screen's rules say that this call does not test the code.
    */
   expect?: number | readonly number[] | 'none'
+  /**
+   * For an operation without a success code: which replies count as success, in place of the
+   * code test. A reply it refuses is reported as no reply data (or said nothing of, silent).
+   */
+  accept?: (reply: unknown) => boolean
   /** The screen's own texts for no data and a wrong code (the statistics screens' …). */
   texts?: ReplyTexts
   /** The screen's own text for a request failure, in place of the failure reporter's. */
   failureText?: string
   /** Say nothing on any path: the street check and the other quiet requests. */
   silent?: boolean
+  /**
+   * The screen's own handling of a request failure (no answer, an error status), in place of
+   * the failure reporter; the request's own waiting dialog is already closed when it runs.
+   */
+  onFailure?: (error: unknown) => void
   timeoutMs?: number
   /** "text" for the servers that answer plain text. */
   responseType?: 'json' | 'text'
@@ -77,6 +89,8 @@ export type RequestOutcome<R> =
   | { ok: false; kind: 'noData'; data: unknown }
   | { ok: false; kind: 'code'; reply: ReplyEnvelope }
   | { ok: false; kind: 'failure'; error: unknown }
+  /** The screen's own handling of the reply threw: a fault of the app, not of the server. */
+  | { ok: false; kind: 'exception'; error: unknown }
 
 const segment = (value: string | number): string => encodeURIComponent(String(value))
 
@@ -126,15 +140,22 @@ function axiosConfig(call: RequestSpec): AxiosRequestConfig {
   return config
 }
 
+/** Whether the reply passes the code test: the accepted values, or the screen's own rule. */
+function passes(data: unknown, accepted: readonly number[]): boolean {
+  const code = isReplyObject(data) ? data.code : undefined
+  return typeof code === 'number' && accepted.includes(code)
+}
+
 /**
  * One request as every screen makes it: the waiting dialog, the URL from a base, the
- * controller and the operation, the code test against that operation's success value, the
- * standard texts (or the screen's own, or none), failures to the reporter, and the dialog
- * closed on every path. `onReply` runs with the accepted reply; an exception it raises is
- * reported like a request failure. The promise never rejects.
+ * controller and the operation, the code test against that operation's row in the reply-code
+ * table, the standard texts (or the screen's own, or none), failures to the reporter, and the
+ * dialog closed on every path. `onReply` runs with the accepted reply; an exception it raises
+ * is a fault of the app: it goes to the console and the app's error handler, and the user is
+ * not told that the server failed. The promise never rejects.
  *
- * A request that did not open the waiting dialog leaves it alone, unless it fails loudly:
- * the failure reporter always closes it.
+ * The waiting dialog counts its openers, so a request closes exactly the wait it opened: one
+ * that did not open it (`waiting: false`) leaves it alone on every path.
  */
 export async function request<R = ReplyEnvelope>(
   call: RequestSpec,
@@ -145,11 +166,11 @@ export async function request<R = ReplyEnvelope>(
     if (waiting) end()
   }
   const fail = (error: unknown): RequestOutcome<R> => {
-    if (call.silent) finish()
+    finish()
+    if (call.onFailure) call.onFailure(error)
     else if (call.failureText !== undefined) {
-      finish()
-      platform.toast.show(call.failureText)
-    } else _error(error)
+      if (!call.silent) platform.toast.show(call.failureText)
+    } else if (!call.silent) showFailure(error)
     return { ok: false, kind: 'failure', error }
   }
 
@@ -162,20 +183,24 @@ export async function request<R = ReplyEnvelope>(
   }
 
   const controller = call.controller ?? ACCOUNT
-  const expect = call.expect ?? successCode(controller, call.operation)
+  const expect = call.accept ? 'own' : (call.expect ?? codeRule(controller, call.operation))
   if (expect !== 'none') {
-    const accepted: readonly number[] = typeof expect === 'number' ? [expect] : expect
-    const code = isReplyObject(data) ? data.code : undefined
-    if (typeof code !== 'number' || !accepted.includes(code)) {
+    const accepted: readonly number[] = expect === 'own' ? [] : typeof expect === 'number' ? [expect] : expect
+    const good = call.accept ? call.accept(data) : passes(data, accepted)
+    if (!good) {
+      const code = isReplyObject(data) ? data.code : undefined
       const outcome = typeof code === 'number' && isOutcomeCode(controller, call.operation, code)
       const texts: ReplyTexts = call.silent
         ? { noData: null, wrongCode: null }
         : outcome
           ? { ...call.texts, wrongCode: null }
           : (call.texts ?? {})
-      if (waiting) reportReplyFailure(data, accepted[0] ?? NaN, texts)
-      else showReplyFailure(data, accepted[0] ?? NaN, texts)
-      return isReplyObject(data)
+      // A reply the screen's own rule refuses is no usable data, whatever its code.
+      const shown = call.accept ? NaN : (accepted[0] ?? NaN)
+      const reported = call.accept && isReplyObject(data) ? 'not a reply' : data
+      if (waiting) reportReplyFailure(reported, shown, texts)
+      else showReplyFailure(reported, shown, texts)
+      return isReplyObject(data) && !call.accept
         ? { ok: false, kind: 'code', reply: data as unknown as ReplyEnvelope }
         : { ok: false, kind: 'noData', data }
     }
@@ -184,7 +209,8 @@ export async function request<R = ReplyEnvelope>(
   try {
     if (onReply) await onReply(data as R)
   } catch (error) {
-    return fail(error)
+    reportAppError(error, `handling the reply of ${controller}/${call.operation}`)
+    return { ok: false, kind: 'exception', error }
   }
   return { ok: true, reply: data as R }
 }

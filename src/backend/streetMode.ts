@@ -28,7 +28,6 @@ export async function checkStreetMode(backend: 'main' | 'sibling', userId: strin
       operation: 'isKWVStreet',
       params: { userId },
       waiting: false,
-      expect: 'none',
       silent: true,
     },
     (reply) => {

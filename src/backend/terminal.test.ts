@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { AxiosError, type AxiosResponse } from 'axios'
+import { DownloadTimeoutError } from '@/platform/unavailable'
 import { fake } from '@/testing/setup'
 import { _error, getDaysInMonth, terminals } from './terminal'
 
@@ -30,10 +32,18 @@ describe('terminals', () => {
 })
 
 describe('_error', () => {
+  const axiosFailure = (message: string, code: string, status?: number) =>
+    new AxiosError(message, code, undefined, undefined, status ? ({ status } as AxiosResponse) : undefined)
+
   it.each([
-    ['no answer', new Error('Network Error'), '网络异常!'],
-    ['a time-out', new Error('timeout of 30000ms exceeded'), '网络超时,请重试!'],
-    ['a server error', new Error('Request failed with status code 500'), 'Request failed with status code 500'],
+    ['no answer', axiosFailure('Network Error', AxiosError.ERR_NETWORK), '网络异常!'],
+    ['no answer, in other words', axiosFailure('fetch failed', AxiosError.ERR_NETWORK), '网络异常!'],
+    ['a time-out', axiosFailure('timeout of 30000ms exceeded', AxiosError.ECONNABORTED), '网络超时,请重试!'],
+    ['a time-out, in other words', axiosFailure('request took too long', AxiosError.ETIMEDOUT), '网络超时,请重试!'],
+    ['a download that stopped', new DownloadTimeoutError(30_000), '网络超时,请重试!'],
+    ['a server error', axiosFailure('Request failed with status code 500', AxiosError.ERR_BAD_RESPONSE, 500), 'Request failed with status code 500'],
+    ['a text that merely names a time-out', new Error('timeout of the patrol'), 'timeout of the patrol'],
+    ['a text that merely reads like no answer', new Error('Network Error'), 'Network Error'],
     ['an exception in a screen', new TypeError("Cannot read properties of undefined (reading 'list')"), "Cannot read properties of undefined (reading 'list')"],
   ])('%s closes the waiting dialog and says so', (_label, failure, text) => {
     fake().ui.showWaiting('正在加载...')

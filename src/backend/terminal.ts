@@ -1,4 +1,7 @@
 import { platform } from '@/platform'
+import { failureKind, messageOf } from './failure'
+
+export { failureKind, messageOf } from './failure'
 
 export const WAITING_TEXT = '正在加载...'
 export const NETWORK_ERROR_TEXT = '网络异常!'
@@ -45,36 +48,24 @@ export function end(): void {
   platform.ui.closeWaiting()
 }
 
-function messageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message
-  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    const { message } = failure
-    return typeof message === 'string' ? message : String(message)
-  }
-  return String(failure)
-}
-
 /**
  * The failure reporter of every request: closes the waiting dialog and says what went wrong.
- * Classified by the failure's message: the HTTP client says "Network Error" when no answer
- * came and "timeout of …" when none came in time; anything else (a server error status, an
- * exception while a screen handled its answer) shows its own message.
+ * Sorted by the failure's kind: no answer ("网络异常!"), no answer in time ("网络超时,请重试!"),
+ * anything else (a server error status …) shows its own message.
  */
 export function _error(failure: unknown): void {
   end()
+  showFailure(failure)
+}
+
+/** `_error` without touching the waiting dialog: for a wait that its opener closes itself. */
+export function showFailure(failure: unknown): void {
   const message = messageOf(failure)
   console.warn('request failed:', message)
   const kind = failureKind(failure)
   if (kind === 'network') platform.toast.show(NETWORK_ERROR_TEXT)
   else if (kind === 'timeout') platform.toast.show(TIMEOUT_TEXT)
   else platform.toast.show(message || NETWORK_ERROR_TEXT)
-}
-
-/** No answer at all, no answer in time, or anything else (a status, a screen's own error). */
-export function failureKind(failure: unknown): 'network' | 'timeout' | 'other' {
-  const message = messageOf(failure)
-  if (message === 'Network Error') return 'network'
-  return message.includes('timeout') ? 'timeout' : 'other'
 }
 
 /** The first segment of an absolute URL's path. */

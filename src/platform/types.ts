@@ -37,8 +37,15 @@ export interface ActionSheetOptions {
 
 /** Native dialogs: the waiting dialog, alert, confirm, action sheet. */
 export interface NativeUi {
-  /** Opens (or keeps open) the waiting dialog with its title. */
+  /**
+   * Opens the waiting dialog with its title, or gives the open one this title. The dialog
+   * counts its openers: it closes after as many `closeWaiting` calls as `showWaiting` calls,
+   * so of two waits the first to end leaves the dialog to the other.
+   */
   showWaiting(title: string): void
+  /** Changes the title of the open dialog without counting as an opener (a progress text). */
+  setWaitingTitle(title: string): void
+  /** Ends one opener's wait; the dialog closes when the last one ends. */
   closeWaiting(): void
   alert(message: string, title?: string, button?: string): Promise<void>
   /** Resolves with the index of the tapped button, or -1 when dismissed. */
@@ -64,7 +71,11 @@ export interface Toasts {
 /** A key-value store of texts: the persistent one (across runs) and the run store. */
 export interface KeyValueStore {
   getItem(key: string): string | null
-  setItem(key: string, value: string): void
+  /**
+   * False when the store refused the text (it is full): the user has been told, the old
+   * value stays, and the caller keeps what it meant to store rather than losing it.
+   */
+  setItem(key: string, value: string): boolean
   removeItem(key: string): void
   clear(): void
   keys(): string[]
@@ -202,6 +213,8 @@ export interface DownloadOptions {
   fileName?: string
   /** Received and total bytes; total is 0 when the server does not say. */
   onProgress?: (received: number, total: number) => void
+  /** How long the download may receive nothing before it fails with `DownloadTimeoutError`. */
+  idleMs?: number
 }
 
 /**

@@ -51,3 +51,11 @@ export class DownloadStatusError extends Error {
     this.name = 'DownloadStatusError'
   }
 }
+
+/** A download that stopped receiving: no answer, or no bytes, for the idle limit. */
+export class DownloadTimeoutError extends Error {
+  constructor(readonly idleMs: number) {
+    super(`download received nothing for ${idleMs} ms`)
+    this.name = 'DownloadTimeoutError'
+  }
+}

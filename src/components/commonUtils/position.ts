@@ -1,4 +1,5 @@
 import { LocationFailedError, platform, type HiddenMap } from '@/platform'
+import { messageOf } from '@/backend/failure'
 
 export const LOCATION_FAILED_TEXT = '定位失败'
 export const NO_NEARBY_TEXT = '没有获取到定位周边信息列表'
@@ -33,7 +34,6 @@ function hiddenElement(prefix: string): HTMLElement {
   return el
 }
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error))
 
 /**
  * Borrows a hidden native map on its own element, asks it one thing and gives both back

@@ -30,6 +30,7 @@ export function deferredVoiceDelete(): DeferredVoiceDelete {
         controller: 'partroInspection',
         operation: 'deleteVoice',
         params: { ...params, deleteUrl },
+        // The entry screens send the delete and do not examine the reply.
         expect: 'none',
         waiting: false,
       })

@@ -1,6 +1,6 @@
 import { platform, type LocalFile } from '@/platform'
 import { requestUrl } from '@/backend/request'
-import { isReplyObject } from '@/backend/reply'
+import { isSuccessReply } from '@/backend/replyCodes'
 import { parseReply, uploadFile } from '@/components/media/uploadFile'
 
 export const UPLOAD_FAILED_TEXT = '上传失败！'
@@ -43,7 +43,7 @@ export async function uploadEntry(upload: EntryUpload): Promise<boolean> {
       part: 'multipartFile',
     })
     const reply = outcome.ok ? parseReply(outcome.text) : undefined
-    if (isReplyObject(reply) && reply.code === 200) return true
+    if (isSuccessReply(upload.controller, upload.operation, reply)) return true
   } catch (error) {
     console.warn('entry upload failed:', error instanceof Error ? error.message : String(error))
   } finally {

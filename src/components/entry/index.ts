@@ -3,3 +3,6 @@ export { uploadEntry, UPLOAD_FAILED_TEXT, ENTRY_WAITING_TEXT, type EntryUpload }
 export { deferredVoiceDelete, type DeferredVoiceDelete } from './deferredVoiceDelete'
 export { useEntryForm, TEXT_LIMIT_TOAST, type EntryForm, type VoiceRow } from './useEntryForm'
 export { default as EntryFormBlock } from './EntryFormBlock.vue'
+export { entrySubmit, NOTICE_TITLE, NO_CONTENT_TEXT, NO_MEDIA_TEXT, type EntrySubmission, type EntrySubmit, type EntryParts } from './entrySubmit'
+export { default as EntrySection } from './EntrySection.vue'
+export { default as EntryPage } from './EntryPage.vue'

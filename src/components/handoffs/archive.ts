@@ -3,7 +3,7 @@
  * Persistent store.
  */
 import { platform } from '@/platform'
-import { readRecord, writeJson } from './readers'
+import { isRecord, readRecord, textOf, writeJson } from './readers'
 
 /** `ArchiveViewParams` {`xq_id`, `from`}: the record an archive view or editor shows; absent = a new record. */
 export const ARCHIVE_VIEW_PARAMS_KEY = 'xqda_params'
@@ -37,10 +37,23 @@ export const NEW_ARCHIVE_EDITORS: Readonly<Record<string, string>> = {
 
 /** The request an editor finds on entry; null when absent or not a request. */
 export function readNewArchiveRequest(): NewArchiveRequest | null {
-  const found = readRecord<Partial<NewArchiveRequest>>(platform.stores.persistent, NEW_ARCHIVE_REQUEST_KEY)
-  return found?.type === 'add' && typeof found.obj === 'object' && found.obj !== null ? (found as NewArchiveRequest) : null
+  const found = readRecord(platform.stores.persistent, NEW_ARCHIVE_REQUEST_KEY)
+  const obj = found?.obj
+  if (found?.type !== 'add' || !isRecord(obj) || typeof obj.b_type !== 'string') return null
+  return {
+    type: 'add',
+    obj: {
+      id: null,
+      b_type: obj.b_type,
+      s_type: typeof obj.s_type === 'number' ? obj.s_type : textOf(obj.s_type),
+      s_type_mc: textOf(obj.s_type_mc),
+      mc: textOf(obj.mc),
+      address: textOf(obj.address),
+      jwd: textOf(obj.jwd),
+    },
+  }
 }
 
-export function writeNewArchiveRequest(obj: NewArchiveObject): void {
-  writeJson(platform.stores.persistent, NEW_ARCHIVE_REQUEST_KEY, { type: 'add', obj } satisfies NewArchiveRequest)
+export function writeNewArchiveRequest(obj: NewArchiveObject): boolean {
+  return writeJson(platform.stores.persistent, NEW_ARCHIVE_REQUEST_KEY, { type: 'add', obj } satisfies NewArchiveRequest)
 }

@@ -1,6 +1,6 @@
 /** `MapPick`: position picking on "/MapPos" (and its nested twin). Persistent store. */
 import { platform } from '@/platform'
-import { readRecord, textOf, writeJson } from './readers'
+import { numberOf, readRecord, textOf, writeJson } from './readers'
 
 /** `MapPickRequest`, written by the caller; the picker reads it and never removes it. */
 export const MAP_PICK_REQUEST_KEY = 'MapPosObj'
@@ -22,18 +22,24 @@ export interface MapPickResult {
 
 /** The stored request; an empty one when the key is absent or unreadable. */
 export function readMapPickRequest(): MapPickRequest {
-  const found = readRecord<Record<string, unknown>>(platform.stores.persistent, MAP_PICK_REQUEST_KEY)
+  const found = readRecord(platform.stores.persistent, MAP_PICK_REQUEST_KEY)
   return { address: textOf(found?.address), jwd: textOf(found?.jwd) }
 }
 
-export function writeMapPickRequest(value: MapPickRequest): void {
-  writeJson(platform.stores.persistent, MAP_PICK_REQUEST_KEY, value)
+export function writeMapPickRequest(value: MapPickRequest): boolean {
+  return writeJson(platform.stores.persistent, MAP_PICK_REQUEST_KEY, value)
 }
 
+/** The picked place; null when absent or without a readable position. */
 export function readMapPickResult(): MapPickResult | null {
-  return readRecord<MapPickResult>(platform.stores.persistent, MAP_PICK_RESULT_KEY)
+  const found = readRecord(platform.stores.persistent, MAP_PICK_RESULT_KEY)
+  if (!found) return null
+  const jd = numberOf(found.jd)
+  const wd = numberOf(found.wd)
+  if (!Number.isFinite(jd) || !Number.isFinite(wd)) return null
+  return { address: textOf(found.address), jd, wd, name: textOf(found.name) }
 }
 
-export function writeMapPickResult(value: MapPickResult): void {
-  writeJson(platform.stores.persistent, MAP_PICK_RESULT_KEY, value)
+export function writeMapPickResult(value: MapPickResult): boolean {
+  return writeJson(platform.stores.persistent, MAP_PICK_RESULT_KEY, value)
 }

@@ -95,3 +95,16 @@ describe('what the starters put in the records', () => {
     expect(savedArchiveStart({ id: '', b_type: 'jzw', jwd: '1,2' }).archiveRef).toEqual({ id: '', type: 'jzw', jwd: '1,2', oldjwd: '' })
   })
 })
+
+describe('a start into a full store', () => {
+  it('opens nothing and removes nothing of the last patrol; the user is told', () => {
+    seed()
+    fake().fillStores()
+    const routes: string[] = []
+    startPatrol('mapCard', rowStart(shop, '小商场', '121.48,31.24'), (r) => routes.push(r))
+    expect(routes).toEqual([])
+    expect(fake().toasts).toEqual(['存储空间已满，数据未能保存'])
+    expect(fake().stores.persistent.getItem('param_fgd')).toBe('team')
+    expect(fake().stores.persistent.getItem('feigudingdian_type')).toBe('result')
+  })
+})

@@ -4,7 +4,7 @@
  * `PATROL_STARTERS`, so the keys each one touches are decided here and nowhere else.
  */
 import { platform } from '@/platform'
-import { readRecord, writeJson } from './readers'
+import { idOf, isRecord, readRecord, readRecordList, textOf, writeJson } from './readers'
 import { WORK_LIST_GO_KEY, WORK_LIST_PLANNED_PATROL } from './workList'
 
 export { lngLatText } from './lngLatText'
@@ -239,8 +239,10 @@ export function startPatrol(starter: PatrolStarter, start: PatrolStart | null, o
   const mapFrom = row.mapFrom === undefined ? null : resolve(row.mapFrom)
   if (row.records === 'write' || row.records === 'target') {
     if (!start || (row.records === 'write' && !start.archiveRef)) throw new Error(`patrol start "${starter}" needs its records`)
-    if (row.records === 'write') writeJson(store, PATROL_ARCHIVE_REF_KEY, start.archiveRef)
-    writeJson(store, PATROL_TARGET_KEY, start.target)
+    // A full store has told the user; the start stops here, before anything of the last
+    // patrol is removed, and the user stays on the screen with what they picked.
+    const written = (row.records !== 'write' || writeJson(store, PATROL_ARCHIVE_REF_KEY, start.archiveRef)) && writeJson(store, PATROL_TARGET_KEY, start.target)
+    if (!written) return
   } else if (row.records === 'remove') {
     store.removeItem(PATROL_TARGET_KEY)
     store.removeItem(PATROL_ARCHIVE_REF_KEY)
@@ -257,15 +259,56 @@ export function startPatrol(starter: PatrolStarter, start: PatrolStart | null, o
 
 /** The map's control record; {from "/index", init false} when absent or unreadable. */
 export function readPatrolMapControl(): PatrolMapControl {
-  const found = readRecord<Partial<PatrolMapControl>>(platform.stores.persistent, PATROL_MAP_CONTROL_KEY)
+  const found = readRecord(platform.stores.persistent, PATROL_MAP_CONTROL_KEY)
   return { from: typeof found?.from === 'string' ? found.from : '/index', init: found?.init === true }
 }
 
-export function writePatrolMapControl(control: PatrolMapControl): void {
-  writeJson(platform.stores.persistent, PATROL_MAP_CONTROL_KEY, control)
+export function writePatrolMapControl(control: PatrolMapControl): boolean {
+  return writeJson(platform.stores.persistent, PATROL_MAP_CONTROL_KEY, control)
 }
 
 /** The record of the running patrol on the check-list road and for the pages after the list. */
 export const PATROL_RECORD_KEY = 'patrolTroubleshootId'
 /** Run store: `ScanTarget` {`id`, `type`}; `type` 9 while a saved patrol is edited. */
 export const SCAN_TARGET_KEY = 'scan_canshu_data'
+
+const TARGET_TEXTS = ['s_type_mc', 'mc', 'address', 'jwd'] as const
+
+/**
+ * A `PatrolTarget` as stored or handed on: any object; a kind `b_type` that is missing reads
+ * as "" (the patrol screens count such an object as "other"), an id that is neither a number
+ * nor a text as none, and an optional field of the wrong type is left out.
+ */
+export function patrolTargetOf(value: unknown): PatrolTarget | null {
+  if (!isRecord(value)) return null
+  const target: PatrolTarget = { ...value, id: idOf(value.id), b_type: textOf(value.b_type) }
+  if (typeof target.s_type !== 'string' && typeof target.s_type !== 'number') delete target.s_type
+  for (const field of TARGET_TEXTS) if (typeof target[field] !== 'string') delete target[field]
+  return target
+}
+
+/** The object under patrol; null when absent or not a target. */
+export function readPatrolTarget(): PatrolTarget | null {
+  return patrolTargetOf(readRecord(platform.stores.persistent, PATROL_TARGET_KEY))
+}
+
+/** The archive behind the running patrol, each field as its type ("" or null where missing); null when absent. */
+export function readPatrolArchiveRef(): PatrolArchiveRef | null {
+  const found = readRecord(platform.stores.persistent, PATROL_ARCHIVE_REF_KEY)
+  return found && { id: idOf(found.id), type: textOf(found.type), jwd: textOf(found.jwd), oldjwd: textOf(found.oldjwd) }
+}
+
+/** A check item marked not applicable, as the check list stored it: the id its callers match by. */
+export interface NotApplicableItem {
+  id: number | string
+  patrolConfigId?: unknown
+  [field: string]: unknown
+}
+
+/** The marked items (those without an id dropped); null when none were stored or the value is no list. */
+export function readNotApplicable(): NotApplicableItem[] | null {
+  return readRecordList(platform.stores.persistent, NOT_APPLICABLE_KEY, (item) => {
+    const id = idOf(item.id)
+    return id === null ? null : { ...item, id }
+  })
+}

@@ -1,18 +1,26 @@
 import type { KeyValueStore } from '@/platform'
 
+/**
+ * The shared pieces of the typed store readers. Each stored key has its own reader beside
+ * its declaration, built from these: it checks the fields its callers use and gives "absent"
+ * (null) for anything else, so no bad stored value — another version's, a full store's half
+ * write, a user's tampering — can stop a screen.
+ */
+
 /** The stored text, or "" when the key is absent. */
 export function readText(store: KeyValueStore, key: string): string {
   return store.getItem(key) ?? ''
 }
 
 /**
- * The stored text read as a JSON value. An absent key reads as null; a text that is not
- * valid JSON (an old plain-text value, an empty raw value) reads as that text, so a reader
- * never throws on what another version of the app or a user's tampering left behind.
+ * The stored text read as a JSON value. An absent key reads as null; "undefined" (what the
+ * web view stores for a value that was never set) reads as an empty text; a text that is not
+ * valid JSON (an old plain-text value, an empty raw value) reads as that text.
  */
 export function readJsonValue(store: KeyValueStore, key: string): unknown {
   const raw = store.getItem(key)
   if (raw === null) return null
+  if (raw === 'undefined') return ''
   try {
     return JSON.parse(raw) as unknown
   } catch {
@@ -20,14 +28,36 @@ export function readJsonValue(store: KeyValueStore, key: string): unknown {
   }
 }
 
-/** A stored JSON record, or null when it is absent, unreadable or not an object. */
-export function readRecord<T extends object>(store: KeyValueStore, key: string): T | null {
-  const value = readJsonValue(store, key)
-  return typeof value === 'object' && value !== null ? (value as T) : null
+/** A plain JSON object: not null, not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-export function writeJson(store: KeyValueStore, key: string, value: unknown): void {
-  store.setItem(key, JSON.stringify(value))
+/** A stored JSON object, or null when it is absent, unreadable, an array or any other value. */
+export function readRecord(store: KeyValueStore, key: string): Record<string, unknown> | null {
+  const value = readJsonValue(store, key)
+  return isRecord(value) ? value : null
+}
+
+/**
+ * A stored JSON list of objects, each passed through `check` (null drops that element), or
+ * null when the stored value is absent or not a list.
+ */
+export function readRecordList<T>(store: KeyValueStore, key: string, check: (item: Record<string, unknown>) => T | null): T[] | null {
+  const value = readJsonValue(store, key)
+  if (!Array.isArray(value)) return null
+  const out: T[] = []
+  for (const item of value) {
+    const checked = isRecord(item) ? check(item) : null
+    if (checked !== null) out.push(checked)
+  }
+  return out
+}
+
+
+/** Writes `value` as JSON; false when the store refused it (it is full), as `setItem` says. */
+export function writeJson(store: KeyValueStore, key: string, value: unknown): boolean {
+  return store.setItem(key, JSON.stringify(value))
 }
 
 /** A number, or a text of digits read as one; anything else (an empty text too) is NaN. */
@@ -42,4 +72,16 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number' || typeof value === 'boolean') return String(value)
   return ''
+}
+
+/** An id as the server gives it: a number or a non-empty text; anything else is null. */
+export function idOf(value: unknown): number | string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  if (typeof value === 'string' && value !== '') return value
+  return null
+}
+
+/** The texts of a stored list; anything but a list reads as none, and non-texts are dropped. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
 }

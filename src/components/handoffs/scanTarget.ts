@@ -15,12 +15,12 @@ export interface ScanTarget {
   type: string
 }
 
-export function writeScanTarget(target: ScanTarget): void {
-  writeJson(platform.stores.run, SCAN_TARGET_KEY, target)
+export function writeScanTarget(target: ScanTarget): boolean {
+  return writeJson(platform.stores.run, SCAN_TARGET_KEY, target)
 }
 
 /** The stored target with both fields as texts ("" where absent). */
 export function readScanTarget(): ScanTarget {
-  const found = readRecord<{ id?: unknown; type?: unknown }>(platform.stores.run, SCAN_TARGET_KEY)
+  const found = readRecord(platform.stores.run, SCAN_TARGET_KEY)
   return { id: textOf(found?.id), type: textOf(found?.type) }
 }

@@ -47,8 +47,8 @@ const integerOf = (value: unknown): number | undefined => {
  * left out, so the page keeps its initial value for it.
  */
 export function readPatrolPeriod(store: KeyValueStore): StoredPatrolPeriod | null {
-  const found = readRecord<Record<string, unknown>>(store, STATISTICS_PERIOD_KEY)
-  if (!found || Array.isArray(found)) return null
+  const found = readRecord(store, STATISTICS_PERIOD_KEY)
+  if (!found) return null
   const out: StoredPatrolPeriod = {}
   const years = integerOf(found.years)
   if (years !== undefined && years > 0) out.years = years
@@ -98,8 +98,8 @@ export function writeUnitDrillRow(store: KeyValueStore, key: UnitDrillKey, row: 
 
 /** The unit of a unit page; null when the key is absent, unreadable or names no unit. */
 export function readUnitDrillRow(store: KeyValueStore, key: UnitDrillKey): UnitDrillRow | null {
-  const found = readRecord<Record<string, unknown>>(store, key)
-  if (!found || Array.isArray(found)) return null
+  const found = readRecord(store, key)
+  if (!found) return null
   const id = found.id
   const usable = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '' && id !== 'undefined' && id !== 'null')
   if (!usable) return null

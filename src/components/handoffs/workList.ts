@@ -4,6 +4,9 @@
  * on the way read it and walk on until the screen that does the work, which removes it. The
  * root screen drops it at start-up.
  */
+import { platform } from '@/platform'
+import { readRecord } from './readers'
+
 export const WORK_LIST_GO_KEY = 'workListGo'
 
 /** The values of `workListGo`, by `WorkItemType`. */
@@ -18,6 +21,12 @@ export type WorkListJumpName = (typeof WORK_LIST_JUMPS)[keyof typeof WORK_LIST_J
 
 /** Persistent: `qdDateObj`, user id → the day text on which the list last opened by itself. */
 export const WORK_LIST_DAY_KEY = 'qdDateObj'
+
+/** The stored days, user id → day text; entries that are no text are dropped, an unreadable value is none. */
+export function readWorkListDays(): Record<string, string> {
+  const found = readRecord(platform.stores.persistent, WORK_LIST_DAY_KEY) ?? {}
+  return Object.fromEntries(Object.entries(found).filter((e): e is [string, string] => typeof e[1] === 'string'))
+}
 
 /** Persistent: `HazardWorkItem` of a type-2 jump. */
 export const HAZARD_WORK_ITEM_KEY = 'yhzz_info_params'

@@ -26,7 +26,7 @@ export async function openAttachment(path: string | null | undefined): Promise<v
     const file = await platform.downloader.download(url, {
       folder: ATTACHMENT_FOLDER,
       fileName: `${Date.now()}${info.fileExtension}`,
-      onProgress: (received, total) => platform.ui.showWaiting(progressTitle(received, total)),
+      onProgress: (received, total) => platform.ui.setWaitingTitle(progressTitle(received, total)),
     })
     platform.ui.closeWaiting()
     await pending(file)

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- a list and its host, made up for the test */
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, KeepAlive } from 'vue'

@@ -194,3 +194,57 @@ describe('loadPagedList, form B (total compare)', () => {
     expect(l.rows.value.map((r) => r.n)).toEqual(Array.from({ length: 16 }, (_v, i) => i + 1))
   })
 })
+
+describe('loadPagedList ends on what the server really sends', () => {
+  const page = (from: number, count: number, total?: number) => ({
+    code: 200,
+    msg: 'ok',
+    rows: { list: Array.from({ length: count }, (_v, i) => ({ n: from + i })), total },
+  })
+  // Page 1 says 23; later pages are what the case makes of them.
+  const cases: Array<[string, 'A' | 'B', (p: number) => unknown, number[], number]> = [
+    ['the total shrinks below the rows shown', 'A', (p) => (p === 1 ? page(1, 10, 23) : page(11, 10, 5)), [1, 2], 20],
+    ['the total shrinks below the rows shown', 'B', (p) => (p === 1 ? page(1, 10, 23) : page(11, 10, 5)), [1, 2], 20],
+    ['a page comes back empty under a larger total', 'A', (p) => (p === 1 ? page(1, 10, 23) : page(0, 0, 23)), [1, 2], 10],
+    ['a page comes back empty under a larger total', 'B', (p) => (p === 1 ? page(1, 10, 23) : page(0, 0, 23)), [1, 2], 10],
+    ['a later page names no total', 'A', (p) => (p === 1 ? page(1, 10, 23) : page(11, 10)), [1, 2], 20],
+    ['a later page names no total', 'B', (p) => (p === 1 ? page(1, 10, 23) : page(11, 10)), [1, 2], 20],
+  ]
+  it.each(cases)('%s (form %s): the list finishes instead of asking again', async (_name, form, reply, asked, shown) => {
+    const pages = serve(23, reply)
+    const l = list(form)
+    await scrollToEnd(l)
+    expect(pages).toEqual(asked)
+    expect(l.rows.value).toHaveLength(shown)
+    expect(l.finished.value).toBe(true)
+    expect(l.loading.value).toBe(false)
+  })
+
+  it('form B\'s end text counts the rows shown when the total shrank below them', async () => {
+    serve(23, (p) => (p === 1 ? page(1, 10, 23) : page(11, 10, 5)))
+    const l = list('B')
+    await scrollToEnd(l)
+    expect(l.finishedText.value).toBe('没有更多啦')
+  })
+})
+
+describe('loadPagedList settles every wait it cuts short', () => {
+  /** The load's promise, or "pending" when it is still open after the server has long answered. */
+  const outcome = (p: Promise<void>) => Promise.race([p.then(() => 'settled'), new Promise((r) => setTimeout(() => r('pending'), 200))])
+
+  it.each([
+    ['a refresh during form B\'s wait', 'B' as const, 50, (l: ReturnType<typeof list>) => l.refresh(), [1]],
+    ['a refresh while form A\'s page is asked', 'A' as const, 0, (l: ReturnType<typeof list>) => l.refresh(), [1, 1]],
+    ['leaving during form B\'s wait', 'B' as const, 50, (l: ReturnType<typeof list>) => void l.stop(), []],
+  ])('%s: the first load settles, and the list holds one copy of page 1', async (_name, form, waitMs, cut, asked) => {
+    const pages = serve(23)
+    const l = list(form, { waitMs })
+    const first = l.load()
+    const second = cut(l)
+    expect(await outcome(first)).toBe('settled')
+    await second
+    expect(pages).toEqual(asked)
+    expect(l.rows.value.map((r) => r.n)).toEqual(asked.length ? Array.from({ length: 10 }, (_v, i) => i + 1) : [])
+    expect(l.loading.value).toBe(false)
+  })
+})

@@ -1,10 +1,10 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { request, type ReplyEnvelope, type RequestSpec } from '@/backend'
+import { NO_DATA_TEXT, request, type ReplyEnvelope, type RequestSpec } from '@/backend'
 import { platform } from '@/platform'
 
 export const NO_ROWS_TEXT = '暂无数据'
 export const NO_MORE_TEXT = '没有更多啦'
-export const NO_DATA_TEXT = '查询失败'
+export { NO_DATA_TEXT }
 export const RETRY_TEXT = '请求失败，点击重新加载'
 export const FORM_B_WAIT_MS = 1000 // the record lists wait a second before each page
 
@@ -73,6 +73,7 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
   // A reply to a load started before the latest refresh is dropped.
   let generation = 0
   let timer: ReturnType<typeof setTimeout> | undefined
+  let cutWait: (() => void) | undefined
 
   const settle = (): void => {
     loading.value = false
@@ -94,11 +95,25 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
     return { ok: true, page: picked }
   }
 
-  /** Appends a page's rows; false when its total of 0 finished the list instead. */
-  const appendPage = (paged: PageOf<Row>): boolean => {
+  /** Form B's end: the end text shows on a list longer than its threshold. */
+  const finishB = (): void => {
+    finishedText.value = rows.value.length > (options.endTextAbove ?? 15) ? NO_MORE_TEXT : ''
+    finish()
+  }
+
+  /**
+   * Appends a page's rows; false when the page finished the list instead: a total of 0, or a
+   * page that adds no rows (the server has no more, whatever total it names), since asking
+   * again would only bring the same empty page back.
+   */
+  const appendPage = (paged: PageOf<Row>, end: () => void): boolean => {
     if (paged.total === 0) {
       if (options.emptyToast ?? true) platform.toast.show(NO_ROWS_TEXT)
       finish()
+      return false
+    }
+    if (paged.rows.length === 0) {
+      end()
       return false
     }
     rows.value = rows.value.concat(options.derive ? paged.rows.map(options.derive) : paged.rows)
@@ -120,30 +135,35 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
       else finished.value = true
       return settle()
     }
-    if (!appendPage(out.page)) return
+    if (!appendPage(out.page, finish)) return
     const count = totalOf(out.page)
     if (count === null || rows.value.length >= count) return finish()
     page += 1
     settle()
   }
 
+  /** Form B's wait before a page: true when it ran out, false when `stop` or `refresh` cut it. */
+  function wait(): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const end = (elapsed: boolean): void => {
+        clearTimeout(timer)
+        timer = undefined
+        cutWait = undefined
+        resolve(elapsed)
+      }
+      timer = setTimeout(() => end(true), options.waitMs ?? FORM_B_WAIT_MS)
+      cutWait = () => end(false)
+    })
+  }
+
   async function loadB(mine: number): Promise<void> {
-    await new Promise<void>(
-      (resolve) =>
-        (timer = setTimeout(() => {
-          timer = undefined
-          resolve()
-        }, options.waitMs ?? FORM_B_WAIT_MS)),
-    )
-    if (mine !== generation) return
+    if (!(await wait()) || mine !== generation) return
     if (anew) {
       rows.value = []
       anew = false
     }
-    if (rows.value.length === total) {
-      finishedText.value = total > (options.endTextAbove ?? 15) ? NO_MORE_TEXT : ''
-      return finish()
-    }
+    // A total that shrank below the rows shown ends the list as well.
+    if (rows.value.length >= total) return finishB()
     finished.value = false
     const out = await ask()
     if (mine !== generation) return
@@ -151,7 +171,7 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
       error.value = true
       return settle()
     }
-    if (!appendPage(out.page)) return
+    if (!appendPage(out.page, finishB)) return
     // Without a total the rows shown are all there is.
     total = totalOf(out.page) ?? rows.value.length
     page += 1
@@ -165,8 +185,9 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
   }
 
   async function refresh(): Promise<void> {
-    clearTimeout(timer)
     generation += 1
+    // The load that waited ends here; its caller is not left waiting.
+    cutWait?.()
     finished.value = false
     finishedText.value = ''
     anew = true
@@ -178,9 +199,8 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
 
   /** A wait cut short never asks, so the list is no longer loading: on return it can ask again. */
   function stop(): void {
-    if (timer === undefined) return
-    clearTimeout(timer)
-    timer = undefined
+    if (!cutWait) return
+    cutWait()
     settle()
   }
 

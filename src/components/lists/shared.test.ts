@@ -36,7 +36,9 @@ describe('openAttachment', () => {
     expect(url).toBe(`${$global_msg.Url.hosts}/files/report.PDF`)
     expect(options.folder).toBe('_downloads/')
     expect(options.fileName).toMatch(/^\d+\.PDF$/)
-    expect(fake().callsOf('ui.showWaiting').map(([t]) => t)).toEqual(['正在打开', '正在打开', '25% '])
+    // One opener: the progress only retitles the dialog, so the one close ends it.
+    expect(fake().callsOf('ui.showWaiting').map(([t]) => t)).toEqual(['正在打开'])
+    expect(fake().callsOf('ui.setWaitingTitle').map(([t]) => t)).toEqual(['正在打开', '25% '])
     expect(fake().callsOf('downloader.open')).toEqual([[{ name: 'x.PDF', url: 'blob:x' }]])
     expect(fake().waitingOpen).toBe(false)
   })

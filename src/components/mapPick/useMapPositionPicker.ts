@@ -138,8 +138,8 @@ export function useMapPositionPicker(element: () => HTMLElement | null): MapPosi
   /** "确定": only a choice with both coordinates is handed back. */
   function confirm(): boolean {
     if (!Number.isFinite(choice.jd) || !Number.isFinite(choice.wd)) return false
-    writeMapPickResult({ address: choice.address, jd: choice.jd, wd: choice.wd, name: choice.name })
-    return true
+    // A full store keeps the picker open with the choice, rather than hand back nothing.
+    return writeMapPickResult({ address: choice.address, jd: choice.jd, wd: choice.wd, name: choice.name })
   }
 
   function leave(): void {

@@ -1,6 +1,7 @@
 import { isCancelled, platform } from '@/platform'
 import type { LocalFile } from '@/platform'
 import { NETWORK_FAILURE_TEXT, parseReply, uploadFile, type FormFields } from './uploadFile'
+import { messageOf } from '@/backend/failure'
 
 export const PICTURE_MAX_SIDE = 1600 // pixels of the longer side after scaling
 export const PICTURE_QUALITY = 70 // JPEG quality of every uploaded picture
@@ -9,10 +10,6 @@ export const VIDEO_BLOCK_BYTES = 52_428_800 // 50 MiB per block of a video uploa
 export const COMPRESS_FAILURE_TEXT = '图片压缩失败'
 
 export type Failure = (text: string) => void
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 /**
  * Runs a capture: its result goes to `done`; a cancel does nothing; any other failure, a

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { $global_msg } from '@/backend/globalMsg'
 import { isReplyObject } from '@/backend/reply'
+import { isSuccessReply } from '@/backend/replyCodes'
 import { end, Start, terminals } from '@/backend/terminal'
 import { MediaHelper } from './mediaHelper'
 import { NETWORK_FAILURE_TEXT, parseReply, type FormFields } from './uploadFile'
@@ -69,7 +70,7 @@ export function captionText(text: string): string {
 
 function storedPath(reply: unknown): { path: string } | { failure: string } {
   if (!isReplyObject(reply)) return { failure: NETWORK_FAILURE_TEXT }
-  if (reply.code === 200 && (typeof reply.rows === 'string' || typeof reply.rows === 'number') && reply.rows !== '') {
+  if (isSuccessReply('upload', 'uploadImg', reply) && (typeof reply.rows === 'string' || typeof reply.rows === 'number') && reply.rows !== '') {
     return { path: String(reply.rows) }
   }
   return { failure: typeof reply.msg === 'string' && reply.msg ? reply.msg : NETWORK_FAILURE_TEXT }

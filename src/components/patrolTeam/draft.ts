@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { readRecord, writeJson } from '@/components/handoffs/readers'
+import { idOf, readRecord, textsOf, writeJson } from '@/components/handoffs/readers'
 import { PATROL_TEAM_DRAFT_KEY } from '@/components/handoffs/patrolStart'
 
 /**
@@ -31,8 +31,19 @@ export interface PatrolTeamDraft extends PatrolTeamDraftShort {
   personnum: number | string
 }
 
+const DRAFT_TEXTS = ['zhuanname', 'juname', 'Districts', 'Streets', 'communitys', 'renwuchuan'] as const
+const DRAFT_LISTS = ['District', 'Street', 'community', 'commonPersonnel', 'commonPersonnelText'] as const
+
+/** The stored draft with only the fields of the right type; null when absent or no object. */
 export function readTeamDraft(): Partial<PatrolTeamDraft> | null {
-  return readRecord<Partial<PatrolTeamDraft>>(platform.stores.persistent, PATROL_TEAM_DRAFT_KEY)
+  const found = readRecord(platform.stores.persistent, PATROL_TEAM_DRAFT_KEY)
+  if (!found) return null
+  const draft: Partial<PatrolTeamDraft> = {}
+  for (const field of DRAFT_TEXTS) if (typeof found[field] === 'string') draft[field] = found[field]
+  for (const field of DRAFT_LISTS) if (Array.isArray(found[field])) draft[field] = textsOf(found[field])
+  if (Array.isArray(found.personnel)) draft.personnel = found.personnel.map(idOf).filter((id) => id !== null)
+  if (typeof found.personnum === 'number' || typeof found.personnum === 'string') draft.personnum = found.personnum
+  return draft
 }
 
 export function writeTeamDraft(draft: PatrolTeamDraft | PatrolTeamDraftShort): void {

@@ -1,8 +1,6 @@
 import { platform } from '@/platform'
 import failedPicture from './failed.svg'
 import {
-  MAX_ZOOM,
-  MIN_ZOOM,
   MOUSE_SWIPE_SHARE,
   panZoomed,
   photoWidth,
@@ -10,19 +8,12 @@ import {
   swipeTarget,
   TOUCH_SWIPE_SHARE,
 } from './viewerMath'
+import { messageOf } from '@/backend/failure'
+import { CLICK_AFTER_CLOSE_MS, photoListTaps, viewerSettings, type ViewerSettings } from './viewerTaps'
 
-export const LIST_CLASS = 'imgs_ul'
+export { LIST_CLASS, photoUrlOf, type ViewerSettings } from './viewerTaps'
 export const HEADER_PX = 44
 export const SLIDE_MS = 200
-const CLICK_AFTER_CLOSE_MS = 400 // the click that follows the closing tap is not a new tap
-
-export interface ViewerSettings {
-  listName: string
-  maxZoom: number
-  minZoom: number
-  /** Told the index shown last and the list that was opened, when the viewer closes. */
-  onClose: (index: number, list: Element | null) => void
-}
 
 interface OpenLayer {
   layer: HTMLDivElement
@@ -39,36 +30,15 @@ interface OpenLayer {
   onResize: () => void
 }
 
-/** The address a list item's photo is shown from: a "MIDIV" parent's "data-src", else the image's own. */
-export function photoUrlOf(item: Element): string {
-  const img = item.querySelector('img')
-  if (!img) return ''
-  const parent = img.parentElement
-  if (parent?.classList.contains('MIDIV')) return parent.getAttribute('data-src') ?? ''
-  return img.getAttribute('src') ?? ''
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
-
 /**
  * The full-screen viewer of every photo list: a tap on an item of an "imgs_ul" list opens it
  * over that list's photos; swipe between them, pinch to zoom from 1 to 4, tap or the back
  * control to close.
  */
 export function createImageViewer(settings: Partial<ViewerSettings> = {}) {
-  const config: ViewerSettings = {
-    listName: LIST_CLASS,
-    maxZoom: MAX_ZOOM,
-    minZoom: MIN_ZOOM,
-    onClose: () => undefined,
-    ...settings,
-  }
+  const config: ViewerSettings = viewerSettings(settings)
   let open: OpenLayer | null = null
   let mousePressed = false
-  let mouseDragged = false
-  let bound = false
   let closedAt = 0
 
   const size = (): { W: number; H: number } => ({ W: window.innerWidth, H: window.innerHeight })
@@ -348,46 +318,19 @@ export function createImageViewer(settings: Partial<ViewerSettings> = {}) {
     config.onClose(closing.index, closing.list)
   }
 
-  const onMouseDown = (): void => {
-    mouseDragged = false
-  }
-  const onMouseMove = (e: MouseEvent): void => {
-    if (e.buttons !== 0) mouseDragged = true
-  }
-
-  const selector = (): string => `.${config.listName}, #${config.listName}`
-
-  const onDocumentClick = (e: MouseEvent): void => {
-    if (mouseDragged) {
-      mouseDragged = false
-      return
-    }
-    if (Date.now() - closedAt < CLICK_AFTER_CLOSE_MS) return
-    const target = e.target instanceof Element ? e.target : null
-    const item = target?.closest('li')
-    const list = item?.parentElement?.closest(selector())
-    if (!item || !list || open) return
-    const items = Array.from(list.querySelectorAll('li')).filter((li) => li.closest(selector()) === list)
-    const urls = items.map(photoUrlOf)
-    openViewer(urls, items.indexOf(item), list)
-  }
+  const taps = photoListTaps(
+    () => config.listName,
+    ({ urls, index, list }) => {
+      if (Date.now() - closedAt < CLICK_AFTER_CLOSE_MS || open) return
+      openViewer(urls, index, list)
+    },
+  )
 
   return {
     settings: config,
     /** Binds the one document tap handler; called once when the app starts. */
-    bind(): void {
-      if (bound) return
-      bound = true
-      document.addEventListener('mousedown', onMouseDown, true)
-      document.addEventListener('mousemove', onMouseMove, true)
-      document.addEventListener('click', onDocumentClick)
-    },
-    unbind(): void {
-      bound = false
-      document.removeEventListener('mousedown', onMouseDown, true)
-      document.removeEventListener('mousemove', onMouseMove, true)
-      document.removeEventListener('click', onDocumentClick)
-    },
+    bind: taps.bind,
+    unbind: taps.unbind,
     open: openViewer,
     hideContainer,
     /** What the open viewer shows, or null. */
@@ -399,6 +342,3 @@ export function createImageViewer(settings: Partial<ViewerSettings> = {}) {
 }
 
 export type ImageViewer = ReturnType<typeof createImageViewer>
-
-/** The app-wide viewer. */
-export const $zoom = { showImagesFn: createImageViewer() }

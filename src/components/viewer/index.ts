@@ -1,2 +1,3 @@
-export { $zoom, createImageViewer, photoUrlOf, type ImageViewer } from './imageViewer'
+export { createImageViewer, photoUrlOf, type ImageViewer } from './imageViewer'
+export { $zoom } from './zoomOnFirstUse'
 export { useCloseViewerOnLeave } from './useCloseViewerOnLeave'

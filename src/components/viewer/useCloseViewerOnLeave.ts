@@ -1,5 +1,5 @@
 import { onBeforeUnmount, onDeactivated } from 'vue'
-import { $zoom } from './imageViewer'
+import { $zoom } from './zoomOnFirstUse'
 
 /** Closes the viewer one turn after the screen is left, in case it is still open. */
 export function useCloseViewerOnLeave(): void {

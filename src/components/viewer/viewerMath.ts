@@ -1,5 +1,6 @@
-export const MIN_ZOOM = 1
-export const MAX_ZOOM = 4
+import { MAX_ZOOM, MIN_ZOOM } from './viewerTaps'
+
+export { MAX_ZOOM, MIN_ZOOM }
 export const ZOOM_PER_PIXEL = 0.05 // pinch: change of zoom per pixel of change in finger distance
 export const PHOTO_WIDTH_CAP = 640 // swipe thresholds are measured on at most this width
 export const TOUCH_SWIPE_SHARE = 0.05

@@ -1,9 +1,10 @@
-import qs from 'qs'
+import * as qs from '@/backend/formEncoding'
 import { HttpClient } from '@/backend/httpClient'
 import { platform } from '@/platform'
 import { isReplyObject } from '@/backend/reply'
 import { SAMPLE_RATE } from './recordingFormat'
 import { speechSettings, type SpeechSettings } from './speechSettings'
+import { messageOf } from '@/backend/failure'
 
 export const SPEECH_TIMEOUT_MS = 10_000
 export const RECOGNITION_WAITING_TEXT = '正在加载'
@@ -19,10 +20,6 @@ export type SpeechOutcome = { ok: true; text: string } | { ok: false; failure: s
 export function randomCuid(): string {
   const groups = Array.from(crypto.getRandomValues(new Uint16Array(8)), (n) => n.toString(16).padStart(4, '0'))
   return `${groups[0]}${groups[1]}-${groups[2]}-${groups[3]}-${groups[4]}-${groups[5]}${groups[6]}${groups[7]}`
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
 }
 
 async function token(settings: SpeechSettings): Promise<string> {

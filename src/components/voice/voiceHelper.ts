@@ -4,6 +4,7 @@ import { uploadFile, type FormFields } from '@/components/media/uploadFile'
 import { askMicrophone, JUST_GRANTED_TEXT } from './permission'
 import { AUDIO_FOLDER, formatOf, noteRecordedFormat, SAMPLE_RATE, voicePlatformCode, wantedFormat } from './recordingFormat'
 import { speechToText } from './speech'
+import { messageOf } from '@/backend/failure'
 
 export const COUNTER_STEP_MS = 100 // the duration counter's tick
 export const MIN_RECORDING_MS = 1000
@@ -21,10 +22,6 @@ export interface VoiceRecording {
 }
 
 type Failure = (text: string) => void
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 interface PendingRecording {
   done: (recording: VoiceRecording) => void

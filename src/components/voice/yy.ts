@@ -5,6 +5,7 @@ import { askMicrophone } from './permission'
 import { AUDIO_FOLDER, formatOf, noteRecordedFormat, SAMPLE_RATE, voicePlatformCode, wantedFormat } from './recordingFormat'
 import { speechToText } from './speech'
 import { COUNTER_STEP_MS, MIN_RECORDING_MS, NO_RECORDER_TEXT, PLAY_FAILURE_TEXT, RECORD_FAILURE_TEXT } from './voiceHelper'
+import { messageOf } from '@/backend/failure'
 
 export const SHORT_TOAST_TEXT = '说话时间太短 '
 export const HIDDEN_CLASS = 'yc'
@@ -43,10 +44,6 @@ export const DEFAULT_OPTIONS: Resolved = {
 /** The length text of a note: seconds with their decimal, then a straight double quote. */
 export function secondsText(ms: number): string {
   return `${ms / 1000}"`
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
 }
 
 const show = (el: Element | null, visible: boolean): void => {

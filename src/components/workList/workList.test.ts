@@ -65,15 +65,17 @@ describe('WorkListJump', () => {
       const p = fake().stores.persistent
       for (const key of ['param_fgd', 'feigudingdian_type', 'busheji_list', 'patrolTroubleshootId_FGD', 'rwjbDwType', 'rwjb_sx_params']) p.setItem(key, 'old')
       fake().stores.run.setItem('time', '{"years":2020}')
-      expect(startWorkListJump(item, onHome)).toEqual(onHome ? onIndex : elsewhere)
+      expect(startWorkListJump(item, onHome)).toMatchObject((onHome ? onIndex : elsewhere) as object)
       for (const [key, value] of Object.entries(persistent)) expect(p.getItem(key)).toBe(value)
       for (const [key, value] of Object.entries(run)) expect(fake().stores.run.getItem(key)).toBe(value)
     }
   })
 
   it('type 4 opens the waiting dialog for the screens on the way', () => {
-    startWorkListJump({ type: 4, relationId: 1, archivesVo: archive }, true)
+    const step = startWorkListJump({ type: 4, relationId: 1, archivesVo: archive }, true)
     expect(fake().waitingOpen).toBe(true)
+    // Its opener closes it once the route has changed: a counted dialog has no other closer.
+    expect(step).toMatchObject({ waits: true })
   })
 
   it.each<[string, WorkItem, string[]]>([

@@ -66,7 +66,8 @@ const KIND_CODES: Record<string, string> = {
 }
 
 /** Where a jump goes first: a route, or an event of the hosting home screen. */
-export type JumpStep = { open: string } | { event: 'gzqdToYhzz' | 'gzqdToSnxd' } | null
+/** `waits`: the jump opened the waiting dialog, which its opener closes once the route has changed. */
+export type JumpStep = { open: string; waits?: true } | { event: 'gzqdToYhzz' | 'gzqdToSnxd' } | null
 
 const absent = (value: unknown): boolean => value === undefined || value === null || value === ''
 
@@ -135,9 +136,9 @@ export function startWorkListJump(item: WorkItem, onIndex: boolean): JumpStep {
       // The jump itself decides where to go (the home screen opens the route), so the
       // hand-off only writes its keys here.
       startPatrol('workListPlanned', { target, archiveRef: { id: target.id, type: target.b_type, jwd, oldjwd: jwd } }, () => undefined)
-      // The screens on the way close it with their own requests.
+      // The dialog spans the change of route; the screens on the way then show their own.
       Start()
-      return onIndex ? { open: '/statistical_patrol' } : elsewhere
+      return { open: onIndex ? '/statistical_patrol' : '/index', waits: true }
     }
     case 5:
       persistent.removeItem(TASK_UNIT_TYPE_KEY)

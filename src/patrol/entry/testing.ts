@@ -4,6 +4,8 @@ import { createMemoryHistory, RouterView, type Router } from 'vue-router'
 import { fake } from '@/testing/setup'
 import { createAppRouter } from '@/app/router'
 import { openPatrolRecord, type DemoPatrolRecord } from '@mock/data'
+import { setFault } from '@mock/double'
+import { browserFiles } from '@/platform/browser/files'
 import { patrolEntryRoutes } from './routes'
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }, name) })
@@ -48,4 +50,15 @@ export async function openScreen(path: string, query: Record<string, string> = {
 
 export function buttons(wrapper: VueWrapper, text: string) {
   return wrapper.findAll('button').filter((b) => b.text() === text)
+}
+
+/** A photo taken with the camera whose upload answers late, so that a save finds it still running. */
+export function scriptLatePhoto(): void {
+  fake().script('files.resolve', (url: string) =>
+    url.startsWith('blob:') ? Promise.resolve({ name: 'late.jpg', url, blob: new Blob(['jpeg'], { type: 'image/jpeg' }) }) : browserFiles().resolve(url),
+  )
+  fake().script('gallery.compressImage', (file: { name: string }) => Promise.resolve({ ...file, name: `compresspic/${file.name}` }))
+  fake().script('camera.capturePhoto', { name: 'late.jpg', url: 'blob:late.jpg', blob: new Blob(['jpeg'], { type: 'image/jpeg' }) })
+  fake().script('ui.actionSheet', 0)
+  setFault('partroInspection/uploadImg', { delayMs: 80 })
 }

@@ -18,8 +18,8 @@ export function writePatrolPersonDrill(store: KeyValueStore, drill: PatrolPerson
 
 /** The drill as stored; null when absent, unreadable or without a person. */
 export function readPatrolPersonDrill(store: KeyValueStore): PatrolPersonDrill | null {
-  const found = readRecord<Record<string, unknown>>(store, PATROL_PERSON_DRILL_KEY)
-  if (!found || Array.isArray(found)) return null
+  const found = readRecord(store, PATROL_PERSON_DRILL_KEY)
+  if (!found) return null
   const { userId, operatorId } = found
   if (!((typeof userId === 'number' && Number.isFinite(userId)) || (typeof userId === 'string' && userId !== ''))) return null
   return typeof operatorId === 'string' || typeof operatorId === 'number' ? { userId, operatorId: String(operatorId) } : { userId }

@@ -1,6 +1,6 @@
 import { LocationFailedError, NativeUnavailableError } from '../unavailable'
 import type { GeoOptions, GeoPosition, Geolocation, HiddenMap, NativeMap } from '../types'
-import { createLeafletView } from './leafletView'
+import { createMapView } from './lazyKinds'
 import { searchNearbyPlaces } from './placeSearch'
 
 const DEFAULT_TIMEOUT_MS = 15_000 // a fix the phone cannot get in 15 s counts as failed
@@ -39,7 +39,7 @@ export function browserNativeMap(): NativeMap {
     close: () => undefined,
   }
   return {
-    create: createLeafletView,
+    create: createMapView,
     userPosition: () => currentPosition(),
     searchNearby: (search) => searchNearbyPlaces(search),
     openHidden: () => Promise.resolve(hidden),

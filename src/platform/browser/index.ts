@@ -5,8 +5,7 @@ import { browserFiles } from './files'
 import { browserGallery } from './gallery'
 import { browserPermissions } from './permissions'
 import { browserPlayer } from './player'
-import { browserQrScanner } from './qrScanner'
-import { browserRecorder } from './recorder'
+import { lazyQrScanner, lazyRecorder } from './lazyKinds'
 import { browserGeolocation, browserNativeMap } from './geolocation'
 import { browserLifecycle, browserRuntime } from './runtime'
 import { browserStores } from './stores'
@@ -20,19 +19,20 @@ import { browserDownloader } from './downloader'
  * yet answer as a missing native side.
  */
 export function browserPlatform(): Platform {
+  const toast = browserToasts()
   return {
     ui: browserUi(),
-    toast: browserToasts(),
-    stores: browserStores(),
+    toast,
+    stores: browserStores((text) => toast.show(text)),
     geolocation: browserGeolocation(),
     camera: browserCamera(),
     gallery: browserGallery(),
-    recorder: browserRecorder(),
+    recorder: lazyRecorder(),
     player: browserPlayer(),
     files: browserFiles(),
     uploader: browserUploader(),
     downloader: browserDownloader(),
-    qr: browserQrScanner(),
+    qr: lazyQrScanner(),
     runtime: browserRuntime(),
     permissions: browserPermissions(),
     lifecycle: browserLifecycle(),

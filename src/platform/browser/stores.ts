@@ -1,7 +1,14 @@
 import type { KeyValueStore, Stores } from '../types'
+import { STORE_FULL_TEXT, STORE_UNAVAILABLE_TEXT } from '../storeTexts'
 
-/** A store over Web Storage; a storage that throws (private mode, quota) reads as empty. */
-export function webStorageStore(storage: () => Storage): KeyValueStore {
+const isQuotaError = (e: unknown): boolean =>
+  e instanceof DOMException && (e.name === 'QuotaExceededError' || e.name === 'NS_ERROR_DOM_QUOTA_REACHED' || e.code === 22)
+
+/**
+ * A store over Web Storage; a storage that throws (private mode, quota) reads as empty. A
+ * write it refuses is told to the user by `tell` and reported to the caller as false.
+ */
+export function webStorageStore(storage: () => Storage, tell: (text: string) => void): KeyValueStore {
   return {
     getItem(key) {
       try {
@@ -11,7 +18,13 @@ export function webStorageStore(storage: () => Storage): KeyValueStore {
       }
     },
     setItem(key, value) {
-      storage().setItem(key, value)
+      try {
+        storage().setItem(key, value)
+        return true
+      } catch (e) {
+        tell(isQuotaError(e) ? STORE_FULL_TEXT : STORE_UNAVAILABLE_TEXT)
+        return false
+      }
     },
     removeItem(key) {
       try {
@@ -39,9 +52,9 @@ export function webStorageStore(storage: () => Storage): KeyValueStore {
 }
 
 /** The persistent store lives in localStorage, the run store in sessionStorage (gone with the tab). */
-export function browserStores(): Stores {
+export function browserStores(tell: (text: string) => void): Stores {
   return {
-    persistent: webStorageStore(() => window.localStorage),
-    run: webStorageStore(() => window.sessionStorage),
+    persistent: webStorageStore(() => window.localStorage, tell),
+    run: webStorageStore(() => window.sessionStorage, tell),
   }
 }

@@ -29,15 +29,24 @@ function loadDialogs(): Promise<typeof import('./dialogs')> {
 
 export function browserUi(): NativeUi {
   let waiting: ToastWrapperInstance | null = null
+  let openers = 0
   return {
     showWaiting(title) {
+      openers += 1
       if (waiting) {
         waiting.message = title
         return
       }
       waiting = showLoadingToast({ message: title, duration: 0, forbidClick: true, loadingType: 'spinner' })
     },
+    setWaitingTitle(title) {
+      if (waiting) waiting.message = title
+    },
     closeWaiting() {
+      // A close with no opener left changes nothing: it cannot take another wait's dialog away.
+      if (openers === 0) return
+      openers -= 1
+      if (openers > 0) return
       waiting?.close()
       waiting = null
     },

@@ -1,14 +1,14 @@
 import { greatCircleMetres } from '../geodesy'
 import { NativeUnavailableError } from '../unavailable'
 import type { WebMap } from '../types'
-import { createLeafletView, leafletLoaded } from './leafletView'
+import { createMapView, mapLibraryReady } from './lazyKinds'
 import { searchNearbyPlaces } from './placeSearch'
 
 /** The web map on Leaflet, with our own distance and the configured place search. */
 export function browserWebMap(): WebMap {
   return {
-    ready: leafletLoaded,
-    create: createLeafletView,
+    ready: mapLibraryReady,
+    create: createMapView,
     distance: greatCircleMetres,
     searchNearby: (search) => searchNearbyPlaces(search),
     geocode: () => Promise.reject(new NativeUnavailableError('webMap.geocode')),

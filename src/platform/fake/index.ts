@@ -1,6 +1,7 @@
 import { greatCircleMetres } from '../geodesy'
 import { memoryStore } from '../memoryStore'
 import { NativeUnavailableError } from '../unavailable'
+import { STORE_FULL_TEXT } from '../storeTexts'
 import type * as P from '../types'
 import type { LifecycleEvent, Platform, PlatformKind } from '../types'
 import { createFakeMapView, type FakeMapView } from './map'
@@ -26,6 +27,8 @@ export interface FakePlatform extends Platform {
   readonly toasts: string[]
   /** Whether the waiting dialog is open now. */
   readonly waitingOpen: boolean
+  /** How many waits hold the waiting dialog open now (0 when it is closed). */
+  readonly waitingDepth: number
   /** Raises a lifecycle event on every listener. */
   emit(event: LifecycleEvent): void
   /** Every map view made by `webMap.create` or `nativeMap.create`, in order. */
@@ -34,6 +37,8 @@ export interface FakePlatform extends Platform {
   scanText(text: string): void
   /** How many camera scanners are open now. */
   readonly openScanners: number
+  /** From now on both stores refuse every write as a full storage does (and say so). */
+  fillStores(): void
 }
 
 /**
@@ -48,7 +53,7 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
   const scripts = new Map<string, FakeAnswer[]>()
   const toasts: string[] = []
   const listeners = new Map<LifecycleEvent, Set<() => void>>()
-  let waitingOpen = false
+  let waitingDepth = 0
   const mapViews: FakeMapView[] = []
   const scanners = new Set<(text: string) => void>()
   const makeView = (container: HTMLElement, options: P.MapViewOptions): Promise<FakeMapView> => {
@@ -89,8 +94,13 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     })
   }
 
-  const persistent = memoryStore()
-  const run = memoryStore()
+  let storesFull = false
+  const refuses = (): boolean => {
+    if (storesFull) toasts.push(STORE_FULL_TEXT)
+    return storesFull
+  }
+  const persistent = memoryStore({}, refuses)
+  const run = memoryStore({}, refuses)
 
   // The pending open of a download hands the file to `open`, so tests see one call to check.
   const downloader: P.Downloader = kind<P.Downloader>('downloader', {
@@ -102,7 +112,10 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     toasts,
     mapViews,
     get waitingOpen() {
-      return waitingOpen
+      return waitingDepth > 0
+    },
+    get waitingDepth() {
+      return waitingDepth
     },
     get openScanners() {
       return scanners.size
@@ -111,11 +124,13 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     callsOf: (name: string) => calls.filter((c) => c.name === name).map((c) => c.args),
     script: (name: string, ...answers: FakeAnswer[]) => void scripts.set(name, answers),
     emit: (event: LifecycleEvent) => listeners.get(event)?.forEach((l) => l()),
+    fillStores: () => void (storesFull = true),
     ui: kind<P.NativeUi>(
       'ui',
       {
-        showWaiting: () => void (waitingOpen = true),
-        closeWaiting: () => void (waitingOpen = false),
+        showWaiting: () => void (waitingDepth += 1),
+        setWaitingTitle: () => undefined,
+        closeWaiting: () => void (waitingDepth = Math.max(0, waitingDepth - 1)),
         alert: () => Promise.resolve(),
         confirm: () => Promise.resolve(-1),
         actionSheet: () => Promise.resolve(-1),
@@ -187,5 +202,5 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
       ['create', 'searchNearby', 'geocode', 'reverseGeocode'],
     ),
   }
-  return fake satisfies Omit<FakePlatform, 'waitingOpen' | 'openScanners'> & { readonly waitingOpen: boolean; readonly openScanners: number }
+  return fake satisfies Omit<FakePlatform, 'waitingOpen' | 'waitingDepth' | 'openScanners'> & { readonly waitingOpen: boolean; readonly waitingDepth: number; readonly openScanners: number }
 }

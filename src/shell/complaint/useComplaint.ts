@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { platform, type LocalFile } from '@/platform'
 import { end, requestUrl, Start } from '@/backend'
-import { isReplyObject } from '@/backend/reply'
+import { isSuccessReply } from '@/backend/replyCodes'
 import { storedUserId } from '@/components/handoffs/session'
 import { parseReply, uploadFile } from '@/components/media/uploadFile'
 import { TYPED_LIMIT } from './complaintText'
@@ -53,7 +53,7 @@ export function useComplaint(router: Router): Complaint {
       end()
       if (!outcome.ok) return platform.toast.show(outcome.failure)
       const reply = parseReply(outcome.text)
-      if (!isReplyObject(reply) || reply.code !== 0) return platform.toast.show(REFUSED_TEXT)
+      if (!isSuccessReply('hzController', 'hzInsertComPlain', reply)) return platform.toast.show(REFUSED_TEXT)
       platform.toast.show(SENT_TEXT)
       await router.push('/me')
     } catch (error) {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { createMemoryHistory, type Router } from 'vue-router'
@@ -63,6 +63,19 @@ describe('the menu rights chain and the grid', () => {
     expect(wrapper.find('.home__menu').classes('home__menu--wide')).toBe(wide)
     expect(receivedRequests('fModule/showpcqx').map((r) => r.query)).toEqual([{ userid: '1001' }])
     expect(fake().waitingOpen).toBe(false)
+  })
+
+  it("the task dot's answer leaves the rights chain's waiting dialog open until the chain's own answer", async () => {
+    logInAs()
+    setFault('taskAssign/isPostOrGet', { delayMs: 60 })
+    const pending = mountHome()
+    await new Promise((done) => setTimeout(done, 30))
+    expect(receivedRequests('taskAssign/showIsCheck')).toHaveLength(1)
+    expect(fake().waitingOpen).toBe(true)
+    await pending
+    await new Promise((done) => setTimeout(done, 60))
+    await settle()
+    expect(fake().waitingDepth).toBe(0)
   })
 
   it('an entry hidden by a later answer keeps its slot until the grid is rebuilt', async () => {
@@ -260,5 +273,41 @@ describe('the feed reload rules', () => {
     home.enterHome()
     home.onResume()
     expect(refreshed).toEqual(['', ''])
+  })
+})
+
+describe('the kept-alive home listens only while it shows', () => {
+  it('another screen\'s scroll leaves the home header where it was', async () => {
+    logInAs()
+    const { router, wrapper } = await mountHome()
+    await router.push('/terms')
+    window.scrollTo(0, 400)
+    window.dispatchEvent(new Event('scroll'))
+    await router.push('/index')
+    await settle()
+    expect(wrapper.find('.home__header').attributes('style')).toContain('translateY(0px)')
+    expect(fake().stores.persistent.getItem('index_scroll')).toBe('0')
+  })
+
+  it('the app coming back while another screen shows does not reload the feed; back home it does', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      logInAs()
+      const { router } = await mountHome()
+      await router.push('/terms')
+      const asked = receivedRequests('news/newsList').length
+      vi.setSystemTime(Date.now() + 31 * 60_000)
+      fake().emit('resume')
+      await settle()
+      expect(receivedRequests('news/newsList')).toHaveLength(asked)
+      await router.push('/index')
+      await settle()
+      const back = receivedRequests('news/newsList').length
+      fake().emit('resume')
+      await settle()
+      expect(receivedRequests('news/newsList').length).toBeGreaterThan(back)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

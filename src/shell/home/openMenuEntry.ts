@@ -1,7 +1,7 @@
 import type { RouteLocationRaw } from 'vue-router'
 import { platform } from '@/platform'
 import { request, type ReplyEnvelope } from '@/backend'
-import { isReplyObject } from '@/backend/reply'
+import { isReplyObject, NO_DATA_TEXT } from '@/backend/reply'
 import { FEED_SHOWED_KEY } from '@/components/handoffs/homeFeed'
 import { numberOf, textOf } from '@/components/handoffs/readers'
 import * as K from '@/components/handoffs/menuHandoffs'
@@ -25,6 +25,8 @@ export interface MenuContext {
 const persistent = () => platform.stores.persistent
 const run = () => platform.stores.run
 
+const COUNTS_FAILED_TEXT = '数据异常，请刷新页面重试'
+
 // The plan statistics open on 2021 from the home screen: the server's plans start that year.
 const PLAN_PERIOD: StatisticsPeriod = { years: 2021, chooseId: 0, timeType: 1 }
 
@@ -45,7 +47,6 @@ async function hazardRole(ctx: MenuContext): Promise<void> {
     operation: 'isPostOrGet',
     params: { userId: ctx.userId },
     waiting: false,
-    expect: 'none',
     silent: true,
   })
   if (!out.ok || !isReplyObject(out.reply)) return persistent().removeItem(WORK_LIST_GO_KEY)
@@ -72,12 +73,10 @@ async function unitCounts(ctx: MenuContext): Promise<void> {
     operation: 'selectAllZgfCount',
     method: 'POST',
     params: { userId: ctx.userId },
-    expect: 'none',
+    texts: { noData: COUNTS_FAILED_TEXT, wrongCode: COUNTS_FAILED_TEXT },
   })
   if (!out.ok) return
-  const reply = out.reply
-  if (!isReplyObject(reply) || reply.code !== 200) return platform.toast.show('数据异常，请刷新页面重试')
-  const rows = reply.rows ?? {}
+  const rows = out.reply.rows ?? {}
   persistent().setItem(K.ARCHIVE_TITLE_KEY, textOf(rows.dw))
   const onlyEnterprises = [rows.count, rows.jxCount, rows.jzwCount].every((c) => numberOf(c) === 0)
   if (!onlyEnterprises) return void ctx.open('/xqda')
@@ -102,20 +101,20 @@ async function threeYearPermission(ctx: MenuContext): Promise<void> {
     controller: 'ThreeYearsController',
     operation: 'selectUserPermission',
     params: { userId: ctx.userId },
-    expect: 'none',
     silent: true,
   })
-  const reply = out.ok && isReplyObject(out.reply) ? out.reply : null
+  // A reply with another code still carries the role, which is stored before the code counts.
+  const reply = out.ok ? out.reply : out.kind === 'code' ? (out.reply as ReplyEnvelope<ThreeYearRole>) : null
   const rows = reply?.rows
   if (!reply || !isReplyObject(rows)) return persistent().removeItem(WORK_LIST_GO_KEY)
   // Written before the code is looked at: the campaign screens read them on every answer.
   persistent().setItem(K.THREE_YEAR_PERMISSION_KEY, textOf(rows.permission))
   persistent().setItem(K.THREE_YEAR_UNIT_ID_KEY, textOf(rows.id))
   persistent().setItem(K.THREE_YEAR_UNIT_NAME_KEY, textOf(rows.mc))
-  if (reply.code !== 200) return persistent().removeItem(WORK_LIST_GO_KEY)
+  if (!out.ok) return persistent().removeItem(WORK_LIST_GO_KEY)
   run().removeItem(K.THREE_YEAR_LINKED_KEY)
   run().setItem(K.THREE_YEAR_NUMBER_KEY, textOf(rows.permission))
-  const label = (text: string): void => persistent().setItem(K.THREE_YEAR_LABEL_KEY, text)
+  const label = (text: string): void => void persistent().setItem(K.THREE_YEAR_LABEL_KEY, text)
   const dropUnitAndYear = (): void => {
     persistent().removeItem(K.THREE_YEAR_UNIT_KEY)
     persistent().removeItem(K.THREE_YEAR_YEARS_KEY)
@@ -151,7 +150,7 @@ async function threeYearPermission(ctx: MenuContext): Promise<void> {
       return persistent().removeItem(WORK_LIST_GO_KEY)
     }
     default:
-      platform.toast.show('查询失败')
+      platform.toast.show(NO_DATA_TEXT)
       persistent().removeItem(WORK_LIST_GO_KEY)
   }
 }

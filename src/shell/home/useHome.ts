@@ -2,18 +2,18 @@ import { computed, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request, type ReplyEnvelope } from '@/backend'
-import { isReplyObject, showReplyFailure } from '@/backend/reply'
+import { isReplyObject } from '@/backend/reply'
 import { checkStreetMode, isSpecialStreet } from '@/backend/streetMode'
-import { terminals, end, NO_DATA_TEXT } from '@/backend'
+import { terminals } from '@/backend'
 import { endSession } from '@/app/sessionEnd'
 import { dateFormat } from '@/components/commonUtils'
 import { DELETED_ROW_INDEX_KEY, DELETED_ROW_KEY, FEED_SHOWED_KEY } from '@/components/handoffs/homeFeed'
 import { PATROL_ARCHIVE_REF_KEY, PATROL_RETURN_KEY, PATROL_TARGET_KEY, SCAN_RESET_RUN_KEYS } from '@/components/handoffs/patrolStart'
-import { numberOf, readRecord, readText, textOf } from '@/components/handoffs/readers'
+import { numberOf, readText, textOf } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { STATISTICS_PERIOD_KEY } from '@/components/handoffs/statisticsDrill'
 import { storeRank, UNIT_NAME_KEY, type UnitRight, type UserRank } from '@/components/handoffs/userRank'
-import { WORK_LIST_DAY_KEY, WORK_LIST_GO_KEY } from '@/components/handoffs/workList'
+import { readWorkListDays, WORK_LIST_GO_KEY } from '@/components/handoffs/workList'
 import { runtime_fun, versionCheckState, type VersionCheckState } from '@/shell/update/versionCheck'
 import { initialHeader, onHeaderScroll, type HeaderState } from './headerCollapse'
 import { homeFailure } from './homeFailure'
@@ -120,43 +120,38 @@ export function useHome(options: HomeOptions): Home {
     feed.refresh(text)
   }
 
-  const failureOf = (out: { ok: false; kind: string; error?: unknown }): unknown => out.error
   const rowsOf = (reply: unknown): unknown => (isReplyObject(reply) ? reply.rows : undefined)
+  const quiet = (): void => undefined
 
   /** `isactive` → `isdwxc` → `snxd`: each reply starts the next; the last rebuilds the grid. */
   async function rightsChain(): Promise<void> {
-    const role = await request({ backend: 'main', controller: 'taskAssign', operation: 'isPostOrGet', params: { userId: userId.value }, expect: 'none', silent: true })
-    if (!role.ok) return homeFailure(failureOf(role))
+    const role = await request({ backend: 'main', controller: 'taskAssign', operation: 'isPostOrGet', params: { userId: userId.value }, silent: true, onFailure: homeFailure })
+    if (!role.ok) return
     entry(8).isShow = numberOf(rowsOf(role.reply)) !== 2
 
-    const patrol = await request({ backend: 'main', controller: 'fModule', operation: 'showpcqx', params: { userid: userId.value }, expect: 'none', silent: true })
-    if (!patrol.ok) return homeFailure(failureOf(patrol))
-    if (!showReplyFailure(patrol.reply, 200)) return
+    // Another code says its `msg`, and the chain ends.
+    const patrol = await request({ backend: 'main', controller: 'fModule', operation: 'showpcqx', params: { userid: userId.value }, onFailure: homeFailure })
+    if (!patrol.ok) return
     entry(9).isShow = numberOf(patrol.reply.rows) !== 0
     headerShown.value = true
 
-    const campaign = await request({ backend: 'main', controller: 'fModule', operation: 'showSNXDqx', params: { userid: userId.value }, waiting: false, expect: 'none', silent: true })
-    if (!campaign.ok) return homeFailure(failureOf(campaign))
-    if (!isReplyObject(campaign.reply) || campaign.reply.code !== 200) return
+    const campaign = await request({ backend: 'main', controller: 'fModule', operation: 'showSNXDqx', params: { userid: userId.value }, waiting: false, silent: true, onFailure: homeFailure })
+    if (!campaign.ok) return
     entry(10).isShow = numberOf(campaign.reply.rows) !== 0
     grid.value = rebuildGrid(menu)
     rebuilt = true
   }
 
+  /** Another code leaves the dot as it is; no reply data says "查询失败"; a failure says nothing. */
   async function checkRwjb(): Promise<void> {
-    const out = await request({ backend: 'main', controller: 'taskAssign', operation: 'showIsCheck', params: { userId: userId.value }, waiting: false, expect: 'none', silent: true })
-    if (!out.ok) return
-    end()
-    if (!isReplyObject(out.reply)) return platform.toast.show(NO_DATA_TEXT)
-    if (out.reply.code === 200) taskDot.value = numberOf(out.reply.rows) === 1
+    const out = await request({ backend: 'main', controller: 'taskAssign', operation: 'showIsCheck', params: { userId: userId.value }, waiting: false, texts: { wrongCode: null }, onFailure: quiet })
+    if (out.ok) taskDot.value = numberOf(out.reply.rows) === 1
   }
 
   async function indexrank(): Promise<void> {
-    const out = await request<ReplyEnvelope<UnitRight>>({ backend: 'main', controller: 'monitoringPlan', operation: 'isRight', params: { userId: userId.value }, waiting: false, expect: 'none', silent: true })
-    if (!out.ok) return homeFailure(failureOf(out))
-    const reply = out.reply
-    if (!isReplyObject(reply) || reply.code !== 200 || !isReplyObject(reply.rows)) return
-    const unit = reply.rows as UnitRight
+    const out = await request<ReplyEnvelope<UnitRight>>({ backend: 'main', controller: 'monitoringPlan', operation: 'isRight', params: { userId: userId.value }, waiting: false, silent: true, onFailure: homeFailure })
+    if (!out.ok || !isReplyObject(out.reply.rows)) return
+    const unit = out.reply.rows as UnitRight
     const fjc = textOf(unit.fjc)
     persistent.setItem(UNIT_NAME_KEY, fjc)
     unitName.value = fjc.replace(DISTRICT_COMMITTEE, DISTRICT_NAME)
@@ -173,7 +168,7 @@ export function useHome(options: HomeOptions): Home {
   /** `checkShowQd`: the work list opens by itself on the user's first home entry of a day. */
   function checkShowQd(): void {
     const today = dateFormat(now(), 'YYYY年MM月DD日')
-    const shown = readRecord<Record<string, unknown>>(persistent, WORK_LIST_DAY_KEY) ?? {}
+    const shown = readWorkListDays()
     if (shown[userId.value] !== today) workList.showList(today)
   }
 

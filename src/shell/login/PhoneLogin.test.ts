@@ -162,7 +162,7 @@ describe('the login', () => {
     const setItem = fake().stores.persistent.setItem.bind(fake().stores.persistent)
     vi.spyOn(fake().stores.persistent, 'setItem').mockImplementation((key, value) => {
       written.push(key)
-      setItem(key, value)
+      return setItem(key, value)
     })
     await typeBox(wrapper, 0, '1234')
     expect(boxValues(wrapper)).toEqual(['1', '2', '3', '4'])

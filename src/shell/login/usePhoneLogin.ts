@@ -57,7 +57,7 @@ function accountReply(data: unknown): AccountReply | null {
  * JSON included: the account server's codes are read by the caller.
  */
 async function askAccount(operation: 'getAuthNum' | 'loginyz', params: Record<string, string>): Promise<AccountReply | null> {
-  const out = await request({ backend: 'account', operation, method: 'POST', send: 'query', params, waiting: false, expect: 'none', silent: true })
+  const out = await request({ backend: 'account', operation, method: 'POST', send: 'query', params, waiting: false, accept: (data) => accountReply(data) !== null, silent: true })
   end()
   return out.ok ? accountReply(out.reply) : null
 }

@@ -1,6 +1,5 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { $global_msg, request } from '@/backend'
-import { reportReplyFailure } from '@/backend/reply'
 import { dateFormat } from '@/components/commonUtils'
 import type { NewsItem } from './newsItem'
 
@@ -23,9 +22,8 @@ export function useNewsDetail(): NewsDetail {
       controller: 'news',
       operation: 'newsList',
       params: { queryName: id, pageSize: 1, pageRows: 10, status: 2 },
-      expect: 'none',
     })
-    if (!out.ok || !reportReplyFailure(out.reply, 0)) return
+    if (!out.ok) return
     const rows = out.reply.rows
     const first: unknown = Array.isArray(rows) ? rows[0] : undefined
     record.value = typeof first === 'object' && first !== null ? (first as NewsItem) : null

@@ -102,8 +102,8 @@ export function useNewsFeed(router: Router, options: { now?: () => number; rando
     if (wrongTime) void platform.ui.alert(WRONG_TIME_TEXT)
   }
 
-  /** `getlist`. */
-  async function getlist(): Promise<void> {
+  /** `getlist`; `waited`: the refresh opened the waiting dialog, which the reply closes. */
+  async function getlist(waited = false): Promise<void> {
     loading.value = true
     error.value = false
     const out = await request({
@@ -112,10 +112,11 @@ export function useNewsFeed(router: Router, options: { now?: () => number; rando
       operation: 'newsList',
       params: { queryName, pageSize: page, pageRows: PAGE_ROWS, status: 1 },
       waiting: false,
+      // Every code but the two end codes is a page: the feed does not test it further.
       expect: 'none',
       silent: true,
     })
-    end()
+    if (waited) end()
     if (!out.ok) {
       if (out.kind === 'failure') homeFailure(out.error)
       return fail()
@@ -151,7 +152,7 @@ export function useNewsFeed(router: Router, options: { now?: () => number; rando
     page = 1
     queryName = search
     Start()
-    void getlist()
+    void getlist(true)
   }
 
   return {
@@ -163,7 +164,7 @@ export function useNewsFeed(router: Router, options: { now?: () => number; rando
     pulling,
     motto,
     refresh,
-    loadMore: getlist,
+    loadMore: () => getlist(),
     takeBases() {
       bases = currentBases()
     },

@@ -38,8 +38,8 @@ export function useProfile(router: Router): Profile {
   run.setItem(FEED_SHOWED_KEY, '1')
 
   if (specialStreet) {
-    void request<unknown>({ backend: 'account', operation: 'showAllUser', params: { phone: tel }, waiting: false, expect: 'none', silent: true }, (reply) => {
-      if (isReplyObject(reply) && reply.code === 200 && Array.isArray(reply.datalist)) accounts.value = reply.datalist as AccountUser[]
+    void request<unknown>({ backend: 'account', operation: 'showAllUser', params: { phone: tel }, waiting: false, silent: true }, (reply) => {
+      if (isReplyObject(reply) && Array.isArray(reply.datalist)) accounts.value = reply.datalist as AccountUser[]
     })
   }
 

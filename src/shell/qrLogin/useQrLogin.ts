@@ -60,7 +60,6 @@ export function useQrLogin(router: Router): QrLogin {
       send: 'query',
       params: { uuid, userid },
       responseType: 'text',
-      expect: 'none',
       silent: true,
     })
     if (!claim.ok) return
@@ -74,7 +73,6 @@ export function useQrLogin(router: Router): QrLogin {
       send: 'query',
       params: { uuid, userid, phone: readText(platform.stores.persistent, 'tel'), type: 1 },
       responseType: 'text',
-      expect: 'none',
       silent: true,
     })
     if (!state.ok) return

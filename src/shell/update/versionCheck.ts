@@ -7,6 +7,7 @@ import { storedUserId } from '@/components/handoffs/session'
 import { verifyPackage } from './signature'
 import { updateSettings } from './updateSettings'
 import { isAbove, sameVersionText } from './version'
+import { messageOf } from '@/backend/failure'
 
 export type VersionCheckScreen = 'login' | 'home'
 
@@ -68,7 +69,6 @@ export function isWebAddress(url: unknown): url is string {
 const infoOf = (reply: unknown): VersionInfo | null =>
   isReplyObject(reply) && isReplyObject(reply.rows) ? reply.rows : null
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error))
 
 // One update at a time: a check that finds the package still downloading or installing leaves it be.
 let updating = false
@@ -85,7 +85,6 @@ export async function checkVersion(screen: VersionCheckScreen, state: VersionChe
     backend: 'account',
     operation: 'showedition',
     waiting: false,
-    expect: 'none',
     ...(screen === 'home' ? { failureText: HOME_CHECK_FAILURE_TEXT } : {}),
   })
   if (!out.ok) return 'failed'
@@ -118,7 +117,6 @@ export function gxrz(before: string, after: string): void {
     operation: 'addLogs',
     params: { userid: storedUserId(), before, after },
     waiting: false,
-    expect: 'none',
     silent: true,
   })
 }
@@ -226,7 +224,7 @@ export async function installWgt(file: LocalFile): Promise<void> {
  * one is fetched, older ones too; the installer's version plays no part and failures are silent.
  */
 export async function updata(installed: string): Promise<void> {
-  const out = await request<unknown>({ backend: 'account', operation: 'showedition', method: 'POST', send: 'query', expect: 'none', silent: true })
+  const out = await request<unknown>({ backend: 'account', operation: 'showedition', method: 'POST', send: 'query', silent: true })
   if (!out.ok) return
   const info = infoOf(out.reply)
   if (!info) return

@@ -291,3 +291,18 @@ describe('a spoken free item', () => {
     expect(receivedRequests('Xx/insertPatrolTroubleshootInfo')).toEqual([])
   })
 })
+
+describe('a bad stored not-involved set', () => {
+  it.each<[Screen, string]>([
+    ['feiguding', '[null]'],
+    ['detail', '[null]'],
+    ['feiguding', '{"id":1}'],
+    ['detail', 'undefined'],
+    ['detail', '[{"id":2},{"name":"无id"},3]'],
+  ])('on %s, busheji_list %s still opens the list with every item', async (screen, stored) => {
+    fake().stores.persistent.setItem('busheji_list', stored)
+    const { wrapper } = await open(screen)
+    expect(wrapper.findAll('.checklist__item')).toHaveLength(4)
+    expect(wrapper.findAll('.checklist__item--busheji').length).toBe(stored.includes('"id":2') ? 1 : 0)
+  })
+})

@@ -1,8 +1,8 @@
 import { platform } from '@/platform'
 import { request } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
-import { readJsonValue, readText, writeJson } from '@/components/handoffs/readers'
-import { STATUS_LIST_KEY, STATUS_LIST_RECORD_KEY } from '@/components/handoffs/checklist'
+import { readText, writeJson } from '@/components/handoffs/readers'
+import { readStatusList, STATUS_LIST_KEY, STATUS_LIST_RECORD_KEY } from '@/components/handoffs/checklist'
 import { END_OF_PATROL, HAZARD_LIST } from './checklistModel'
 
 export const RECORD_DETAIL = '/hard_detail'
@@ -24,9 +24,9 @@ function dropStoredStatuses(): void {
 function storedStatuses(recordId: number | string): Statuses | null {
   const run = platform.stores.run
   if (run.getItem(STATUS_LIST_KEY) === null) return null
-  const value = readJsonValue(run, STATUS_LIST_KEY)
+  const value = readStatusList()
   const owner = readText(run, STATUS_LIST_RECORD_KEY)
-  if (owner === String(recordId) && Array.isArray(value)) return value as Statuses
+  if (owner === String(recordId) && value) return value
   dropStoredStatuses()
   return null
 }
@@ -48,9 +48,11 @@ export async function restoreOnLeave(to: string, recordId: number | string | nul
       method: 'POST',
       send: 'json',
       body: { id: recordId, patrolTroubleshootInfoList: list },
-      expect: 'none',
+      accept: (reply) => isReplyObject(reply) && reply.rows === RESTORED_TEXT,
+      // Not restored: the user stays on the list and may step back again.
+      texts: { noData: null },
     })
-    const restored = out.ok && isReplyObject(out.reply) && out.reply.rows === RESTORED_TEXT
+    const restored = out.ok
     if (restored) dropStoredStatuses()
     return restored
   }

@@ -2,9 +2,9 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request, type Params, type ReplyEnvelope } from '@/backend'
-import { isReplyObject, NO_DATA_TEXT } from '@/backend/reply'
-import { readJsonValue, textOf, writeJson } from '@/components/handoffs/readers'
-import { NOT_APPLICABLE_KEY, PATROL_RECORD_KEY } from '@/components/handoffs/patrolStart'
+import { isReplyObject } from '@/backend/reply'
+import { textOf, writeJson } from '@/components/handoffs/readers'
+import { NOT_APPLICABLE_KEY, PATROL_RECORD_KEY, readNotApplicable } from '@/components/handoffs/patrolStart'
 import { FAILED_ITEM_KEY, GOTO_KEY, YES_LENGTH_KEY } from '@/components/handoffs/checklist'
 import { cleanItemText } from '@/components/patrolTeam/wireTexts'
 import { encodeAnswers, encodeDeletions } from './checkAnswerList'
@@ -82,11 +82,6 @@ export interface CheckList {
   closePopup: () => void
 }
 
-function storedNotInvolved(): ShownCheckItem[] | null {
-  const value = readJsonValue(platform.stores.persistent, NOT_APPLICABLE_KEY)
-  if (value === null) return null
-  return Array.isArray(value) ? (value as ShownCheckItem[]) : []
-}
 
 export function useCheckList(options: CheckListOptions): CheckList {
   const { variant, router, recordId } = options
@@ -107,6 +102,7 @@ export function useCheckList(options: CheckListOptions): CheckList {
       controller: 'Xx',
       operation: 'selectCheckInFo',
       params: { patrolTroubleshootId: record() },
+      // The check list of a saved patrol takes the items from any reply with data.
       ...(variant.testsLoadCode ? {} : { expect: 'none' as const }),
     })
     const rows = out.ok && isReplyObject(out.reply) && isReplyObject(out.reply.rows) ? out.reply.rows : null
@@ -116,9 +112,9 @@ export function useCheckList(options: CheckListOptions): CheckList {
       return
     }
     const list = (Array.isArray(rows.CheckInFo) ? rows.CheckInFo : []) as PatrolCheckItem[]
-    let notInvolved = storedNotInvolved()
+    let notInvolved: ReadonlyArray<{ id: number | string }> | null = readNotApplicable()
     if (notInvolved === null) {
-      notInvolved = variant.rebuildsNotInvolved ? (notInvolvedFromRecord(list, textOf(rows.notInvolved)) as unknown as ShownCheckItem[]) : []
+      notInvolved = variant.rebuildsNotInvolved ? notInvolvedFromRecord(list, textOf(rows.notInvolved)) : []
       if (variant.rebuildsNotInvolved) writeJson(platform.stores.persistent, NOT_APPLICABLE_KEY, notInvolved)
     }
     if (variant.keepsStatusList) for (const item of list) statuses.push({ id: item.id, isok: item.isok })
@@ -132,13 +128,8 @@ export function useCheckList(options: CheckListOptions): CheckList {
    * data is shown, and the caller reloads the list so that it shows what the server holds.
    */
   async function save(operation: string, params: Params, extra: { jsonContentType?: boolean; waiting?: boolean } = {}): Promise<boolean> {
-    const out = await request({ backend: 'main', controller: 'Xx', operation, params, waiting: extra.waiting ?? false, expect: 'none', jsonContentType: extra.jsonContentType })
-    if (!out.ok) return false
-    if (!isReplyObject(out.reply)) {
-      platform.toast.show(NO_DATA_TEXT)
-      return false
-    }
-    return true
+    const out = await request({ backend: 'main', controller: 'Xx', operation, params, waiting: extra.waiting ?? false, accept: isReplyObject, jsonContentType: extra.jsonContentType })
+    return out.ok
   }
 
   async function clearHazards(ids: Array<number | string>): Promise<string | null> {
@@ -148,15 +139,10 @@ export function useCheckList(options: CheckListOptions): CheckList {
       operation: 'deleteDangerDec',
       params: { patrol: record(), id: ids.join(',') },
       waiting: false,
-      expect: 'none',
+      accept: isReplyObject,
       jsonContentType: true,
     })
-    if (!out.ok) return null
-    if (!isReplyObject(out.reply)) {
-      platform.toast.show(NO_DATA_TEXT)
-      return null
-    }
-    return textOf(out.reply.rows)
+    return out.ok ? textOf(out.reply.rows) : null
   }
 
   async function couse(item: ShownCheckItem, index: number): Promise<void> {
@@ -238,7 +224,7 @@ export function useCheckList(options: CheckListOptions): CheckList {
     const current = popup.value
     if (current?.kind !== 'notInvolved') return
     popup.value = null
-    const notInvolved = storedNotInvolved() ?? []
+    const notInvolved = readNotApplicable() ?? []
     if (current.item) {
       const item = current.item
       if (isEditableOrFree(item)) await save('updateSearchInformationByDel', { patrolCheckTheDictionaryVo: encodeDeletions([item.id]) })
@@ -282,7 +268,7 @@ export function useCheckList(options: CheckListOptions): CheckList {
       lastId: last?.id ?? variant.noLastId,
     }
     if (variant.sendsNotInvolvedIds) {
-      params.notInvolvedIds = (storedNotInvolved() ?? []).map((i) => textOf(i.patrolConfigId)).join(',')
+      params.notInvolvedIds = (readNotApplicable() ?? []).map((i) => textOf(i.patrolConfigId)).join(',')
     }
     return params
   }

@@ -2,21 +2,18 @@ import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { request, type ReplyEnvelope } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
-import { numberOf, readJsonValue, readRecord, textOf, writeJson } from '@/components/handoffs/readers'
+import { idOf, numberOf, readJsonValue, readRecord, textOf, writeJson } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { readTeamDraft, writeTeamDraft } from '@/components/patrolTeam/draft'
-import { EMPTY_PEOPLE, peopleLists, showsCommunity, showsStreet, type ParticipantGroups, type PeopleLists } from '@/components/patrolTeam/participants'
+import { peopleLists, type ParticipantGroups } from '@/components/patrolTeam/participants'
+import { usePatrolTeam, type PatrolTeam } from '@/components/patrolTeam/usePatrolTeam'
 import {
-  chosenTasks,
   encodeNewPersonList,
   encodeParticipantList,
   encodeTaskSelection,
   pickedEntry,
   savedEntry,
-  splitTypedNames,
   subTaskKey,
-  taskNames,
-  toggledKey,
   typedEntry,
   type ListedPerson,
   type SpecialTask,
@@ -48,59 +45,43 @@ interface TaskRows {
 const strings = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => textOf(v)) : [])
 
 export interface ChecklistTeam {
-  people: Ref<PeopleLists>
+  /** The two pickers; their rows show the display texts below. */
+  picker: PatrolTeam
   /** Ids of the listed persons marked chosen. */
   marked: Ref<Set<string>>
-  count: Ref<string>
-  streetText: Ref<string>
-  communityText: Ref<string>
   qujiname: Ref<string[]>
   jiedaoname: Ref<string[]>
   shequname: Ref<string[]>
-  tasks: Ref<SpecialTask[]>
-  chosen: Ref<Set<string>>
-  zhuanname: Ref<string>
-  juname: Ref<string>
-  tasksShown: Ref<boolean>
-  peopleShown: Ref<boolean>
-  /** The task rows take taps (not while an edit shows saved tasks). */
-  tasksOpen: () => boolean
   load: () => Promise<void>
-  pickSpecialTasks: () => void
-  toggleTask: (key: string) => void
-  confirmTasks: () => void
-  pickParticipantsByLevel: () => void
-  togglePerson: (person: ListedPerson) => void
-  confirmPeople: () => Promise<void>
-  isChosen: (person: ListedPerson) => boolean
-  showsStreet: () => boolean
-  showsCommunity: () => boolean
   team: () => CheckListTeam
   writeShortDraft: () => void
 }
 
-/** The participant and task pickers of the check list of a scanned object or an edited patrol. */
+/**
+ * The participant and task pickers of the check list of a scanned object or an edited patrol.
+ * A tap on a person only marks it; "确定" builds the participants anew from the marks.
+ */
 export function useChecklistTeam(recordId: string, type: number): ChecklistTeam {
   const run = platform.stores.run
   const userId = storedUserId()
-  const people = ref<PeopleLists>(EMPTY_PEOPLE)
   const marked = ref(new Set<string>())
-  const count = ref('')
-  const streetText = ref('')
-  const communityText = ref('')
   const qujiname = ref<string[]>([])
   const jiedaoname = ref<string[]>([])
   const shequname = ref<string[]>([])
-  const tasks = ref<SpecialTask[]>([])
-  const chosen = ref(new Set<string>())
-  const zhuanname = ref('')
-  const juname = ref('')
-  const tasksShown = ref(false)
-  const peopleShown = ref(false)
   let allid: Array<number | string> = []
   let personchuan: string[] = []
-  let renwuchuan = ''
   let running = 0
+
+  const picker = usePatrolTeam({
+    // While an edit shows its saved tasks, the task rows take no taps.
+    tasksOpen: () => !(type === EDITING_TYPE && picker.zhuanname.value !== ''),
+    tasksConfirmed,
+    isChosen: (person) => marked.value.has(String(person.id)),
+    toggle: togglePerson,
+    peopleConfirmed: confirmPeople,
+    lines: () => ({ districts: qujiname.value.join(','), streets: jiedaoname.value.join(','), communitys: shequname.value.join(',') }),
+  })
+  const { tasks, chosen, zhuanname, juname, renwuchuan, people, count } = picker
 
   const setCount = (n: number): void => {
     running = n
@@ -117,6 +98,7 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
     shequname.value = textOf(draft.communitys) ? textOf(draft.communitys).split(',') : []
   }
 
+  // The check list reads its team lists and saves its team without testing the code (other screens do).
   async function loadPeople(): Promise<void> {
     await request<ReplyEnvelope<ParticipantGroups>>(
       { backend: 'main', controller: 'partroInspection', operation: 'deploymentChoosePeople', params: { patrolTroubleshootId: recordId, userId }, expect: 'none' },
@@ -136,12 +118,12 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
         }
         ;[qujiname.value, jiedaoname.value, shequname.value] = names
         if (allid.length) setCount(allid.length)
-        const cache = readRecord<Partial<PeopleCache>>(run, PEOPLE_CACHE_KEY)
+        const cache = readRecord(run, PEOPLE_CACHE_KEY)
         if (cache) {
           qujiname.value = strings(cache.qujiname)
           jiedaoname.value = strings(cache.jiedaoname)
           shequname.value = strings(cache.shequname)
-          allid = Array.isArray(cache.allid) ? cache.allid : []
+          allid = Array.isArray(cache.allid) ? cache.allid.map(idOf).filter((id) => id !== null) : []
           personchuan = strings(cache.personchuan)
           setCount(allid.length)
         }
@@ -157,7 +139,7 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
     for (const task of tasks.value) for (const sub of task.list) if (subNames.includes(sub.name)) keys.add(subTaskKey(task.id, sub.id))
     chosen.value = keys
     const text = run.getItem(TASK_TEXT_KEY)
-    if (text !== null) renwuchuan = text
+    if (text !== null) renwuchuan.value = text
   }
 
   async function loadTasks(): Promise<void> {
@@ -174,7 +156,7 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
           writeJson(run, TASK_NAMES_KEY, fid)
           writeJson(run, SUB_TASK_NAMES_KEY, did)
           // Without a string of this run the saved tasks are sent as they are, not emptied.
-          renwuchuan = encodeTaskSelection(saved.map((t) => ({ taskId: String(t.id), subTaskIds: t.list.map((s) => String(s.id)) })))
+          renwuchuan.value = encodeTaskSelection(saved.map((t) => ({ taskId: String(t.id), subTaskIds: t.list.map((s) => String(s.id)) })))
           markByNames(fid, did)
         }
         if (type !== EDITING_TYPE && run.getItem(TASK_NAMES_KEY) !== null && run.getItem(SUB_TASK_NAMES_KEY) !== null) {
@@ -189,24 +171,11 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
     await Promise.all([loadPeople(), loadTasks()])
   }
 
-  const tasksOpen = (): boolean => !(type === EDITING_TYPE && zhuanname.value !== '')
-
-  function toggleTask(key: string): void {
-    chosen.value = toggledKey(chosen.value, key)
+  function tasksConfirmed(): void {
+    writeJson(run, TASK_NAMES_KEY, zhuanname.value ? zhuanname.value.split(',') : [])
+    writeJson(run, SUB_TASK_NAMES_KEY, juname.value ? juname.value.split(',') : [])
+    run.setItem(TASK_TEXT_KEY, renwuchuan.value)
   }
-
-  function confirmTasks(): void {
-    tasksShown.value = false
-    const names = taskNames(tasks.value, chosen.value)
-    zhuanname.value = names.zhuanname
-    juname.value = names.juname
-    renwuchuan = encodeTaskSelection(chosenTasks(tasks.value, chosen.value))
-    writeJson(run, TASK_NAMES_KEY, names.zhuanname ? names.zhuanname.split(',') : [])
-    writeJson(run, SUB_TASK_NAMES_KEY, names.juname ? names.juname.split(',') : [])
-    run.setItem(TASK_TEXT_KEY, renwuchuan)
-  }
-
-  const isChosen = (person: ListedPerson): boolean => marked.value.has(String(person.id))
 
   function togglePerson(person: ListedPerson): void {
     const next = new Set(marked.value)
@@ -218,15 +187,8 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
     marked.value = next
   }
 
-  async function confirmPeople(): Promise<void> {
-    peopleShown.value = false
-    const typed: TypedName[] = [
-      ...splitTypedNames(streetText.value).map((name) => ({ level: 1 as const, name })),
-      ...splitTypedNames(communityText.value).map((name) => ({ level: 2 as const, name })),
-    ]
-    streetText.value = ''
-    communityText.value = ''
-    const pickedOf = (list: ListedPerson[]): ListedPerson[] => list.filter(isChosen)
+  async function confirmPeople(typed: TypedName[]): Promise<void> {
+    const pickedOf = (list: ListedPerson[]): ListedPerson[] => list.filter(picker.isChosen)
     const groups = [pickedOf(people.value.district), pickedOf(people.value.street), pickedOf(people.value.community)]
     const entries = [...typed.map(typedEntry), ...groups.flat().map(pickedEntry)]
     const pickedIds = groups.flat().map((p) => p.id)
@@ -254,7 +216,7 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
     const typedCount = numberOf(count.value)
     return {
       userInfoVos: encodeParticipantList(personchuan),
-      task: renwuchuan,
+      task: renwuchuan.value,
       number: Number.isNaN(typedCount) || typedCount === 0 ? 1 : typedCount + 1,
     }
   }
@@ -269,35 +231,5 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
     })
   }
 
-  return {
-    people,
-    marked,
-    count,
-    streetText,
-    communityText,
-    qujiname,
-    jiedaoname,
-    shequname,
-    tasks,
-    chosen,
-    zhuanname,
-    juname,
-    tasksShown,
-    peopleShown,
-    tasksOpen,
-    load,
-    pickSpecialTasks: () => {
-      if (tasksOpen()) tasksShown.value = true
-    },
-    toggleTask,
-    confirmTasks,
-    pickParticipantsByLevel: () => void (peopleShown.value = true),
-    togglePerson,
-    confirmPeople,
-    isChosen,
-    showsStreet: () => showsStreet(people.value),
-    showsCommunity: () => showsCommunity(people.value),
-    team,
-    writeShortDraft,
-  }
+  return { picker, marked, qujiname, jiedaoname, shequname, load, team, writeShortDraft }
 }

@@ -3,10 +3,10 @@ import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request, type ReplyEnvelope } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
-import { numberOf, readRecord, readText, textOf } from '@/components/handoffs/readers'
+import { numberOf, readText, textOf } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { WORK_LIST_GO_KEY } from '@/components/handoffs/workList'
-import { NON_FIXED_RECORD_KEY, PATROL_TARGET_KEY, writePatrolMapControl, type PatrolTarget } from '@/components/handoffs/patrolStart'
+import { NON_FIXED_RECORD_KEY, readPatrolTarget, writePatrolMapControl, type PatrolTarget } from '@/components/handoffs/patrolStart'
 import { draftEntries, readTeamDraft } from '@/components/patrolTeam/draft'
 import { encodeParticipantList } from '@/components/patrolTeam/wireTexts'
 import type { CheckListTeam } from '../checklist/useCheckList'
@@ -14,6 +14,14 @@ import type { CheckListTeam } from '../checklist/useCheckList'
 export const WORK_LIST_PATROL = 'fgddxcpc'
 export const LEADER_DUTY = '/leader'
 const DEFAULT_SUB_TYPE = 4 // what the server takes for an object without a sub-type
+const RECORD_NOT_CREATED_TEXT = '巡查记录创建失败'
+
+/** The new patrol record's id in a reply of `noPointPatrolSave`; 0 when there is none. */
+function recordIdOf(reply: unknown): number {
+  const rows = isReplyObject(reply) ? reply.rows : undefined
+  const id = isReplyObject(rows) ? numberOf(rows.patrolTroubleshootId) : NaN
+  return Number.isFinite(id) ? id : 0
+}
 
 /** The `type` of `noPointPatrolSave`: `PatrolObjectTypeNumber`, 6 for "qt", 5 for any other kind. */
 export function patrolTypeOf(kind: string | undefined): number {
@@ -58,12 +66,19 @@ export function useNonFixedPointPatrol(router: Router): NonFixedPointPatrol {
 
   async function savePatrol(target: PatrolTarget): Promise<void> {
     btnShows.value = true
+    // Only the new record's id counts: a reply without it is the failure, said in its own words.
     await request<ReplyEnvelope<{ patrolTroubleshootId?: unknown }>>(
-      { backend: 'main', controller: 'partroInspection', operation: 'noPointPatrolSave', params: patrolSaveParams(userId, target), waiting: false, expect: 'none' },
+      {
+        backend: 'main',
+        controller: 'partroInspection',
+        operation: 'noPointPatrolSave',
+        params: patrolSaveParams(userId, target),
+        waiting: false,
+        accept: (reply) => recordIdOf(reply) !== 0,
+        texts: { noData: RECORD_NOT_CREATED_TEXT },
+      },
       (reply) => {
-        const rows = isReplyObject(reply) ? reply.rows : undefined
-        const id = isReplyObject(rows) ? numberOf(rows.patrolTroubleshootId) : NaN
-        if (!id) throw new Error('巡查记录创建失败')
+        const id = recordIdOf(reply)
         patrolTroubleshootId.value = id
         persistent.setItem(NON_FIXED_RECORD_KEY, String(id))
       },
@@ -72,7 +87,7 @@ export function useNonFixedPointPatrol(router: Router): NonFixedPointPatrol {
 
   async function created(): Promise<void> {
     userId = storedUserId()
-    patrolData.value = readRecord<PatrolTarget>(persistent, PATROL_TARGET_KEY)
+    patrolData.value = readPatrolTarget()
     const reused = numberOf(readText(persistent, NON_FIXED_RECORD_KEY))
     const opening = patrolData.value
       ? reused

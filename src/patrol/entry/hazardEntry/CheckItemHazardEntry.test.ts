@@ -4,7 +4,7 @@ import { data, type DemoEntry, type DemoPatrolRecord } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { browserUploader } from '@/platform/browser/uploader'
 import { browserFiles } from '@/platform/browser/files'
-import { buttons, existingRecord, logInAs, openScreen, settle } from '../testing'
+import { buttons, existingRecord, logInAs, openScreen, scriptLatePhoto, settle } from '../testing'
 
 const VOICE = '/upload/voice/stored-1.wav'
 const VOICE_BYTES = new Uint8Array([82, 73, 70, 70, 1, 2, 3, 4, 5, 6])
@@ -71,7 +71,7 @@ describe('"下一步" on the hazard entry', () => {
   it('options tapped B then A send the ids in tapping order and the names in list order', async () => {
     storeEntry({ title: 't' })
     const { wrapper } = await open()
-    const tags = wrapper.findAll('[role="group"] [role="button"]')
+    const tags = wrapper.findAll('[role="group"] button')
     await tags[1]!.trigger('click')
     await tags[0]!.trigger('click')
     await buttons(wrapper, '下一步')[0]!.trigger('click')
@@ -154,13 +154,7 @@ describe('the stored voice note', () => {
 describe('a save while a photo is still uploading', () => {
   it('waits for the upload and sends the late photo with the entry', async () => {
     storeEntry({ title: '有文字', imgurl: '' })
-    fake().script('files.resolve', (url: string) =>
-      url.startsWith('blob:') ? Promise.resolve({ name: 'late.jpg', url, blob: new Blob(['jpeg'], { type: 'image/jpeg' }) }) : browserFiles().resolve(url),
-    )
-    fake().script('gallery.compressImage', (file: { name: string }) => Promise.resolve({ ...file, name: `compresspic/${file.name}` }))
-    fake().script('camera.capturePhoto', { name: 'late.jpg', url: 'blob:late.jpg', blob: new Blob(['jpeg'], { type: 'image/jpeg' }) })
-    fake().script('ui.actionSheet', 0)
-    setFault('partroInspection/uploadImg', { delayMs: 80 })
+    scriptLatePhoto()
     const { wrapper } = await open('2')
     await wrapper.find('.media-add').trigger('click')
     await settle()

@@ -2,17 +2,14 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request } from '@/backend/request'
-import { numberOf, readRecord } from '@/components/handoffs/readers'
-import { FAILED_ITEM_KEY } from '@/components/handoffs/checklist'
+import { numberOf } from '@/components/handoffs/readers'
+import { readFailedItem } from '@/components/handoffs/checklist'
 import { PATROL_RECORD_KEY } from '@/components/handoffs/patrolStart'
-import { entryFields, readEntryContent, uploadEntry, useEntryForm, type EntryForm } from '@/components/entry'
+import { entrySubmit, readEntryContent, useEntryForm, type EntryForm } from '@/components/entry'
 import { encodeAnswers } from '../checklist/checkAnswerList'
 import { chosenNames, readOptions, restoredIds, toggleOption, type CheckItemOption } from './itemOptions'
 
-export const NOTICE_TITLE = '提示'
 export const NO_OPTION_TEXT = '请至少选择一种检查项'
-export const NO_CONTENT_TEXT = '请填写巡查内容或按住语音说话'
-export const NO_MEDIA_TEXT = '请添加图片或上传视频'
 
 export interface CheckItemHazardEntry {
   form: EntryForm
@@ -33,17 +30,14 @@ export function useCheckItemHazardEntry(router: Router, route: RouteLocationNorm
   const form = useEntryForm()
   const options = ref<CheckItemOption[]>([])
   const chosenIds = ref<number[]>([])
-  const saving = ref(false)
   const names = computed(() => chosenNames(options.value, chosenIds.value))
 
-  const item = readRecord<{ id?: unknown }>(platform.stores.run, FAILED_ITEM_KEY)
+  const item = readFailedItem()
   const itemId = idText(item?.id)
   const patrolId = numberOf(platform.stores.persistent.getItem(PATROL_RECORD_KEY))
   const patrolText = Number.isFinite(patrolId) ? String(patrolId) : ''
   const configId = typeof route.query.id === 'string' ? route.query.id : ''
   const fixed = route.query.standardId === '0'
-
-  const notice = (text: string): Promise<void> => platform.ui.alert(text, NOTICE_TITLE, '确定')
 
   async function loadOptions(): Promise<void> {
     await request({ backend: 'main', controller: 'partroInspection', operation: 'selectXunZeOption', params: { jcxId: configId }, waiting: false }, (reply) => {
@@ -76,54 +70,38 @@ export function useCheckItemHazardEntry(router: Router, route: RouteLocationNorm
     await Promise.all([loadOptions(), loadEntry()])
   }
 
-  function invalid(): string | null {
-    if (fixed && chosenIds.value.length === 0) return NO_OPTION_TEXT
-    if (form.text.value === '' && form.voiceUrl() === null) return NO_CONTENT_TEXT
-    if (form.media.photos.value.length === 0 && form.media.videos.value.length === 0) return NO_MEDIA_TEXT
-    return null
-  }
-
-  async function submit(): Promise<void> {
-    if (saving.value) return
-    saving.value = true
-    try {
-      await form.media.settled()
-      const refused = invalid()
-      if (refused) return void (await notice(refused))
-      await form.voiceDelete.flush({ patrolTroubleshoot: patrolText, patrolTroubleshootInfoId: itemId })
-      const content = entryFields('partroInspection/uploadFiles', form.draft())
-      const stored = await uploadEntry({
-        controller: 'partroInspection',
-        operation: 'uploadFiles',
-        voiceUrl: form.voiceUrl(),
-        fields: {
-          imgurl: content.imgurl ?? '',
-          videourl: content.videourl ?? '',
-          title: content.title ?? '',
-          patrolTroubleshootInfoId: itemId,
-          patrolTroubleshoot: patrolText,
-          contractime: form.voiceLength(),
-          imgText: content.imgText ?? '',
-          selectOptionIds: chosenIds.value.join(','),
-          selectOptionStr: names.value.join(','),
-        },
-      })
-      if (!stored) return
+  const { saving, submit } = entrySubmit(form, {
+    operation: 'partroInspection/uploadFiles',
+    refuse: () => (fixed && chosenIds.value.length === 0 ? NO_OPTION_TEXT : null),
+    needsContent: () => true,
+    needsMedia: () => true,
+    voiceDeleteParams: () => ({ patrolTroubleshoot: patrolText, patrolTroubleshootInfoId: itemId }),
+    voice: 'held',
+    fields: ({ content, voiceLength }) => ({
+      imgurl: content.imgurl ?? '',
+      videourl: content.videourl ?? '',
+      title: content.title ?? '',
+      patrolTroubleshootInfoId: itemId,
+      patrolTroubleshoot: patrolText,
+      contractime: voiceLength,
+      imgText: content.imgText ?? '',
+      selectOptionIds: chosenIds.value.join(','),
+      selectOptionStr: names.value.join(','),
+    }),
+    async afterUpload() {
       const answered = await request({
         backend: 'main',
         controller: 'Xx',
         operation: 'updateSearchInformation',
         params: { patrolCheckTheDictionaryVo: encodeAnswers([{ id: itemId, answer: '否' }]) },
-        expect: 'none',
       })
-      if (answered.ok) {
-        form.voice.value?.stop()
-        router.back()
-      }
-    } finally {
-      saving.value = false
-    }
-  }
+      return answered.ok
+    },
+    saved() {
+      form.voice.value?.stop()
+      router.back()
+    },
+  })
 
   return {
     form,

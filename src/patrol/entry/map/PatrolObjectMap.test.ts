@@ -195,6 +195,21 @@ describe('starting a patrol from the map', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('a start into a full store keeps the user on the map with the card open, and says why', async () => {
+    phoneAt(CENTRE)
+    const { router, wrapper } = await openMap()
+    await vi.advanceTimersByTimeAsync(1500)
+    view().tapMarker('obj:0')
+    await vi.advanceTimersByTimeAsync(150)
+    fake().fillStores()
+    await wrapper.findAll('button').find((b) => b.text() === '开始巡查')!.trigger('click')
+    await vi.advanceTimersByTimeAsync(150)
+    expect(router.currentRoute.value.path).toBe('/xcdx_map')
+    expect(fake().toasts).toContain('存储空间已满，数据未能保存')
+    expect(wrapper.text()).toContain('晨光便利店')
+    expect(wrapper.findAll('button').some((b) => b.text() === '开始巡查')).toBe(true)
+  })
+
   it('"创建巡查对象" on 九小门店 proposes 小商场, 临时巡查 and the first nearby place', async () => {
     phoneAt(CENTRE)
     fake().script('webMap.searchNearby', [{ name: '东岭广场', address: 'Sorvenne东岭路1号', position: { longitude: 121.4738, latitude: 31.2305 } }])

@@ -23,7 +23,7 @@ export function planEntry(): EntryPlan {
   const store = platform.stores.persistent
   const control = readPatrolMapControl()
   const reset = control.init
-  const picked = readRecord<{ b_type?: unknown; s_type?: unknown }>(store, SEARCH_BY_TYPE_KEY)
+  const picked = readRecord(store, SEARCH_BY_TYPE_KEY)
   return {
     forward: readText(store, WORK_LIST_GO_KEY) === WORK_LIST_PLANNED_PATROL,
     mode: reset ? 'reset' : 'resume',

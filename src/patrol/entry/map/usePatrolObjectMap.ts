@@ -1,7 +1,7 @@
 import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { platform } from '@/platform'
-import { end, request, Start, NO_DATA_TEXT } from '@/backend'
+import { end, request, Start } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
 import { dateFormat } from '@/components/commonUtils'
 import { ARCHIVE_VIEW_PARAMS_KEY, NEW_ARCHIVE_EDITORS, NEW_ARCHIVE_REQUEST_KEY, writeNewArchiveRequest } from '@/components/handoffs/archive'
@@ -134,14 +134,13 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
   }
 
   async function getJdsq(): Promise<void> {
-    const out = await request({ backend: 'main', controller: 'nineStore', operation: 'selectStreetAndCommunity', params: { userId }, expect: 'none' })
-    if (!out.ok) return
-    if (!isReplyObject(out.reply)) return platform.toast.show(NO_DATA_TEXT)
-    scopeRef.value = unitScopeOf(out.reply.rows)
+    // Any reply with data carries the scope; the code is not looked at.
+    const out = await request({ backend: 'main', controller: 'nineStore', operation: 'selectStreetAndCommunity', params: { userId }, accept: isReplyObject })
+    if (out.ok) scopeRef.value = unitScopeOf(out.reply.rows)
   }
 
   async function getuUserQx(): Promise<void> {
-    const out = await request({ backend: 'main', controller: 'monitoringPlan', operation: 'isRight', params: { userId }, waiting: false, expect: 'none' })
+    const out = await request({ backend: 'main', controller: 'monitoringPlan', operation: 'isRight', params: { userId }, waiting: false, expect: 'none' }) // the map reads the level from any reply with data
     if (out.ok && isReplyObject(out.reply)) rightLevel.value = rightLevelOf(out.reply.rows)
   }
 
@@ -330,7 +329,7 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
       'search',
       () => core.user() !== null,
       () => {
-        Start()
+        // The search request holds the waiting dialog from here to its answer.
         core.setSearchPosition(core.user()?.position ?? null)
         const { jd, wd } = position()
         const scope = scopeRef.value
@@ -348,8 +347,8 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
           pagedSearch = hits.length > PAGED_AFTER_ROWS
           searchHits = pagedSearch ? [] : hits.map((row) => normaliseSearchRow(row, types.value))
           if (!pagedSearch) markList(searchHits)
-          writeJson(persistent, PATROL_MAP_STATE_KEY, mapState())
-          void router.push(RESULT_ROUTE)
+          // A full store leaves the user on the map with the search and its hits.
+          if (writeJson(persistent, PATROL_MAP_STATE_KEY, mapState())) void router.push(RESULT_ROUTE)
         })
       },
     )
@@ -487,7 +486,7 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
     const obj = creating.obj
     const route = NEW_ARCHIVE_EDITORS[obj.b_type]
     if (!route) return
-    writeNewArchiveRequest({ ...obj, s_type_mc: hasSubTypes(obj.b_type) ? subTypeName(obj.b_type, obj.s_type) : '' })
+    if (!writeNewArchiveRequest({ ...obj, s_type_mc: hasSubTypes(obj.b_type) ? subTypeName(obj.b_type, obj.s_type) : '' })) return
     persistent.removeItem(ARCHIVE_VIEW_PARAMS_KEY)
     stopGeolocation()
     void router.push(route)

@@ -4,10 +4,10 @@ import { platform, type LngLat } from '@/platform'
 import { isReplyObject } from '@/backend/reply'
 import { ARCHIVE_VIEW_PARAMS_KEY, NEW_ARCHIVE_REQUEST_KEY } from '@/components/handoffs/archive'
 import { rowStart, startPatrol, type PatrolTarget } from '@/components/handoffs/patrolStart'
-import { readRecord, writeJson } from '@/components/handoffs/readers'
+import { writeJson } from '@/components/handoffs/readers'
 import { loadPagedList, type PagedListState } from '@/components/lists'
 import { createObjectMapCore, type ObjectCard } from '../map/mapCore'
-import { PATROL_MAP_STATE_KEY, SEARCH_BY_TYPE_KEY, type PatrolMapState } from '../map/mapState'
+import { PATROL_MAP_STATE_KEY, readPatrolMapState, SEARCH_BY_TYPE_KEY, type PatrolMapState } from '../map/mapState'
 import { normaliseSearchRow, type ObjectKind, type ObjectRow, type SubTypeTables } from '../map/objectKinds'
 import { createWaits } from '../map/waits'
 
@@ -128,7 +128,7 @@ export function usePatrolObjectSearchResults(router: Router): PatrolObjectSearch
 
   function init(mapArea: HTMLElement): void {
     core.setArea(mapArea)
-    const stored = readRecord<StoredState>(persistent, PATROL_MAP_STATE_KEY) ?? {}
+    const stored = readPatrolMapState() ?? {}
     if (stored.init === true) {
       persistent.removeItem(NEW_ARCHIVE_REQUEST_KEY)
       persistent.removeItem(ARCHIVE_VIEW_PARAMS_KEY)

@@ -2,32 +2,20 @@ import { ref, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request, type ReplyEnvelope } from '@/backend'
-import { readRecord, readText, textOf } from '@/components/handoffs/readers'
+import { readText, textOf } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import {
   NON_FIXED_RECORD_KEY,
   NOT_APPLICABLE_KEY,
   writePatrolMapControl,
-  PATROL_TARGET_KEY,
+  readPatrolTarget,
   type PatrolTarget,
 } from '@/components/handoffs/patrolStart'
 import { draftEntries, readTeamDraft, writeTeamDraft } from '@/components/patrolTeam/draft'
-import { EMPTY_PEOPLE, peopleLists, showsCommunity, showsStreet, type ParticipantGroups, type PeopleLists } from '@/components/patrolTeam/participants'
+import { peopleLists, type ParticipantGroups } from '@/components/patrolTeam/participants'
 import type { PeopleGroup } from '@/components/patrolTeam/ParticipantPicker.vue'
-import {
-  chosenKeys,
-  chosenTasks,
-  encodeNewPersonList,
-  encodeTaskSelection,
-  pickedEntry,
-  splitTypedNames,
-  taskNames,
-  toggledKey,
-  typedEntry,
-  type ListedPerson,
-  type SpecialTask,
-  type TypedName,
-} from '@/components/patrolTeam/wireTexts'
+import { usePatrolTeam, type PatrolTeam } from '@/components/patrolTeam/usePatrolTeam'
+import { chosenKeys, encodeNewPersonList, pickedEntry, typedEntry, type ListedPerson, type SpecialTask, type TypedName } from '@/components/patrolTeam/wireTexts'
 import { broadHeading, hasObjectId } from './objectLine'
 
 export const NO_OBJECT_TEXT = '请先选择巡查对象!'
@@ -37,9 +25,8 @@ export const OWN_ROUTE = '/feiguding'
 export interface NonFixedPointState {
   patrolData: Ref<PatrolTarget | null>
   address: Ref<string>
-  specialList: Ref<SpecialTask[]>
-  chosen: Ref<Set<string>>
-  people: Ref<PeopleLists>
+  /** The two pickers: their tasks are `specialList`, their count is `peopleNum`. */
+  team: PatrolTeam
   personnel: Ref<Array<number | string>>
   commonPersonnel: Ref<string[]>
   commonPersonnelText: Ref<string[]>
@@ -49,28 +36,11 @@ export interface NonFixedPointState {
   Districts: Ref<string>
   Streets: Ref<string>
   communitys: Ref<string>
-  streetText: Ref<string>
-  communityText: Ref<string>
-  peopleNum: Ref<string>
-  zhuanname: Ref<string>
-  juname: Ref<string>
-  renwuchuan: Ref<string>
   /** null while unknown or for a kind that cannot be a common point. */
   cy_flag: Ref<boolean | null>
-  tasksShown: Ref<boolean>
-  peopleShown: Ref<boolean>
   start: () => void
   goToMap: () => void
   toggleCommon: () => Promise<void>
-  pickSpecialTasks: () => void
-  toggleTask: (key: string) => void
-  confirmTasks: () => void
-  pickParticipantsByLevel: () => void
-  togglePerson: (person: ListedPerson, group: PeopleGroup) => void
-  confirmPeople: () => Promise<void>
-  isChosen: (person: ListedPerson) => boolean
-  showsStreet: () => boolean
-  showsCommunity: () => boolean
 }
 
 interface TaskRows {
@@ -86,9 +56,6 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
   const persistent = platform.stores.persistent
   const patrolData = ref<PatrolTarget | null>(null)
   const address = ref('')
-  const specialList = ref<SpecialTask[]>([])
-  const chosen = ref(new Set<string>())
-  const people = ref<PeopleLists>(EMPTY_PEOPLE)
   const personnel = ref<Array<number | string>>([])
   const commonPersonnel = ref<string[]>([])
   const commonPersonnelText = ref<string[]>([])
@@ -98,16 +65,26 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
   const Districts = ref('')
   const Streets = ref('')
   const communitys = ref('')
-  const streetText = ref('')
-  const communityText = ref('')
-  const peopleNum = ref('')
-  const zhuanname = ref('')
-  const juname = ref('')
-  const renwuchuan = ref('')
   const cy_flag = ref<boolean | null>(null)
-  const tasksShown = ref(false)
-  const peopleShown = ref(false)
   let userId = ''
+
+  const isChosen = (person: ListedPerson): boolean => personnel.value.some((id) => String(id) === String(person.id))
+
+  const team = usePatrolTeam({
+    mayOpen() {
+      if (!patrolData.value) platform.toast.show(NO_OBJECT_TEXT)
+      return patrolData.value !== null
+    },
+    // The popup's close mark confirms too.
+    closeConfirms: true,
+    openingPeople: () => void loadPeople(),
+    tasksConfirmed: jumpDetail,
+    isChosen,
+    toggle: togglePerson,
+    peopleConfirmed: confirmPeople,
+    lines: () => ({ districts: Districts.value, streets: Streets.value, communitys: communitys.value }),
+  })
+  const { tasks: specialList, chosen, people, count: peopleNum, zhuanname, juname, renwuchuan } = team
 
   function recount(): void {
     peopleNum.value = commonPersonnel.value.length ? String(commonPersonnel.value.length + commonPersonnelText.value.length) : ''
@@ -190,7 +167,7 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
       commonPersonnelText.value = entries.typed
       recount()
     }
-    patrolData.value = readRecord<PatrolTarget>(persistent, PATROL_TARGET_KEY)
+    patrolData.value = readPatrolTarget()
     address.value = textOf(patrolData.value?.address)
     if (!patrolData.value) return
     void loadTasks()
@@ -206,24 +183,6 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
     router.back()
   }
 
-  function pickSpecialTasks(): void {
-    if (!patrolData.value) return platform.toast.show(NO_OBJECT_TEXT)
-    tasksShown.value = true
-  }
-
-  function toggleTask(key: string): void {
-    chosen.value = toggledKey(chosen.value, key)
-  }
-
-  function confirmTasks(): void {
-    tasksShown.value = false
-    const names = taskNames(specialList.value, chosen.value)
-    zhuanname.value = names.zhuanname
-    juname.value = names.juname
-    renwuchuan.value = encodeTaskSelection(chosenTasks(specialList.value, chosen.value))
-    jumpDetail()
-  }
-
   async function loadPeople(): Promise<void> {
     await request<ReplyEnvelope<ParticipantGroups>>(
       {
@@ -235,14 +194,6 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
       (reply) => void (people.value = peopleLists(reply.rows ?? {})),
     )
   }
-
-  function pickParticipantsByLevel(): void {
-    if (!patrolData.value) return platform.toast.show(NO_OBJECT_TEXT)
-    peopleShown.value = true
-    void loadPeople()
-  }
-
-  const isChosen = (person: ListedPerson): boolean => personnel.value.some((id) => String(id) === String(person.id))
 
   function displayList(group: PeopleGroup): Ref<string[]> {
     return group === 'district' ? District : group === 'street' ? Street : community
@@ -291,14 +242,7 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
     )
   }
 
-  async function confirmPeople(): Promise<void> {
-    peopleShown.value = false
-    const typed: TypedName[] = [
-      ...splitTypedNames(streetText.value).map((name) => ({ level: 1 as const, name })),
-      ...splitTypedNames(communityText.value).map((name) => ({ level: 2 as const, name })),
-    ]
-    streetText.value = ''
-    communityText.value = ''
+  async function confirmPeople(typed: TypedName[]): Promise<void> {
     commonPersonnelText.value = [...commonPersonnelText.value, ...typed.map(typedEntry)]
     for (const t of typed) displayList(t.level === 1 ? 'street' : 'community').value.push(t.name)
     const registered = registerTyped(typed)
@@ -312,9 +256,7 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
   return {
     patrolData,
     address,
-    specialList,
-    chosen,
-    people,
+    team,
     personnel,
     commonPersonnel,
     commonPersonnelText,
@@ -324,26 +266,9 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
     Districts,
     Streets,
     communitys,
-    streetText,
-    communityText,
-    peopleNum,
-    zhuanname,
-    juname,
-    renwuchuan,
     cy_flag,
-    tasksShown,
-    peopleShown,
     start,
     goToMap,
     toggleCommon,
-    pickSpecialTasks,
-    toggleTask,
-    confirmTasks,
-    pickParticipantsByLevel,
-    togglePerson,
-    confirmPeople,
-    isChosen,
-    showsStreet: () => showsStreet(people.value),
-    showsCommunity: () => showsCommunity(people.value),
   }
 }

@@ -1,12 +1,11 @@
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request } from '@/backend/request'
-import { numberOf, readRecord } from '@/components/handoffs/readers'
+import { numberOf } from '@/components/handoffs/readers'
 import { YES_LENGTH_KEY } from '@/components/handoffs/checklist'
-import { PATROL_ARCHIVE_REF_KEY, PATROL_RECORD_KEY, type PatrolArchiveRef } from '@/components/handoffs/patrolStart'
-import { entryFields, readEntryContent, uploadEntry, useEntryForm, type EntryForm } from '@/components/entry'
-import { NO_MEDIA_TEXT, NOTICE_TITLE } from '../hazardEntry/useCheckItemHazardEntry'
+import { PATROL_RECORD_KEY, readPatrolArchiveRef } from '@/components/handoffs/patrolStart'
+import { entrySubmit, readEntryContent, useEntryForm, type EntryForm } from '@/components/entry'
 import { HAZARD_LIST } from '../checklist/checklistModel'
 import { archiveParts } from './finishParams'
 
@@ -26,7 +25,6 @@ export interface PatrolEnd {
 
 export function usePatrolEnd(router: Router): PatrolEnd {
   const form = useEntryForm()
-  const saving = ref(false)
   const patrolId = numberOf(platform.stores.persistent.getItem(PATROL_RECORD_KEY))
   const patrolText = Number.isFinite(patrolId) ? String(patrolId) : ''
   const mode = platform.stores.run.getItem(YES_LENGTH_KEY) === '2' ? '2' : '1'
@@ -41,39 +39,28 @@ export function usePatrolEnd(router: Router): PatrolEnd {
     )
   }
 
-  async function submit(): Promise<void> {
-    if (saving.value) return
-    saving.value = true
-    try {
-      await form.media.settled()
-      if (mode === '1' && form.media.photos.value.length === 0 && form.media.videos.value.length === 0) {
-        return void (await platform.ui.alert(NO_MEDIA_TEXT, NOTICE_TITLE, '确定'))
-      }
-      await form.voiceDelete.flush({ patrolTroubleshoot: patrolText, patrolTroubleshootInfoId: CLOSING_ITEM })
-      const archive = archiveParts(readRecord<Partial<PatrolArchiveRef>>(platform.stores.persistent, PATROL_ARCHIVE_REF_KEY))
-      const content = entryFields('partroInspection/finish', form.draft())
-      const done = await uploadEntry({
-        controller: 'partroInspection',
-        operation: 'finish',
-        voiceUrl: form.voiceUrl(),
-        fields: {
-          ...archive,
-          imgurl: content.imgurl ?? '',
-          videourl: content.videourl ?? '',
-          title: content.title ?? '',
-          patrolTroubleshoot: patrolText,
-          contractime: form.voiceLength(),
-          imgText: content.imgText ?? '',
-          status: mode,
-        },
-      })
-      if (!done) return
+  const { saving, submit } = entrySubmit(form, {
+    operation: 'partroInspection/finish',
+    needsContent: () => false,
+    // With failed items the hazard list follows, and the closing content may go without media.
+    needsMedia: () => mode === '1',
+    voiceDeleteParams: () => ({ patrolTroubleshoot: patrolText, patrolTroubleshootInfoId: CLOSING_ITEM }),
+    voice: 'held',
+    fields: ({ content, voiceLength }) => ({
+      ...archiveParts(readPatrolArchiveRef()),
+      imgurl: content.imgurl ?? '',
+      videourl: content.videourl ?? '',
+      title: content.title ?? '',
+      patrolTroubleshoot: patrolText,
+      contractime: voiceLength,
+      imgText: content.imgText ?? '',
+      status: mode,
+    }),
+    async saved() {
       form.voice.value?.stop()
       await router.push(mode === '1' ? BE_SIGNED_LIST : HAZARD_LIST)
-    } finally {
-      saving.value = false
-    }
-  }
+    },
+  })
 
   return {
     form,

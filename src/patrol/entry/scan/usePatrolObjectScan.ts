@@ -3,6 +3,7 @@ import type { Router } from 'vue-router'
 import { isCancelled, isNativeUnavailable, platform, type ScanSession } from '@/platform'
 import { writeScanTarget } from '@/components/handoffs/scanTarget'
 import { decodeObjectQrText, scannedObjectRoute } from './objectQrText'
+import { messageOf } from '@/backend/failure'
 
 export const SCAN_ERROR_TEXT = '扫码出错，请稍后再试！'
 export const UNREADABLE_PICTURE_TEXT = '无法识别此图片！'
@@ -14,7 +15,6 @@ export interface PatrolObjectScan {
   back: () => void
 }
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error))
 
 /**
  * The camera scanner of the page area, from entry until a code is accepted or the page is

@@ -3,8 +3,8 @@ import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request, type ReplyEnvelope } from '@/backend'
 import { dayText } from '@/components/entry/deadline'
-import { numberOf, readRecord, readText } from '@/components/handoffs/readers'
-import { PATROL_ARCHIVE_REF_KEY, PATROL_RECORD_KEY, type PatrolArchiveRef } from '@/components/handoffs/patrolStart'
+import { numberOf, readText } from '@/components/handoffs/readers'
+import { PATROL_RECORD_KEY, readPatrolArchiveRef } from '@/components/handoffs/patrolStart'
 import { canFinish, confirmParams, orderClassList, patrolDateText, type HazardClassRow, type PatrolHazardList, type PatrolHazardPoint } from './hazardList'
 
 export const SAVE_FAILED_TEXT = '修改失败！'
@@ -65,7 +65,7 @@ export function useHazardList(router: Router, stopVoice: () => void): HazardList
 
   async function loadClasses(): Promise<void> {
     await request<ReplyEnvelope<HazardClassRow[]>>(
-      { ...main, operation: 'selectDangerType', expect: 'none', waiting: false, silent: true },
+      { ...main, operation: 'selectDangerType', waiting: false, silent: true },
       (reply) => {
         classes.value = Array.isArray(reply.rows) ? orderClassList(reply.rows) : []
       },
@@ -104,7 +104,7 @@ export function useHazardList(router: Router, stopVoice: () => void): HazardList
     if (!finishable.value || busy) return
     busy = true
     try {
-      const ref = readRecord<Partial<PatrolArchiveRef>>(platform.stores.persistent, PATROL_ARCHIVE_REF_KEY)
+      const ref = readPatrolArchiveRef()
       const out = await request({ ...main, operation: 'dangerListConfirm', params: confirmParams(patrol, ref) })
       if (!out.ok) return
       stopVoice()

@@ -5,7 +5,7 @@ import { pointOf } from '@mock/hazardPoints'
 import { fake } from '@/testing/setup'
 import { browserUploader } from '@/platform/browser/uploader'
 import { browserFiles } from '@/platform/browser/files'
-import { buttons, existingRecord, logInAs, openScreen, settle } from '../testing'
+import { buttons, existingRecord, logInAs, openScreen, scriptLatePhoto, settle } from '../testing'
 
 const VOICE = '/upload/voice/fixed-1.wav'
 
@@ -145,13 +145,7 @@ describe('the rectification page', () => {
 describe('a save while a photo is still uploading', () => {
   it('waits for the upload and sends the late photo with the rectification', async () => {
     rectified({ title: '已整改', imgUrl: '' })
-    fake().script('files.resolve', (url: string) =>
-      url.startsWith('blob:') ? Promise.resolve({ name: 'late.jpg', url, blob: new Blob(['jpeg'], { type: 'image/jpeg' }) }) : browserFiles().resolve(url),
-    )
-    fake().script('gallery.compressImage', (file: { name: string }) => Promise.resolve({ ...file, name: `compresspic/${file.name}` }))
-    fake().script('camera.capturePhoto', { name: 'late.jpg', url: 'blob:late.jpg', blob: new Blob(['jpeg'], { type: 'image/jpeg' }) })
-    fake().script('ui.actionSheet', 0)
-    setFault('partroInspection/uploadImg', { delayMs: 80 })
+    scriptLatePhoto()
     const { wrapper } = await open()
     await wrapper.find('.media-add').trigger('click')
     await settle()

@@ -3,10 +3,9 @@ import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request } from '@/backend/request'
 import { isReplyObject } from '@/backend/reply'
-import { entryFields, readEntryContent, uploadEntry, useEntryForm, type EntryContent, type EntryForm } from '@/components/entry'
+import { entrySubmit, readEntryContent, useEntryForm, type EntryContent, type EntryForm } from '@/components/entry'
 import { numberOf } from '@/components/handoffs/readers'
 import { PATROL_RECORD_KEY } from '@/components/handoffs/patrolStart'
-import { NO_CONTENT_TEXT, NO_MEDIA_TEXT, NOTICE_TITLE } from '../hazardEntry/useCheckItemHazardEntry'
 
 /** `partroInspection/deleteVoice` of a rectification's note. */
 export const RECTIFICATION_VOICE_TYPE = 1
@@ -29,12 +28,9 @@ export interface HazardRectification {
 export function useHazardRectification(router: Router, route: RouteLocationNormalizedLoaded, stopRecorded: () => void): HazardRectification {
   const form = useEntryForm()
   const recorded = ref<EntryContent | null>(null)
-  const saving = ref(false)
   const patrolId = numberOf(platform.stores.persistent.getItem(PATROL_RECORD_KEY))
   const patrolText = Number.isFinite(patrolId) ? String(patrolId) : ''
   const pointId = typeof route.query.id === 'string' ? route.query.id : ''
-
-  const notice = (text: string): Promise<void> => platform.ui.alert(text, NOTICE_TITLE, '确定')
 
   async function load(): Promise<void> {
     await request(
@@ -54,47 +50,31 @@ export function useHazardRectification(router: Router, route: RouteLocationNorma
     )
   }
 
-  function invalid(): string | null {
-    if (form.text.value === '' && form.voiceUrl() === null) return NO_CONTENT_TEXT
-    if (form.media.photos.value.length === 0 && form.media.videos.value.length === 0) return NO_MEDIA_TEXT
-    return null
-  }
-
   function stopAll(): void {
     stopRecorded()
     form.voice.value?.stop()
   }
 
-  async function submit(): Promise<void> {
-    if (saving.value) return
-    saving.value = true
-    try {
-      await form.media.settled()
-      const refused = invalid()
-      if (refused) return void (await notice(refused))
-      await form.voiceDelete.flush({ patrolTroubleshoot: patrolText, patrolTroubleshootInfoId: pointId, type: RECTIFICATION_VOICE_TYPE })
-      const content = entryFields('partroInspection/saveRectificaContent', form.draft())
-      const stored = await uploadEntry({
-        controller: 'partroInspection',
-        operation: 'saveRectificaContent',
-        // A stored note shown from the load is not sent again.
-        voiceUrl: form.newVoiceUrl(),
-        fields: {
-          imgurl: content.imgurl ?? '',
-          videourl: content.videourl ?? '',
-          title: content.title ?? '',
-          patrolTroubleshootInfoId: Number.isNaN(numberOf(pointId)) ? pointId : String(numberOf(pointId)),
-          contractime: form.voiceLength(),
-          imgText: content.imgText ?? '',
-        },
-      })
-      if (!stored) return
+  const { saving, submit } = entrySubmit(form, {
+    operation: 'partroInspection/saveRectificaContent',
+    needsContent: () => true,
+    needsMedia: () => true,
+    voiceDeleteParams: () => ({ patrolTroubleshoot: patrolText, patrolTroubleshootInfoId: pointId, type: RECTIFICATION_VOICE_TYPE }),
+    // A stored note shown from the load is not sent again.
+    voice: 'new',
+    fields: ({ content, voiceLength }) => ({
+      imgurl: content.imgurl ?? '',
+      videourl: content.videourl ?? '',
+      title: content.title ?? '',
+      patrolTroubleshootInfoId: Number.isNaN(numberOf(pointId)) ? pointId : String(numberOf(pointId)),
+      contractime: voiceLength,
+      imgText: content.imgText ?? '',
+    }),
+    saved() {
       stopAll()
       router.back()
-    } finally {
-      saving.value = false
-    }
-  }
+    },
+  })
 
   return {
     form,

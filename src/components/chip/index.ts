@@ -1,0 +1,1 @@
+export { default as ChipButton } from './ChipButton.vue'

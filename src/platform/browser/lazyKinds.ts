@@ -1,0 +1,38 @@
+import { lazy } from '../lazy'
+import type { AudioRecorder, MapView, MapViewOptions, QrScanner } from '../types'
+
+/** The microphone's recorder, with its WAV encoder, loaded by the first recording. */
+export function lazyRecorder(): AudioRecorder {
+  const recorder = lazy(() => import('./recorder').then((m) => m.browserRecorder()))
+  return {
+    start: (options) => recorder.use((r) => r.start(options)),
+    stop: () => recorder.use((r) => r.stop()),
+    // A recording still starting is dropped once its recorder is there; none asked for, none to drop.
+    cancel: () => recorder.whenAsked((r) => r.cancel()),
+  }
+}
+
+/** The camera scanner and the picture reader, loaded by the first scan. */
+export function lazyQrScanner(): QrScanner {
+  const scanner = lazy(() => import('./qrScanner').then((m) => m.browserQrScanner()))
+  return {
+    scanInArea: (area, onCode) => scanner.use((s) => s.scanInArea(area, onCode)),
+    scanFromCamera: () => scanner.use((s) => s.scanFromCamera()),
+    scanFromImage: (file) => scanner.use((s) => s.scanFromImage(file)),
+  }
+}
+
+const leafletViews = lazy(() => import('./leafletView'))
+
+/** A map view, loaded with the map library when the first map opens. */
+export function createMapView(container: HTMLElement, options: MapViewOptions): Promise<MapView> {
+  return leafletViews.use((m) => m.createLeafletView(container, options))
+}
+
+/** Whether the map library is there; the first call starts loading it. */
+export function mapLibraryReady(): boolean {
+  const views = leafletViews.now()
+  if (views) return views.leafletLoaded()
+  leafletViews.use((m) => m.leafletLoaded()).catch((error: unknown) => console.warn('map library:', error))
+  return false
+}
