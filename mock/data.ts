@@ -20,6 +20,12 @@
  * - `patrolRight`: the rows of `partroInspection/isRight`, the patrol statistics' right: 0 the
  *   district (streets, or departments by `type` 1), 1 a street, 2 a section of a street, 3, 20
  *   and 21 the people of the user's unit (mock/patrolStatistics.ts). One demo user holds each.
+ * - `publicity`: the `userInfo` of `partroInspection/xcbsTj` (`lev`, `dwid`, `fid`, `ffid`,
+ *   `dwlxid`, `lxCode`), the publicity statistics' user; absent: the user's `unit` placed in
+ *   the publicity tree (mock/publicityStatistics.ts). 13800138001 is the district (`lev` 0),
+ *   13800138011 a street (`lev` 1, `dwlxid` 0), 13800138015 a department (`lev` 1, `dwlxid`
+ *   100, `lxCode` 100), 13800138002 an office (`lev` 2, `dwlxid` 1), 13800138016 a community
+ *   under unit 22 (the special list) and 13800138017 an enterprise (`lev` 3).
  * The archive objects around the map centre are `data.archives` (mock/archiveObjects.ts).
  *
  * `workItems` holds each user's daily work list (`taskList/get`, by period): 13800138001 has
@@ -58,6 +64,17 @@ export interface DemoUser {
   unitLevel: { lev: number; unit?: { id: number; jc: string } }
   scope: { lev: string; jd?: { id: number; mc: string; isedit: number }; sq?: { id: number; mc: string; isedit: number } }
   patrolRight: number
+  publicity?: PublicityUserSwitch
+}
+
+/** The publicity statistics' `userInfo` of a demo user. */
+export interface PublicityUserSwitch {
+  lev: number
+  dwid: number
+  fid: number
+  ffid: number
+  dwlxid: number
+  lxCode: number
 }
 
 /** A user who differs from 13800138001 only in the unit and the patrol statistics' right. */
@@ -103,6 +120,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
     unitLevel: { lev: 2, unit: { id: 11, jc: '东岭街道' } },
     scope: { lev: '1', jd: { id: 11, mc: '东岭街道', isedit: 1 } },
     patrolRight: 0,
+    publicity: { lev: 0, dwid: 1, fid: 0, ffid: 0, dwlxid: 0, lxCode: 0 },
   },
   {
     phone: '13800138002',
@@ -122,12 +140,20 @@ export const DEMO_USERS: readonly DemoUser[] = [
     unitLevel: { lev: 3, unit: { id: 31, jc: '河湾街道安监科' } },
     scope: { lev: '2', jd: { id: 12, mc: '河湾街道', isedit: 0 }, sq: { id: 121, mc: '河湾社区', isedit: 0 } },
     patrolRight: 2,
+    publicity: { lev: 2, dwid: 31, fid: 12, ffid: 1, dwlxid: 1, lxCode: 0 },
   },
   // 13800138011 … 13800138014: one user for each further patrol statistics right.
   rightsUser(1011, '孙岚', { id: 13, fjc: '南山街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 1),
   rightsUser(1012, '陈禾', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 3),
   rightsUser(1013, '吴越', { id: 112, fjc: '南苑社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 20),
   rightsUser(1014, '郑宁', { id: 131, fjc: '南山社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 21),
+  // 13800138015 … 13800138017: the publicity statistics' department, special-list and enterprise users.
+  {
+    ...rightsUser(1015, '何川', { id: 21, fjc: '区应急管理局', lxmc: '部门', dwlev: 1, dwlxid: 100 }, 999),
+    publicity: { lev: 1, dwid: 21, fid: 1, ffid: 0, dwlxid: 100, lxCode: 100 },
+  },
+  { ...rightsUser(1016, '江月', { id: 221, fjc: '江桥社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 999), publicity: { lev: 2, dwid: 221, fid: 22, ffid: 1, dwlxid: 0, lxCode: 0 } },
+  { ...rightsUser(1017, '罗成', { id: 1111, fjc: '东岭物业公司', lxmc: '企业', dwlev: 3, dwlxid: 0 }, 999), publicity: { lev: 3, dwid: 1111, fid: 111, ffid: 11, dwlxid: 0, lxCode: 0 } },
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */

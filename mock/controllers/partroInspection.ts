@@ -4,6 +4,7 @@ import { CHECK_OPTIONS, data, HAZARD_CLASSES, openPatrolRecord, patrolRecordById
 import { controller, type OperationContext } from '../double'
 import { hazardList, itemOfEntry, pointOf, recordedHazard, saveDangerType } from '../hazardPoints'
 import { statisticsPie, statisticsRows, statisticsTrend, type StatQuery } from '../patrolStatistics'
+import { DEPLOYMENT_TYPES, homeStatistics, publicityUserOf, readPeriodStart, unitStatistics, unitsUnder } from '../publicityStatistics'
 import { readCommaList, readParticipants, readTaskSelection } from '../wireTexts'
 
 const main = controller($global_msg.Url.host, 'partroInspection')
@@ -328,7 +329,34 @@ function withStatistics(params: StatQuery, answer: (user: DemoUser, q: StatQuery
   return ok(answer(user, params))
 }
 
+/** The publicity statistics answer bare JSON; what they cannot read is the server's error page. */
+const refused = (text: string): Response => new Response(text, { status: 400 })
+const scopeOf = (params: Record<string, string>): number => (params.chooseId === '2' ? 2 : 1)
+
+function xcbsTj({ params }: Params): unknown {
+  const user = userById(params.userId)
+  const period = readPeriodStart(params.time)
+  if (!user || !period) return refused(user ? '时间格式错误' : '用户不存在')
+  return homeStatistics(user, period, scopeOf(params))
+}
+
+function xcbsdw({ params }: Params): unknown {
+  const period = readPeriodStart(params.time)
+  if (!userById(params.userId) || !period || !/^\d+$/.test(params.dwId ?? '')) return refused('参数错误')
+  return unitStatistics(Number(params.dwId), period, scopeOf(params), params.level !== undefined)
+}
+
+function bmdw({ params }: Params): unknown {
+  const user = userById(params.userId)
+  if (!user) return refused('用户不存在')
+  return { dw: unitsUnder(publicityUserOf(user), scopeOf(params)) }
+}
+
 export const partroInspectionHandlers = [
+  main.get('xcbsTj', xcbsTj),
+  main.get('xcbsdw', xcbsdw),
+  main.get('bmdw', bmdw),
+  main.get('deploymentType', ({ params }) => (userById(params.userid) ? ok(DEPLOYMENT_TYPES.map((t) => ({ ...t }))) : { code: 500, msg: '用户不存在' })),
   main.get('piechart', ({ params }) => withStatistics(params, statisticsPie)),
   main.get('linechart', ({ params }) => withStatistics(params, statisticsTrend)),
   main.get('statisticslist', ({ params }) => withStatistics(params, statisticsRows)),

@@ -59,6 +59,10 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       statisticslist: 200,
       isRight: 200,
       deletePatrolById: 200,
+      xcbsTj: untested('the publicity statistics are bare JSON without a code'),
+      xcbsdw: untested('the publicity statistics are bare JSON without a code'),
+      bmdw: untested('the units of the publicity statistics are bare JSON without a code'),
+      deploymentType: 200,
     },
   },
   DotPlacePatrol: {

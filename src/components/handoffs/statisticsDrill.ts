@@ -42,11 +42,16 @@ const integerOf = (value: unknown): number | undefined => {
   return Number.isInteger(n) ? n : undefined
 }
 
+/** The scopes of the patrol pages: 0 streets, 1 departments. */
+export const PATROL_SCOPES: readonly number[] = [0, 1]
+/** The scopes of the publicity pages: 1 streets, 2 departments. */
+export const PUBLICITY_SCOPES: readonly number[] = [1, 2]
+
 /**
- * The patrol form of `time`: a field that is missing, not a number or out of its range is
+ * The patrol form of `time` (the publicity pages read it with their own `scopes`): a field that is missing, not a number or out of its range is
  * left out, so the page keeps its initial value for it.
  */
-export function readPatrolPeriod(store: KeyValueStore): StoredPatrolPeriod | null {
+export function readPatrolPeriod(store: KeyValueStore, scopes: readonly number[] = PATROL_SCOPES): StoredPatrolPeriod | null {
   const found = readRecord(store, STATISTICS_PERIOD_KEY)
   if (!found) return null
   const out: StoredPatrolPeriod = {}
@@ -57,7 +62,7 @@ export function readPatrolPeriod(store: KeyValueStore): StoredPatrolPeriod | nul
   const timeType = integerOf(found.timeType)
   if (timeType === 1 || timeType === 2) out.timeType = timeType
   const chooseId = integerOf(found.chooseId)
-  if (chooseId === 0 || chooseId === 1) out.chooseId = chooseId
+  if (chooseId !== undefined && scopes.includes(chooseId)) out.chooseId = chooseId
   const isChange = integerOf(found.isChange)
   if (isChange !== undefined) out.isChange = isChange
   const type = integerOf(found.type)
@@ -80,6 +85,10 @@ export const UNIT_DRILL_KEYS = {
   community: 'subordinateData1',
   /** Read by "/index_thisLevels". */
   ownLevel: 'subordinateData2',
+  /** Read by the publicity "/index_department"; no page writes it yet. */
+  department: 'subordinateData3',
+  /** Read by the publicity "/index_departments"; no page writes it yet. */
+  departments: 'subordinateData4',
 } as const
 export type UnitDrillKey = (typeof UNIT_DRILL_KEYS)[keyof typeof UNIT_DRILL_KEYS]
 
@@ -92,8 +101,9 @@ export interface UnitDrillRow {
   [field: string]: unknown
 }
 
-export function writeUnitDrillRow(store: KeyValueStore, key: UnitDrillKey, row: UnitDrillRow): void {
-  writeJson(store, key, row)
+/** False when the store refused the row (it has told the user). */
+export function writeUnitDrillRow(store: KeyValueStore, key: UnitDrillKey, row: UnitDrillRow): boolean {
+  return writeJson(store, key, row)
 }
 
 /** The unit of a unit page; null when the key is absent, unreadable or names no unit. */
@@ -104,4 +114,62 @@ export function readUnitDrillRow(store: KeyValueStore, key: UnitDrillKey): UnitD
   const usable = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '' && id !== 'undefined' && id !== 'null')
   if (!usable) return null
   return { ...found, id, path: typeof found.path === 'string' ? found.path : '' }
+}
+
+/**
+ * `PublicityDrillQuery` (run store `query`): what the publicity drill lists are to list,
+ * written by the publicity statistics pages right before they open one. Never removed.
+ */
+export const PUBLICITY_DRILL_QUERY_KEY = 'query'
+
+export interface PublicityDrillQuery {
+  dwId: string | number
+  lev: string | number
+  /** The route of the writing page. */
+  path: string
+  /** A category id, or a person's `adduserid` when `ids` is present. */
+  column?: string | number
+  /** `PeriodStartText` of the writing page's period. */
+  time?: string
+  dwlxid?: number
+  /** 1 from the home, 2 from the own-level page: `column` names a person. */
+  ids?: number
+  dwleId?: string | number
+  chooseId?: number
+}
+
+/** Fields without a value (absent, null, "") are left out of the record. */
+export function jumpQuery(fields: { [K in keyof PublicityDrillQuery]: PublicityDrillQuery[K] | null }): PublicityDrillQuery {
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined && v !== null && v !== '')) as unknown as PublicityDrillQuery
+}
+
+export function writePublicityDrillQuery(store: KeyValueStore, query: PublicityDrillQuery): boolean {
+  return writeJson(store, PUBLICITY_DRILL_QUERY_KEY, query)
+}
+
+/** The drill record as far as it names a unit and a page; null otherwise. */
+export function readPublicityDrillQuery(store: KeyValueStore): PublicityDrillQuery | null {
+  const found = readRecord(store, PUBLICITY_DRILL_QUERY_KEY)
+  if (!found || typeof found.path !== 'string') return null
+  const dwId = found.dwId
+  const lev = found.lev
+  if ((typeof dwId !== 'number' && typeof dwId !== 'string') || (typeof lev !== 'number' && typeof lev !== 'string')) return null
+  return { ...(found as Partial<PublicityDrillQuery>), dwId, lev, path: found.path }
+}
+
+/** `query_lev` (persistent): the user's unit {`lev`, `dwid`}, rewritten after every home load. */
+export const QUERY_LEV_KEY = 'query_lev'
+
+export interface QueryLev {
+  lev: unknown
+  dwid: unknown
+}
+
+export function writeQueryLev(store: KeyValueStore, value: QueryLev): boolean {
+  return writeJson(store, QUERY_LEV_KEY, { lev: value.lev, dwid: value.dwid })
+}
+
+export function readQueryLev(store: KeyValueStore): QueryLev | null {
+  const found = readRecord(store, QUERY_LEV_KEY)
+  return found ? { lev: found.lev, dwid: found.dwid } : null
 }

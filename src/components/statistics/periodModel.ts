@@ -14,6 +14,8 @@ export interface PeriodState {
 export interface RestoreRule {
   /** The page that reads `time` removes it (the statistics home); the pages above it keep it. */
   remove: boolean
+  /** The values `chooseId` may take on this page (default: the patrol pages' 0 and 1). */
+  scopes?: readonly number[]
 }
 
 /** What a page saves besides the period: its scope, categorisation, route, unit, drill. */
@@ -63,7 +65,7 @@ export function useStatisticsPeriod(now: () => Date = () => new Date()): Statist
     },
     restore(rule) {
       const run = platform.stores.run
-      const stored = readPatrolPeriod(run)
+      const stored = readPatrolPeriod(run, rule.scopes)
       if (rule.remove) run.removeItem(STATISTICS_PERIOD_KEY)
       if (!stored) return null
       if (stored.years !== undefined) state.years = stored.years
