@@ -2,18 +2,19 @@ import type { Params } from '@/backend'
 import { numberOf } from '@/components/handoffs/readers'
 import { jumpQuery, UNIT_DRILL_KEYS, type PublicityDrillQuery, type UnitDrillKey } from '@/components/handoffs/statisticsDrill'
 import type { SameNameRule } from './publicityModel'
+import { PUBLICITY_STATISTICS_ROUTES, type PublicityPageId } from './pageRoutes'
 
 /** The six publicity statistics pages: one design, told apart by this table. */
-export type PublicityPageId = 'home' | 'subordinate' | 'community' | 'ownLevel' | 'department' | 'departments'
+export type { PublicityPageId } from './pageRoutes'
 
-export const HOME_ROUTE = '/statistical'
+export const HOME_ROUTE = PUBLICITY_STATISTICS_ROUTES.home
 export const DRILL_LIST_ROUTE = '/statistical_list'
 export const DRILL_SEARCH_ROUTE = '/statistical_query'
 export const DEPLOYMENT_ENTRY_ROUTE = '/xcbs_add'
 export const INFORMATION_REPORT_ROUTE = '/infobaosong'
-export const OWN_LEVEL_ROUTE = '/index_thisLevel'
-export const COMMUNITY_ROUTE = '/index_community'
-export const SUBORDINATE_ROUTE = '/index_subordinate'
+export const OWN_LEVEL_ROUTE = PUBLICITY_STATISTICS_ROUTES.ownLevel
+export const COMMUNITY_ROUTE = PUBLICITY_STATISTICS_ROUTES.community
+export const SUBORDINATE_ROUTE = PUBLICITY_STATISTICS_ROUTES.subordinate
 
 /** Where a page's scope comes from: the home's switch, fixed, or the period record. */
 export type ScopeRule = 'switch' | 1 | 'restored' | 2
@@ -92,8 +93,8 @@ export const PUBLICITY_PAGES: Readonly<Record<PublicityPageId, PublicityPage>> =
     urgeInScope2: true,
     personIds: 2,
   }),
-  department: unitPage('department', '/index_department', UNIT_DRILL_KEYS.department, { sendsLevel: true }),
-  departments: unitPage('departments', '/index_departments', UNIT_DRILL_KEYS.departments, { scope: 2, savedScope: 2, labelsByNumber: false }),
+  department: unitPage('department', PUBLICITY_STATISTICS_ROUTES.department, UNIT_DRILL_KEYS.department, { sendsLevel: true }),
+  departments: unitPage('departments', PUBLICITY_STATISTICS_ROUTES.departments, UNIT_DRILL_KEYS.departments, { scope: 2, savedScope: 2, labelsByNumber: false }),
 }
 
 /** `userInfo` of the home's reply: the signed-in user's unit. */
