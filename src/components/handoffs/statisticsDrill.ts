@@ -105,3 +105,23 @@ export function readUnitDrillRow(store: KeyValueStore, key: UnitDrillKey): UnitD
   if (!usable) return null
   return { ...found, id, path: typeof found.path === 'string' ? found.path : '' }
 }
+
+/**
+ * The hazard form of `time`: {`years`, `chooseId`, `timeType`}, and the month `year` only
+ * for a month-mode period.
+ */
+export function hazardPeriodRecord(period: { years: number; year: number; timeType: 1 | 2; chooseId: number }): StatisticsPeriod {
+  const { years, year, timeType, chooseId } = period
+  return timeType === 1 ? { years, chooseId, timeType } : { years, chooseId, timeType, year }
+}
+
+/**
+ * The hazard pages read `time` as the patrol pages do, but take its month only when the stored
+ * period is in month mode: a year-mode period keeps the page's current month.
+ */
+export function readHazardPeriod(store: KeyValueStore): StoredPatrolPeriod | null {
+  const found = readPatrolPeriod(store)
+  if (!found) return null
+  if (found.timeType !== 2) delete found.year
+  return found
+}
