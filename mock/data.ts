@@ -5,7 +5,9 @@
  * Switches per demo user (change them on `data.users[i]` in a test, or in the browser's
  * console through the double's data in `npm start`):
  * - `specialStreet`: `partroInspection/isKWVStreet` answers rows 1 (special-street menus).
- * - `hazardRole`: rows of `taskAssign/isPostOrGet` (`HazardRoleLevel`; 2 hides "目标考核").
+ * - `hazardRole`: rows of `taskAssign/isPostOrGet` (`HazardRoleLevel`; 2 hides "目标考核"): the
+ *   hazard statistics page of menu entry 4 and its parameters (mock/hazardStatistics.ts); one
+ *   demo user (13800138020 …) holds each level 0-5, 13800138026 a level that opens nothing.
  * - `pointPatrol`, `threeYear`: rows of `fModule/showpcqx` and `fModule/showSNXDqx`
  *   (0 hides "点位巡查" and "三年行动"); `rightsCode`: the code `fModule/showpcqx` answers.
  * - `taskDot`: rows of `taskAssign/showIsCheck` (1 shows the dot on "任务交办").
@@ -79,6 +81,11 @@ function rightsUser(userid: number, username: string, unit: DemoUser['unit'], pa
   }
 }
 
+/** A user who differs from the rights users only in the hazard statistics' `HazardRoleLevel`. */
+function hazardUser(userid: number, username: string, unit: DemoUser['unit'], hazardRole: number): DemoUser {
+  return { ...rightsUser(userid, username, unit, 1), hazardRole }
+}
+
 export const DEMO_USERS: readonly DemoUser[] = [
   {
     phone: '13800138001',
@@ -123,6 +130,14 @@ export const DEMO_USERS: readonly DemoUser[] = [
   rightsUser(1012, '陈禾', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 3),
   rightsUser(1013, '吴越', { id: 112, fjc: '南苑社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 20),
   rightsUser(1014, '郑宁', { id: 131, fjc: '南山社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 21),
+  // 13800138020 … 13800138026: one user for each `HazardRoleLevel` 0-5 and one of none (7).
+  hazardUser(1020, '秦川', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 0),
+  hazardUser(1021, '赵岩', { id: 11, fjc: '东岭街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 1),
+  hazardUser(1022, '许诺', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
+  hazardUser(1023, '蒋帆', { id: 21, fjc: '区应急管理局', lxmc: '部门', dwlev: 1, dwlxid: 2 }, 3),
+  hazardUser(1024, '韩松', { id: 211, fjc: '执法一科', lxmc: '部门', dwlev: 2, dwlxid: 2 }, 4),
+  hazardUser(1025, '杨柳', { id: 212, fjc: '执法二科', lxmc: '部门', dwlev: 2, dwlxid: 2 }, 5),
+  hazardUser(1026, '孔明', { id: 112, fjc: '南苑社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 7),
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */

@@ -94,13 +94,14 @@ export function useHazardUnitStatistics(page: HazardStatisticsPage, router: Rout
   const userId = readText(persistent, 'userId')
   const storedRole = readText(persistent, HAZARD_ROLE_KEY)
   const userid = integerQuery(route.query.userid)
-  const state = reactive({
-    chooseId: 0,
-    isChange: 1,
-    isChanges: 2,
-    dwId: null as number | null,
-    level: null as number | null,
-  })
+  interface PageState {
+    chooseId: number
+    isChange: number | null
+    isChanges: unknown
+    dwId: number | null
+    level: number | null
+  }
+  const state = reactive<PageState>({ chooseId: 0, isChange: 1, isChanges: 2, dwId: null, level: null })
   if (page.role === 'stored') {
     const n = numberOf(storedRole)
     state.level = Number.isFinite(n) ? n : null
