@@ -5,7 +5,9 @@
  * Switches per demo user (change them on `data.users[i]` in a test, or in the browser's
  * console through the double's data in `npm start`):
  * - `specialStreet`: `partroInspection/isKWVStreet` answers rows 1 (special-street menus).
- * - `hazardRole`: rows of `taskAssign/isPostOrGet` (`HazardRoleLevel`; 2 hides "目标考核").
+ * - `hazardRole`: rows of `taskAssign/isPostOrGet` (`HazardRoleLevel`; 2 hides "目标考核"): the
+ *   hazard statistics page of menu entry 4 and its parameters (mock/hazardStatistics.ts); one
+ *   demo user (13800138020 …) holds each level 0-5, 13800138026 a level that opens nothing.
  * - `pointPatrol`, `threeYear`: rows of `fModule/showpcqx` and `fModule/showSNXDqx`
  *   (0 hides "点位巡查" and "三年行动"); `rightsCode`: the code `fModule/showpcqx` answers.
  * - `taskDot`: rows of `taskAssign/showIsCheck` (1 shows the dot on "任务交办").
@@ -101,6 +103,14 @@ function rightsUser(userid: number, username: string, unit: DemoUser['unit'], pa
   }
 }
 
+/**
+ * A user who differs from the rights users only in the hazard statistics' `HazardRoleLevel`;
+ * its patrol statistics right (999) is none of the others, so each right keeps one user.
+ */
+function hazardUser(userid: number, username: string, unit: DemoUser['unit'], hazardRole: number): DemoUser {
+  return { ...rightsUser(userid, username, unit, 999), hazardRole }
+}
+
 export const DEMO_USERS: readonly DemoUser[] = [
   {
     phone: '13800138001',
@@ -154,6 +164,14 @@ export const DEMO_USERS: readonly DemoUser[] = [
   },
   { ...rightsUser(1016, '江月', { id: 221, fjc: '江桥社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 999), publicity: { lev: 2, dwid: 221, fid: 22, ffid: 1, dwlxid: 0, lxCode: 0 } },
   { ...rightsUser(1017, '罗成', { id: 1111, fjc: '东岭物业公司', lxmc: '企业', dwlev: 3, dwlxid: 0 }, 999), publicity: { lev: 3, dwid: 1111, fid: 111, ffid: 11, dwlxid: 0, lxCode: 0 } },
+  // 13800138020 … 13800138026: one user for each `HazardRoleLevel` 0-5 and one of none (7).
+  hazardUser(1020, '秦川', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 0),
+  hazardUser(1021, '赵岩', { id: 11, fjc: '东岭街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 1),
+  hazardUser(1022, '许诺', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
+  hazardUser(1023, '蒋帆', { id: 21, fjc: '区应急管理局', lxmc: '部门', dwlev: 1, dwlxid: 2 }, 3),
+  hazardUser(1024, '韩松', { id: 211, fjc: '执法一科', lxmc: '部门', dwlev: 2, dwlxid: 2 }, 4),
+  hazardUser(1025, '杨柳', { id: 212, fjc: '执法二科', lxmc: '部门', dwlev: 2, dwlxid: 2 }, 5),
+  hazardUser(1026, '孔明', { id: 112, fjc: '南苑社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 7),
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */

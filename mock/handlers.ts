@@ -11,6 +11,7 @@ import { nineStoreHandlers } from './controllers/nineStore'
 import { newsHandlers } from './controllers/news'
 import { partroInspectionHandlers } from './controllers/partroInspection'
 import { qrStateHandlers } from './controllers/qrState'
+import { remediaHiddenDangersHandlers } from './controllers/remediaHiddenDangers'
 import { searchScreenHandlers } from './controllers/SearchScreen'
 import { placeSearchHandlers } from './controllers/placeSearch'
 import { queryFileHandlers } from './controllers/queryFile'
@@ -37,6 +38,7 @@ export const handlers: HttpHandler[] = serve([
   ...newsHandlers,
   ...partroInspectionHandlers,
   ...qrStateHandlers,
+  ...remediaHiddenDangersHandlers,
   ...searchScreenHandlers,
   ...placeSearchHandlers,
   ...queryFileHandlers,

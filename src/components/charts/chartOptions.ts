@@ -15,14 +15,34 @@ export interface CookieRow {
   [key: string]: unknown
 }
 
-/** The visible window of a trend, in percent of its label axis, for today's date. */
-export function trendWindow(labelCount: number, today: Date = new Date()): { start: number; end: number } {
+/**
+ * Where a trend's first view sits around today: the months before and including this month,
+ * or the days from `dayFrom` to `dayTo` relative to today (a month counted as 30 days).
+ */
+export interface TrendWindowShape {
+  months: number
+  dayFrom: number
+  dayTo: number
+}
+
+/** The patrol trend: the six months up to this one, or the week up to yesterday. */
+export const PATROL_TREND_WINDOW: TrendWindowShape = { months: 6, dayFrom: -7, dayTo: -1 }
+
+/**
+ * The visible window of a trend, in percent of its label axis, for today's date. A start
+ * before the axis (early in the year or the month) is the first bar.
+ */
+export function trendWindow(
+  labelCount: number,
+  today: Date = new Date(),
+  shape: TrendWindowShape = PATROL_TREND_WINDOW,
+): { start: number; end: number } {
   if (labelCount <= 12) {
     const month = today.getMonth() + 1
-    return { start: Math.max(0, (100 / 12) * (month - 6)), end: (100 / 12) * month }
+    return { start: Math.max(0, (100 / 12) * (month - shape.months)), end: (100 / 12) * month }
   }
   const day = today.getDate()
-  return { start: Math.max(0, (100 / 30) * (day - 7)), end: (100 / 30) * (day - 1) }
+  return { start: Math.max(0, (100 / 30) * (day + shape.dayFrom)), end: (100 / 30) * (day + shape.dayTo) }
 }
 
 /** A slice's value: 100 times its share, to two decimals. */
@@ -30,9 +50,14 @@ export function sliceValue(percent: number): number {
   return Math.round(percent * 100 * 100) / 100
 }
 
+/** A legend row's text after the name: the share in percent, then the count in its unit. */
+export function legendLine(share: string, count: number | string, unit: string): string {
+  return `${share}%(${count}${unit})`
+}
+
 /** A legend row's text after the name: "25.00%(3次)" for 0.25 and 3. */
 export function legendText(row: Pick<CookieRow, 'percent' | 'num'>): string {
-  return `${(row.percent * 100).toFixed(2)}%(${row.num}次)`
+  return legendLine((row.percent * 100).toFixed(2), row.num, COUNT_AXIS_NAME)
 }
 
 export function barOption(dates: readonly string[], columns: readonly number[]): EChartsCoreOption {
@@ -65,6 +90,38 @@ export function trendOption(
   }
 }
 
+/** One entry of a ring and of its legend: the share as the server gives it, in percent. */
+export interface RingEntry {
+  name: string
+  share: string
+  count: number | string
+  colour: string
+  [key: string]: unknown
+}
+
+/** A ring slice as drawn: its name, its size and, where the chart sets them, its colour. */
+export interface RingSlice {
+  name: string
+  value: number
+  colour?: string
+}
+
+/** A ring whose slices carry their own size and colour (the shares as the server gives them). */
+export function sliceRingOption(slices: readonly RingSlice[]): EChartsCoreOption {
+  return {
+    series: [
+      {
+        type: 'pie',
+        radius: ['25%', '45%'],
+        center: ['50%', '50%'],
+        label: { show: false },
+        labelLine: { show: false },
+        data: slices.map((s) => ({ name: s.name, value: s.value, ...(s.colour ? { itemStyle: { color: s.colour } } : {}) })),
+      },
+    ],
+  }
+}
+
 export function ringOption(cookie: readonly CookieRow[]): EChartsCoreOption {
   return {
     color: SLICE_COLOURS,
@@ -78,5 +135,50 @@ export function ringOption(cookie: readonly CookieRow[]): EChartsCoreOption {
         data: cookie.map((row) => ({ name: row.name, value: sliceValue(row.percent) })),
       },
     ],
+  }
+}
+
+/** One series of a trend in bars. */
+export interface BarSeries {
+  name: string
+  colour: string
+  values: readonly number[]
+}
+
+/**
+ * How far the user may slide and stretch a trend's window: `span` the narrowest and widest
+ * window in percent of the axis; `wheelZoom` false keeps a mouse wheel from zooming it.
+ */
+export interface WindowLimits {
+  span?: { min: number; max: number }
+  wheelZoom?: boolean
+}
+
+/** Trend bars: several series side by side over one axis, every label shown, the window set. */
+export function trendBarsOption(
+  title: string,
+  labels: readonly string[],
+  series: readonly BarSeries[],
+  window: { start: number; end: number },
+  limits: WindowLimits = {},
+): EChartsCoreOption {
+  return {
+    title: { text: title, left: 'center', textStyle: { fontSize: 14 } },
+    grid: { left: 40, right: 16, top: 44, bottom: 30 },
+    tooltip: { trigger: 'axis' },
+    xAxis: { type: 'category', data: [...labels], axisLabel: { interval: 0 } },
+    yAxis: { type: 'value', minInterval: 1 },
+    dataZoom: [
+      {
+        type: 'inside',
+        xAxisIndex: 0,
+        start: window.start,
+        end: window.end,
+        moveOnMouseMove: true,
+        ...(limits.span ? { minSpan: limits.span.min, maxSpan: limits.span.max } : {}),
+        ...(limits.wheelZoom === false ? { zoomOnMouseWheel: false } : {}),
+      },
+    ],
+    series: series.map((s) => ({ name: s.name, type: 'bar', data: [...s.values], itemStyle: { color: s.colour } })),
   }
 }

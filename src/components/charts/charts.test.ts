@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { barOption, legendText, ringOption, sliceValue, trendOption, trendWindow } from './chartOptions'
+import { barOption, legendLine, legendText, ringOption, sliceValue, trendBarsOption, trendOption, trendWindow } from './chartOptions'
 import BarTrendChart from './BarTrendChart.vue'
 import PieTrendChart from './PieTrendChart.vue'
 
@@ -141,5 +141,22 @@ describe('the taps of the pie chart', () => {
     expect(wrapper.emitted('jump')).toEqual([[dataList[1]]])
     await wrapper.setProps({ dataList: [] })
     expect(wrapper.find('.chart-list').exists()).toBe(false)
+  })
+})
+
+describe('the trend bars and the server-given shares', () => {
+  const series = [{ name: '隐患总数', colour: '#ffd548', values: [3] }, { name: '未整改数', colour: 'red', values: [1] }]
+  it.each([
+    ['held between 10 and 30 %', { span: { min: 10, max: 30 } }, { minSpan: 10, maxSpan: 30 }, 'zoomOnMouseWheel'],
+    ['free, without wheel zoom', { wheelZoom: false }, { zoomOnMouseWheel: false }, 'minSpan'],
+  ])('the window %s', (_label, limits, zoom, absent) => {
+    const option = trendBarsOption('隐患走势', ['1月'], series, { start: 0, end: 25 }, limits) as { dataZoom: Record<string, unknown>[]; series: unknown[] }
+    expect(option.dataZoom[0]).toMatchObject({ start: 0, end: 25, ...zoom })
+    expect(option.dataZoom[0]).not.toHaveProperty(absent)
+    expect(option.series).toMatchObject([{ type: 'bar', itemStyle: { color: '#ffd548' } }, { type: 'bar', itemStyle: { color: 'red' } }])
+  })
+
+  it('a legend line shows the share as given with its unit', () => {
+    expect(legendLine('12.5', 3, '个')).toBe('12.5%(3个)')
   })
 })

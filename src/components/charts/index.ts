@@ -1,3 +1,17 @@
 export { default as BarTrendChart } from './BarTrendChart.vue'
 export { default as PieTrendChart } from './PieTrendChart.vue'
-export { trendWindow, legendText, sliceValue, SLICE_COLOURS, type CookieRow } from './chartOptions'
+export { default as RingChart } from './RingChart.vue'
+export { default as TrendBarsChart } from './TrendBarsChart.vue'
+export {
+  trendWindow,
+  legendText,
+  legendLine,
+  sliceValue,
+  SLICE_COLOURS,
+  PATROL_TREND_WINDOW,
+  type CookieRow,
+  type TrendWindowShape,
+  type BarSeries,
+  type RingEntry,
+  type WindowLimits,
+} from './chartOptions'

@@ -173,3 +173,23 @@ export function readQueryLev(store: KeyValueStore): QueryLev | null {
   const found = readRecord(store, QUERY_LEV_KEY)
   return found ? { lev: found.lev, dwid: found.dwid } : null
 }
+
+/**
+ * The hazard form of `time`: {`years`, `chooseId`, `timeType`}, and the month `year` only
+ * for a month-mode period.
+ */
+export function hazardPeriodRecord(period: { years: number; year: number; timeType: 1 | 2; chooseId: number }): StatisticsPeriod {
+  const { years, year, timeType, chooseId } = period
+  return timeType === 1 ? { years, chooseId, timeType } : { years, chooseId, timeType, year }
+}
+
+/**
+ * The hazard pages read `time` as the patrol pages do, but take its month only when the stored
+ * period is in month mode: a year-mode period keeps the page's current month.
+ */
+export function readHazardPeriod(store: KeyValueStore, scopes: readonly number[] = PATROL_SCOPES): StoredPatrolPeriod | null {
+  const found = readPatrolPeriod(store, scopes)
+  if (!found) return null
+  if (found.timeType !== 2) delete found.year
+  return found
+}

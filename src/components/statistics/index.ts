@@ -1,3 +1,3 @@
 export { default as StatisticsPeriodControl } from './StatisticsPeriodControl.vue'
-export { useStatisticsPeriod, type StatisticsPeriodModel, type PeriodState, type PeriodExtra, type RestoreRule } from './periodModel'
+export { useStatisticsPeriod, type StatisticsPeriodModel, type PeriodState, type PeriodExtra, type RestoreRule, type PeriodForm } from './periodModel'
 export { useBodyScrollLock } from './scrollLock'

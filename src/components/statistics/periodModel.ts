@@ -1,6 +1,14 @@
 import { computed, reactive, type ComputedRef } from 'vue'
 import { platform } from '@/platform'
-import { readPatrolPeriod, STATISTICS_PERIOD_KEY, writeStatisticsPeriod, type StatisticsPeriod, type StoredPatrolPeriod } from '@/components/handoffs/statisticsDrill'
+import {
+  hazardPeriodRecord,
+  readHazardPeriod,
+  readPatrolPeriod,
+  STATISTICS_PERIOD_KEY,
+  writeStatisticsPeriod,
+  type StatisticsPeriod,
+  type StoredPatrolPeriod,
+} from '@/components/handoffs/statisticsDrill'
 import { stepStatisticsPeriod } from '@/components/lists/statisticsPeriod'
 
 /** The period a statistics page shows: `years` the year, `year` the MONTH (month mode only). */
@@ -16,7 +24,12 @@ export interface RestoreRule {
   remove: boolean
   /** The values `chooseId` may take on this page (default: the patrol pages' 0 and 1). */
   scopes?: readonly number[]
+  /** The hazard pages take the stored month only from a month-mode period (default: patrol). */
+  form?: PeriodForm
 }
+
+/** Which form of `StatisticsPeriod` a page reads and writes. */
+export type PeriodForm = 'patrol' | 'hazard'
 
 /** What a page saves besides the period: its scope, categorisation, route, unit, drill. */
 export type PeriodExtra = Omit<StatisticsPeriod, 'years' | 'year' | 'timeType'>
@@ -33,8 +46,11 @@ export interface StatisticsPeriodModel {
   query(): { year: number; month?: number }
   /** Takes the period from `time`, keeping the initial value of every missing field. */
   restore(rule: RestoreRule): StoredPatrolPeriod | null
-  /** Writes the period with the page's own fields to `time`. */
-  save(extra: PeriodExtra): void
+  /**
+   * Writes the period with the page's own fields to `time`. The hazard form keeps only the
+   * scope `chooseId` of them, and the month only in month mode.
+   */
+  save(extra: PeriodExtra, form?: PeriodForm): void
   /**
    * Starts a load; the check it returns is true until a newer load starts, so a reply of a
    * superseded load (a quick tap on an arrow) is dropped, never shown under another label.
@@ -65,7 +81,7 @@ export function useStatisticsPeriod(now: () => Date = () => new Date()): Statist
     },
     restore(rule) {
       const run = platform.stores.run
-      const stored = readPatrolPeriod(run, rule.scopes)
+      const stored = rule.form === 'hazard' ? readHazardPeriod(run, rule.scopes) : readPatrolPeriod(run, rule.scopes)
       if (rule.remove) run.removeItem(STATISTICS_PERIOD_KEY)
       if (!stored) return null
       if (stored.years !== undefined) state.years = stored.years
@@ -73,7 +89,8 @@ export function useStatisticsPeriod(now: () => Date = () => new Date()): Statist
       if (stored.timeType !== undefined) state.timeType = stored.timeType
       return stored
     },
-    save(extra) {
+    save(extra, form = 'patrol') {
+      if (form === 'hazard') return writeStatisticsPeriod(platform.stores.run, hazardPeriodRecord({ ...state, chooseId: extra.chooseId ?? 0 }))
       writeStatisticsPeriod(platform.stores.run, { year: state.year, years: state.years, timeType: state.timeType, ...extra })
     },
     startLoad() {
