@@ -1,7 +1,6 @@
 import { LocationFailedError, NativeUnavailableError } from '../unavailable'
 import type { GeoOptions, GeoPosition, Geolocation, HiddenMap, NativeMap } from '../types'
-import { createMapView } from './lazyKinds'
-import { searchNearbyPlaces } from './placeSearch'
+import { createMapView, searchNearbyPlaces } from './lazyKinds'
 
 const DEFAULT_TIMEOUT_MS = 15_000 // a fix the phone cannot get in 15 s counts as failed
 

@@ -1,5 +1,5 @@
 import { lazy } from '../lazy'
-import type { AudioRecorder, MapView, MapViewOptions, QrScanner } from '../types'
+import type { AudioRecorder, MapView, MapViewOptions, NearbySearch, PlaceHit, QrScanner } from '../types'
 
 /** The microphone's recorder, with its WAV encoder, loaded by the first recording. */
 export function lazyRecorder(): AudioRecorder {
@@ -35,4 +35,11 @@ export function mapLibraryReady(): boolean {
   if (views) return views.leafletLoaded()
   leafletViews.use((m) => m.leafletLoaded()).catch((error: unknown) => console.warn('map library:', error))
   return false
+}
+
+const placeSearch = lazy(() => import('./placeSearch'))
+
+/** The nearby place search, loaded by the first search. */
+export function searchNearbyPlaces(search: NearbySearch): Promise<PlaceHit[]> {
+  return placeSearch.use((m) => m.searchNearbyPlaces(search))
 }

@@ -1,8 +1,7 @@
 import { greatCircleMetres } from '../geodesy'
 import { NativeUnavailableError } from '../unavailable'
 import type { WebMap } from '../types'
-import { createMapView, mapLibraryReady } from './lazyKinds'
-import { searchNearbyPlaces } from './placeSearch'
+import { createMapView, mapLibraryReady, searchNearbyPlaces } from './lazyKinds'
 
 /** The web map on Leaflet, with our own distance and the configured place search. */
 export function browserWebMap(): WebMap {
