@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
-import { RouteTable } from './routeTable'
+import { fullRouteTable } from './routeTable'
 
 /** Every record of the table with its full path, children included. */
 function flatten(records: readonly RouteRecordRaw[], parent = ''): { path: string; record: RouteRecordRaw }[] {
@@ -12,8 +12,8 @@ function flatten(records: readonly RouteRecordRaw[], parent = ''): { path: strin
 
 type Lazy = () => Promise<{ default: RouteComponent } | RouteComponent>
 
-describe('the joined route table', () => {
-  const all = flatten(RouteTable)
+describe('the joined route table', async () => {
+  const all = flatten(await fullRouteTable())
 
   it('names every path and every route name once', () => {
     const paths = all.map((r) => r.path)

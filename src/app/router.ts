@@ -1,7 +1,7 @@
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router'
 import { reportFailedNavigations } from './appErrors'
 import { refuseUnknownRoute, requireLogin } from './guard'
-import { RouteTable } from './routeTable'
+import { FirstRoutes, loadLaterRoutes } from './routeTable'
 import './routeMeta'
 
 /**
@@ -14,11 +14,27 @@ export function ignoreRejectedNavigations(router: Router): void {
   router.push = ((to: Parameters<Router['push']>[0]) => push(to).catch((failure: unknown) => failure)) as Router['push']
 }
 
-export function createAppRouter(routes: RouteRecordRaw[] = RouteTable, history = createWebHashHistory()): Router {
+/**
+ * The app's router over `routes`. `later` gives the routes that join on the first navigation
+ * that matches none of those it has (then that navigation is resolved again); a failed load
+ * fails the navigation (the user is told and stays) and is tried again by the next one.
+ */
+export function createAppRouter(
+  routes: RouteRecordRaw[] = FirstRoutes,
+  history = createWebHashHistory(),
+  later: (() => Promise<RouteRecordRaw[]>) | null = routes === FirstRoutes ? loadLaterRoutes : null,
+): Router {
   const router = createRouter({ history, routes })
-  router.beforeEach((to, from) => {
+  let pending = later
+  router.beforeEach(async (to, from) => {
     const login = requireLogin(to)
     if (login !== true) return login
+    if (to.matched.length === 0 && pending) {
+      const added = await pending()
+      pending = null
+      for (const route of added) router.addRoute(route)
+      if (router.resolve(to.fullPath).matched.length > 0) return to.fullPath
+    }
     return refuseUnknownRoute(to, from)
   })
   ignoreRejectedNavigations(router)

@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, type RouteRecordRaw } from 'vue-router'
+import { defineComponent, h } from 'vue'
+import { fake } from '@/testing/setup'
+import { createAppRouter } from './router'
+
+const screen = (name: string) => defineComponent({ name, render: () => h('div', name) })
+const first: RouteRecordRaw[] = [
+  { path: '/', redirect: '/index' },
+  { path: '/index', component: screen('Home') },
+  { path: '/login', component: screen('PhoneLogin') },
+]
+const later: RouteRecordRaw[] = [{ path: '/xcdx_map', component: screen('PatrolObjectMap') }]
+
+function routerWith(load: () => Promise<RouteRecordRaw[]>) {
+  fake().stores.persistent.setItem('tel', '13800138001')
+  return createAppRouter(first, createMemoryHistory(), load)
+}
+
+describe('the routes that join later', () => {
+  it('load on the first navigation that needs them, once, and that navigation opens its screen', async () => {
+    const load = vi.fn(() => Promise.resolve(later))
+    const router = routerWith(load)
+    await router.push('/index')
+    expect(load).not.toHaveBeenCalled()
+    await router.push('/xcdx_map')
+    expect(router.currentRoute.value.path).toBe('/xcdx_map')
+    await router.push('/index')
+    await router.push('/unknown')
+    expect(router.currentRoute.value.path).toBe('/index')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('an unknown start address still goes to "/" once they are there', async () => {
+    const router = routerWith(() => Promise.resolve(later))
+    await router.push('/nowhere')
+    expect(router.currentRoute.value.path).toBe('/index')
+  })
+
+  it('a failed load tells the user, keeps the screen, and the next tap tries again', async () => {
+    const load = vi.fn<() => Promise<RouteRecordRaw[]>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(later)
+    const router = routerWith(load)
+    await router.push('/index')
+    await router.push('/xcdx_map')
+    expect(router.currentRoute.value.path).toBe('/index')
+    expect(fake().toasts).toEqual(['网络异常!'])
+    await router.push('/xcdx_map')
+    expect(router.currentRoute.value.path).toBe('/xcdx_map')
+  })
+
+  it('without a session nothing loads: the guard opens "/login"', async () => {
+    const load = vi.fn(() => Promise.resolve(later))
+    const router = createAppRouter(first, createMemoryHistory(), load)
+    await router.push('/xcdx_map')
+    expect(router.currentRoute.value.path).toBe('/login')
+    expect(load).not.toHaveBeenCalled()
+  })
+})
