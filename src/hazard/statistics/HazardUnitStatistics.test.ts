@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
+import { $global_msg } from '@/backend/globalMsg'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { hazardRoutes } from '../routes'
@@ -42,6 +43,29 @@ const cellOf = (w: VueWrapper, rowName: string, column: number) => {
   return row.findAll('td')[column]!
 }
 const legendNames = (w: VueWrapper, ring: string) => w.findAll(`[data-testid="${ring}"] .ring-chart__name`).map((n) => n.text())
+
+describe('what each page sends', () => {
+  // Every request is a GET to the main server's context path with its parameters in the query alone.
+  // (The tab bar's unread dot asks for itself; it is not the page's.)
+  const wire = () =>
+    receivedRequests()
+      .filter((q) => /^(remediaHiddenDangers|taskAssign)\//.test(q.operation))
+      .map((q) => ({ method: q.method, at: q.url.split('?')[0], body: q.body, op: q.operation }))
+  it.each<[string, number, string | null, string, Record<string, string>, string[]]>([
+    ['the district page', 1020, '0', '/yhzz_btn', {}, OPS],
+    ['the top page', 1021, '1', '/yhzz_btn1', {}, OPS],
+    ['the street page, its level asked first', 1020, '0', '/yhzz_btn2', { userid: '111' }, ['taskAssign/isPostOrGet', ...OPS]],
+    ['the section page, its level asked before the people', 1024, '4', '/yhzz_keshi', {}, ['taskAssign/isPostOrGet', ...OPS]],
+  ])('%s', async (_label, userId, role, path, query, operations) => {
+    asUser(userId, role)
+    await open(path, query)
+    const sent = wire()
+    const names = operations.map((op) => (op.includes('/') ? op : `remediaHiddenDangers/${op}`))
+    expect(sent.map((s) => s.op).sort()).toEqual([...names].sort())
+    for (const s of sent) expect(s).toEqual({ method: 'GET', at: `${$global_msg.Url.host}/${s.op}`, body: {}, op: s.op })
+    if (names.includes('taskAssign/isPostOrGet')) expect(receivedRequests('taskAssign/isPostOrGet').map((q) => q.query)).toEqual([{ userId: String(userId) }])
+  })
+})
 
 describe('the district page', () => {
   it('loads the four at once in one wait, and draws the total, rings, table and tab bar', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
+import { $global_msg } from '@/backend/globalMsg'
 import { BarTrendChart } from '@/components/charts'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
@@ -134,6 +135,25 @@ describe('the request and the saved period of each page', () => {
     await open('/index_subordinate')
     expect(fake().toasts).toEqual(['单位信息有误,请返回重试'])
     expect(queries('xcbsdw')).toEqual([])
+  })
+})
+
+describe('what each page sends', () => {
+  // Every request is a GET to the main server's context path with its parameters in the query alone.
+  // (The tab bar's unread dot asks for itself; it is not the page's.)
+  const wire = () =>
+    receivedRequests()
+      .filter((q) => q.operation.startsWith('partroInspection/'))
+      .map((q) => ({ method: q.method, at: q.url.split('?')[0], body: q.body, op: q.operation }))
+  it.each<[string, string, () => void, string[]]>([
+    ['the home with its units', '/statistical', () => undefined, ['xcbsTj', 'bmdw', 'deploymentType']],
+    ['a unit page', '/index_thisLevel', () => unitRow('subordinateData2', { id: 21, jc: '区应急管理局', lev: 1 }), ['xcbsdw', 'deploymentType']],
+  ])('%s', async (_label, path, seed, operations) => {
+    seed()
+    await open(path)
+    const sent = wire()
+    expect(sent.map((s) => s.op).sort()).toEqual(operations.map((op) => `partroInspection/${op}`).sort())
+    for (const s of sent) expect(s).toEqual({ method: 'GET', at: `${$global_msg.Url.host}/${s.op}`, body: {}, op: s.op })
   })
 })
 
