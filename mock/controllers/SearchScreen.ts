@@ -33,17 +33,18 @@ function unitRow(r: DemoSavedRecord): Record<string, unknown> {
 
 /**
  * Two forms on one operation: a GET pages the user's records ({list, total} in `rows`), a
- * POST with `unitsId` in the query lists one community's records whole.
+ * POST with `userId` and `unitsId` in the query and an empty body lists one community's
+ * records whole. Both read the query alone: parameters in a body are not the server's form.
  */
-function selectSearchScreenByUnitsId({ params, request }: OperationContext): unknown {
-  if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }
+function selectSearchScreenByUnitsId({ query, request }: OperationContext): unknown {
+  if (!userById(query.userId)) return { code: 500, msg: '用户不存在' }
   if (request.method === 'POST') {
-    const rows = listed().filter((r) => String(r.unitsId) === params.unitsId).map(unitRow)
+    const rows = listed().filter((r) => String(r.unitsId) === query.unitsId).map(unitRow)
     return { code: 0, msg: '查询成功', rows }
   }
-  const page = Math.max(1, Number(params.page) || 1)
-  const size = Math.max(1, Number(params.pageSize) || 20)
-  const mine = listed().filter((r) => String(r.userId) === params.userId)
+  const page = Math.max(1, Number(query.page) || 1)
+  const size = Math.max(1, Number(query.pageSize) || 20)
+  const mine = listed().filter((r) => String(r.userId) === query.userId)
   return { code: 0, msg: '查询成功', rows: { list: mine.slice((page - 1) * size, page * size).map(listRow), total: mine.length } }
 }
 

@@ -226,6 +226,14 @@ describe('"/jdjc_detail"', () => {
     expect(receivedRequests('SearchScreen/selectTroubleShootById')[0]!.query).toEqual({ userId: '1001' })
   })
 
+  it('without a stored user it names none, and an empty one is sent empty', async () => {
+    fake().stores.persistent.removeItem('userId')
+    await mountScreen(DETAILS, { path: '/jdjc_detail', from: '/index' })
+    fake().stores.persistent.setItem('userId', '')
+    await mountScreen(DETAILS, { path: '/jdjc_detail', from: '/index' })
+    expect(receivedRequests('SearchScreen/selectTroubleShootById').map((r) => r.query)).toEqual([{}, { userId: '' }])
+  })
+
   it('shows the record with its own labels and none of the record detail\'s extras', async () => {
     fake().stores.persistent.setItem('jdjc_detail_params', JSON.stringify({ patrolTroubleshootId: 6001, patrolTroubleshootInfoId: 60011 }))
     const { wrapper } = await mountScreen(DETAILS, { path: '/jdjc_detail', from: '/index' })

@@ -1,6 +1,6 @@
 import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { request } from '@/backend'
-import { storedUserId } from '@/components/handoffs/session'
+import { platform } from '@/platform'
 import { readPatrolRecordRef, readSupervisionDetailRef, type PatrolRecordRef } from '@/components/handoffs/records'
 import { savedRecordStart, startPatrol } from '@/components/handoffs/patrolStart'
 import { deletePatrolById, DELETE_PARAMS, indentsFor, markRowDeleted, RECORD_DETAIL_INDENT, type IndentRule } from '@/components/records'
@@ -39,7 +39,9 @@ export interface PatrolRecordDetail {
 export function usePatrolRecordDetail(variant: DetailVariant, root: Ref<HTMLElement | null>): PatrolRecordDetail {
   const row = DETAIL_VARIANTS[variant]
   const opened = row.ids()
-  const userId = storedUserId()
+  // The record is asked without a user when the key is absent, as without an absent id.
+  const storedUser = platform.stores.persistent.getItem('userId')
+  const userId = storedUser ?? ''
   const current = { ...opened }
   const record = shallowRef<PatrolRecord | null>(null)
   const parts = computed(() => recordParts(record.value ?? {}))
@@ -59,7 +61,7 @@ export function usePatrolRecordDetail(variant: DetailVariant, root: Ref<HTMLElem
         backend: 'main',
         controller: 'SearchScreen',
         operation: 'selectTroubleShootById',
-        params: { ptId: current.recordId, ptInfoId: current.infoId, userId },
+        params: { ptId: current.recordId, ptInfoId: current.infoId, userId: storedUser },
       },
       (reply) => {
         record.value = reply.rows && typeof reply.rows === 'object' ? reply.rows : {}

@@ -5,7 +5,8 @@ import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { loadPagedList } from '@/components/lists'
 import { patrolRecordRoutes } from '../routes'
-import { recordListOptions } from './recordLists'
+import { request, type RequestSpec } from '@/backend'
+import { recordListOptions, unitRecordsRequest } from './recordLists'
 
 const WAIT_MS = 1000
 const LISTS = patrolRecordRoutes.filter((r) => ['/community_list', '/inspection'].includes(r.path))
@@ -152,6 +153,14 @@ describe('"/inspection"', () => {
     expect(router.currentRoute.value.path).toBe('/hard_detail')
     expect(fake().stores.run.getItem('inspection_patrolTroubleshootId')).toBe('6001')
     expect(fake().stores.run.getItem('inspection_infoId')).toBe('')
+  })
+
+  it.each<[string, RequestSpec['send'], number]>([
+    ['in the query with an empty body: the community\'s records', 'query', 0],
+    ['in a form body: refused as no user', 'form', 500],
+  ])('the double reads the by-unit parameters %s', async (_label, send, code) => {
+    const out = await request({ ...unitRecordsRequest(), send, params: { userId: '1001', unitsId: '111' }, expect: 'none', waiting: false })
+    expect(out.ok && (out.reply as { code?: unknown }).code).toBe(code)
   })
 
   it('its back arrow opens the home page and its bar replaces the route', async () => {

@@ -75,6 +75,13 @@ describe('the loads of each page', () => {
     expect(queries('isRight')).toEqual(path === '/statistical_patrol' ? [{ userId: '1001' }] : [])
   })
 
+  it('without a stored user no request names one', async () => {
+    p().removeItem('userId')
+    await open('/statistical_patrol')
+    for (const op of ['piechart', 'linechart', 'statisticslist']) expect(queries(op)).toEqual([{ year: '2024', isChange: '1' }])
+    expect(queries('isRight')).toEqual([{}])
+  })
+
   it('the waiting dialog closes once the loads are sent, before any reply', async () => {
     setFault('partroInspection/piechart', { delayMs: 'forever' })
     await open('/statistical_patrol')

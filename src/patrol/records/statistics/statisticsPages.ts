@@ -46,7 +46,8 @@ export const PATROL_STATISTICS_PAGES: Readonly<Record<PatrolStatisticsPageId, Pa
 
 /** What the query and the saved period are made of. */
 export interface StatisticsState {
-  userId: string
+  /** The stored user; null when the key is absent (then not sent). */
+  userId: string | null
   years: number
   /** The MONTH. */
   year: number

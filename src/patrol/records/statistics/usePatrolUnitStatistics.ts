@@ -98,7 +98,8 @@ export function usePatrolUnitStatistics(page: PatrolStatisticsPage, router: Rout
   const isKWV = run.getItem(STREET_MODE_KEY)
   const specialStreet = isSpecialStreet()
   const state = reactive<StatisticsState>({
-    userId: readText(persistent, 'userId'),
+    // An absent key is no value: the requests then name no user rather than an empty one.
+    userId: persistent.getItem('userId'),
     years: 0,
     year: 0,
     timeType: 1,
@@ -183,7 +184,7 @@ export function usePatrolUnitStatistics(page: PatrolStatisticsPage, router: Rout
     if (!rule) return
     save(rule.saves === 'periodType2' ? OWN_LEVEL_TYPE : undefined)
     if (rule.writes === 'person') {
-      writePatrolPersonDrill(run, page.home ? { userId: row.id as string | number, operatorId: state.userId } : { userId: row.id as string | number })
+      writePatrolPersonDrill(run, page.home ? { userId: row.id as string | number, operatorId: state.userId ?? '' } : { userId: row.id as string | number })
     } else {
       writeUnitDrillRow(persistent, rule.writes, { ...row, id: row.id as string | number, path: page.route })
     }
