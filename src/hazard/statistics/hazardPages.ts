@@ -92,7 +92,7 @@ export const pageByRoute = (route: string): HazardStatisticsPage | undefined => 
 
 /** What a load's parameters are made of. */
 export interface LoadState {
-  userId: string
+  userId: string | null
   years: number
   /** The MONTH. */
   year: number

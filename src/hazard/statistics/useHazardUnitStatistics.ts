@@ -91,7 +91,8 @@ export function useHazardUnitStatistics(page: HazardStatisticsPage, router: Rout
   const id = page.id
 
   // Creation.
-  const userId = readText(persistent, 'userId')
+  // An absent user is left out of every query, not sent empty.
+  const userId = persistent.getItem('userId')
   const storedRole = readText(persistent, HAZARD_ROLE_KEY)
   const userid = integerQuery(route.query.userid)
   interface PageState {

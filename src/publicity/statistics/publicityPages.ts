@@ -110,7 +110,7 @@ export interface PublicityUserInfo {
 
 /** What the request and the saved period of a page are made of. */
 export interface PublicityRequestState {
-  userId: string
+  userId: string | null
   time: string
   scope: number
   /** The unit of a unit page (`id` and `lev` of its `UnitDrillRow`). */

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef 
 import type { LocationQuery, Router } from 'vue-router'
 import { platform } from '@/platform'
 import { isReplyObject, isSpecialStreet, request, type ReplyEnvelope } from '@/backend'
-import { idOf, isRecord, numberOf, readText } from '@/components/handoffs/readers'
+import { idOf, isRecord, numberOf } from '@/components/handoffs/readers'
 import {
   PUBLICITY_SCOPES,
   readUnitDrillRow,
@@ -101,7 +101,8 @@ export function usePublicityStatistics(page: PublicityPage, router: Router, rout
   const period = useStatisticsPeriod()
   // `SpecialStreetMode` as it stood when the page was built.
   const isKWV = isSpecialStreet()
-  const userId = readText(persistent, 'userId')
+  // An absent user is left out of every query, not sent empty.
+  const userId = persistent.getItem('userId')
   const scope = ref<number>(typeof page.scope === 'number' ? page.scope : 1)
   let unit: UnitDrillRow | null = null
   const userInfo = shallowRef<PublicityUserInfo | null>(null)
