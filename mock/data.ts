@@ -545,6 +545,8 @@ function demoWorkItems(): DoubleData['workItems'] {
       ],
       '2': [{ type: 5, content: '本月交办任务汇总', status: 0, isToday: false }],
     },
+    // The plan statistics' district user: nothing due.
+    '1040': { '1': [], '2': [] },
   }
 }
 

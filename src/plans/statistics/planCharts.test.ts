@@ -71,17 +71,17 @@ describe('the unit chart', () => {
     expect(keptUnitRows(rows)).toEqual([])
   })
 
-  it('per unit three stacks (key, general, random), each the done part then the rest labelled when due, the first row lowest', () => {
+  it('per unit three stacks (key on top, general, random lowest), each the done part then the rest labelled when due, the first row lowest', () => {
     const option = unitOption(keptUnitRows([row(1, { total: 2, num: 1 }, {}, { total: 4, num: 4 }), row(2, { total: 0, num: 0 }, { total: 1, num: 0 }, {})]))
     expect((option as { yAxis: { data: string[] } }).yAxis.data).toEqual(['单位1', '单位2'])
     const series = seriesOf(option)
-    expect(series.map((s) => s.stack)).toEqual(['kind1', 'kind1', 'kind2', 'kind2', 'kind3', 'kind3'])
+    expect(series.map((s) => s.stack)).toEqual(['kind3', 'kind3', 'kind2', 'kind2', 'kind1', 'kind1'])
     const labels = series.filter((_s, i) => i % 2 === 1).map((s) => s.data.map((d) => (d.label?.show ? d.label.formatter : null)))
     expect(labels).toEqual([
-      ['(1/2)', null],
-      [null, '(0/1)'],
       ['(4/4)', null],
+      [null, '(0/1)'],
+      ['(1/2)', null],
     ])
-    expect(series.map((s) => s.data[0]!.itemStyle.color)).toEqual(['#FFBE23', '#238BFF', '#FFBE23', '#23C9FF', '#FFBE23', '#77E469'])
+    expect(series.map((s) => s.data[0]!.itemStyle.color)).toEqual(['#FFBE23', '#77E469', '#FFBE23', '#23C9FF', '#FFBE23', '#238BFF'])
   })
 })

@@ -113,9 +113,13 @@ export function keptUnitRows(rows: unknown): PlanUnitRow[] {
 export const UNIT_ROW_LAYOUT_UNITS = 1.5
 export const unitChartHeight = (rows: number): string => `${rows * UNIT_ROW_LAYOUT_UNITS * 10}vw`
 
-/** The unit chart: per unit three stacked bars (key, general, random), the first row lowest. */
+/**
+ * The unit chart: per unit three stacked bars, the first row lowest. The chart kit lays a
+ * band's series out from the bottom, so random checks come first and key inspections stand on
+ * top, as in the completion chart above.
+ */
 export function unitOption(rows: readonly PlanUnitRow[]): EChartsCoreOption {
-  const series = PLAN_KINDS.flatMap(({ name, colour }, k) => {
+  const series = [...PLAN_KINDS.entries()].reverse().flatMap(([k, { name, colour }]) => {
     const counts = rows.map((row) => row.counts[k] ?? { total: 0, num: 0 })
     const stack = `kind${k + 1}`
     return [
