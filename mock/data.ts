@@ -28,6 +28,12 @@
  *   13800138011 a street (`lev` 1, `dwlxid` 0), 13800138015 a department (`lev` 1, `dwlxid`
  *   100, `lxCode` 100), 13800138002 an office (`lev` 2, `dwlxid` 1), 13800138016 a community
  *   under unit 22 (the special list) and 13800138017 an enterprise (`lev` 3).
+ * - `planStatistics`: the plan statistics (`monitoringPlan/planStatistics1`, `planFinishStatus1`-`3`,
+ *   mock/planStatistics.ts): `largeTotals` brings key-inspection totals above 10, `emptyKinds`
+ *   leaves random checks without plans (empty objects in the unit rows, {0, 0} in the sums),
+ *   `emptyRows` adds a unit row of three empty objects and empties one row's general
+ *   inspections. The plan screens' unit comes from `unit`: 13800138040 is the district
+ *   (rank 1, "/tongji_1"), 13800138001 a street (rank 2, "/tongji_2").
  * The archive objects around the map centre are `data.archives` (mock/archiveObjects.ts).
  *
  * `workItems` holds each user's daily work list (`taskList/get`, by period): 13800138001 has
@@ -67,6 +73,14 @@ export interface DemoUser {
   scope: { lev: string; jd?: { id: number; mc: string; isedit: number }; sq?: { id: number; mc: string; isedit: number } }
   patrolRight: number
   publicity?: PublicityUserSwitch
+  planStatistics?: PlanStatisticsSwitch
+}
+
+/** The plan statistics' switches of a demo user (mock/planStatistics.ts). */
+export interface PlanStatisticsSwitch {
+  largeTotals?: boolean
+  emptyKinds?: boolean
+  emptyRows?: boolean
 }
 
 /** The publicity statistics' `userInfo` of a demo user. */
@@ -172,6 +186,8 @@ export const DEMO_USERS: readonly DemoUser[] = [
   hazardUser(1024, '韩松', { id: 211, fjc: '执法一科', lxmc: '部门', dwlev: 2, dwlxid: 2 }, 4),
   hazardUser(1025, '杨柳', { id: 212, fjc: '执法二科', lxmc: '部门', dwlev: 2, dwlxid: 2 }, 5),
   hazardUser(1026, '孔明', { id: 112, fjc: '南苑社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 7),
+  // 13800138040: the plan statistics' district user (rank 1).
+  rightsUser(1040, '顾远', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 999),
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */
@@ -529,6 +545,8 @@ function demoWorkItems(): DoubleData['workItems'] {
       ],
       '2': [{ type: 5, content: '本月交办任务汇总', status: 0, isToday: false }],
     },
+    // The plan statistics' district user: nothing due.
+    '1040': { '1': [], '2': [] },
   }
 }
 

@@ -77,7 +77,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   SupervisionExamine: { success: 200, ops: {} },
   SupervisionStatistics: { success: 200, ops: {} },
   meetingReturnReceipt: { success: 200, ops: {} },
-  monitoringPlan: { success: 200, ops: { isRight: 200 } },
+  monitoringPlan: { success: 200, ops: { isRight: 200, planStatistics1: 200, planFinishStatus1: 200, planFinishStatus2: 200, planFinishStatus3: 200 } },
   remediaHiddenDangers: { success: 200, ops: { archivesType: 200, dangerTypeCount: 200, dangerTrend: 200, dwList: 200 } },
   taskSpecific: { success: 200, ops: {} },
   fModule: { success: 200, ops: { showpcqx: 200, showSNXDqx: 200 } },

@@ -10,10 +10,14 @@ export interface PlanObjectRef {
   type: unknown
 }
 
-/** `PlanDrillState`: the tab (0 key, 1 general, 2 random checks) and unit of `/jdjc_wd` (run store). */
+/**
+ * `PlanDrillState`: the tab (0 key, 1 general, 2 random checks), the street `jd` and the
+ * community `sq` of `/jdjc_wd` (run store); an absent unit is "" or null.
+ */
 export const PLAN_DRILL_KEY = 'jdjc_table_active'
 export interface PlanDrillState {
   active: 0 | 1 | 2
   jd: unknown
+  sq?: unknown
 }
 

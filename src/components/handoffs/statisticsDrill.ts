@@ -70,8 +70,9 @@ export function readPatrolPeriod(store: KeyValueStore, scopes: readonly number[]
   return out
 }
 
-export function writeStatisticsPeriod(store: KeyValueStore, period: StatisticsPeriod): void {
-  writeJson(store, STATISTICS_PERIOD_KEY, period)
+/** False when the store refused the record (it has told the user). */
+export function writeStatisticsPeriod(store: KeyValueStore, period: StatisticsPeriod): boolean {
+  return writeJson(store, STATISTICS_PERIOD_KEY, period)
 }
 
 /**
@@ -191,5 +192,27 @@ export function readHazardPeriod(store: KeyValueStore, scopes: readonly number[]
   const found = readPatrolPeriod(store, scopes)
   if (!found) return null
   if (found.timeType !== 2) delete found.year
+  return found
+}
+
+/**
+ * The plan form of `time`: {`years`, `chooseId`, `timeType`: 1} for a whole year (no month),
+ * {`years`, `timeType`: 2, `year`} for one month (no `chooseId`). The plan screens write back
+ * the `chooseId` they read and never act on it.
+ */
+export function planPeriodRecord(period: { years: number; year: number; timeType: 1 | 2; chooseId: number }): StatisticsPeriod {
+  const { years, year, timeType, chooseId } = period
+  return timeType === 1 ? { years, chooseId, timeType } : { years, timeType, year }
+}
+
+/**
+ * The plan screens read every field as a number, whichever writer left it (a message writes
+ * its texts as they came); any integer `chooseId` is kept to be written back.
+ */
+export function readPlanPeriod(store: KeyValueStore): StoredPatrolPeriod | null {
+  const found = readPatrolPeriod(store, [])
+  if (!found) return null
+  const chooseId = integerOf(readRecord(store, STATISTICS_PERIOD_KEY)?.chooseId)
+  if (chooseId !== undefined) found.chooseId = chooseId
   return found
 }

@@ -1,4 +1,4 @@
-import { platform } from '@/platform'
+import { platform, type KeyValueStore } from '@/platform'
 import { numberOf } from './readers'
 
 /** `UnitRight`: the user's unit and level, the `rows` of `monitoringPlan/isRight`. */
@@ -52,4 +52,10 @@ export function storeRank(unit: UnitRight): RankOfUnit | null {
   platform.stores.run.setItem(USER_RANK_KEY, String(found.rank))
   platform.stores.persistent.setItem(STREET_LEVEL_KEY, found.streetLevel ? '1' : '')
   return found
+}
+
+/** The stored `UserRank`; null when it is absent or no rank. */
+export function readUserRank(store: KeyValueStore): UserRank | null {
+  const n = numberOf(store.getItem(USER_RANK_KEY))
+  return n === 1 || n === 2 || n === 3 || n === 4 ? n : null
 }

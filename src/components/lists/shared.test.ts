@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { $global_msg } from '@/backend'
 import { DownloadStatusError } from '@/platform'
 import { fake } from '@/testing/setup'
@@ -24,40 +24,73 @@ describe('confirmAndDial', () => {
 })
 
 describe('openAttachment', () => {
-  it('downloads with the percent title and opens a viewable type, compared in lower case', async () => {
-    fake().script('downloader.download', (_url: string, options: { onProgress: (r: number, t: number) => void }) => {
+  type Progress = (received: number, total: number) => void
+  const titles = () => fake().callsOf('ui.setWaitingTitle').map(([t]) => t)
+
+  it('方案.PDF: the type compared in lower case, the clock-named file keeps ".PDF", the percent titles, "0%" at the end, then the viewer', async () => {
+    fake().script('downloader.download', (_url: string, options: { onProgress: Progress }) => {
       options.onProgress(0, 0)
       options.onProgress(512, 2048)
       return Promise.resolve({ name: 'x.PDF', url: 'blob:x' })
     })
     fake().script('downloader.open', undefined)
-    await openAttachment('/files/report.PDF')
+    await openAttachment('/files/整改方案.PDF')
     const [url, options] = fake().callsOf('downloader.download')[0]! as [string, { folder: string; fileName: string }]
-    expect(url).toBe(`${$global_msg.Url.hosts}/files/report.PDF`)
+    expect(url).toBe(`${$global_msg.Url.hosts}/files/整改方案.PDF`)
     expect(options.folder).toBe('_downloads/')
-    expect(options.fileName).toMatch(/^\d+\.PDF$/)
+    expect(options.fileName).toMatch(/^\d{13}\.PDF$/)
     // One opener: the progress only retitles the dialog, so the one close ends it.
     expect(fake().callsOf('ui.showWaiting').map(([t]) => t)).toEqual(['正在打开'])
-    expect(fake().callsOf('ui.setWaitingTitle').map(([t]) => t)).toEqual(['正在打开', '25% '])
+    expect(titles()).toEqual(['正在打开', '25% ', '0%'])
     expect(fake().callsOf('downloader.open')).toEqual([[{ name: 'x.PDF', url: 'blob:x' }]])
     expect(fake().waitingOpen).toBe(false)
   })
 
-  it.each(['/files/archive.zip', '/files/noextension', '', '/files/.pdf'])('ignores %j without a word', async (path) => {
-    await openAttachment(path)
-    expect(fake().calls.filter((c) => c.name.startsWith('downloader.') || c.name.startsWith('ui.'))).toEqual([])
+  it('a progress report after the end is ignored', async () => {
+    let late: Progress = () => undefined
+    fake().script('downloader.download', (_url: string, options: { onProgress: Progress }) => {
+      late = options.onProgress
+      return Promise.resolve({ name: 'a.xlsx', url: 'blob:a' })
+    })
+    fake().script('downloader.open', undefined)
+    await openAttachment('/files/a.xlsx')
+    late(10, 10)
+    expect(titles()).toEqual(['0%'])
   })
 
-  it('a failed download closes the dialog and opens nothing', async () => {
-    fake().script('downloader.download', new DownloadStatusError(404))
+  it.each([
+    ['another type', '/files/archive.zip'],
+    ['.ppt is not among the sixteen', '/files/汇报.ppt'],
+    ['no extension', '/files/readme'],
+    ['a name that is only an extension', '/files/.docx'],
+    ['a name ending in a dot', '/files/draft.'],
+    ['no path', ''],
+  ])('%s: nothing happens, without a word', async (_label, path) => {
+    await openAttachment(path)
+    expect(fake().calls.filter((c) => c.name.startsWith('downloader.') || c.name.startsWith('ui.'))).toEqual([])
+    expect(fake().toasts).toEqual([])
+  })
+
+  it.each([
+    ['another status', new DownloadStatusError(404)],
+    ['no native side', new Error('no downloader')],
+  ])('%s: the dialog closes, nothing opens, nothing is said', async (_label, failure) => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    fake().script('downloader.download', failure)
     await openAttachment('/files/plan.docx')
     expect(fake().waitingOpen).toBe(false)
     expect(fake().callsOf('downloader.open')).toEqual([])
     expect(fake().toasts).toEqual([])
+    expect(log).toHaveBeenCalledOnce()
   })
 
-  it('the title is a whole percent followed by a blank', () => {
-    expect(progressTitle(999, 1000)).toBe('99% ')
+  it.each([
+    [999, 1000, '99% '],
+    [256, 1024, '25% '],
+    [1024, 1024, '100% '],
+    [300, 0, '正在打开'],
+  ])('%i of %i bytes: %j', (received, total, title) => {
+    expect(progressTitle(received, total)).toBe(title)
   })
 })
 

@@ -10,13 +10,38 @@ export interface LampInput {
   /** `RectificationStatus`; its mere presence matters to some rules. */
   isRectifica?: unknown
   status?: unknown
+  /** An implementation's id on a plan record row; above 0 for an implementation row. */
+  commitId?: unknown
+  /** The flag of a linked-record row (1 or -1). */
+  isok?: unknown
 }
 
-export type LampRule = 'patrolRecord' | 'recordDetail' | 'supervisionDetail'
+export type LampRule =
+  | 'patrolRecord'
+  | 'recordDetail'
+  | 'supervisionDetail'
+  /** The plan record tabs. */
+  | 'planRecordTab'
+  /** The plan records by query. */
+  | 'planRecordQuery'
+  /** The records linked to a plan implementation. */
+  | 'planImplementation'
+  /** The records linked to a campaign log. */
+  | 'campaignLog'
+  /** The records behind a statistics cell. */
+  | 'statisticsCell'
 
 const has = (row: LampInput, field: keyof LampInput): boolean => Object.prototype.hasOwnProperty.call(row, field) && row[field] !== undefined
 const is = (value: unknown, ...codes: number[]): boolean => codes.includes(numberOf(value))
 const deadlineOrControl = (row: LampInput): boolean => is(row.yhlb, 100, 102)
+const absent = (value: unknown): boolean => value === undefined || value === null
+
+/** The plan lists' base rule: no state or -1 none, 1, 3 and 6 done, any other value pending. */
+function planBase(row: LampInput): Lamp {
+  if (absent(row.isRectifica) || is(row.isRectifica, -1)) return null
+  return is(row.isRectifica, 1, 3, 6) ? 'tick' : 'pending'
+}
+const implementationRow = (row: LampInput): boolean => numberOf(row.commitId) > 0
 
 /**
  * Every lamp rule, one per page family. They differ on purpose: a record detail counts only
@@ -39,6 +64,30 @@ export const LAMP_RULES: Readonly<Record<LampRule, (row: LampInput) => Lamp>> = 
     if (is(row.isRectifica, -1)) return null
     if (deadlineOrControl(row)) return is(row.isRectifica, 1, 3) ? 'tick' : 'pending'
     return 'tick'
+  },
+  planRecordTab: (row) => (implementationRow(row) ? null : planBase(row)),
+  // An implementation row may show the pending lamp but never the tick; a negative state none.
+  planRecordQuery: (row) => {
+    const lamp = planBase(row)
+    if (lamp === 'pending') return numberOf(row.isRectifica) < 0 ? null : lamp
+    if (lamp === 'tick') return implementationRow(row) ? null : lamp
+    return null
+  },
+  // Only 1 and 6 are done here: 3 is still pending for a plan implementation.
+  planImplementation: (row) => {
+    if (!is(row.isok, 1)) return null
+    return is(row.isRectifica, 1, 6) ? 'tick' : 'pending'
+  },
+  campaignLog: (row) => {
+    const { isok, yhlb } = row
+    const status = numberOf(row.status)
+    if ((is(isok, -1) && is(yhlb, 1)) || (is(isok, 1) && is(yhlb, 100, 102)) || (is(isok, -1) && is(yhlb, 99) && status === 0)) return 'pending'
+    if ((is(isok, 1) && is(yhlb, 101)) || (is(isok, -1) && is(yhlb, 99) && status > 0)) return 'tick'
+    return null
+  },
+  statisticsCell: (row) => {
+    if (is(row.isRectifica, 2, 4)) return 'pending'
+    return is(row.isRectifica, 1, 3, 6) ? 'tick' : null
   },
 }
 

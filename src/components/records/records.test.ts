@@ -35,6 +35,38 @@ describe('lamp rules', () => {
   })
 })
 
+describe('the lamp of the plan, campaign and assessment list families', () => {
+  const FAMILIES: LampRule[] = ['planRecordTab', 'planRecordQuery', 'planImplementation', 'campaignLog', 'statisticsCell']
+  // One row per case, the lamp of each family in the order above ("-" none).
+  const L = { t: 'tick', y: 'pending', '-': null } as const
+  it.each<[string, LampInput, string]>([
+    ['isRectifica 0', { isRectifica: 0, isok: 1 }, 'y y y - -'],
+    ['isRectifica 3', { isRectifica: 3, isok: 1 }, 't t y - t'],
+    ['isRectifica 6', { isRectifica: 6, isok: 1 }, 't t t - t'],
+    ['isRectifica 1 as a text', { isRectifica: '1', isok: 1 }, 't t t - t'],
+    ['isRectifica 2', { isRectifica: 2 }, 'y y - - y'],
+    ['isRectifica 4', { isRectifica: 4 }, 'y y - - y'],
+    ['isRectifica -2', { isRectifica: -2 }, 'y - - - -'],
+    ['isRectifica -1, isok 1', { isRectifica: -1, isok: 1 }, '- - y - -'],
+    ['isRectifica absent, isok 1', { isok: 1 }, '- - y - -'],
+    ['isRectifica null', { isRectifica: null }, '- - - - -'],
+    ['isRectifica 1, isok -1', { isRectifica: 1, isok: -1 }, 't t - - t'],
+    ['commitId 8, isRectifica 2', { commitId: 8, isRectifica: 2 }, '- y - - y'],
+    ['commitId 8, isRectifica 1', { commitId: 8, isRectifica: 1 }, '- - - - t'],
+    ['commitId 0, isRectifica 1', { commitId: 0, isRectifica: 1 }, 't t - - t'],
+    ['campaign: isok -1, yhlb 1', { isok: -1, yhlb: 1 }, '- - - y -'],
+    ['campaign: isok 1, yhlb 100', { isok: 1, yhlb: 100 }, '- - y y -'],
+    ['campaign: isok 1, yhlb 102', { isok: 1, yhlb: 102 }, '- - y y -'],
+    ['campaign: isok 1, yhlb 101', { isok: 1, yhlb: 101 }, '- - y t -'],
+    ['campaign: isok -1, yhlb 99, status 0', { isok: -1, yhlb: 99, status: 0 }, '- - - y -'],
+    ['campaign: isok -1, yhlb 99, status 2', { isok: -1, yhlb: 99, status: 2 }, '- - - t -'],
+    ['campaign: isok 1, yhlb 1', { isok: 1, yhlb: 1 }, '- - y - -'],
+    ['campaign: isok -1, yhlb 99, no status', { isok: -1, yhlb: 99 }, '- - - - -'],
+  ])('%s', (_label, row, lamps) => {
+    expect(FAMILIES.map((family) => lampFor(row, family))).toEqual(lamps.split(' ').map((l) => L[l as keyof typeof L]))
+  })
+})
+
 describe('openRecordDetail', () => {
   const keys = () => {
     const run = fake().stores.run

@@ -55,4 +55,55 @@ describe('the period model', () => {
     const second = m.startLoad()
     expect([first(), second()]).toEqual([false, true])
   })
+
+  describe('the plan form', () => {
+    const JULY_2019 = () => new Date(2019, 6, 10)
+    const stored = () => {
+      const text = fake().stores.run.getItem('time')
+      return text === null ? null : (JSON.parse(text) as unknown)
+    }
+
+    it.each<[string, string | null, { years: number; year: number; timeType: 1 | 2 }, number | undefined, unknown]>([
+      ['no record: the defaults', null, { years: 2019, year: 7, timeType: 1 }, undefined, { years: 2019, chooseId: 0, timeType: 1 }],
+      ['the home menu\'s record', '{"years":2021,"chooseId":0,"timeType":1}', { years: 2021, year: 7, timeType: 1 }, 0, { years: 2021, chooseId: 0, timeType: 1 }],
+      ['a message\'s month, fields as texts', '{"years":"2018","year":"5","timeType":"2"}', { years: 2018, year: 5, timeType: 2 }, undefined, { years: 2018, timeType: 2, year: 5 }],
+      ['a whole year keeps its chooseId and drops the month', '{"years":2017,"year":3,"timeType":1,"chooseId":"4"}', { years: 2017, year: 3, timeType: 1 }, 4, { years: 2017, chooseId: 4, timeType: 1 }],
+      ['a month drops chooseId', '{"years":2017,"year":3,"timeType":2,"chooseId":1}', { years: 2017, year: 3, timeType: 2 }, 1, { years: 2017, timeType: 2, year: 3 }],
+    ])('%s', (_label, record, state, chooseId, written) => {
+      if (record !== null) fake().stores.run.setItem('time', record)
+      const m = useStatisticsPeriod(JULY_2019)
+      const read = m.restore({ remove: false, form: 'plan' })
+      expect(m.state).toEqual(state)
+      expect(read?.chooseId).toBe(chooseId)
+      expect(m.save({ chooseId: read?.chooseId ?? 0 }, 'plan')).toBe(true)
+      expect(stored()).toEqual(written)
+    })
+
+    it('a whole year saved after a month carries no month; a month carries no chooseId', () => {
+      const m = useStatisticsPeriod(JULY_2019)
+      m.setType(2, 'plan')
+      m.save({ chooseId: 3 }, 'plan')
+      expect(stored()).toEqual({ years: 2019, timeType: 2, year: 7 })
+      m.setType(1, 'plan')
+      m.save({ chooseId: 3 }, 'plan')
+      expect(stored()).toEqual({ years: 2019, chooseId: 3, timeType: 1 })
+    })
+
+    it('"月" in a past year keeps the year and takes the current month; "年" sends no month', () => {
+      fake().stores.run.setItem('time', '{"years":2016,"year":2,"timeType":2}')
+      const m = useStatisticsPeriod(JULY_2019)
+      m.restore({ remove: false, form: 'plan' })
+      expect([m.text.value, m.query()]).toEqual(['2016.2', { year: 2016, month: 2 }])
+      m.setType(1, 'plan')
+      expect([m.text.value, m.query()]).toEqual(['2016', { year: 2016 }])
+      m.setType(2, 'plan')
+      expect([m.text.value, m.query()]).toEqual(['2016.7', { year: 2016, month: 7 }])
+    })
+
+    it('a full store refuses the save', () => {
+      const m = useStatisticsPeriod(JULY_2019)
+      fake().fillStores()
+      expect(m.save({}, 'plan')).toBe(false)
+    })
+  })
 })

@@ -2,8 +2,10 @@ import { computed, reactive, type ComputedRef } from 'vue'
 import { platform } from '@/platform'
 import {
   hazardPeriodRecord,
+  planPeriodRecord,
   readHazardPeriod,
   readPatrolPeriod,
+  readPlanPeriod,
   STATISTICS_PERIOD_KEY,
   writeStatisticsPeriod,
   type StatisticsPeriod,
@@ -24,12 +26,15 @@ export interface RestoreRule {
   remove: boolean
   /** The values `chooseId` may take on this page (default: the patrol pages' 0 and 1). */
   scopes?: readonly number[]
-  /** The hazard pages take the stored month only from a month-mode period (default: patrol). */
+  /**
+   * The hazard pages take the stored month only from a month-mode period; the plan pages keep
+   * any `chooseId` (default: patrol).
+   */
   form?: PeriodForm
 }
 
 /** Which form of `StatisticsPeriod` a page reads and writes. */
-export type PeriodForm = 'patrol' | 'hazard'
+export type PeriodForm = 'patrol' | 'hazard' | 'plan'
 
 /** What a page saves besides the period: its scope, categorisation, route, unit, drill. */
 export type PeriodExtra = Omit<StatisticsPeriod, 'years' | 'year' | 'timeType'>
@@ -40,17 +45,23 @@ export interface StatisticsPeriodModel {
   text: ComputedRef<string>
   /** The arrows: 1 back, 2 forward. False when the move is not allowed (nothing changes). */
   step(direction: 1 | 2): boolean
-  /** The popup's "年" (1) or "月" (2); the stored month stays, even one after this month. */
-  setType(timeType: 1 | 2): void
+  /**
+   * The popup's "年" (1) or "月" (2). The patrol and hazard pages keep the stored month, even
+   * one after this month; the plan pages take the current calendar month in either mode.
+   */
+  setType(timeType: 1 | 2, form?: PeriodForm): void
   /** The query's period: `year` = the year, `month` = the month in month mode only. */
   query(): { year: number; month?: number }
   /** Takes the period from `time`, keeping the initial value of every missing field. */
   restore(rule: RestoreRule): StoredPatrolPeriod | null
   /**
    * Writes the period with the page's own fields to `time`. The hazard form keeps only the
-   * scope `chooseId` of them, and the month only in month mode.
+   * scope `chooseId` of them, and the month only in month mode; the plan form writes a whole
+   * year without its month and a month without `chooseId`.
    */
-  save(extra: PeriodExtra, form?: PeriodForm): void
+  save(extra: PeriodExtra, form?: 'patrol' | 'hazard'): void
+  /** The plan form; false when the store refused the record (it has told the user). */
+  save(extra: PeriodExtra, form: 'plan'): boolean
   /**
    * Starts a load; the check it returns is true until a newer load starts, so a reply of a
    * superseded load (a quick tap on an arrow) is dropped, never shown under another label.
@@ -73,15 +84,17 @@ export function useStatisticsPeriod(now: () => Date = () => new Date()): Statist
       state.year = next.year ?? state.year
       return true
     },
-    setType(timeType) {
+    setType(timeType, form = 'patrol') {
       state.timeType = timeType
+      if (form === 'plan') state.year = now().getMonth() + 1
     },
     query() {
       return state.timeType === 2 ? { year: state.years, month: state.year } : { year: state.years }
     },
     restore(rule) {
       const run = platform.stores.run
-      const stored = rule.form === 'hazard' ? readHazardPeriod(run, rule.scopes) : readPatrolPeriod(run, rule.scopes)
+      const stored =
+        rule.form === 'hazard' ? readHazardPeriod(run, rule.scopes) : rule.form === 'plan' ? readPlanPeriod(run) : readPatrolPeriod(run, rule.scopes)
       if (rule.remove) run.removeItem(STATISTICS_PERIOD_KEY)
       if (!stored) return null
       if (stored.years !== undefined) state.years = stored.years
@@ -89,9 +102,10 @@ export function useStatisticsPeriod(now: () => Date = () => new Date()): Statist
       if (stored.timeType !== undefined) state.timeType = stored.timeType
       return stored
     },
-    save(extra, form = 'patrol') {
+    save(extra: PeriodExtra, form: PeriodForm = 'patrol'): boolean {
       if (form === 'hazard') return writeStatisticsPeriod(platform.stores.run, hazardPeriodRecord({ ...state, chooseId: extra.chooseId ?? 0 }))
-      writeStatisticsPeriod(platform.stores.run, { year: state.year, years: state.years, timeType: state.timeType, ...extra })
+      if (form === 'plan') return writeStatisticsPeriod(platform.stores.run, planPeriodRecord({ ...state, chooseId: extra.chooseId ?? 0 }))
+      return writeStatisticsPeriod(platform.stores.run, { year: state.year, years: state.years, timeType: state.timeType, ...extra })
     },
     startLoad() {
       const mine = ++loads
