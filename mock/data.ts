@@ -7,7 +7,8 @@
  * - `specialStreet`: `partroInspection/isKWVStreet` answers rows 1 (special-street menus).
  * - `hazardRole`: rows of `taskAssign/isPostOrGet` (`HazardRoleLevel`; 2 hides "目标考核"): the
  *   hazard statistics page of menu entry 4 and its parameters (mock/hazardStatistics.ts); one
- *   demo user (13800138020 …) holds each level 0-5, 13800138026 a level that opens nothing.
+ *   demo user (13800138020 …) holds each level 0-5, 13800138026 a level that opens nothing;
+ *   13800138030, the record-search user, is a district (0) user as well.
  * - `pointPatrol`, `threeYear`: rows of `fModule/showpcqx` and `fModule/showSNXDqx`
  *   (0 hides "点位巡查" and "三年行动"); `rightsCode`: the code `fModule/showpcqx` answers.
  * - `taskDot`: rows of `taskAssign/showIsCheck` (1 shows the dot on "任务交办").
@@ -42,12 +43,15 @@
  *
  * `savedRecords` are the saved patrol records of the record lists and the record detail
  * (mock/savedRecords.ts): 40 rows of 13800138001 in community 111; set a record's
- * `record.isEdit`/`isDelete` to 0 to hide its edit or delete icon.
+ * `record.isEdit`/`isDelete` to 0 to hide its edit or delete icon. After them come the records
+ * dated today of the drill lists and the record searches (mock/searchRecords.ts): 16 of
+ * 13800138030 (苏禾, 东岭街道, also a district hazard user), 11 of 王川 and 25 of 冯远.
  */
 
 import type { EntryContent } from '@/components/entry/entryContent'
 import { initialArchiveObjects, type ArchiveObjects } from './archiveObjects'
 import { initialEditableRecords, initialSavedRecords, type DemoSavedRecord } from './savedRecords'
+import { SEARCH_USER, searchRecords } from './searchRecords'
 
 /** A demo account with the switches that the screens branch on. */
 export interface DemoUser {
@@ -188,6 +192,8 @@ export const DEMO_USERS: readonly DemoUser[] = [
   hazardUser(1026, '孔明', { id: 112, fjc: '南苑社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 7),
   // 13800138040: the plan statistics' district user (rank 1).
   rightsUser(1040, '顾远', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 999),
+  // 13800138030: the user of the record searches and the drill lists (mock/searchRecords.ts), a district hazard user.
+  hazardUser(SEARCH_USER, '苏禾', { id: 11, fjc: '东岭街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 0),
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */
@@ -554,7 +560,7 @@ function demoWorkItems(): DoubleData['workItems'] {
 const SAVED_ITEM_IDS_FROM = 90001
 
 function initialData(): DoubleData {
-  const savedRecords = initialSavedRecords()
+  const savedRecords = [...initialSavedRecords(), ...searchRecords(new Date())]
   let savedItemId = SAVED_ITEM_IDS_FROM
   return {
     users: DEMO_USERS.map((u) => structuredClone(u)),

@@ -27,6 +27,15 @@ const UNITS: Record<number, StatUnit> = {
   132: { id: 132, name: '北坡社区' },
 }
 const DEPARTMENTS = [21, 22]
+
+/** A unit and every unit below it; with `ownLevel` the unit alone, its "本级". */
+export function unitsWithin(id: number, ownLevel = false): number[] {
+  if (ownLevel) return [id]
+  return [id, ...(UNITS[id]?.children ?? []).flatMap((child) => unitsWithin(child))]
+}
+
+/** The district's departments, which the home lists in its department scope. */
+export const DEPARTMENT_UNITS: readonly number[] = DEPARTMENTS
 const EMPTY_UNITS = new Set([132]) // no patrol in any period: its row cannot be tapped
 
 /** The query as the double reads it: texts of the URL, absent when not sent. */

@@ -35,7 +35,8 @@ export interface DemoSavedRecord {
   unitsId: number
   /** False for an info row reached only from a check item. */
   listed: boolean
-  row: { jgconfigname: string; title: string; yhlb: number; isRectifica?: number; status: number; addtime: string; phcName: string }
+  /** `theme`: the theme of a leaders' duty record, which its rows show instead of the title. */
+  row: { jgconfigname: string; title: string; yhlb: number; isRectifica?: number; status: number; addtime: string; phcName: string; theme?: string }
   record: {
     NoweInfo: DemoSavedEntry[]
     ConstructInfo: DemoSavedEntry[]

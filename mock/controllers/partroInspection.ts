@@ -4,6 +4,7 @@ import { CHECK_OPTIONS, data, HAZARD_CLASSES, openPatrolRecord, patrolRecordById
 import { controller, type OperationContext } from '../double'
 import { hazardList, itemOfEntry, pointOf, recordedHazard, saveDangerType } from '../hazardPoints'
 import { statisticsPie, statisticsRows, statisticsTrend, type StatQuery } from '../patrolStatistics'
+import { condition, peopleList, piechartList } from '../recordSearch'
 import { DEPLOYMENT_TYPES, homeStatistics, publicityUserOf, readPeriodStart, unitStatistics, unitsUnder } from '../publicityStatistics'
 import { readCommaList, readParticipants, readTaskSelection } from '../wireTexts'
 
@@ -393,4 +394,7 @@ export const partroInspectionHandlers = [
     pageOf(data.archives.commonPoints.filter((r) => String(r.userId) === params.userId), params),
   ),
   main.get('defaultList', defaultList),
+  main.get('peopleList', peopleList),
+  main.get('piechartList', piechartList),
+  main.get('condition', condition(false)),
 ]

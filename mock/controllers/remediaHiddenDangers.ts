@@ -2,6 +2,7 @@ import { $global_msg } from '@/backend/globalMsg'
 import { userById, type DemoUser } from '../data'
 import { controller } from '../double'
 import { hazardClasses, hazardKinds, hazardList, hazardTrend, type HazardQuery } from '../hazardStatistics'
+import { condition } from '../recordSearch'
 
 const hazards = controller($global_msg.Url.host, 'remediaHiddenDangers')
 
@@ -19,4 +20,5 @@ export const remediaHiddenDangersHandlers = [
   hazards.get('dangerTypeCount', ({ params }) => withStatistics(params, hazardClasses)),
   hazards.get('dangerTrend', ({ params }) => withStatistics(params, hazardTrend)),
   hazards.get('dwList', ({ params }) => withStatistics(params, hazardList)),
+  hazards.get('condition', condition(true)),
 ]

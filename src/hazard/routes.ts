@@ -9,4 +9,11 @@ export const hazardRoutes: RouteRecordRaw[] = [
   ...(Object.entries(HAZARD_STATISTICS_ROUTES) as [HazardPageId, { route: string; name: string }][]).map(
     ([page, { route, name }]): RouteRecordRaw => ({ path: route, name, component: statistics, props: { page } }),
   ),
+  {
+    path: '/yhzz_search',
+    name: 'HazardSearch',
+    component: () => import('@/components/records/RecordSearch.vue'),
+    props: { search: 'hazard' },
+    meta: { keepAlive: true },
+  },
 ]

@@ -216,3 +216,35 @@ export function readPlanPeriod(store: KeyValueStore): StoredPatrolPeriod | null 
   if (chooseId !== undefined) found.chooseId = chooseId
   return found
 }
+
+/**
+ * The period as the patrol drill list reads it: the fields of its query, each a number where
+ * the query sends a number; `isChanges`, `bigClass` and `dwId` as found (null when absent or
+ * null), since only their presence decides what is sent.
+ */
+export interface PatrolDrillPeriod {
+  years?: number
+  /** The MONTH. */
+  year?: number
+  timeType?: number
+  isChange?: number
+  isChanges: unknown
+  /** Present: a pie slice was drilled; absent: a person. */
+  bigClass: unknown
+  dwId: unknown
+  type?: number
+  chooseId?: number
+}
+
+/** The drill list's `time`; null when the key is absent or unreadable. */
+export function readPatrolDrillPeriod(store: KeyValueStore): PatrolDrillPeriod | null {
+  const found = readRecord(store, STATISTICS_PERIOD_KEY)
+  if (!found) return null
+  const present = (value: unknown): unknown => (value === undefined || value === null || value === '' ? null : value)
+  const out: PatrolDrillPeriod = { isChanges: present(found.isChanges), bigClass: present(found.bigClass), dwId: present(found.dwId) }
+  for (const field of ['years', 'year', 'timeType', 'isChange', 'type', 'chooseId'] as const) {
+    const n = integerOf(found[field])
+    if (n !== undefined) out[field] = n
+  }
+  return out
+}

@@ -1,3 +1,4 @@
+export { rowKey } from './rowKey'
 export { loadPagedList, NO_MORE_TEXT, NO_ROWS_TEXT, type PagedListState, type PagedListOptions, type PageOf } from './pagedList'
 export { default as PagedList } from './PagedList.vue'
 export { useListScrollMemory, takeScrollOffset, type ListScrollMemoryOptions } from './listScrollMemory'

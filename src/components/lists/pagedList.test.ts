@@ -4,6 +4,7 @@ import { server } from '@mock/node'
 import { $global_msg } from '@/backend'
 import { fake } from '@/testing/setup'
 import { loadPagedList, type PagedListOptions } from './pagedList'
+import { rowKey } from './rowKey'
 
 interface Row {
   n: number
@@ -246,5 +247,95 @@ describe('loadPagedList settles every wait it cuts short', () => {
     expect(pages).toEqual(asked)
     expect(l.rows.value.map((r) => r.n)).toEqual(asked.length ? Array.from({ length: 10 }, (_v, i) => i + 1) : [])
     expect(l.loading.value).toBe(false)
+  })
+})
+
+describe('rowKey', () => {
+  it('rows equal in every field have one key whatever their key order', () => {
+    expect(rowKey({ a: 1, b: { c: [1, 'x'], d: null } })).toBe(rowKey({ b: { d: null, c: [1, 'x'] }, a: 1 }))
+    expect(rowKey({ a: 1 })).not.toBe(rowKey({ a: '1' }))
+  })
+})
+
+describe('loadPagedList skips a row shown already', () => {
+  // 25 rows whose second page repeats the first page's last row (key order changed), as an overlapping server pages.
+  const overlapping = (p: number) => {
+    const rows = p === 1 ? Array.from({ length: 10 }, (_v, i) => ({ n: i + 1, k: 'x' })) : [{ k: 'x', n: 10 }, ...Array.from({ length: 5 }, (_v, i) => ({ n: 11 + i, k: 'x' }))]
+    return { code: 200, msg: 'ok', rows: { list: p > 2 ? [] : rows, total: 15 } }
+  }
+
+  it.each([
+    ['skipped with the option on', true, 15, [1, 2]],
+    ['shown twice without it', false, 16, [1, 2]],
+  ])('a row repeated on the next page is %s', async (_name, skipDuplicates, shown, asked) => {
+    const pages = serve(15, overlapping)
+    const l = list('B', { skipDuplicates })
+    await scrollToEnd(l)
+    expect(pages).toEqual(asked)
+    expect(l.rows.value).toHaveLength(shown)
+    expect(l.finished.value).toBe(true)
+  })
+
+  it('a page of nothing but repeated rows ends the list instead of asking again', async () => {
+    const pages = serve(30, () => ({ code: 200, msg: 'ok', rows: { list: Array.from({ length: 10 }, (_v, i) => ({ n: i + 1 })), total: 30 } }))
+    const l = list('B', { skipDuplicates: true })
+    await scrollToEnd(l)
+    expect(pages).toEqual([1, 2])
+    expect(l.rows.value).toHaveLength(10)
+    expect(l.finished.value).toBe(true)
+  })
+
+  it('a refresh forgets the rows shown, so page 1 shows again', async () => {
+    serve(10)
+    const l = list('B', { skipDuplicates: true })
+    await scrollToEnd(l)
+    await l.refresh()
+    expect(l.rows.value).toHaveLength(10)
+  })
+})
+
+describe('loadPagedList started by a button', () => {
+  it('asks page 1 at once with the waiting dialog, then pages on by the load step without it', async () => {
+    const pages = serve(16)
+    const l = list('B', { request: (page, size) => ({ backend: 'main', controller: 'probeList', operation: 'page', params: { page, size }, waiting: false }) })
+    expect(await l.start({ waiting: true })).toBe(true)
+    expect(pages).toEqual([1])
+    expect(fake().callsOf('ui.showWaiting')).toHaveLength(1)
+    expect(fake().waitingOpen).toBe(false)
+    expect(l.finished.value).toBe(false)
+    await scrollToEnd(l)
+    expect(pages).toEqual([1, 2])
+    expect(fake().callsOf('ui.showWaiting')).toHaveLength(1)
+    expect(l.finishedText.value).toBe('没有更多啦')
+  })
+
+  it.each([
+    ['a total of 0 says "暂无数据" and finishes', () => ({ code: 200, msg: 'ok', rows: { list: [], total: 0 } }), true, ['暂无数据']],
+    ['another code shows its msg and finishes with nothing', () => ({ code: 500, msg: '查询失败了' }), false, ['查询失败了']],
+    ['a failure is reported and finishes with nothing', () => HttpResponse.error(), false, ['网络异常!']],
+  ])('%s', async (_name, reply, accepted, toasts) => {
+    serve(16, reply)
+    const l = list('B')
+    expect(await l.start({ waiting: true })).toBe(accepted)
+    expect(l.rows.value).toEqual([])
+    expect(l.finished.value).toBe(true)
+    expect(l.loading.value).toBe(false)
+    expect(fake().toasts).toEqual(toasts)
+    expect(fake().waitingOpen).toBe(false)
+  })
+
+  it('a new start drops a reply still to come, and clear empties the list without asking', async () => {
+    const pages = serve(16)
+    const l = list('B')
+    const first = l.start()
+    l.clear()
+    expect(await first).toBe(false)
+    expect(l.rows.value).toEqual([])
+    expect(l.finished.value).toBe(true)
+    await l.start()
+    expect(l.rows.value).toHaveLength(10)
+    l.clear()
+    expect(l.rows.value).toEqual([])
+    expect(pages).toEqual([1, 1])
   })
 })

@@ -1,6 +1,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { NO_DATA_TEXT, request, type ReplyEnvelope, type RequestSpec } from '@/backend'
 import { platform } from '@/platform'
+import { rowKey } from './rowKey'
 
 export const NO_ROWS_TEXT = '暂无数据'
 export const NO_MORE_TEXT = '没有更多啦'
@@ -31,6 +32,11 @@ export interface PagedListOptions<Row> {
   endTextAbove?: number
   /** A total of 0 says "暂无数据" (default); false finishes the list silently, with nothing shown. */
   emptyToast?: boolean
+  /**
+   * A row equal in every field to one already shown (a server whose pages overlap) is not
+   * shown again; a page that brings only such rows ends the list like an empty one.
+   */
+  skipDuplicates?: boolean
   /** Scrolls the list to its top when it is refreshed; default the page. */
   scrollToTop?: () => void
   waitMs?: number
@@ -50,6 +56,13 @@ export interface PagedListState<Row> {
   load: () => Promise<void>
   /** Pull-down, or a fresh entry: the list starts anew from page 1. */
   refresh: () => Promise<void>
+  /**
+   * Form B's first page asked at once, without the wait (a search button), the waiting dialog
+   * open while it runs when `waiting`. True when the page was accepted.
+   */
+  start: (options?: { waiting?: boolean }) => Promise<boolean>
+  /** Empties the list and asks nothing until `start` or `refresh` (a search form reset). */
+  clear: () => void
   /** Stops a pending wait (the screen is left). */
   stop: () => void
 }
@@ -74,6 +87,12 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
   let generation = 0
   let timer: ReturnType<typeof setTimeout> | undefined
   let cutWait: (() => void) | undefined
+  // The keys of the rows shown, for `skipDuplicates`.
+  const shown = new Set<string>()
+  const setRows = (next: Row[]): void => {
+    rows.value = next
+    if (next.length === 0) shown.clear()
+  }
 
   const settle = (): void => {
     loading.value = false
@@ -84,8 +103,9 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
     settle()
   }
 
-  async function ask(): Promise<{ ok: true; page: PageOf<Row> } | { ok: false; retry: boolean }> {
-    const out = await request(options.request(page, options.pageSize))
+  async function ask(waiting?: boolean): Promise<{ ok: true; page: PageOf<Row> } | { ok: false; retry: boolean }> {
+    const spec = options.request(page, options.pageSize)
+    const out = await request(waiting === undefined ? spec : { ...spec, waiting })
     if (!out.ok) return { ok: false, retry: out.kind === 'failure' }
     const picked = options.pick(out.reply)
     if (!picked || !Array.isArray(picked.rows)) {
@@ -112,11 +132,12 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
       finish()
       return false
     }
-    if (paged.rows.length === 0) {
+    const fresh = options.skipDuplicates ? paged.rows.filter((row) => !shown.has(rowKey(row)) && shown.add(rowKey(row))) : paged.rows
+    if (fresh.length === 0) {
       end()
       return false
     }
-    rows.value = rows.value.concat(options.derive ? paged.rows.map(options.derive) : paged.rows)
+    rows.value = rows.value.concat(options.derive ? fresh.map(options.derive) : fresh)
     return true
   }
   const totalOf = (paged: PageOf<Row>): number | null =>
@@ -124,7 +145,7 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
 
   async function loadA(mine: number): Promise<void> {
     if (anew) {
-      rows.value = []
+      setRows([])
       anew = false
       page = 1
     }
@@ -159,7 +180,7 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
   async function loadB(mine: number): Promise<void> {
     if (!(await wait()) || mine !== generation) return
     if (anew) {
-      rows.value = []
+      setRows([])
       anew = false
     }
     // A total that shrank below the rows shown ends the list as well.
@@ -197,6 +218,44 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
     await load()
   }
 
+  /** Drops what was shown and any load under way: a reply still to come is not applied. */
+  function restart(): void {
+    generation += 1
+    cutWait?.()
+    setRows([])
+    anew = false
+    page = 1
+    total = 1
+    error.value = false
+    finishedText.value = ''
+  }
+
+  async function start(opts: { waiting?: boolean } = {}): Promise<boolean> {
+    restart()
+    const mine = generation
+    // The list asks nothing of its own while the first page runs.
+    loading.value = true
+    finished.value = true
+    const out = await ask(opts.waiting ?? false)
+    if (mine !== generation) return false
+    if (!out.ok) {
+      settle()
+      return false
+    }
+    if (!appendPage(out.page, finishB)) return true
+    total = totalOf(out.page) ?? rows.value.length
+    page += 1
+    finished.value = false
+    settle()
+    return true
+  }
+
+  function clear(): void {
+    restart()
+    finished.value = true
+    settle()
+  }
+
   /** A wait cut short never asks, so the list is no longer loading: on return it can ask again. */
   function stop(): void {
     if (!cutWait) return
@@ -204,5 +263,5 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
     settle()
   }
 
-  return { rows, loading, finished, error, pulling, finishedText, load, refresh, stop }
+  return { rows, loading, finished, error, pulling, finishedText, load, refresh, start, clear, stop }
 }

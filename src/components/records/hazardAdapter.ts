@@ -1,8 +1,11 @@
 import type { RouteLocationRaw } from 'vue-router'
 import { platform } from '@/platform'
 import { HAZARD_DETAIL_BENJI_KEY, HAZARD_DETAIL_FROM_KEY, HAZARD_DETAIL_INFO_KEY, HAZARD_DETAIL_PATROL_KEY } from '@/components/handoffs/hazard'
+import { HAZARD_UNIT_TAP_KEY } from '@/components/handoffs/hazard'
+import { LIST_SCROLL_KEY } from '@/components/handoffs/listReturn'
 import { numberOf, textOf } from '@/components/handoffs/readers'
 import { ENTRY_DETAIL_ROUTE, entryInfoLink, RECORD_ID_KEY, RECORD_INFO_ID_KEY, RECORD_STRUCTURE } from '@/components/handoffs/records'
+import { isLeaderDuty } from '@/components/handoffs/records'
 
 export const HAZARD_DETAIL_ROUTE = '/yhzz_detail'
 export const LEADER_DUTY_HAZARD_ROUTE = '/yhzz_ldlz'
@@ -61,4 +64,43 @@ export function openHazardFromStatistics(hazard: HazardRef, open: (to: RouteLoca
     ...Object.entries(opening.run).map(([k, v]) => run.setItem(k, v)),
   ]
   if (written.every(Boolean)) open(opening.to)
+}
+
+/** A result of the hazard search: a `PatrolRecordRow` with its `PatrolRecordCategory`. */
+export interface HazardSearchRow {
+  patrol_troubleshoot?: unknown
+  patrol_troubleshoot_info_id?: unknown
+  id?: unknown
+  patrol_categories?: unknown
+}
+
+/**
+ * The search form of the hazard `DetailOpen`: the shared scroll key; for a result with a record
+ * its `PatrolRecordRef` and the two ids of `HazardDetailRef` (the detail's `isBenji` and opener
+ * stay as an earlier opener left them), and for a leaders' duty record the searching user's unit
+ * in `yhzz`; a result without a record opens its entry, which is not marked as a hazard list's.
+ */
+export function hazardSearchOpening(row: HazardSearchRow, unitId: string | number | null, scrollOffset: number): HazardOpening {
+  const persistent: Record<string, string> = { [LIST_SCROLL_KEY]: String(scrollOffset) }
+  if (row.patrol_troubleshoot === 0) {
+    return { persistent, run: {}, to: { path: ENTRY_DETAIL_ROUTE, query: { ...entryInfoLink(row.id, RECORD_STRUCTURE.patrol) } } }
+  }
+  persistent[HAZARD_DETAIL_PATROL_KEY] = jsonNumber(row.patrol_troubleshoot)
+  persistent[HAZARD_DETAIL_INFO_KEY] = jsonNumber(row.patrol_troubleshoot_info_id)
+  const run = { [RECORD_ID_KEY]: textOf(row.patrol_troubleshoot), [RECORD_INFO_ID_KEY]: textOf(row.patrol_troubleshoot_info_id) }
+  if (!isLeaderDuty(row.patrol_categories)) return { persistent, run, to: HAZARD_DETAIL_ROUTE }
+  persistent[HAZARD_UNIT_TAP_KEY] = JSON.stringify({ shequid: unitId })
+  return { persistent, run, to: LEADER_DUTY_HAZARD_ROUTE }
+}
+
+/** Writes an opening's keys and opens its route; a refused write (a full store) opens nothing. */
+export function applyHazardOpening(opening: HazardOpening, open: (to: RouteLocationRaw) => unknown): boolean {
+  const { persistent, run } = platform.stores
+  const written = [
+    ...Object.entries(opening.persistent).map(([k, v]) => persistent.setItem(k, v)),
+    ...Object.entries(opening.run).map(([k, v]) => run.setItem(k, v)),
+  ]
+  if (!written.every(Boolean)) return false
+  open(opening.to)
+  return true
 }

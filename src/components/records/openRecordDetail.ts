@@ -62,6 +62,27 @@ export const DETAIL_FAMILIES = {
     entryRoute: LEGACY_DETAIL_ROUTE,
     scrollKey: LIST_SCROLL_KEY,
   },
+  /** "/statistical_lists": drops a deleted row (its index in the list's state) and tells the detail its index. */
+  statisticsDrill: {
+    recordId: (row: { patrol_troubleshoot?: unknown }) => row.patrol_troubleshoot,
+    infoId: (row: { patrol_troubleshoot_info_id?: unknown }) => row.patrol_troubleshoot_info_id,
+    entryId: (row: { id?: unknown }) => row.id,
+    test: 'presentNotZero',
+    entryRoute: ENTRY_DETAIL_ROUTE,
+    indexQuery: true,
+    scrollKey: LIST_SCROLL_KEY,
+    deletedRowIndexKey: '',
+  },
+  /** "/patrol_query": the results of the record search. */
+  patrolSearch: {
+    recordId: (row: { patrol_troubleshoot?: unknown }) => row.patrol_troubleshoot,
+    infoId: (row: { patrol_troubleshoot_info_id?: unknown }) => row.patrol_troubleshoot_info_id,
+    entryId: (row: { id?: unknown }) => row.id,
+    test: 'notZero',
+    entryRoute: ENTRY_DETAIL_ROUTE,
+    from: '/patrol_query',
+    scrollKey: LIST_SCROLL_KEY,
+  },
   /** "/inspection": the by-unit rows, which carry no info id and keep no scroll offset. */
   inspection: {
     recordId: (row: { patrolTroubleshootId?: unknown }) => row.patrolTroubleshootId,

@@ -29,3 +29,22 @@ export function monthDayText(value: unknown): string {
 export function bracketTitle(label: unknown, title: unknown): string {
   return `[${textOf(label)}]${textOf(title)}`
 }
+
+/** What a row of the drill list and the searches heads itself with. */
+export interface CategoryHeadingRow {
+  /** `PatrolRecordCategory`: 2 (number or text) is a leaders' duty patrol. */
+  patrol_categories?: unknown
+  theme?: unknown
+  jgconfigname?: unknown
+  title?: unknown
+}
+
+export const LEADER_DUTY_LABEL = '领导履职'
+
+/**
+ * "[领导履职]" and the theme for a leaders' duty record, else the bracketed category and the
+ * title; `gap` between them (the drill list and the patrol search put a blank there).
+ */
+export function categoryHeading(row: CategoryHeadingRow, gap: '' | ' '): string {
+  return isLeaderDuty(row.patrol_categories) ? `[${LEADER_DUTY_LABEL}]${gap}${textOf(row.theme)}` : `${bracketTitle(row.jgconfigname, '')}${gap}${textOf(row.title)}`
+}

@@ -10,6 +10,8 @@ import { hazardRoutes } from '../routes'
 vi.mock('@/components/charts/useChart', () => ({ useChart: () => ({ draw: () => undefined, ready: () => undefined }) }))
 
 const AROUND = ['/index', '/yhzz_list', '/yhzz_search', '/yhzz_detail', '/yhzz_ldlz', '/ptlook']
+// The pages the statistics open are drawn as stubs, those of this route table too.
+const PAGES = hazardRoutes.filter((route) => !AROUND.includes(route.path))
 const OPS = ['archivesType', 'dangerTypeCount', 'dangerTrend', 'dwList']
 const p = () => fake().stores.persistent
 const r = () => fake().stores.run
@@ -29,7 +31,7 @@ function asUser(userId: number, role: string | null): void {
   p().setItem('userId', String(userId))
   if (role !== null) p().setItem('yhzz_quanxian', role)
 }
-const open = (path: string, query: Record<string, string> = {}) => mountScreen(hazardRoutes, { path, query, stubs: AROUND, from: '/index', root: 'app' })
+const open = (path: string, query: Record<string, string> = {}) => mountScreen(PAGES, { path, query, stubs: AROUND, from: '/index', root: 'app' })
 
 const click = async (w: VueWrapper, selector: string, text?: string) => {
   const all = w.findAll(selector).filter((e) => text === undefined || e.text().includes(text))

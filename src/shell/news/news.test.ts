@@ -6,7 +6,7 @@ import { $global_msg } from '@/backend'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import NewsDetail from './NewsDetail.vue'
-import { dateTime, newsPicture, rowKey, type NewsItem } from './newsItem'
+import { dateTime, newsPicture, type NewsItem } from './newsItem'
 import { useNewsFeed } from './useNewsFeed'
 
 const NOW = new Date(2026, 4, 20, 12, 0, 0).getTime()
@@ -52,11 +52,6 @@ describe('the picture of a feed item', () => {
     ['no paths: no picture', { imgurl: 'x' }, ''],
   ])('%s', (_label, item, url) => {
     expect(newsPicture(item, bases)).toBe(url)
-  })
-
-  it('rows equal in every field have one key whatever their key order', () => {
-    expect(rowKey({ a: 1, b: { c: [1, 'x'], d: null } })).toBe(rowKey({ b: { d: null, c: [1, 'x'] }, a: 1 }))
-    expect(rowKey({ a: 1 })).not.toBe(rowKey({ a: '1' }))
   })
 })
 

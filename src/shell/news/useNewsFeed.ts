@@ -7,7 +7,8 @@ import { DELETED_ROW_INDEX_KEY, FEED_SHOWED_KEY } from '@/components/handoffs/ho
 import type { HomeFeed } from '@/shell/home/homeHooks'
 import { homeFailure } from '@/shell/home/homeFailure'
 import { HOME_SCROLL_KEY } from '@/shell/home/useHome'
-import { currentBases, dateTime, newsPicture, rowKey, WRONG_TIME_TEXT, type NewsItem, type PictureBases } from './newsItem'
+import { rowKey } from '@/components/lists/rowKey'
+import { currentBases, dateTime, newsPicture, WRONG_TIME_TEXT, type NewsItem, type PictureBases } from './newsItem'
 
 export const PAGE_ROWS = 10
 export const MOTTOS = [

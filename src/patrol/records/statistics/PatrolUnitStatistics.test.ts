@@ -9,6 +9,8 @@ import { patrolRecordRoutes } from '../routes'
 vi.mock('@/components/charts/useChart', () => ({ useChart: () => ({ draw: () => undefined, ready: () => undefined }) }))
 
 const AROUND = ['/index', '/statistical_lists', '/patrol_query', '/xcpc_scan', '/xcdx_map', '/ordinary_inspection']
+// The pages the statistics open are drawn as stubs, those of this route table too.
+const PAGES = patrolRecordRoutes.filter((route) => !AROUND.includes(route.path))
 const STREET = { id: 11, name: '东岭街道', num: 8 }
 const p = () => fake().stores.persistent
 const r = () => fake().stores.run
@@ -27,7 +29,7 @@ afterEach(() => {
 
 // The app's root screen builds one instance per route; it also drops a work-list jump at start-up.
 function open(path: string, from = '/index', root: 'app' | 'view' = 'app') {
-  return mountScreen(patrolRecordRoutes, { path, stubs: AROUND, from, root })
+  return mountScreen(PAGES, { path, stubs: AROUND, from, root })
 }
 
 const click = async (w: VueWrapper, selector: string, text?: string) => {
