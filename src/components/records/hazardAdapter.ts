@@ -57,13 +57,7 @@ export function hazardStatisticsOpening(hazard: HazardRef): HazardOpening {
 
 /** Opens a hazard from a statistics page; a refused store write opens nothing. */
 export function openHazardFromStatistics(hazard: HazardRef, open: (to: RouteLocationRaw) => unknown): void {
-  const opening = hazardStatisticsOpening(hazard)
-  const { persistent, run } = platform.stores
-  const written = [
-    ...Object.entries(opening.persistent).map(([k, v]) => persistent.setItem(k, v)),
-    ...Object.entries(opening.run).map(([k, v]) => run.setItem(k, v)),
-  ]
-  if (written.every(Boolean)) open(opening.to)
+  applyHazardOpening(hazardStatisticsOpening(hazard), open)
 }
 
 /** A result of the hazard search: a `PatrolRecordRow` with its `PatrolRecordCategory`. */
