@@ -1,6 +1,6 @@
 export { lampFor, LAMP_RULES, type Lamp, type LampInput, type LampRule } from './lamp'
 export { recordIconOf, monthDayText, bracketTitle, ROW_ICONS, type RecordIcon, type RowFamily } from './rowText'
-export { openHazardFromStatistics, hazardStatisticsOpening, type HazardRef, type HazardOpening } from './hazardAdapter'
+export { openHazardFromStatistics, hazardStatisticsOpening, hazardListOpening, writeHazardOpening, type HazardRef, type HazardOpening } from './hazardAdapter'
 export { openRecordDetail, DETAIL_FAMILIES, RECORD_TESTS, type DetailFamily, type DetailTarget, type RecordTest } from './openRecordDetail'
 export { specialTaskLines, participantLines, type LabelSuffix, type SpecialTask, type Participant } from './teamLines'
 export { indentsFor, RECORD_DETAIL_INDENT, type IndentRule } from './textIndent'

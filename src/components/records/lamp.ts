@@ -10,12 +10,15 @@ export interface LampInput {
   /** `RectificationStatus`; its mere presence matters to some rules. */
   isRectifica?: unknown
   status?: unknown
+  /** The hazard list's rows: a positive id marks a hazard recorded in a patrol. */
+  patrolTroubleshootId?: unknown
 }
 
-export type LampRule = 'patrolRecord' | 'recordDetail' | 'supervisionDetail'
+export type LampRule = 'patrolRecord' | 'recordDetail' | 'supervisionDetail' | 'hazardList'
 
 const has = (row: LampInput, field: keyof LampInput): boolean => Object.prototype.hasOwnProperty.call(row, field) && row[field] !== undefined
 const is = (value: unknown, ...codes: number[]): boolean => codes.includes(numberOf(value))
+const blank = (value: unknown): boolean => value === undefined || value === null || value === ''
 const deadlineOrControl = (row: LampInput): boolean => is(row.yhlb, 100, 102)
 
 /**
@@ -39,6 +42,15 @@ export const LAMP_RULES: Readonly<Record<LampRule, (row: LampInput) => Lamp>> = 
     if (is(row.isRectifica, -1)) return null
     if (deadlineOrControl(row)) return is(row.isRectifica, 1, 3) ? 'tick' : 'pending'
     return 'tick'
+  },
+  hazardList: (row) => {
+    if (numberOf(row.patrolTroubleshootId) > 0) {
+      if (blank(row.isRectifica)) return null
+      return is(row.isRectifica, 1, 3, 6) ? 'tick' : 'pending'
+    }
+    if (blank(row.status)) return null
+    if (is(row.status, 1, 3, 99)) return 'tick'
+    return is(row.status, 0) ? 'pending' : null
   },
 }
 
