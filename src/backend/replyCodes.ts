@@ -63,6 +63,8 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       xcbsdw: untested('the publicity statistics are bare JSON without a code'),
       bmdw: untested('the units of the publicity statistics are bare JSON without a code'),
       deploymentType: 200,
+      uploadVoice: 200,
+      addHazard: 200,
     },
   },
   DotPlacePatrol: {
@@ -78,7 +80,10 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   SupervisionStatistics: { success: 200, ops: {} },
   meetingReturnReceipt: { success: 200, ops: {} },
   monitoringPlan: { success: 200, ops: { isRight: 200 } },
-  remediaHiddenDangers: { success: 200, ops: { archivesType: 200, dangerTypeCount: 200, dangerTrend: 200, dwList: 200 } },
+  remediaHiddenDangers: {
+    success: 200,
+    ops: { archivesType: 200, dangerTypeCount: 200, dangerTrend: 200, dwList: 200, dangerStatistics: 200, dangerYhlb: 200, peopleList: 200, dangerPointList: 200 },
+  },
   taskSpecific: { success: 200, ops: {} },
   fModule: { success: 200, ops: { showpcqx: 200, showSNXDqx: 200 } },
   ThreeYearsController: {

@@ -82,8 +82,8 @@ function point(raw: Record<string, unknown>): HazardPoint {
   return {
     yhlb: textOf(raw.yhlb),
     name: textOf(raw.name),
-    noweInfo: isRecord(raw.noweInfo) ? (raw.noweInfo as Finding) : { ...EMPTY_FINDING },
-    rectificaContent: isRecord(raw.rectificaContent) ? (raw.rectificaContent as Rectification) : { ...EMPTY_RECTIFICATION },
+    noweInfo: isRecord(raw.noweInfo) ? (raw.noweInfo) : { ...EMPTY_FINDING },
+    rectificaContent: isRecord(raw.rectificaContent) ? (raw.rectificaContent) : { ...EMPTY_RECTIFICATION },
     remediaHiddenDangers: list<FollowUpRow>(raw.remediaHiddenDangers).map((row) => ({
       ...row,
       imgText: row.imgText ?? '',

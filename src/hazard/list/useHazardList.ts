@@ -28,7 +28,7 @@ export interface HazardList {
   title: ComputedRef<string>
   /** The work-list walk runs: the whole screen stays hidden. */
   hidden: Ref<boolean>
-  open(row: HazardRow): void
+  open: (row: HazardRow) => void
 }
 
 /** The drill keys, read afresh for every page the list asks for. */
