@@ -172,6 +172,8 @@ export const DEMO_USERS: readonly DemoUser[] = [
   hazardUser(1024, '韩松', { id: 211, fjc: '执法一科', lxmc: '部门', dwlev: 2, dwlxid: 2 }, 4),
   hazardUser(1025, '杨柳', { id: 212, fjc: '执法二科', lxmc: '部门', dwlev: 2, dwlxid: 2 }, 5),
   hazardUser(1026, '孔明', { id: 112, fjc: '南苑社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 7),
+  // 13800138027: a district user whose work list holds an ordinary hazard for today (the walk to "/yhzz_detail").
+  hazardUser(1027, '陆遥', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 0),
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */
@@ -449,6 +451,8 @@ export interface DoubleData {
   archives: ArchiveObjects
   /** Class, deadline and rectification of the hazard points, by the failed item's id. */
   hazardPoints: Record<string, DemoHazardPoint>
+  /** Follow-ups saved by `partroInspection/addHazard`, by the hazard's info id (mock/hazardRows.ts). */
+  hazardFollowUps: Record<string, Array<Record<string, string>>>
 }
 
 /** A hazard point of a patrol: the entry of a failed item, with what the class page set. */
@@ -459,6 +463,14 @@ export interface DemoHazardPoint {
   time: string
   rectification: { title: string; contract: string; contractime: string; imgUrl: string; imgText: string; videoUrl: string } | null
 }
+
+/** `partroInspection/selectDangerType` {type 1}: the follow-up categories, one asking for a deadline, one the hand-over. */
+export const FOLLOW_UP_CATEGORIES = [
+  { cxbh: 1, name: '跟踪检查' },
+  { cxbh: 2, name: '已整改' },
+  { cxbh: 3, name: '限期整改' },
+  { cxbh: 4, name: '移交' },
+] as const
 
 /** `partroInspection/selectDangerType`, in the backend's order (101 second). */
 export const HAZARD_CLASSES = [
@@ -529,6 +541,10 @@ function demoWorkItems(): DoubleData['workItems'] {
       ],
       '2': [{ type: 5, content: '本月交办任务汇总', status: 0, isToday: false }],
     },
+    '1027': {
+      '1': [{ type: 2, content: '跟进东岭路隐患整改', status: 0, isToday: true, relationId: 42, patrolTroubleshootId: 802, patrolTroubleshootInfoId: 902, patrolCategories: 1, year: 2024, userId: 1027, userName: '陆遥' }],
+      '2': [],
+    },
   }
 }
 
@@ -564,6 +580,7 @@ function initialData(): DoubleData {
     registeredPersons: [],
     archives: initialArchiveObjects(),
     hazardPoints: {},
+    hazardFollowUps: {},
   }
 }
 
