@@ -4,7 +4,7 @@
  * that its list pages twice at 50; every seventh hazard is a leaders' duty finding; hazard
  * 8000 has a finished point before an open one; 8001 is a "即查即改" point with its
  * rectification and a follow-up; 8002 a "限期整改" point with a deadline. Rows whose index
- * is a multiple of 10 have no patrol record (ordinary-inspection entries). Follow-ups saved by
+ * ends in 5 have no patrol record (ordinary-inspection entries). Follow-ups saved by
  * `partroInspection/addHazard` join the point's history (`data.hazardFollowUps`).
  */
 import { data } from './data'
@@ -38,7 +38,7 @@ function makeRows(): DemoHazardRow[] {
   let i = 0
   for (const [kind, count] of Object.entries(KIND_COUNTS)) {
     for (let k = 0; k < count; k++, i++) {
-      const withPatrol = i % 10 !== 0
+      const withPatrol = i % 10 !== 5
       const leaderDuty = withPatrol && i % 7 === 3
       const day = new Date(2024, 2, 1 + (i % 28), 9, 30)
       const row: DemoHazardRow = {

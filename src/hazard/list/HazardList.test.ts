@@ -105,10 +105,10 @@ describe('"/yhzz_list"', () => {
     expect(r().getItem('inspection_patrolTroubleshootId')).toBe(p().getItem('yh_detail_patrolTroubleshootId'))
     router.back()
     await settle()
-    const entry = rows(wrapper).find((row) => row.find('.record-row__heading').text() === '[建筑物]东岭路11号')!
+    const entry = rows(wrapper).find((row) => row.find('.record-row__heading').text() === '[建筑物]东岭路16号')!
     await entry.trigger('click')
     await settle()
-    expect(router.currentRoute.value.fullPath).toBe('/ptlook?id=6010&ids=14&isYh=true')
+    expect(router.currentRoute.value.fullPath).toBe('/ptlook?id=6015&ids=14&isYh=true')
     router.back()
     await settle()
     expect(sent().map((q) => q.page)).toEqual(['1', '2', '1', '2'])

@@ -28,7 +28,9 @@ function asUser(userId: number, role: string | null): void {
   p().setItem('userId', String(userId))
   if (role !== null) p().setItem('yhzz_quanxian', role)
 }
-const open = (path: string, query: Record<string, string> = {}) => mountScreen(hazardRoutes, { path, query, stubs: AROUND, from: '/index', root: 'app' })
+// The pages the statistics lead to are stood in for by stubs.
+const STATISTICS = hazardRoutes.filter((r) => !AROUND.includes(r.path))
+const open = (path: string, query: Record<string, string> = {}) => mountScreen(STATISTICS, { path, query, stubs: AROUND, from: '/index', root: 'app' })
 
 const click = async (w: VueWrapper, selector: string, text?: string) => {
   const all = w.findAll(selector).filter((e) => text === undefined || e.text().includes(text))
