@@ -7,7 +7,9 @@
  * - `specialStreet`: `partroInspection/isKWVStreet` answers rows 1 (special-street menus).
  * - `hazardRole`: rows of `taskAssign/isPostOrGet` (`HazardRoleLevel`; 2 hides "目标考核"): the
  *   hazard statistics page of menu entry 4 and its parameters (mock/hazardStatistics.ts); one
- *   demo user (13800138020 …) holds each level 0-5, 13800138026 a level that opens nothing.
+ *   demo user (13800138020 …) holds each level 0-5, 13800138026 a level that opens nothing;
+ *   13800138027 is a district user (level 0) whose work list holds an ordinary hazard today.
+ *   The hazards behind the statistics and their details are in mock/hazardRows.ts.
  * - `pointPatrol`, `threeYear`: rows of `fModule/showpcqx` and `fModule/showSNXDqx`
  *   (0 hides "点位巡查" and "三年行动"); `rightsCode`: the code `fModule/showpcqx` answers.
  * - `taskDot`: rows of `taskAssign/showIsCheck` (1 shows the dot on "任务交办").

@@ -79,7 +79,11 @@ export function useEntryForm(options: EntryFormOptions = {}): EntryForm {
       }
     },
     addSpoken(spoken) {
-      if (options.spoken === 'refuse' && Array.from(text.value + spoken).length > ENTRY_TEXT_LIMIT) return platform.toast.show(TEXT_LIMIT_TOAST)
+      if (options.spoken === 'refuse') {
+        if (Array.from(text.value + spoken).length > ENTRY_TEXT_LIMIT) return platform.toast.show(TEXT_LIMIT_TOAST)
+        text.value += spoken
+        return
+      }
       text.value += spoken
       if (text.value.length >= ENTRY_TEXT_LIMIT) platform.toast.show(TEXT_LIMIT_TOAST)
     },
