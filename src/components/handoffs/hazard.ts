@@ -12,8 +12,7 @@ export const HAZARD_DETAIL_INFO_KEY = 'yh_detail_patrolTroubleshootInfoId'
 export const HAZARD_DETAIL_BENJI_KEY = 'yh_detail_isBenji'
 export const HAZARD_DETAIL_FROM_KEY = 'yh_detail_from'
 
-/** The hazard list's own `ListScrollMemory`; the page that shows a work-list hazard removes it. */
-export const HAZARD_LIST_SCROLL_KEY = 'yh_list_scrollTop'
+export { HAZARD_LIST_SCROLL_KEY } from './listReturn'
 
 /**
  * `yhzz` (persistent JSON): the unit whose count was tapped on a hazard statistics page and its

@@ -5,7 +5,7 @@
  * root screen drops it at start-up.
  */
 import { platform } from '@/platform'
-import { HAZARD_LIST_SCROLL_KEY } from './hazard'
+import { HAZARD_LIST_SCROLL_KEY } from './listReturn'
 import { readRecord } from './readers'
 
 export const WORK_LIST_GO_KEY = 'workListGo'
