@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { installPlatform, type LocalFile } from '@/platform'
@@ -159,6 +159,32 @@ describe('"/yhzz_detail"', () => {
     await save(wrapper)
     await until(() => router.currentRoute.value.path === '/yhzz_list')
     expect(receivedRequests('partroInspection/addHazard')).toHaveLength(2)
+  })
+
+  it('a held note goes up under the wait, shows 2.3" and, without text, is the content sent', async () => {
+    camera()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      fake().script('recorder.start', undefined)
+      fake().script('recorder.stop', { file: { name: 'rec-1.wav', url: 'blob:rec-1' }, format: 'wav', durationMs: 2300 })
+      opened('1022', '8002', '9002')
+      const { wrapper } = await open()
+      await choose(wrapper, '跟踪检查')
+      await wrapper.find('.helper-voice__hold').trigger('mousedown')
+      await settle()
+      vi.advanceTimersByTime(2300)
+      await wrapper.find('.helper-voice__hold').trigger('mouseup')
+      await until(() => wrapper.find('.helper-voice__length').exists())
+      expect(wrapper.find('.helper-voice__length').text()).toBe('2.3"')
+      expect(receivedRequests('partroInspection/uploadVoice')[0]?.body.multipartFile).toMatchObject({ name: 'rec-1.wav' })
+      expect(fake().waitingOpen).toBe(false)
+      await tap(wrapper, '.media-add')
+      await until(() => wrapper.findAll('.follow-up .imgs_ul li').length === 1)
+      await save(wrapper)
+      expect(queries('partroInspection/addHazard')[0]).toMatchObject({ title: '', contractime: '2.3"', contract: expect.stringMatching(/^\/upload\/voice\//) as unknown })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([

@@ -11,7 +11,6 @@ import { parseReply } from '@/components/media/uploadFile'
 import { indentsFor } from '@/components/records'
 import { useVoiceNotes, VoiceHelper, type VoiceNotes, type VoiceRecording } from '@/components/voice'
 import {
-  asksDeadline,
   followUpQuery,
   followUpRefusal,
   isFinished,
@@ -163,7 +162,7 @@ export function useHazardDetail(variant: HazardDetailVariant, router: Router, ro
     })
   }
 
-  function draftOf(index: number, entry: PointEntry): FollowUpDraft {
+  function draftOf(entry: PointEntry): FollowUpDraft {
     const note = entry.form.voice.value?.note() ?? null
     return {
       category: entry.category.value,
@@ -172,7 +171,7 @@ export function useHazardDetail(variant: HazardDetailVariant, router: Router, ro
       photos: entry.form.media.photos.value.map((p) => p.path),
       captions: entry.form.media.captions.value,
       videos: entry.form.media.videos.value.map((v) => v.path),
-      deadline: index >= 0 ? entry.deadline.value : '',
+      deadline: entry.deadline.value,
     }
   }
 
@@ -185,7 +184,7 @@ export function useHazardDetail(variant: HazardDetailVariant, router: Router, ro
     saving.value = true
     // A photo still going up would be left out of the save.
     await entry.form.media.settled()
-    const draft = draftOf(index, entry)
+    const draft = draftOf(entry)
     const refusal = followUpRefusal(draft)
     if (refusal) {
       saving.value = false
@@ -232,4 +231,3 @@ export function useHazardDetail(variant: HazardDetailVariant, router: Router, ro
   }
 }
 
-export { asksDeadline }
