@@ -9,6 +9,8 @@
  *   hazard statistics page of menu entry 4 and its parameters (mock/hazardStatistics.ts); one
  *   demo user (13800138020 …) holds each level 0-5, 13800138026 a level that opens nothing;
  *   13800138030, the record-search user, is a district (0) user as well.
+ *   13800138027 is a district user (level 0) whose work list holds an ordinary hazard today.
+ *   The hazards behind the statistics and their details are in mock/hazardRows.ts.
  * - `pointPatrol`, `threeYear`: rows of `fModule/showpcqx` and `fModule/showSNXDqx`
  *   (0 hides "点位巡查" and "三年行动"); `rightsCode`: the code `fModule/showpcqx` answers.
  * - `taskDot`: rows of `taskAssign/showIsCheck` (1 shows the dot on "任务交办").
@@ -194,6 +196,8 @@ export const DEMO_USERS: readonly DemoUser[] = [
   rightsUser(1040, '顾远', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 999),
   // 13800138030: the user of the record searches and the drill lists (mock/searchRecords.ts), a district hazard user.
   hazardUser(SEARCH_USER, '苏禾', { id: 11, fjc: '东岭街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 0),
+  // 13800138027: a district user whose work list holds an ordinary hazard for today (the walk to "/yhzz_detail").
+  hazardUser(1027, '陆遥', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 0),
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */
@@ -471,6 +475,8 @@ export interface DoubleData {
   archives: ArchiveObjects
   /** Class, deadline and rectification of the hazard points, by the failed item's id. */
   hazardPoints: Record<string, DemoHazardPoint>
+  /** Follow-ups saved by `partroInspection/addHazard`, by the hazard's info id (mock/hazardRows.ts). */
+  hazardFollowUps: Record<string, Array<Record<string, string>>>
 }
 
 /** A hazard point of a patrol: the entry of a failed item, with what the class page set. */
@@ -481,6 +487,14 @@ export interface DemoHazardPoint {
   time: string
   rectification: { title: string; contract: string; contractime: string; imgUrl: string; imgText: string; videoUrl: string } | null
 }
+
+/** `partroInspection/selectDangerType` {type 1}: the follow-up categories, one asking for a deadline, one the hand-over. */
+export const FOLLOW_UP_CATEGORIES = [
+  { cxbh: 1, name: '跟踪检查' },
+  { cxbh: 2, name: '已整改' },
+  { cxbh: 3, name: '限期整改' },
+  { cxbh: 4, name: '移交' },
+] as const
 
 /** `partroInspection/selectDangerType`, in the backend's order (101 second). */
 export const HAZARD_CLASSES = [
@@ -553,6 +567,10 @@ function demoWorkItems(): DoubleData['workItems'] {
     },
     // The plan statistics' district user: nothing due.
     '1040': { '1': [], '2': [] },
+    '1027': {
+      '1': [{ type: 2, content: '跟进东岭路隐患整改', status: 0, isToday: true, relationId: 42, patrolTroubleshootId: 802, patrolTroubleshootInfoId: 902, patrolCategories: 1, year: 2024, userId: 1027, userName: '陆遥' }],
+      '2': [],
+    },
   }
 }
 
@@ -588,6 +606,7 @@ function initialData(): DoubleData {
     registeredPersons: [],
     archives: initialArchiveObjects(),
     hazardPoints: {},
+    hazardFollowUps: {},
   }
 }
 

@@ -1,12 +1,14 @@
 import { $global_msg, SIBLING_CONTEXT } from '@/backend/globalMsg'
 import { BUILDING_NATURES, SHOP_TYPES } from '../archiveObjects'
-import { CHECK_OPTIONS, data, HAZARD_CLASSES, openPatrolRecord, patrolRecordById, userById, type DemoEntry, type DemoPatrolRecord, type DemoUser } from '../data'
+import { CHECK_OPTIONS, data, FOLLOW_UP_CATEGORIES, HAZARD_CLASSES, openPatrolRecord, patrolRecordById, userById, type DemoEntry, type DemoPatrolRecord, type DemoUser } from '../data'
 import { controller, type OperationContext } from '../double'
 import { hazardList, itemOfEntry, pointOf, recordedHazard, saveDangerType } from '../hazardPoints'
 import { statisticsPie, statisticsRows, statisticsTrend, type StatQuery } from '../patrolStatistics'
 import { condition, peopleList, piechartList } from '../recordSearch'
 import { DEPLOYMENT_TYPES, homeStatistics, publicityUserOf, readPeriodStart, unitStatistics, unitsUnder } from '../publicityStatistics'
 import { readCommaList, readParticipants, readTaskSelection } from '../wireTexts'
+import { hazardDetail } from '../hazardRows'
+import { store } from './upload'
 
 const main = controller($global_msg.Url.host, 'partroInspection')
 // The sibling server's copy of the controller, named apart so that a test can tell the two.
@@ -19,6 +21,46 @@ function isKWVStreet({ params }: { params: Record<string, string> }): unknown {
 
 type Params = { params: Record<string, string> }
 const ok = (rows: unknown): unknown => ({ code: 200, msg: '操作成功', rows })
+
+/** Without `type` the hazard classes of the patrol entry; `type` 1 the follow-up categories. */
+function selectDangerType({ params }: Params): unknown {
+  if (params.type === undefined) return ok(HAZARD_CLASSES.map((c) => ({ ...c })))
+  if (params.type === '1') return ok(FOLLOW_UP_CATEGORIES.map((c) => ({ ...c })))
+  return { code: 500, msg: '类型有误' }
+}
+
+/**
+ * A follow-up of a hazard point (`HazardFollowUp` in the query): it joins the point's history.
+ * The server refuses what the page's checks refuse, and a deadline category without `time`.
+ */
+function addHazard({ params }: Params): unknown {
+  const infoId = params.patroltroubleshootinfoid ?? ''
+  const user = userById(params.userId)
+  if (!user) return { code: 500, msg: '用户不存在' }
+  if (!hazardDetail(Number(infoId))) return { code: 500, msg: '隐患不存在' }
+  const category = FOLLOW_UP_CATEGORIES.find((c) => String(c.cxbh) === params.cxbh)
+  if (!category || params.yhlb !== params.cxbh) return { code: 500, msg: '请选择跟踪巡查类别' }
+  if (!params.title && !params.contract) return { code: 500, msg: '请填写巡查内容' }
+  const photos = readCommaList(params.imgurl ?? '')
+  const videos = readCommaList(params.videourl ?? '')
+  if (photos.length === 0 && videos.length === 0) return { code: 500, msg: '请添加图片或上传视频' }
+  if (category.name.includes('限期') && !/^\d{4}-\d{2}-\d{2}$/.test(params.time ?? '')) return { code: 500, msg: '请选择截止日期' }
+  const history = (data.hazardFollowUps[infoId] ??= [])
+  history.push({
+    yhlb: String(category.cxbh),
+    title: params.title ?? '',
+    contract: params.contract ?? '',
+    contractime: params.contractime ?? '',
+    imgurl: photos.join(','),
+    imgText: params.imgtext ?? '',
+    videourl: videos.join(','),
+    rectificationTime: params.time ?? '',
+    dwname: user.jc,
+    username: user.username,
+    addtime: '2024-03-21 10:00:00',
+  })
+  return { code: 200, msg: '保存成功' }
+}
 
 /** Opens the record of a non-fixed-point patrol. */
 function noPointPatrolSave({ params }: Params): unknown {
@@ -376,9 +418,11 @@ export const partroInspectionHandlers = [
   main.get('selectDangerIsNo', selectDangerIsNo),
   main.get('finish', shortFinish),
   main.get('dangerList', dangerList),
-  main.get('selectDangerType', () => ok(HAZARD_CLASSES.map((c) => ({ ...c })))),
+  main.get('selectDangerType', selectDangerType),
   main.get('saveDangerType', ({ params }) => (saveDangerType(params) ? ok('修改成功') : { code: 500, msg: '修改失败' })),
   main.get('dangerListConfirm', dangerListConfirm),
+  main.post('uploadVoice', store('voice', 'multipartFile')),
+  main.get('addHazard', addHazard),
   main.get('selectDangerPointDes', selectDangerPointDes),
   main.post('saveRectificaContent', saveRectificaContent),
   main.get('noPointPatrolSave', noPointPatrolSave),

@@ -18,7 +18,7 @@ const extensionOf = (file: File): string => {
  * Stores the file of `part` and answers its path relative to the upload base, as the
  * upload operations do; a request without that part is refused with a message.
  */
-function store(kind: 'img' | 'mv' | 'voice', part: string) {
+export function store(kind: 'img' | 'mv' | 'voice', part: string) {
   return async ({ files }: OperationContext): Promise<unknown> => {
     const file = files[part]
     if (!file || file.size === 0) return { code: 500, msg: '未收到文件' }

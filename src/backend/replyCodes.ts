@@ -66,6 +66,8 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       peopleList: untested('the drill list takes every reply as a page; one without rows is a failed load'),
       piechartList: untested('the drill list takes every reply as a page; one without rows is a failed load'),
       condition: 200,
+      uploadVoice: 200,
+      addHazard: 200,
     },
   },
   DotPlacePatrol: {
@@ -81,7 +83,10 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   SupervisionStatistics: { success: 200, ops: {} },
   meetingReturnReceipt: { success: 200, ops: {} },
   monitoringPlan: { success: 200, ops: { isRight: 200, planStatistics1: 200, planFinishStatus1: 200, planFinishStatus2: 200, planFinishStatus3: 200 } },
-  remediaHiddenDangers: { success: 200, ops: { archivesType: 200, dangerTypeCount: 200, dangerTrend: 200, dwList: 200, condition: 200 } },
+  remediaHiddenDangers: {
+    success: 200,
+    ops: { archivesType: 200, dangerTypeCount: 200, dangerTrend: 200, dwList: 200, dangerStatistics: 200, dangerYhlb: 200, peopleList: 200, dangerPointList: 200, condition: 200 },
+  },
   taskSpecific: { success: 200, ops: {} },
   fModule: { success: 200, ops: { showpcqx: 200, showSNXDqx: 200 } },
   ThreeYearsController: {

@@ -2,6 +2,8 @@ import type { RouteRecordRaw } from 'vue-router'
 import { HAZARD_STATISTICS_ROUTES, type HazardPageId } from './statistics/pageRoutes'
 
 const statistics = () => import('./statistics/HazardUnitStatistics.vue')
+// One page for the hazard detail and its leader-duty twin: each route gets its own instance.
+const detail = () => import('./detail/HazardRectificationDetail.vue')
 
 /** Hazard rectification. */
 export const hazardRoutes: RouteRecordRaw[] = [
@@ -16,4 +18,7 @@ export const hazardRoutes: RouteRecordRaw[] = [
     props: { search: 'hazard' },
     meta: { keepAlive: true },
   },
+  { path: '/yhzz_list', name: 'HazardList', component: () => import('./list/HazardList.vue'), meta: { keepAlive: true } },
+  { path: '/yhzz_detail', name: 'HazardRectificationDetail', component: detail, props: { variant: 'rectification' } },
+  { path: '/yhzz_ldlz', name: 'LeaderDutyHazardDetail', component: detail, props: { variant: 'leaderDuty' } },
 ]

@@ -2,14 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import EntryFormBlock from './EntryFormBlock.vue'
-import { useEntryForm, type EntryForm } from './useEntryForm'
+import { useEntryForm, type EntryForm, type EntryFormOptions } from './useEntryForm'
+import { fake } from '@/testing/setup'
 
-async function mountBlock(): Promise<{ form: EntryForm; wrapper: ReturnType<typeof mount> }> {
+async function mountBlock(options: EntryFormOptions = {}, counter = false): Promise<{ form: EntryForm; wrapper: ReturnType<typeof mount> }> {
   let form!: EntryForm
   const Host = defineComponent({
     setup() {
-      form = useEntryForm()
-      return () => h(EntryFormBlock, { form })
+      form = useEntryForm(options)
+      return () => h(EntryFormBlock, { form, counter })
     },
   })
   const wrapper = mount(Host, { attachTo: document.body })
@@ -47,6 +48,22 @@ describe('the entry text box', () => {
     await flushPromises()
     expect(form.text.value).toBe(kept)
     expect((field.element as HTMLTextAreaElement).value).toBe(kept)
+    wrapper.unmount()
+  })
+})
+
+describe('the refusing speech policy', () => {
+  it.each([
+    ['a result that fits is appended', 480, 20, 500, []],
+    ['a result past 500 leaves the text as it was and says so', 480, 21, 480, ['文字限制在500字以内!']],
+  ])('%s', async (_name, typed, spoken, kept, toasts) => {
+    const { form, wrapper } = await mountBlock({ spoken: 'refuse' }, true)
+    form.text.value = chars(typed)
+    form.addSpoken(chars(spoken, '语'))
+    await flushPromises()
+    expect(Array.from(form.text.value)).toHaveLength(kept)
+    expect(fake().toasts).toEqual(toasts)
+    expect(wrapper.find('.entry-form__counter').text()).toBe(`${kept}/500`)
     wrapper.unmount()
   })
 })

@@ -4,6 +4,8 @@ import { $global_msg } from '@/backend/globalMsg'
 import { useMediaCapture, type MediaCapture } from '@/components/media'
 import { decodeCaptions, ENTRY_TEXT_LIMIT, MediaPathList, type EntryContent, type EntryDraft } from './entryContent'
 import { deferredVoiceDelete, type DeferredVoiceDelete } from './deferredVoiceDelete'
+import type { VoiceRecording } from '@/components/voice/voiceHelper'
+import type { VoiceNotes } from '@/components/voice/useVoiceNotes'
 
 export const TEXT_LIMIT_TOAST = '文字限制在500字以内!'
 /** A stored note without its length text shows a zero length. */
@@ -11,12 +13,26 @@ const ZERO_LENGTH = '0"'
 
 /** What an entry form needs of the press-to-talk row. */
 export interface VoiceRow {
-  note(): { url: string; length: string } | null
+  /** The note the row holds; a row that stores at once gives its stored path and length in ms. */
+  note(): { url: string; length: string; path?: string; duration?: number } | null
   showNote(url: string, length: string): void
   stop(): void
 }
 
+/**
+ * How a form is told apart: what a recognised text that would pass the limit does ("keep"
+ * appends it and says so, "refuse" leaves the text and says so), and which press-to-talk row
+ * it binds: the page-wide `$yy` ("yy"), or a row driven by `VoiceHelper` that stores each
+ * recording at once through `store` and plays on the page's player.
+ */
+export interface EntryFormOptions {
+  spoken?: 'keep' | 'refuse'
+  voice?: 'yy' | { store: (recording: VoiceRecording) => Promise<string | null>; player: VoiceNotes }
+}
+
 export interface EntryForm {
+  /** The press-to-talk binding of the form. */
+  voiceBinding: NonNullable<EntryFormOptions['voice']>
   text: Ref<string>
   media: MediaCapture
   voice: Ref<VoiceRow | null>
@@ -36,7 +52,7 @@ export interface EntryForm {
 }
 
 /** The text, voice note, photos with captions and videos of an entry form. */
-export function useEntryForm(): EntryForm {
+export function useEntryForm(options: EntryFormOptions = {}): EntryForm {
   const text = ref('')
   const media = useMediaCapture({ target: 'entry' })
   const voice = ref<VoiceRow | null>(null)
@@ -44,6 +60,7 @@ export function useEntryForm(): EntryForm {
   let stored: { url: string; path: string } | null = null
 
   return {
+    voiceBinding: options.voice ?? 'yy',
     text,
     media,
     voice,
@@ -62,6 +79,11 @@ export function useEntryForm(): EntryForm {
       }
     },
     addSpoken(spoken) {
+      if (options.spoken === 'refuse') {
+        if (Array.from(text.value + spoken).length > ENTRY_TEXT_LIMIT) return platform.toast.show(TEXT_LIMIT_TOAST)
+        text.value += spoken
+        return
+      }
       text.value += spoken
       if (text.value.length >= ENTRY_TEXT_LIMIT) platform.toast.show(TEXT_LIMIT_TOAST)
     },

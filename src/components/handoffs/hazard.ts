@@ -12,8 +12,7 @@ export const HAZARD_DETAIL_INFO_KEY = 'yh_detail_patrolTroubleshootInfoId'
 export const HAZARD_DETAIL_BENJI_KEY = 'yh_detail_isBenji'
 export const HAZARD_DETAIL_FROM_KEY = 'yh_detail_from'
 
-/** The hazard list's own `ListScrollMemory`; the page that shows a work-list hazard removes it. */
-export const HAZARD_LIST_SCROLL_KEY = 'yh_list_scrollTop'
+export { HAZARD_LIST_SCROLL_KEY } from './listReturn'
 
 /**
  * `yhzz` (persistent JSON): the unit whose count was tapped on a hazard statistics page and its
@@ -69,4 +68,55 @@ export function readHazardNamingMode(store: KeyValueStore): number | null {
   if (!found) return 1
   const mode = numberOf(found.isChange)
   return Number.isFinite(mode) ? mode : null
+}
+
+/** `HazardDetailRef` as the detail pages read it once, at creation. */
+export interface HazardDetailRef {
+  /** The JSON numbers; absent, "null" or anything but a number is none (its parameter is not sent). */
+  patrolId: number | null
+  infoId: number | null
+  /** The `isBenji` to send: none when the key is absent or empty. */
+  isBenji: unknown
+}
+
+const storedNumber = (store: KeyValueStore, key: string): number | null => {
+  const raw = store.getItem(key)
+  if (raw === null) return null
+  try {
+    const value: unknown = JSON.parse(raw)
+    return typeof value === 'number' && Number.isFinite(value) ? value : null
+  } catch {
+    return null
+  }
+}
+
+export function readHazardDetailRef(store: KeyValueStore): HazardDetailRef {
+  const benji = store.getItem(HAZARD_DETAIL_BENJI_KEY)
+  let isBenji: unknown = null
+  if (benji !== null && benji !== '' && benji !== 'undefined') {
+    try {
+      isBenji = JSON.parse(benji) as unknown
+    } catch {
+      isBenji = benji
+    }
+  }
+  return { patrolId: storedNumber(store, HAZARD_DETAIL_PATROL_KEY), infoId: storedNumber(store, HAZARD_DETAIL_INFO_KEY), isBenji }
+}
+
+/** `HazardListQuery` as the hazard list reads it: the fields it uses, checked; an absent record is empty. */
+export function readHazardListQuery(store: KeyValueStore): HazardListQuery {
+  const found = readRecord(store, HAZARD_LIST_QUERY_KEY) ?? {}
+  const kinds: readonly HazardListKind[] = ['xqda', 'yhlb', 'yhzz', 'keshi']
+  const query: HazardListQuery = {}
+  if (kinds.includes(found.cx_type as HazardListKind)) query.cx_type = found.cx_type as HazardListKind
+  const type = numberOf(found.type)
+  if (Number.isFinite(type)) query.type = type
+  const sqid = idOf(found.sqid)
+  if (sqid !== null) query.sqid = sqid
+  else if (found.sqid === '') query.sqid = ''
+  if (typeof found.isChange === 'number') query.isChange = found.isChange
+  if ('isChanges' in found && found.isChanges !== undefined) query.isChanges = found.isChanges
+  const isBenji = numberOf(found.isBenji)
+  if (Number.isFinite(isBenji)) query.isBenji = isBenji
+  return query
 }

@@ -5,3 +5,6 @@
  * the shared one.
  */
 export const LIST_SCROLL_KEY = 'list_scrollTop'
+
+/** The hazard list's own `ListScrollMemory`; the page that shows a work-list hazard removes it. */
+export const HAZARD_LIST_SCROLL_KEY = 'yh_list_scrollTop'

@@ -5,6 +5,7 @@
  * root screen drops it at start-up.
  */
 import { platform } from '@/platform'
+import { HAZARD_LIST_SCROLL_KEY } from './listReturn'
 import { readRecord } from './readers'
 
 export const WORK_LIST_GO_KEY = 'workListGo'
@@ -57,3 +58,16 @@ export const THREE_YEAR_OTHER_INFO_KEY = 'snxd_otherInfo'
 
 /** The work list's road to a planned patrol: the patrol object map forwards straight to "/feiguding". */
 export const WORK_LIST_PLANNED_PATROL = WORK_LIST_JUMPS[4]
+
+/**
+ * The page that shows a work-list hazard ends the jump: without `workListGo` the screens on
+ * the way show themselves again, and without the scroll memory the hazard list reloads from
+ * page 1 on the way back. Another jump (or none) is left as it is.
+ */
+export function endHazardWorkListWalk(): void {
+  const persistent = platform.stores.persistent
+  if (persistent.getItem(WORK_LIST_GO_KEY) !== WORK_LIST_JUMPS[2]) return
+  persistent.removeItem(WORK_LIST_GO_KEY)
+  persistent.removeItem(HAZARD_WORK_ITEM_KEY)
+  persistent.removeItem(HAZARD_LIST_SCROLL_KEY)
+}

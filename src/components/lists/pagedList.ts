@@ -22,8 +22,8 @@ export interface PagedListOptions<Row> {
    */
   form: 'A' | 'B'
   pageSize: number
-  /** The screen's request for one page (its controller, operation and paging keys). */
-  request: (page: number, pageSize: number) => RequestSpec
+  /** The screen's request for one page (its controller, operation and paging keys); null asks nothing and finishes the list. */
+  request: (page: number, pageSize: number) => RequestSpec | null
   /** Where this list's rows and total sit in an accepted reply; null when they are not there. */
   pick: (reply: ReplyEnvelope) => PageOf<Row> | null
   /** Display fields derived for each row as its page arrives. */
@@ -40,6 +40,8 @@ export interface PagedListOptions<Row> {
   /** Scrolls the list to its top when it is refreshed; default the page. */
   scrollToTop?: () => void
   waitMs?: number
+  /** Form A: a failed request finishes the list with what it holds instead of offering the retry. */
+  finishOnFailure?: boolean
 }
 
 export interface PagedListState<Row> {
@@ -105,6 +107,7 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
 
   async function ask(waiting?: boolean): Promise<{ ok: true; page: PageOf<Row> } | { ok: false; retry: boolean }> {
     const spec = options.request(page, options.pageSize)
+    if (!spec) return { ok: false, retry: false }
     const out = await request(waiting === undefined ? spec : { ...spec, waiting })
     if (!out.ok) return { ok: false, retry: out.kind === 'failure' }
     const picked = options.pick(out.reply)
@@ -152,7 +155,7 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
     const out = await ask()
     if (mine !== generation) return
     if (!out.ok) {
-      if (out.retry) error.value = true
+      if (out.retry && !options.finishOnFailure) error.value = true
       else finished.value = true
       return settle()
     }

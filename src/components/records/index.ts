@@ -1,6 +1,6 @@
 export { lampFor, LAMP_RULES, type Lamp, type LampInput, type LampRule } from './lamp'
 export { recordIconOf, monthDayText, bracketTitle, categoryHeading, LEADER_DUTY_LABEL, ROW_ICONS, type RecordIcon, type RowFamily, type CategoryHeadingRow } from './rowText'
-export { openHazardFromStatistics, hazardStatisticsOpening, type HazardRef, type HazardOpening } from './hazardAdapter'
+export { openHazardFromStatistics, hazardStatisticsOpening, hazardListOpening, writeHazardOpening, type HazardRef, type HazardOpening } from './hazardAdapter'
 export { hazardSearchOpening, applyHazardOpening, type HazardSearchRow } from './hazardAdapter'
 export { openRecordDetail, DETAIL_FAMILIES, RECORD_TESTS, type DetailFamily, type DetailTarget, type RecordTest } from './openRecordDetail'
 export { specialTaskLines, participantLines, type LabelSuffix, type SpecialTask, type Participant } from './teamLines'

@@ -14,6 +14,8 @@ export interface LampInput {
   commitId?: unknown
   /** The flag of a linked-record row (1 or -1). */
   isok?: unknown
+  /** The hazard list's rows: a positive id marks a hazard recorded in a patrol. */
+  patrolTroubleshootId?: unknown
 }
 
 export type LampRule =
@@ -30,9 +32,12 @@ export type LampRule =
   | 'campaignLog'
   /** The records behind a statistics cell. */
   | 'statisticsCell'
+  /** The hazard list. */
+  | 'hazardList'
 
 const has = (row: LampInput, field: keyof LampInput): boolean => Object.prototype.hasOwnProperty.call(row, field) && row[field] !== undefined
 const is = (value: unknown, ...codes: number[]): boolean => codes.includes(numberOf(value))
+const blank = (value: unknown): boolean => value === undefined || value === null || value === ''
 const deadlineOrControl = (row: LampInput): boolean => is(row.yhlb, 100, 102)
 const absent = (value: unknown): boolean => value === undefined || value === null
 
@@ -88,6 +93,15 @@ export const LAMP_RULES: Readonly<Record<LampRule, (row: LampInput) => Lamp>> = 
   statisticsCell: (row) => {
     if (is(row.isRectifica, 2, 4)) return 'pending'
     return is(row.isRectifica, 1, 3, 6) ? 'tick' : null
+  },
+  hazardList: (row) => {
+    if (numberOf(row.patrolTroubleshootId) > 0) {
+      if (blank(row.isRectifica)) return null
+      return is(row.isRectifica, 1, 3, 6) ? 'tick' : 'pending'
+    }
+    if (blank(row.status)) return null
+    if (is(row.status, 1, 3, 99)) return 'tick'
+    return is(row.status, 0) ? 'pending' : null
   },
 }
 
