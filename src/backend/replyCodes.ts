@@ -54,6 +54,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       selectDangerPointDes: 200,
       saveRectificaContent: 200,
       floowAndLoop: 200,
+      generyDec: 200,
       piechart: 200,
       linechart: 200,
       statisticslist: 200,

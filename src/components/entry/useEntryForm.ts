@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { $global_msg } from '@/backend/globalMsg'
-import { useMediaCapture, type MediaCapture } from '@/components/media'
+import { useMediaCapture, type MediaCapture, type MediaCaptureOptions } from '@/components/media'
 import { decodeCaptions, ENTRY_TEXT_LIMIT, MediaPathList, type EntryContent, type EntryDraft } from './entryContent'
 import { deferredVoiceDelete, type DeferredVoiceDelete } from './deferredVoiceDelete'
 import type { VoiceRecording } from '@/components/voice/voiceHelper'
@@ -28,6 +28,8 @@ export interface VoiceRow {
 export interface EntryFormOptions {
   spoken?: 'keep' | 'refuse'
   voice?: 'yy' | { store: (recording: VoiceRecording) => Promise<string | null>; player: VoiceNotes }
+  /** The capture sheet's variant (no video, the title line); the upload target stays the entry's. */
+  media?: Pick<MediaCaptureOptions, 'video' | 'titled'>
 }
 
 export interface EntryForm {
@@ -54,7 +56,7 @@ export interface EntryForm {
 /** The text, voice note, photos with captions and videos of an entry form. */
 export function useEntryForm(options: EntryFormOptions = {}): EntryForm {
   const text = ref('')
-  const media = useMediaCapture({ target: 'entry' })
+  const media = useMediaCapture({ ...options.media, target: 'entry' })
   const voice = ref<VoiceRow | null>(null)
   const voiceDelete = deferredVoiceDelete()
   let stored: { url: string; path: string } | null = null

@@ -57,3 +57,14 @@ export function readNewArchiveRequest(): NewArchiveRequest | null {
 export function writeNewArchiveRequest(obj: NewArchiveObject): boolean {
   return writeJson(platform.stores.persistent, NEW_ARCHIVE_REQUEST_KEY, { type: 'add', obj } satisfies NewArchiveRequest)
 }
+
+/** `ArchiveViewParams` in its detail form: the archive to show and the route that opened it. */
+export interface ArchiveViewParams {
+  xq_id: string | number | null
+  from: string
+}
+
+/** Writes the archive an archive view is to show; false when the store is full. */
+export function writeArchiveViewParams(params: ArchiveViewParams): boolean {
+  return writeJson(platform.stores.persistent, ARCHIVE_VIEW_PARAMS_KEY, { xq_id: params.xq_id, from: params.from } satisfies ArchiveViewParams)
+}

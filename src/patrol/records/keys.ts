@@ -24,3 +24,17 @@ export function readPatrolPersonDrill(store: KeyValueStore): PatrolPersonDrill |
   if (!((typeof userId === 'number' && Number.isFinite(userId)) || (typeof userId === 'string' && userId !== ''))) return null
   return typeof operatorId === 'string' || typeof operatorId === 'number' ? { userId, operatorId: String(operatorId) } : { userId }
 }
+
+/** `MapShowRequest` (persistent `ShowMapPosObj`): the position the recorded-position viewer shows; each writer overwrites it. */
+export const SHOW_MAP_POS_KEY = 'ShowMapPosObj'
+export const SHOW_MAP_POS_ROUTE = '/ShowMapPos'
+
+export interface MapShowRequest {
+  jwd: string
+  address: string
+}
+
+/** False when the store is full. */
+export function writeMapShowRequest(store: KeyValueStore, request: MapShowRequest): boolean {
+  return writeJson(store, SHOW_MAP_POS_KEY, { jwd: request.jwd, address: request.address } satisfies MapShowRequest)
+}
