@@ -48,12 +48,15 @@
  * `record.isEdit`/`isDelete` to 0 to hide its edit or delete icon. After them come the records
  * dated today of the drill lists and the record searches (mock/searchRecords.ts): 16 of
  * 13800138030 (苏禾, 东岭街道, also a district hazard user), 11 of 王川 and 25 of 冯远.
+ * `ordinaryEntries` are the ordinary-inspection entries of "/ptlook" (mock/ordinaryEntries.ts):
+ * every single entry of those records, and 7101-7104 of 13800138001, one per form of the page.
  */
 
 import type { EntryContent } from '@/components/entry/entryContent'
 import { initialArchiveObjects, type ArchiveObjects } from './archiveObjects'
 import { initialEditableRecords, initialSavedRecords, type DemoSavedRecord } from './savedRecords'
 import { SEARCH_USER, searchRecords } from './searchRecords'
+import { initialOrdinaryEntries, type DemoOrdinaryEntry } from './ordinaryEntries'
 
 /** A demo account with the switches that the screens branch on. */
 export interface DemoUser {
@@ -477,6 +480,8 @@ export interface DoubleData {
   hazardPoints: Record<string, DemoHazardPoint>
   /** Follow-ups saved by `partroInspection/addHazard`, by the hazard's info id (mock/hazardRows.ts). */
   hazardFollowUps: Record<string, Array<Record<string, string>>>
+  /** The ordinary-inspection entries with their follow-ups and handlings (mock/ordinaryEntries.ts). */
+  ordinaryEntries: DemoOrdinaryEntry[]
 }
 
 /** A hazard point of a patrol: the entry of a failed item, with what the class page set. */
@@ -607,6 +612,7 @@ function initialData(): DoubleData {
     archives: initialArchiveObjects(),
     hazardPoints: {},
     hazardFollowUps: {},
+    ordinaryEntries: initialOrdinaryEntries(savedRecords),
   }
 }
 

@@ -352,16 +352,68 @@ function dangerListConfirm({ params }: Params): unknown {
 
 /**
  * Deletes a saved record with every info row of it, and its check-list side; a single
- * entry (no record id) by its entry id. Only the recorder may delete.
+ * entry (no record id) by its entry id, with the ordinary-inspection entry of that id. Only
+ * the recorder may delete.
  */
 function deletePatrolById({ query }: OperationContext): unknown {
   const recordId = Number(query.patrolTroubleshootId) || 0
   const gone = data.savedRecords.filter((r) => (recordId !== 0 ? r.id === recordId : r.id === 0 && String(r.entryId) === query.noweInfoId))
-  if (gone.length === 0) return { code: 500, msg: '记录不存在' }
-  if (gone.some((r) => String(r.userId) !== query.userId)) return { code: 500, msg: '无权删除该记录' }
+  const entry = recordId === 0 ? data.ordinaryEntries.find((e) => String(e.id) === query.noweInfoId) : undefined
+  if (gone.length === 0 && !entry) return { code: 500, msg: '记录不存在' }
+  if (gone.some((r) => String(r.userId) !== query.userId) || (entry && String(entry.userId) !== query.userId)) return { code: 500, msg: '无权删除该记录' }
   data.savedRecords = data.savedRecords.filter((r) => !gone.includes(r))
+  if (entry) data.ordinaryEntries = data.ordinaryEntries.filter((e) => e !== entry)
   if (recordId !== 0) data.patrolRecords = data.patrolRecords.filter((r) => r.id !== recordId)
   return ok('删除成功')
+}
+
+/** An ordinary-inspection entry with the asking user's rights: delete and edit are the recorder's alone. */
+function generyDec({ params }: Params): unknown {
+  const user = userById(params.userId)
+  if (!user) return { code: 500, msg: '用户不存在' }
+  const entry = data.ordinaryEntries.find((e) => String(e.id) === params.noweInfoId)
+  if (!entry) return { code: 500, msg: '记录不存在' }
+  const { rights, userId, list, ...shown } = entry
+  const own = userId === user.userid
+  return ok({
+    ...structuredClone(shown),
+    isDelete: own ? rights.isDelete : 0,
+    isRightC: own ? rights.isRightC : 0,
+    isRightA: rights.isRightA,
+    isRightb: rights.isRightb,
+    list: list.map((r) => ({ ...r })),
+  })
+}
+
+/**
+ * A follow-up (`type` "1") or a handling (`type` "2") of an entry: a row of its `list`, with
+ * `status` 0 for a follow-up and the chosen handling (1-3, or empty) for a handling.
+ */
+async function floowAndLoop(context: OperationContext): Promise<unknown> {
+  const { params, files } = context
+  const user = userById(params.userId)
+  if (!user) return { code: 500, msg: '用户不存在' }
+  const entry = data.ordinaryEntries.find((e) => String(e.id) === params.noweInfoId)
+  if (!entry) return { code: 500, msg: '记录不存在' }
+  if (params.type !== '1' && params.type !== '2') return { code: 500, msg: '类型有误' }
+  const status = params.status ?? ''
+  if (params.type === '2' && !['', '1', '2', '3'].includes(status)) return { code: 500, msg: '处理方式有误' }
+  if (!params.title) return { code: 500, msg: '请输入内容' }
+  const paths = readCommaList(params.imgUrl ?? '')
+  entry.list.push({
+    status: params.type === '1' ? 0 : status === '' ? '' : Number(status),
+    title: params.title,
+    contract: await storedVoice(files),
+    contractime: params.contractime ?? '',
+    imgurl: paths.join(','),
+    imgText: params.imgText ?? '',
+    videourl: params.videoUrl ?? '',
+    dwname: user.jc,
+    username: user.username,
+    persons: params.peopleNum ?? '',
+    addtime: Date.now(),
+  })
+  return ok('保存成功')
 }
 
 /** The statistics query: a known user and a year; otherwise the server's own refusal. */
@@ -408,6 +460,8 @@ export const partroInspectionHandlers = [
     return user ? ok(user.patrolRight) : { code: 500, msg: '用户不存在' }
   }),
   main.post('deletePatrolById', deletePatrolById),
+  main.get('generyDec', generyDec),
+  main.post('floowAndLoop', floowAndLoop),
   main.get('selectXunZeOption', ({ params }) => ok(CHECK_OPTIONS[Number(params.jcxId)] ?? [])),
   main.get('selectDes', selectDes),
   main.post('uploadFiles', uploadFiles),
