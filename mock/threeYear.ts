@@ -5,7 +5,7 @@
  * - Grouping 0 lists the streets, grouping 1 the departments; 南苑街道 (13) has no task at all
  *   (`selectWorkableUnitId` answers code 1), 河湾街道 (12) has 15 tasks whose pages overlap by
  *   one row (the server repeats the last row of a page at the head of the next).
- * - 东岭街道 (11) has 23 tasks, among them 9001 (the demo message's log); 河湾街道安监科 (31)
+ * - 东岭街道 (11) has 45 tasks (15 in each state, so a filtered list has two pages), among them 9001 (the demo message's log); 河湾街道安监科 (31)
  *   holds 55 (13800138002's work-list item). Every task's `listState` is the list filter's
  *   code (1 已落实, 2 未落实, 3 已超期); its detail answers the detail's own numbering.
  * - `selectNextUnit`: 东岭街道 has one unit below it, 河湾街道 several, no unit the streets.
@@ -69,7 +69,7 @@ const TITLES = ['开展消防通道专项整治', '推进老旧小区电动车�
 function tasksOf(dwId: number, count: number, firstId: number): DemoCampaignTask[] {
   return Array.from({ length: count }, (_, i): DemoCampaignTask => {
     const listState = (([1, 2, 3] as const)[i % 3] ?? 1)
-    const year = CAMPAIGN_YEARS[i % 3]?.mc ?? '2020年'
+    const year = CAMPAIGN_YEARS[Math.floor(i / 3) % 3]?.mc ?? '2020年'
     return {
       id: firstId + i,
       dwId,
@@ -91,7 +91,7 @@ function tasksOf(dwId: number, count: number, firstId: number): DemoCampaignTask
 }
 
 export const CAMPAIGN_TASKS: readonly DemoCampaignTask[] = [
-  ...tasksOf(11, 23, 9001),
+  ...tasksOf(11, 45, 9001),
   ...tasksOf(12, 15, 9101),
   ...tasksOf(21, 4, 9201),
   ...tasksOf(22, 2, 9301),

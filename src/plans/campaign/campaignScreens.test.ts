@@ -19,7 +19,7 @@ describe('the unit table', () => {
     expect(p().getItem('list_scrollTop')).toBeNull()
     expect(p().getItem('list_scrollTops')).toBeNull()
     expect(cells(wrapper, '合计')).toMatch(/%$/)
-    expect(cells(wrapper, '东岭街道')).toBe('东岭街道8872334.8')
+    expect(cells(wrapper, '东岭街道')).toBe('东岭街道1515154533.3')
     const flip = wrapper.find('.three-year-table__switch')
     expect(flip.text()).toBe('部门')
     await flip.trigger('click')
