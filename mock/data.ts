@@ -18,7 +18,9 @@
  *   (0 → 1, 1 → 2 and street level, 2 with `dwlxid` 1 → 2, 2 → 3, 3 → 4); `lxmc` "部门"
  *   makes a department unit (entry "辖企档案" then asks `yjzgf/selectAllZgfCount`).
  * - `archiveCounts`: the counts of `yjzgf/selectAllZgfCount` (all 0: enterprises only).
- * - `threeYearRole`: the rows of `ThreeYearsController/selectUserPermission`.
+ * - `threeYearRole`: the rows of `ThreeYearsController/selectUserPermission` (`permission`,
+ *   the own unit `id`/`mc`, and for a section `code` 1 or 100); one demo user holds each
+ *   permission (13800138001 street, 13800138002 section 100, 13800138050-53 the others).
  * - `unitLevel`: the rows of `managementStructure/unitStructure` (`lev` 1/2 tree, 3 own unit).
  * - `scope`: the rows of `nineStore/selectStreetAndCommunity` (`lev` "0" district, "1" street
  *   with `jd`, "2" community with `jd` and `sq`; `isedit` 1 lets the user create archives).
@@ -134,6 +136,11 @@ function hazardUser(userid: number, username: string, unit: DemoUser['unit'], ha
   return { ...rightsUser(userid, username, unit, 999), hazardRole }
 }
 
+/** A user who differs from 13800138001 in the unit and the campaign's permission. */
+function campaignUser(userid: number, username: string, unit: DemoUser['unit'], permission: number, code = 0): DemoUser {
+  return { ...rightsUser(userid, username, unit, 999), threeYearRole: { permission, id: unit.id, mc: unit.fjc, code } }
+}
+
 export const DEMO_USERS: readonly DemoUser[] = [
   {
     phone: '13800138001',
@@ -201,6 +208,13 @@ export const DEMO_USERS: readonly DemoUser[] = [
   hazardUser(SEARCH_USER, '苏禾', { id: 11, fjc: '东岭街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 0),
   // 13800138027: a district user whose work list holds an ordinary hazard for today (the walk to "/yhzz_detail").
   hazardUser(1027, '陆遥', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 0),
+  // 13800138050 … 13800138053: the campaign's district (0), community (2), department (6) and a
+  // section that sees the unit table (3 with code 1); 13800138001 is a street (1), 13800138002 a
+  // section of its own list (3 with code 100). Their tasks are mock/threeYear.ts.
+  campaignUser(1050, '沈舟', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 0),
+  campaignUser(1051, '陆川', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
+  campaignUser(1052, '白露', { id: 21, fjc: '区应急管理局', lxmc: '部门', dwlev: 1, dwlxid: 2 }, 6),
+  campaignUser(1053, '温言', { id: 32, fjc: '东岭街道安监科', lxmc: '科室', dwlev: 2, dwlxid: 1 }, 3, 1),
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */

@@ -92,7 +92,14 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   fModule: { success: 200, ops: { showpcqx: 200, showSNXDqx: 200 } },
   ThreeYearsController: {
     success: 200,
-    ops: { selectWorkableUnitId: 200, selectUserPermission: 200 },
+    ops: {
+      selectWorkableUnitId: 200,
+      selectUserPermission: 200,
+      selectUnitsByUserId: untested('the unit table shows the rows it finds whatever the code'),
+      selectNextUnit: 200,
+      selectThreeYearActionYearInfo: 200,
+      selectForDetailsById: 200,
+    },
     outcomes: { selectWorkableUnitId: { 1: 'no data' } },
   },
   performancereport: {

@@ -1,3 +1,15 @@
+import type { KeyValueStore } from '@/platform'
+import { numberOf, readText } from './readers'
+import {
+  THREE_YEAR_LABEL_KEY,
+  THREE_YEAR_NUMBER_KEY,
+  THREE_YEAR_OFFICE_KEY,
+  THREE_YEAR_PERMISSION_KEY,
+  THREE_YEAR_UNIT_ID_KEY,
+  THREE_YEAR_UNIT_KEY,
+  THREE_YEAR_UNIT_NAME_KEY,
+} from './menuHandoffs'
+
 /** The three-year campaign log that `/snxd_detail` shows (persistent, plain text). */
 export const THREE_YEAR_LOG_KEY = 'liebiaoid'
 
@@ -21,3 +33,53 @@ export interface PlanDrillState {
   sq?: unknown
 }
 
+
+/** The rows of `ThreeYearsController/selectUserPermission`, from which menu entry 10 writes `ThreeYearRole`. */
+export interface ThreeYearRoleReply {
+  permission?: number | string
+  id?: number | string
+  mc?: string
+  code?: number | string
+}
+
+/**
+ * `ThreeYearRole` as the campaign screens read it from the stores. The persistent store keeps
+ * texts, so the codes are read as numbers whether they were stored as "3" or 3; an absent or
+ * unreadable code is null, an absent text "".
+ */
+export interface ThreeYearRole {
+  /** `quanxian`: 0 district, 1 street, 2 community, 3 section, 6 department. */
+  permission: number | null
+  /** `snxd_qx`: "区级", "街道", "社区", "科室" or "部门". */
+  label: string
+  /** `fid` and `snbm`: the user's own unit. */
+  ownUnitId: string | null
+  ownUnitName: string
+  /** `keshishuzi`: 1 or 100 for a section. */
+  office: number | null
+  /** `snxd_dwid`: the unit whose tasks the list shows (null when absent). */
+  listedUnitId: string | null
+  /** Run store `snxdnumber`: the permission as the menu received it. */
+  number: number | null
+}
+
+const codeOf = (text: string | null): number | null => {
+  if (text === null) return null
+  const n = numberOf(text)
+  return Number.isFinite(n) ? n : null
+}
+
+export function readThreeYearRole(persistent: KeyValueStore, run: KeyValueStore): ThreeYearRole {
+  return {
+    permission: codeOf(persistent.getItem(THREE_YEAR_PERMISSION_KEY)),
+    label: readText(persistent, THREE_YEAR_LABEL_KEY),
+    ownUnitId: persistent.getItem(THREE_YEAR_UNIT_ID_KEY),
+    ownUnitName: readText(persistent, THREE_YEAR_UNIT_NAME_KEY),
+    office: codeOf(persistent.getItem(THREE_YEAR_OFFICE_KEY)),
+    listedUnitId: persistent.getItem(THREE_YEAR_UNIT_KEY),
+    number: codeOf(run.getItem(THREE_YEAR_NUMBER_KEY)),
+  }
+}
+
+/** The district's level word: its users see the grouping switch and no search icon on the task list. */
+export const THREE_YEAR_DISTRICT_LABEL = '区级'

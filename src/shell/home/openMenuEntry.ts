@@ -8,6 +8,7 @@ import * as K from '@/components/handoffs/menuHandoffs'
 import { STATISTICS_PERIOD_KEY, type StatisticsPeriod } from '@/components/handoffs/statisticsDrill'
 import type { UserRank } from '@/components/handoffs/userRank'
 import { WORK_LIST_GO_KEY } from '@/components/handoffs/workList'
+import type { ThreeYearRoleReply } from '@/components/handoffs/plans'
 import type { MenuId } from './homeMenu'
 
 /** What the dispatch reads of the home screen's state. */
@@ -87,16 +88,9 @@ async function unitCounts(ctx: MenuContext): Promise<void> {
   ctx.open('/qiye_ti_tu_2')
 }
 
-interface ThreeYearRole {
-  permission?: number | string
-  id?: number | string
-  mc?: string
-  code?: number | string
-}
-
 /** Entry 10, also the home screen's three-year work-list jump. */
 async function threeYearPermission(ctx: MenuContext): Promise<void> {
-  const out = await request<ReplyEnvelope<ThreeYearRole>>({
+  const out = await request<ReplyEnvelope<ThreeYearRoleReply>>({
     backend: 'main',
     controller: 'ThreeYearsController',
     operation: 'selectUserPermission',
@@ -104,7 +98,7 @@ async function threeYearPermission(ctx: MenuContext): Promise<void> {
     silent: true,
   })
   // A reply with another code still carries the role, which is stored before the code counts.
-  const reply = out.ok ? out.reply : out.kind === 'code' ? (out.reply as ReplyEnvelope<ThreeYearRole>) : null
+  const reply = out.ok ? out.reply : out.kind === 'code' ? (out.reply as ReplyEnvelope<ThreeYearRoleReply>) : null
   const rows = reply?.rows
   if (!reply || !isReplyObject(rows)) return persistent().removeItem(WORK_LIST_GO_KEY)
   // Written before the code is looked at: the campaign screens read them on every answer.
