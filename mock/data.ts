@@ -476,7 +476,7 @@ export interface DoubleData {
   /** Class, deadline and rectification of the hazard points, by the failed item's id. */
   hazardPoints: Record<string, DemoHazardPoint>
   /** Follow-ups saved by `partroInspection/addHazard`, by the hazard's info id (mock/hazardRows.ts). */
-  hazardFollowUps: Record<string, Array<Record<string, string>>>
+  hazardFollowUps: Record<string, Array<Record<string, string | number>>>
 }
 
 /** A hazard point of a patrol: the entry of a failed item, with what the class page set. */
