@@ -493,7 +493,7 @@ export interface DoubleData {
   /** Class, deadline and rectification of the hazard points, by the failed item's id. */
   hazardPoints: Record<string, DemoHazardPoint>
   /** Follow-ups saved by `partroInspection/addHazard`, by the hazard's info id (mock/hazardRows.ts). */
-  hazardFollowUps: Record<string, Array<Record<string, string>>>
+  hazardFollowUps: Record<string, Array<Record<string, string | number>>>
   /** The ordinary-inspection entries with their follow-ups and handlings (mock/ordinaryEntries.ts). */
   ordinaryEntries: DemoOrdinaryEntry[]
 }

@@ -47,7 +47,7 @@ function addHazard({ params }: Params): unknown {
   if (category.name.includes('限期') && !/^\d{4}-\d{2}-\d{2}$/.test(params.time ?? '')) return { code: 500, msg: '请选择截止日期' }
   const history = (data.hazardFollowUps[infoId] ??= [])
   history.push({
-    yhlb: String(category.cxbh),
+    yhlb: category.cxbh,
     title: params.title ?? '',
     contract: params.contract ?? '',
     contractime: params.contractime ?? '',

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
+import { $global_msg } from '@/backend/globalMsg'
 import { installPlatform, type LocalFile } from '@/platform'
 import { browserUploader } from '@/platform/browser/uploader'
 import { fake } from '@/testing/setup'
@@ -87,6 +88,11 @@ describe('"/yhzz_detail"', () => {
     const [sent] = queries('partroInspection/addHazard')
     expect(sent).toMatchObject({ patroltroubleshootinfoid: '9000', yhlb: '1', cxbh: '1', title: '已督促', contract: '', noweInfoid: '70001', imgtext: '', videourl: '', userId: '1022', time: '' })
     expect(sent?.imgurl).toMatch(/^\/upload\/img\//)
+    // The saved follow-up comes back in the history with its category code as a number.
+    const again = (await (await fetch(`${$global_msg.Url.host}/remediaHiddenDangers/dangerPointList?patrolTroubleshootInfoId=9000`)).json()) as {
+      rows: { dangerPointVos: Array<{ remediaHiddenDangers: Array<{ yhlb: unknown; title: unknown }> }> }
+    }
+    expect(again.rows.dangerPointVos[1]!.remediaHiddenDangers).toMatchObject([{ yhlb: 1, title: '已督促' }])
   })
 
   it.each([
