@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { data } from '@mock/data'
+import { $global_msg } from '@/backend/globalMsg'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { planRoutes } from '../routes'
@@ -160,6 +161,30 @@ describe('the street screen', () => {
     await tapUnit(wrapper, '南苑社区')
     expect(router.currentRoute.value.path).toBe('/tongji_3')
     expect([r().getItem('tongji_2_id'), r().getItem('tongji_2_name')]).toEqual(['112', '南苑社区'])
+  })
+})
+
+describe('the wire form of the four requests', () => {
+  // What a server written from the protocol alone checks: GET on the main server's context path,
+  // every parameter in the query as a plain decimal text, nothing in a body.
+  it.each([
+    ['district, whole year', DISTRICT_USER, 1, '/tongji_1', '{"years":2024,"chooseId":0,"timeType":1}', { year: '2024' }],
+    ['district, a month', DISTRICT_USER, 1, '/tongji_1', '{"years":2025,"timeType":2,"year":3}', { year: '2025', month: '3' }],
+    ['street drilled by a district user, a month', DISTRICT_USER, 1, '/tongji_2', '{"years":2025,"timeType":2,"year":11}', { year: '2025', month: '11', dwId: '11' }],
+    ['a street user\'s own street, whole year', STREET_USER, 2, '/tongji_2', '{"years":2023,"chooseId":0,"timeType":1}', { year: '2023', dwId: '' }],
+  ] as const)('%s', async (_label, user, rank, path, time, period) => {
+    asUser(user, rank, rank === 1 ? 'Lindqar区' : '东岭街道')
+    r().setItem('tongji_1_id', '11')
+    r().setItem('tongji_1_name', '东岭街道')
+    r().setItem('time', time)
+    await open(path)
+    const sent = receivedRequests()
+    expect(sent.map((q) => q.operation)).toEqual(OPS.map((op) => `monitoringPlan/${op}`))
+    for (const [i, q] of sent.entries()) {
+      const url = new URL(q.url)
+      expect([q.method, url.origin, url.pathname, q.body]).toEqual(['GET', new URL($global_msg.Url.host).origin, `/Orvane/monitoringPlan/${OPS[i]}`, {}])
+      expect(q.query).toEqual({ userId: String(user), ...period })
+    }
   })
 })
 
