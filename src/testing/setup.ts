@@ -22,7 +22,12 @@ export function fake(): FakePlatform {
 // Every mounted screen is unmounted after its test, so its timers and charts stop with it.
 enableAutoUnmount(afterEach)
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // The request helper loads its code table with the first request; loading it here keeps a
+  // test's first request as quick as every later one (a module load is no promise to flush).
+  await import('@/backend/replyCodes')
+})
 beforeEach((context) => {
   current = createFakePlatform()
   installPlatform(current)
