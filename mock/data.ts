@@ -37,6 +37,13 @@
  *   `emptyRows` adds a unit row of three empty objects and empties one row's general
  *   inspections. The plan screens' unit comes from `unit`: 13800138040 is the district
  *   (rank 1, "/tongji_1"), 13800138001 a street (rank 2, "/tongji_2").
+ * - Participant pickers (`partroInspection/deploymentChoosePeople`): `lev` is the unit's `dwlev`
+ *   (at most 2), `fid` 1 with `levs` 100 for a "部门" unit; 13800138051 is a district department
+ *   (`lev` 0). `data.people` holds persons with a null `teamUser`; `Xx/insertPersonnelLevel`
+ *   adds each typed name to the list of its level. `partroInspection/selectdw` offers a
+ *   district user its own unit and two streets, every other user its own unit alone.
+ * - `partroInspection/saveLdlz` records a leaders' duty patrol (mock/leaderDuty.ts) at the head
+ *   of the user's saved records.
  * The archive objects around the map centre are `data.archives` (mock/archiveObjects.ts).
  *
  * `workItems` holds each user's daily work list (`taskList/get`, by period): 13800138001 has
@@ -201,6 +208,8 @@ export const DEMO_USERS: readonly DemoUser[] = [
   hazardUser(SEARCH_USER, '苏禾', { id: 11, fjc: '东岭街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 0),
   // 13800138027: a district user whose work list holds an ordinary hazard for today (the walk to "/yhzz_detail").
   hazardUser(1027, '陆遥', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 0),
+  // 13800138051: a district department (level 0, "部门"): the participant pickers add the street group.
+  hazardUser(1051, '梁栋', { id: 23, fjc: '区住建局', lxmc: '部门', dwlev: 0, dwlxid: 2 }, 7),
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */
