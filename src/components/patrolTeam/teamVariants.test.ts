@@ -168,7 +168,7 @@ describe('the edit load of the ordinary inspection', () => {
       3,
       { districts: '', streets: '郑主任', communitys: '' },
     ],
-  ])('%s', async (_label, record, count, peopleNum, lines) => {
+  ])('%s', (_label, record, count, peopleNum, lines) => {
     const o = useOrdinaryTeam('1001', { editing: true })
     o.loadRecord({ ...record, taskName: TASKS })
     expect([o.picker.count.value, o.saveFields().peopleNum]).toEqual([count, peopleNum])

@@ -79,7 +79,7 @@ export function useLeaderTeam(userId: string, patrolId: string | null): LeaderTe
     await request<ReplyEnvelope<TaskRows>>(
       { backend: 'main', controller: 'partroInspection', operation: 'selectTask', params: { userId, ...ids }, waiting: false },
       (reply) => {
-        tasks.value = isReplyObject(reply.rows) && Array.isArray(reply.rows.task) ? reply.rows.task : []
+        tasks.value = isReplyObject(reply.rows) && Array.isArray(reply.rows.task) ? (reply.rows.task as SpecialTask[]) : []
       },
     )
   }
