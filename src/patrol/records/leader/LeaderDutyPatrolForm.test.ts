@@ -131,7 +131,7 @@ describe('the save', () => {
       patrolBroadHeadingId: '2',
       types: '2',
     })
-    expect(sent.imgurl.split(',')).toHaveLength(1)
+    expect(sent.imgurl!.split(',')).toHaveLength(1)
     expect(data.savedRecords[0]!.record.patrol_categories).toBe(2)
   })
 
