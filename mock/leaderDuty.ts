@@ -106,3 +106,45 @@ export function saveLeaderDuty({ user, params, voice, now }: LeaderDutySave): { 
   data.savedRecords.unshift(record)
   return { code: 200, msg: '保存成功', rows: id }
 }
+
+/**
+ * The hazard of a recorded leaders' duty patrol that must be rectified (是), in the form of
+ * `remediaHiddenDangers/dangerPointList`, by its info id; undefined for any other id.
+ */
+export function leaderDutyHazardDetail(infoId: number): Record<string, unknown> | undefined {
+  const saved = data.savedRecords.find((r) => r.infoId === infoId && r.record.patrol_categories === 2 && r.record.isLDLZ === 1)
+  const entry = saved?.record.NoweInfo[0]
+  if (!saved || !entry || entry.yhlb !== 100) return undefined
+  const deadline = new Date(entry.rectificationTime)
+  return {
+    xcdx: saved.record.unitsName,
+    dizhi: saved.record.dizhi ?? '',
+    patrolSpecialTasks: saved.record.taskName,
+    people: saved.record.person,
+    dangerPointVos: [
+      {
+        yhlb: '限期整改',
+        name: '',
+        noweInfo: {
+          id: entry.id,
+          title: entry.title,
+          contract: entry.contract,
+          contractime: entry.contractime,
+          imgurl: entry.imgurl,
+          imgText: entry.imgText,
+          videourl: entry.videourl,
+          status: 0,
+          yhlb: '限期整改',
+          mc: saved.record.unit_name,
+          rectificationTime: timeText(deadline),
+        },
+        remediaHiddenDangers: (data.hazardFollowUps[String(infoId)] ?? []).map((f) => ({ ...f })),
+        time: timeText(deadline).slice(0, 10),
+      },
+    ],
+    community: saved.record.communityName,
+    person: saved.record.userName,
+    peopleNum: saved.record.participantNumber,
+    addTime: saved.record.addtime,
+  }
+}
