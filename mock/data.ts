@@ -39,6 +39,13 @@
  *   `emptyRows` adds a unit row of three empty objects and empties one row's general
  *   inspections. The plan screens' unit comes from `unit`: 13800138040 is the district
  *   (rank 1, "/tongji_1"), 13800138001 a street (rank 2, "/tongji_2").
+ * - Participant pickers (`partroInspection/deploymentChoosePeople`): `lev` is the unit's `dwlev`
+ *   (at most 2), `fid` 1 with `levs` 100 for a "部门" unit; 13800138061 is a district department
+ *   (`lev` 0). `data.people` holds persons with a null `teamUser`; `Xx/insertPersonnelLevel`
+ *   adds each typed name to the list of its level. `partroInspection/selectdw` offers a
+ *   district user its own unit and two streets, every other user its own unit alone.
+ * - `partroInspection/saveLdlz` records a leaders' duty patrol (mock/leaderDuty.ts) at the head
+ *   of the user's saved records.
  * The archive objects around the map centre are `data.archives` (mock/archiveObjects.ts).
  *
  * `workItems` holds each user's daily work list (`taskList/get`, by period): 13800138001 has
@@ -215,6 +222,8 @@ export const DEMO_USERS: readonly DemoUser[] = [
   campaignUser(1051, '陆川', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
   campaignUser(1052, '白露', { id: 21, fjc: '区应急管理局', lxmc: '部门', dwlev: 1, dwlxid: 2 }, 6),
   campaignUser(1053, '温言', { id: 32, fjc: '东岭街道安监科', lxmc: '科室', dwlev: 2, dwlxid: 1 }, 3, 1),
+  // 13800138061: a district department (level 0, "部门"): the participant pickers add the street group.
+  hazardUser(1061, '梁栋', { id: 23, fjc: '区住建局', lxmc: '部门', dwlev: 0, dwlxid: 2 }, 7),
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */

@@ -6,8 +6,10 @@
  * rectification and a follow-up; 8002 a "限期整改" point with a deadline. Rows whose index
  * ends in 5 have no patrol record (ordinary-inspection entries). Follow-ups saved by
  * `partroInspection/addHazard` join the point's history (`data.hazardFollowUps`).
+ * A recorded leaders' duty patrol to rectify has its detail here too (mock/leaderDuty.ts).
  */
 import { data } from './data'
+import { leaderDutyHazardDetail } from './leaderDuty'
 
 export interface DemoHazardRow {
   patrolTroubleshootId: number
@@ -109,7 +111,7 @@ const finding = (id: number, title: string, extra: Record<string, unknown> = {})
 export function hazardDetail(infoId: number): Record<string, unknown> | undefined {
   const row = HAZARD_ROWS.find((r) => r.patrolTroubleshootInfoId === infoId && infoId > 0)
   const workItem = infoId === 901 || infoId === 902
-  if (!row && !workItem) return undefined
+  if (!row && !workItem) return leaderDutyHazardDetail(infoId)
   const i = row ? infoId - 9000 : infoId
   const leaderDuty = row ? String(row.patrol_categories) === '2' : infoId === 901
   const history = (data.hazardFollowUps[String(infoId)] ?? []).map((f) => ({ ...f }))

@@ -1,5 +1,5 @@
 import { $global_msg } from '@/backend/globalMsg'
-import { checkConfigOf, data, openPatrolRecord, patrolRecordById, type DemoPatrolRecord } from '../data'
+import { checkConfigOf, data, openPatrolRecord, patrolRecordById, userById, type DemoPatrolRecord } from '../data'
 import { controller, type OperationContext } from '../double'
 import { lookUpScanned } from '../scannedObjects'
 import { readCheckAnswers, readCheckDeletions, readCommaList, readTypedNames } from '../wireTexts'
@@ -120,6 +120,10 @@ function insertPersonnelLevel({ params }: OperationContext): unknown {
   const ids = readTypedNames(params.newUserInfoVos ?? '').map(({ level, name }) => {
     const id = 3000 + data.registeredPersons.length + 1
     data.registeredPersons.push({ id, level, name })
+    // A registered person joins the lists of its level, so that the pickers can show it marked.
+    const group = level === 0 ? 'diStriCtLevel' : level === 1 ? 'street' : 'community'
+    const user = userById(params.userId)
+    data.people.push({ dwid: user?.unit.id ?? 0, lev: level, username: name, teamUser: '1', id, group })
     return id
   })
   return done(ids)

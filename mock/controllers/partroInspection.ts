@@ -9,6 +9,7 @@ import { DEPLOYMENT_TYPES, homeStatistics, publicityUserOf, readPeriodStart, uni
 import { readCommaList, readParticipants, readTaskSelection } from '../wireTexts'
 import { hazardDetail } from '../hazardRows'
 import { store } from './upload'
+import { dutyUnitsOf, saveLeaderDuty } from '../leaderDuty'
 
 const main = controller($global_msg.Url.host, 'partroInspection')
 // The sibling server's copy of the controller, named apart so that a test can tell the two.
@@ -104,6 +105,19 @@ function deploymentChoosePeople({ params }: Params): unknown {
     levs: user?.unit.lxmc === '部门' ? 100 : 0,
     two,
   })
+}
+
+/** The units a leaders' duty patrol can hand its rectification to: a bare {dw}, no envelope. */
+function selectdw({ params }: Params): unknown {
+  const user = userById(params.userId)
+  return { dw: user ? dutyUnitsOf(user) : [] }
+}
+
+/** A leaders' duty patrol, sent whole by the native uploader with its voice note as the file part. */
+async function saveLdlz(context: OperationContext): Promise<unknown> {
+  const user = userById(context.params.userId)
+  if (!user) return { code: 500, msg: '用户不存在' }
+  return saveLeaderDuty({ user, params: context.params, voice: await storedVoice(context.files), now: new Date() })
 }
 
 /** `BroadHeadingNumber` of a common point's kind, as the map's popup files it. */
@@ -482,6 +496,8 @@ export const partroInspectionHandlers = [
   main.get('noPointPatrolSave', noPointPatrolSave),
   main.get('selectTask', selectTask),
   main.get('deploymentChoosePeople', deploymentChoosePeople),
+  main.get('selectdw', selectdw),
+  main.post('saveLdlz', saveLdlz),
   main.get('selectIsCommon', selectIsCommon),
   main.get('setCommonPoint', setCommonPoint),
   main.get('deleteDangerDec', deleteDangerDec),

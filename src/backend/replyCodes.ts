@@ -34,6 +34,8 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       selectIsCommon: 200,
       deploymentChoosePeople: 200,
       selectTask: 200,
+      selectdw: untested('a bare {dw} without an envelope'),
+      saveLdlz: untested('any JSON reply counts as saved, whatever it holds'),
       noPointPatrolSave: untested('only the record id in rows is read; a reply without it is the failure'),
       commonPointList: 200,
       defaultList: 200,

@@ -19,6 +19,8 @@ export interface PeopleLists {
   street: ListedPerson[]
   community: ListedPerson[]
   lev: number
+  /** Whether `lev` came as a number (the ordinary inspection takes no text for a level). */
+  levIsNumber: boolean
   /** A user of a district department (`fid` 1 with `levs` 100). */
   districtDepartment: boolean
 }
@@ -31,6 +33,7 @@ export function peopleLists(rows: ParticipantGroups): PeopleLists {
     street: [...list(rows.dePartMent), ...list(rows.street)],
     community: list(rows.community),
     lev: Number(rows.lev),
+    levIsNumber: typeof rows.lev === 'number',
     districtDepartment: Number(rows.fid) === 1 && Number(rows.levs) === 100,
   }
 }
@@ -39,4 +42,10 @@ export function peopleLists(rows: ParticipantGroups): PeopleLists {
 export const showsStreet = (p: PeopleLists): boolean => p.lev === 1 || p.lev === 2 || p.districtDepartment
 export const showsCommunity = (p: PeopleLists): boolean => p.lev === 2
 
-export const EMPTY_PEOPLE: PeopleLists = { district: [], street: [], community: [], lev: NaN, districtDepartment: false }
+/** The ordinary inspection's rule: the street and community groups need `lev` as the number 1 or 2. */
+export const ordinaryShowsStreet = (p: PeopleLists): boolean => (p.levIsNumber && (p.lev === 1 || p.lev === 2)) || p.districtDepartment
+export const ordinaryShowsCommunity = (p: PeopleLists): boolean => p.levIsNumber && p.lev === 2
+/** The leaders' duty form offers a street name field to street and community users only. */
+export const streetNamesTyped = (p: PeopleLists): boolean => p.lev === 1 || p.lev === 2
+
+export const EMPTY_PEOPLE: PeopleLists = { district: [], street: [], community: [], lev: NaN, levIsNumber: false, districtDepartment: false }

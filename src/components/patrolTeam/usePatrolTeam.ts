@@ -22,6 +22,13 @@ export interface PatrolTeamOptions {
   openingPeople?: () => void
   /** After "确定" of the task popup has set the names and the task string. */
   tasksConfirmed?: () => void
+  /** The 区级 group has a name field of its own (the leaders' duty form). */
+  districtField?: boolean
+  /** Whether the shown street or department group has a name field (default: always). */
+  streetField?: (people: PeopleLists) => boolean
+  /** Which groups show, when the form's rule differs from the common one. */
+  showsStreet?: (people: PeopleLists) => boolean
+  showsCommunity?: (people: PeopleLists) => boolean
   /** Whether a listed person shows marked. */
   isChosen: (person: ListedPerson) => boolean
   /** A tap on a listed person of a group. */
@@ -46,6 +53,7 @@ export interface PatrolTeam {
   peopleShown: Ref<boolean>
   /** The "人数" field. */
   count: Ref<string>
+  districtText: Ref<string>
   streetText: Ref<string>
   communityText: Ref<string>
   lines: () => TeamLines
@@ -61,6 +69,8 @@ export interface PatrolTeam {
   closePeople: () => Promise<void>
   showsStreet: () => boolean
   showsCommunity: () => boolean
+  hasDistrictField: () => boolean
+  hasStreetField: () => boolean
 }
 
 export function usePatrolTeam(options: PatrolTeamOptions): PatrolTeam {
@@ -73,6 +83,7 @@ export function usePatrolTeam(options: PatrolTeamOptions): PatrolTeam {
   const people = ref<PeopleLists>(EMPTY_PEOPLE)
   const peopleShown = ref(false)
   const count = ref('')
+  const districtText = ref('')
   const streetText = ref('')
   const communityText = ref('')
   const mayOpen = options.mayOpen ?? ((): boolean => true)
@@ -87,12 +98,14 @@ export function usePatrolTeam(options: PatrolTeamOptions): PatrolTeam {
     options.tasksConfirmed?.()
   }
 
-  /** The names of the two fields, street or department first, and the fields emptied. */
+  /** The names of the name fields, from the district down, and the fields emptied. */
   function takeTyped(): TypedName[] {
     const typed: TypedName[] = [
+      ...(options.districtField ? splitTypedNames(districtText.value).map((name) => ({ level: 0 as const, name })) : []),
       ...splitTypedNames(streetText.value).map((name) => ({ level: 1 as const, name })),
       ...splitTypedNames(communityText.value).map((name) => ({ level: 2 as const, name })),
     ]
+    districtText.value = ''
     streetText.value = ''
     communityText.value = ''
     return typed
@@ -113,6 +126,7 @@ export function usePatrolTeam(options: PatrolTeamOptions): PatrolTeam {
     people,
     peopleShown,
     count,
+    districtText,
     streetText,
     communityText,
     lines: options.lines,
@@ -135,7 +149,9 @@ export function usePatrolTeam(options: PatrolTeamOptions): PatrolTeam {
       if (options.closeConfirms) await confirmPeople()
       else peopleShown.value = false
     },
-    showsStreet: () => showsStreet(people.value),
-    showsCommunity: () => showsCommunity(people.value),
+    showsStreet: () => (options.showsStreet ?? showsStreet)(people.value),
+    showsCommunity: () => (options.showsCommunity ?? showsCommunity)(people.value),
+    hasDistrictField: () => options.districtField === true,
+    hasStreetField: () => options.streetField?.(people.value) ?? true,
   }
 }

@@ -62,6 +62,11 @@ export function typedEntry(typed: TypedName): string {
   return entryOf([null, typed.level, typed.name, null, null])
 }
 
+/** A typed name as the leaders' duty form sends it: four fields, no unit and no person id. */
+export function leaderTypedEntry(typed: TypedName): string {
+  return entryOf([null, typed.level, typed.name, null])
+}
+
 export function encodeParticipantList(entries: readonly string[]): string {
   return entries.join(ENTRY_SEPARATOR)
 }

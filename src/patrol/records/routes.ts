@@ -24,5 +24,6 @@ export const patrolRecordRoutes: RouteRecordRaw[] = [
   // One form for both; each route gets its own instance, so a handling never starts from a follow-up's input.
   { path: '/genzongxc', name: 'genzongxc', component: () => import('./ordinary/FollowUpForm.vue'), props: { handling: false } },
   { path: '/chulipage', name: 'chulipage', component: () => import('./ordinary/FollowUpForm.vue'), props: { handling: true } },
+  { path: '/leader', name: 'leader', component: () => import('./leader/LeaderDutyPatrolForm.vue') },
   { path: '/jdjc_detail', name: 'jdjc_detail', component: () => import('./detail/PatrolRecordDetail.vue'), props: { variant: 'supervision' } },
 ]

@@ -1,0 +1,204 @@
+import { ref, type Ref } from 'vue'
+import { platform } from '@/platform'
+import { request, type ReplyEnvelope } from '@/backend'
+import { isReplyObject } from '@/backend/reply'
+import { ordinaryShowsCommunity, ordinaryShowsStreet, peopleLists, type ParticipantGroups } from './participants'
+import { usePatrolTeam, type PatrolTeam } from './usePatrolTeam'
+import { encodeNewPersonList, encodeParticipantList, encodeTaskSelection, pickedEntry, savedEntry, typedEntry, type ListedPerson, type SpecialTask, type TypedName } from './wireTexts'
+
+export const PEOPLE_FAILED_TEXT = '获取数据失败,请刷新页面重试'
+
+/** The registration of typed names on this form belongs to no patrol yet. */
+const NO_PATROL = -1
+
+/** A participant of a loaded ordinary inspection record. */
+export interface LoadedParticipant {
+  levelId: number | string | null
+  level: number | string | null
+  name: string
+  lev: number | string | null
+  userId: number | string
+}
+
+/** A task of a loaded record with its sub-tasks. */
+export interface LoadedTask {
+  taskName: string
+  theNewTaskAssignId: number | string
+  child: Array<{ id: number | string; concretenessName: string }>
+}
+
+/** What an edit hands over of the loaded record. */
+export interface LoadedTeam {
+  taskName?: LoadedTask[]
+  person?: LoadedParticipant[]
+  persons?: number | string | null
+}
+
+/** One picked participant: the person's id (the key of a removal), its group and the entry. */
+interface Picked {
+  id: string
+  group: 0 | 1 | 2
+  name: string | null
+  entry: string
+}
+
+export interface OrdinaryTeam {
+  picker: PatrolTeam
+  kept: Ref<Set<string>>
+  /** Mount: the offered tasks. */
+  loadTasks: () => Promise<void>
+  /** An edit: the tasks and participants of the loaded record. */
+  loadRecord: (record: LoadedTeam) => void
+  /** What the save takes: `task`, `userInfoVos` and `peopleNum`. */
+  saveFields: () => { task: string; userInfoVos: string; peopleNum: number }
+}
+
+const GROUPS = { district: 0, street: 1, community: 2 } as const
+
+/**
+ * The task and participant popups of the ordinary inspection. A tap on a person changes the
+ * participants at once and the count follows the entries; the close mark confirms; every
+ * opening reloads the lists, which keep their marks by the kept ids.
+ */
+export function useOrdinaryTeam(userId: string, options: { editing: boolean }): OrdinaryTeam {
+  const kept = ref(new Set<string>())
+  const picked = ref<Picked[]>([])
+  const typed = ref<Array<{ level: 1 | 2; name: string; entry: string }>>([])
+  const lines = ref({ districts: '', streets: '', communitys: '' })
+
+  const picker = usePatrolTeam({
+    closeConfirms: true,
+    tasksOpen: () => !options.editing,
+    showsStreet: ordinaryShowsStreet,
+    showsCommunity: ordinaryShowsCommunity,
+    openingPeople: () => void loadPeople(),
+    isChosen: (person) => kept.value.has(String(person.id)),
+    toggle: togglePerson,
+    peopleConfirmed: confirmPeople,
+    lines: () => lines.value,
+  })
+  const { people, tasks, count, zhuanname, juname, renwuchuan } = picker
+
+  const followEntries = (): void => {
+    const n = picked.value.length + typed.value.length
+    count.value = n ? String(n) : ''
+  }
+
+  const namesOf = (group: 0 | 1 | 2): string[] => [
+    ...picked.value.filter((p) => p.group === group && p.name !== null).map((p) => p.name ?? ''),
+    ...(group === 0 ? [] : typed.value.filter((t) => t.level === group).map((t) => t.name)),
+  ]
+
+  function setLines(): void {
+    lines.value = { districts: namesOf(0).join(','), streets: namesOf(1).join(','), communitys: namesOf(2).join(',') }
+  }
+
+  async function loadPeople(): Promise<void> {
+    await request<ReplyEnvelope<ParticipantGroups>>(
+      {
+        backend: 'main',
+        controller: 'partroInspection',
+        operation: 'deploymentChoosePeople',
+        params: { userId },
+        waiting: false,
+        texts: { wrongCode: null },
+      },
+      (reply) => {
+        if (isReplyObject(reply.rows)) people.value = peopleLists(reply.rows)
+      },
+    ).then((out) => {
+      if (out.ok || out.kind !== 'code') return
+      const msg = out.reply.msg
+      platform.toast.show(typeof msg === 'string' && msg ? msg : PEOPLE_FAILED_TEXT)
+    })
+  }
+
+  async function loadTasks(): Promise<void> {
+    // The offered tasks are read without a code test.
+    await request<unknown>(
+      { backend: 'main', controller: 'partroInspection', operation: 'selectTask', params: { userId }, waiting: false, expect: 'none' },
+      (reply) => {
+        const rows = isReplyObject(reply) && isReplyObject(reply.rows) ? reply.rows : null
+        tasks.value = rows && Array.isArray(rows.task) ? (rows.task as SpecialTask[]) : []
+      },
+    )
+  }
+
+  function togglePerson(person: ListedPerson, groupName: keyof typeof GROUPS): void {
+    const id = String(person.id)
+    const group = GROUPS[groupName]
+    const next = new Set(kept.value)
+    if (next.delete(id)) {
+      // A participant loaded from the record leaves too: its entry is found by the person id.
+      picked.value = picked.value.filter((p) => p.id !== id)
+    } else {
+      next.add(id)
+      const shown = group === 2 || person.teamUser !== null
+      picked.value = [...picked.value, { id, group, name: shown ? person.username : null, entry: pickedEntry(person) }]
+    }
+    kept.value = next
+    followEntries()
+  }
+
+  async function confirmPeople(names: TypedName[]): Promise<void> {
+    const added = names.filter((t): t is TypedName & { level: 1 | 2 } => t.level === 1 || t.level === 2)
+    typed.value = [...typed.value, ...added.map((t) => ({ level: t.level, name: t.name, entry: typedEntry(t) }))]
+    if (added.length) followEntries()
+    setLines()
+    const out = await request<unknown>({
+      backend: 'main',
+      controller: 'Xx',
+      operation: 'insertPersonnelLevel',
+      params: { patrolTroubleshootId: NO_PATROL, newUserInfoVos: encodeNewPersonList(added), userId, type: 0 },
+      waiting: false,
+      expect: 'none',
+    })
+    if (!out.ok) return
+    const registered = isReplyObject(out.reply) && Array.isArray(out.reply.rows) ? (out.reply.rows as Array<number | string>) : []
+    kept.value = new Set([...kept.value, ...registered.map(String)])
+    await loadPeople()
+  }
+
+  function loadRecord(record: LoadedTeam): void {
+    const loadedTasks = Array.isArray(record.taskName) ? record.taskName : []
+    if (loadedTasks.length) {
+      zhuanname.value = loadedTasks.map((t) => t.taskName).join(',')
+      juname.value = loadedTasks.flatMap((t) => (Array.isArray(t.child) ? t.child : []).map((c) => c.concretenessName)).join(',')
+      renwuchuan.value = encodeTaskSelection(
+        loadedTasks.map((t) => ({ taskId: String(t.theNewTaskAssignId), subTaskIds: (Array.isArray(t.child) ? t.child : []).map((c) => String(c.id)) })),
+      )
+    }
+    const own = Number(userId)
+    const loaded: Picked[] = []
+    for (const p of Array.isArray(record.person) ? record.person : []) {
+      if (Number(p.userId) === own) continue
+      const level = Number(p.level)
+      const group: 0 | 1 | 2 = level === 1 ? 1 : level === 2 ? 2 : 0
+      const shown = group === 2 || Number(p.lev) !== 0
+      loaded.push({ id: String(p.userId), group, name: shown ? p.name : null, entry: savedEntry({ levelid: p.levelId, level: p.level, name: p.name, lev: p.lev, userId: p.userId }) })
+    }
+    picked.value = loaded
+    kept.value = new Set(loaded.map((p) => p.id))
+    setLines()
+    if (loaded.length) followEntries()
+    else {
+      const persons = Number(record.persons)
+      count.value = Number.isFinite(persons) && persons > 1 ? String(persons - 1) : ''
+    }
+  }
+
+  return {
+    picker,
+    kept,
+    loadTasks,
+    loadRecord,
+    saveFields() {
+      const n = Number(count.value)
+      return {
+        task: renwuchuan.value,
+        userInfoVos: encodeParticipantList([...picked.value.map((p) => p.entry), ...typed.value.map((t) => t.entry)]),
+        peopleNum: count.value.trim() === '' || Number.isNaN(n) ? 1 : n + 1,
+      }
+    },
+  }
+}
