@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw'
 import { serve } from './double'
 import { accountHandlers } from './controllers/account'
 import { constructionHandlers } from './controllers/construction'
+import { enterpriseHandlers } from './controllers/enterprise'
 import { fModuleHandlers } from './controllers/fModule'
 import { hzControllerHandlers } from './controllers/hzController'
 import { informationHandlers } from './controllers/Information'
@@ -29,6 +30,7 @@ import { zgfinfoHandlers } from './controllers/zgfinfo'
 export const handlers: HttpHandler[] = serve([
   ...accountHandlers,
   ...constructionHandlers,
+  ...enterpriseHandlers,
   ...fModuleHandlers,
   ...hzControllerHandlers,
   ...informationHandlers,

@@ -10,6 +10,21 @@ export const patrolRecordRoutes: RouteRecordRaw[] = [
     ([page, path]): RouteRecordRaw => ({ path, name: path.slice(1), component: statistics, props: { page } }),
   ),
   { path: '/community_list', name: 'community_list', component: () => import('./lists/PatrolRecordList.vue'), meta: { keepAlive: true } },
+  // One list for both; each route keeps its own instance, rows and lamp rule.
+  {
+    path: '/community_list_rwjb',
+    name: 'community_list_rwjb',
+    component: () => import('./lists/ArchivePatrolRecordList.vue'),
+    props: { lampRule: 'archiveRecord' },
+    meta: { keepAlive: true },
+  },
+  {
+    path: '/community_list_rwjb_1',
+    name: 'community_list_rwjb_1',
+    component: () => import('./lists/ArchivePatrolRecordList.vue'),
+    props: { lampRule: 'archiveByState' },
+    meta: { keepAlive: true },
+  },
   { path: '/statistical_lists', name: 'statistical_lists', component: () => import('./drill/PatrolStatisticsDrillList.vue'), meta: { keepAlive: true } },
   {
     path: '/patrol_query',
