@@ -6,6 +6,7 @@ import { enterpriseHandlers } from './controllers/enterprise'
 import { fModuleHandlers } from './controllers/fModule'
 import { hzControllerHandlers } from './controllers/hzController'
 import { informationHandlers } from './controllers/Information'
+import { legacyHomeHandlers } from './controllers/legacyHome'
 import { managementStructureHandlers } from './controllers/managementStructure'
 import { monitoringPlanHandlers } from './controllers/monitoringPlan'
 import { nineStoreHandlers } from './controllers/nineStore'
@@ -34,6 +35,7 @@ export const handlers: HttpHandler[] = serve([
   ...fModuleHandlers,
   ...hzControllerHandlers,
   ...informationHandlers,
+  ...legacyHomeHandlers,
   ...managementStructureHandlers,
   ...monitoringPlanHandlers,
   ...nineStoreHandlers,

@@ -169,6 +169,8 @@ export interface AudioPlayer {
   /** Resolves when playback has ended or was stopped. */
   play(url: string): Promise<void>
   stop(): void
+  /** Pauses what plays where it is; its `play` promise settles as for a stop. */
+  pause(): void
 }
 
 export interface FileSystem {

@@ -38,6 +38,8 @@ export type LampRule =
   | 'archiveRecord'
   /** The second archive record route, by `isRectifica` alone. */
   | 'archiveByState'
+  /** An entry of the legacy site. */
+  | 'legacyEntry'
 
 const has = (row: LampInput, field: keyof LampInput): boolean => Object.prototype.hasOwnProperty.call(row, field) && row[field] !== undefined
 const is = (value: unknown, ...codes: number[]): boolean => codes.includes(numberOf(value))
@@ -108,6 +110,10 @@ export const LAMP_RULES: Readonly<Record<LampRule, (row: LampInput) => Lamp>> = 
     return null
   },
   archiveByState: byStateAlone,
+  legacyEntry: (row) => {
+    if (!is(row.yhlb, 1, 2, 99)) return null
+    return is(row.status, 0) ? 'pending' : 'tick'
+  },
   hazardList: (row) => {
     if (numberOf(row.patrolTroubleshootId) > 0) {
       if (blank(row.isRectifica)) return null

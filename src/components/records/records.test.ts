@@ -45,6 +45,12 @@ describe('lamp rules', () => {
     ['archiveByState', { isRectifica: 6, yhlb: 100 }, 'tick'],
     ['archiveByState', { isRectifica: 5 }, null],
     ['archiveByState', { yhlb: 2, status: 0 }, null],
+    // a legacy entry: classes 1, 2 and 99, open while the status is 0
+    ['legacyEntry', { yhlb: 1, status: 0 }, 'pending'],
+    ['legacyEntry', { yhlb: 99, status: 3 }, 'tick'],
+    ['legacyEntry', { yhlb: 2, status: '0' }, 'pending'],
+    ['legacyEntry', { yhlb: 0, status: 1 }, null],
+    ['legacyEntry', { yhlb: 101, status: 0 }, null],
   ])('%s rule on %j shows %s', (rule, row, lamp) => {
     expect(lampFor(row, rule)).toBe(lamp)
   })
