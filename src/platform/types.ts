@@ -357,6 +357,8 @@ export interface MapViewOptions {
 
 export interface MapView {
   setCenter(position: LngLat, zoom?: number): void
+  /** Zooms about the centre the view has now. */
+  setZoom(zoom: number): void
   addMarker(marker: MapMarkerSpec): void
   /** Adds many markers in one go (one redraw). */
   addMarkers(markers: MapMarkerSpec[]): void

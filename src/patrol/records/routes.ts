@@ -36,6 +36,7 @@ export const patrolRecordRoutes: RouteRecordRaw[] = [
   { path: '/inspection', name: 'inspection', component: () => import('./lists/CommunityPatrolRecordList.vue') },
   { path: '/hard_detail', name: 'hard_detail', component: () => import('./detail/PatrolRecordDetail.vue'), props: { variant: 'record' } },
   { path: '/hard_detail_ordinary', name: 'hard_detail_ordinary', component: () => import('./legacy/LegacyRecordDetail.vue') },
+  { path: '/ShowMapPos', name: 'ShowMapPos', component: () => import('./ordinary/ShowMapPos.vue'), meta: { keepAlive: true } },
   { path: '/ptlook', name: 'ptlook', component: () => import('./ordinary/OrdinaryInspectionDetail.vue') },
   // One form for both; each route gets its own instance, so a handling never starts from a follow-up's input.
   { path: '/genzongxc', name: 'genzongxc', component: () => import('./ordinary/FollowUpForm.vue'), props: { handling: false } },
