@@ -4,7 +4,7 @@
  *
  * Building 3001 has 21 records (two pages of 20), small shop 57 and task 88 (assignment 881)
  * 12 each, dwelling 4001 none, enterprise 5001 three. Every seventh row is a single entry
- * without a record (its entry one of "/ptlook"'s 7101-7104); the others open records 6001-6040.
+ * without a record (its entry one of "/ptlook"'s 7101-7104); the others open the plain records 6008-6040.
  */
 
 /** One lamp case of each branch of the archive rules (the second route's lamp in the comment). */
@@ -45,7 +45,7 @@ export const TASK_RECORD_SETS: Readonly<Record<string, ArchiveRecordSet>> = {
 export function archiveRecordRows(set: ArchiveRecordSet): Array<Record<string, unknown>> {
   return Array.from({ length: set.count }, (_v, i) => {
     const single = i % 7 === 6
-    const record = 6001 + (i % 40)
+    const record = 6008 + (i % 33)
     const day = String(28 - i).padStart(2, '0')
     return {
       patrolTroubleshootId: single ? 0 : record,

@@ -122,7 +122,7 @@ describe('the rows and their lamps', () => {
 
 describe('opening a record and coming back', () => {
   it.each([
-    ['a record', 0, '/hard_detail', {}, ['6001', '60011']],
+    ['a record', 0, '/hard_detail', {}, ['6008', '60081']],
     ['a single entry', 6, '/ptlook', { id: '7103', ids: '14' }, ['0', '0']],
   ])('a tap on %s writes its keys first and removes the kind', async (_name, index, path, query, ids) => {
     const { wrapper, router } = await openList('2', 57)
