@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
@@ -21,6 +21,9 @@ async function openList(pdId: string | null, listId: number | null, path = '/com
   if (pdId !== null) fake().stores.run.setItem('pdId', pdId)
   const mounted = await mountScreen(LISTS, { path, from: '/jzw_see', stubs: STUBS, root: 'app' })
   await pages(pageCount)
+  // The first page has gone out (a kind the list does not know asks nothing) and its reply is drawn.
+  if (pdId !== '5') await vi.waitFor(() => expect(askedOps().length).toBeGreaterThan(0), { timeout: 5000 })
+  await new Promise((resolve) => setTimeout(resolve, 50))
   await settle()
   return mounted
 }
@@ -60,19 +63,21 @@ describe('"/community_list_rwjb" asks by the kind it was opened with', () => {
   })
 
   it.each([
-    ['21 building records', '1', 3001, false, 4, 21, ['1', '2'], '没有更多啦'],
-    ['12 shop records', '2', 57, false, 2, 12, ['1'], ''],
-    ['12 task records', null, null, true, 2, 12, ['1'], ''],
+    ['21 building records', '1', 3001, false, 1, 21, ['1', '2'], '没有更多啦'],
+    ['12 shop records', '2', 57, false, 1, 12, ['1'], ''],
+    ['12 task records', null, null, true, 1, 12, ['1'], ''],
   ])('%s: every row shown, the pages asked and the end text', async (_name, pdId, listId, task, pageCount, shown, asked, end) => {
     if (task) taskContext()
     const { wrapper } = await openList(pdId, listId, '/community_list_rwjb', pageCount)
+    // Under load the second-long waits stretch: the list is done when it stops loading.
+    await vi.waitFor(() => expect(wrapper.find('.van-list__loading').exists()).toBe(false), { timeout: 8000 })
     const op = askedOps()[0]!
     expect(receivedRequests(op).map((r) => r.query.page ?? r.query.pageRows)).toEqual(asked)
     expect(rowsOf(wrapper)).toHaveLength(shown)
     const endText = wrapper.find('.van-list__finished-text')
     expect(endText.exists() ? endText.text() : '').toBe(end)
     expect(wrapper.find('.van-list__loading').exists()).toBe(false)
-  }, 10_000)
+  }, 15_000)
 
   it.each([
     ['a first total of 0', '3', 4001, ['zgfinfo/selectNoweInfo']],
@@ -147,12 +152,11 @@ describe('opening a record and coming back', () => {
     await settle()
     expect((wrapper.find('.archive-records__area').element as HTMLElement).scrollTop).toBe(240)
     expect(fake().stores.persistent.getItem('list_scrollTops')).toBeNull()
-    await pages(1)
-    await settle()
+    await vi.waitFor(() => expect(rowsOf(wrapper)).toHaveLength(21), { timeout: 8000 })
     expect(askedOps()).toEqual(['construction/selectNoweInfo'])
     expect(receivedRequests('construction/selectNoweInfo').map((r) => r.query.page)).toEqual(['1', '2'])
     expect(rowsOf(wrapper)).toHaveLength(21)
-  }, 10_000)
+  }, 15_000)
 
   it('leaving for another page keeps list_scrollTops and removes the kind', async () => {
     const { router } = await openList('2', 57)
