@@ -2,9 +2,11 @@ import type { HttpHandler } from 'msw'
 import { serve } from './double'
 import { accountHandlers } from './controllers/account'
 import { constructionHandlers } from './controllers/construction'
+import { enterpriseHandlers } from './controllers/enterprise'
 import { fModuleHandlers } from './controllers/fModule'
 import { hzControllerHandlers } from './controllers/hzController'
 import { informationHandlers } from './controllers/Information'
+import { legacyHomeHandlers } from './controllers/legacyHome'
 import { managementStructureHandlers } from './controllers/managementStructure'
 import { monitoringPlanHandlers } from './controllers/monitoringPlan'
 import { nineStoreHandlers } from './controllers/nineStore'
@@ -29,9 +31,11 @@ import { zgfinfoHandlers } from './controllers/zgfinfo'
 export const handlers: HttpHandler[] = serve([
   ...accountHandlers,
   ...constructionHandlers,
+  ...enterpriseHandlers,
   ...fModuleHandlers,
   ...hzControllerHandlers,
   ...informationHandlers,
+  ...legacyHomeHandlers,
   ...managementStructureHandlers,
   ...monitoringPlanHandlers,
   ...nineStoreHandlers,

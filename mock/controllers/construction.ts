@@ -1,11 +1,14 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { data } from '../data'
 import { controller } from '../double'
+import { selectNoweInfoOf } from '../archiveRecords'
 import { byMap, positionOf } from './mapObjects'
 
 const construction = controller($global_msg.Url.host, 'construction')
 
 export const constructionHandlers = [
+  // One archive's patrol records, 20 a page.
+  construction.get('selectNoweInfo', selectNoweInfoOf('construction')),
   construction.get('selectConstructionByMap', ({ params }) => ({
     code: 0,
     msg: '查询成功',

@@ -2,6 +2,7 @@ import { $global_msg } from '@/backend/globalMsg'
 import { BUILDING_NATURES, DWELLING_USES } from '../archiveObjects'
 import { data, userById } from '../data'
 import { controller } from '../double'
+import { selectNoweInfoOf } from '../archiveRecords'
 import { byMap, positionOf } from './mapObjects'
 
 const nineStore = controller($global_msg.Url.host, 'nineStore')
@@ -18,6 +19,8 @@ function searchRows(): Array<Record<string, unknown>> {
 }
 
 export const nineStoreHandlers = [
+  // One archive's patrol records, 20 a page.
+  nineStore.get('selectNoweInfo', selectNoweInfoOf('nineStore')),
   // `UnitScope` of the user.
   nineStore.get('selectStreetAndCommunity', ({ params }) => {
     const user = userById(params.userId)

@@ -23,4 +23,17 @@ export const placeSearchHandlers = [
       .sort((a, b) => a.distance - b.distance)
     return { places }
   }),
+  // The places whose address or name holds the text, best (exact) first; the city is not kept.
+  places.get('geocode', ({ params }) => {
+    const text = (params.address ?? '').trim()
+    if (!text) return new Response('no address', { status: 400 })
+    const results = data.archives.places
+      .filter((p) => p.address.includes(text) || p.name.includes(text))
+      .sort((a, b) => Number(b.address === text || b.name === text) - Number(a.address === text || a.name === text))
+      .map((p) => {
+        const point = pointOfText(p.jwd)!
+        return { address: p.address, lng: point.longitude, lat: point.latitude }
+      })
+    return { results }
+  }),
 ]

@@ -1,11 +1,14 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { data } from '../data'
 import { controller } from '../double'
+import { selectNoweInfoOf } from '../archiveRecords'
 import { byMap, positionOf } from './mapObjects'
 
 const zgfinfo = controller($global_msg.Url.host, 'zgfinfo')
 
 export const zgfinfoHandlers = [
+  // One archive's patrol records, 20 a page.
+  zgfinfo.get('selectNoweInfo', selectNoweInfoOf('zgfinfo')),
   zgfinfo.get('selectZgfByMap', ({ params }) => ({
     code: 0,
     msg: '查询成功',

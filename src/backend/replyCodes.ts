@@ -114,15 +114,16 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       isPostOrGet: untested('the role in rows decides whatever the code (menu visibility, hazard screens)'),
       showIsCheck: 200,
       queryTaskAssignById: 200,
+      xunchaList: 200,
     },
     outcomes: { queryTaskAssignById: { 300: 'nothing to show' } },
   },
   // 101 is the lists' "当前无数据"; the unit counts of the home menu call every other code a failure.
   yjzgf: { success: 200, ops: { selectAllZgfCount: 200 }, outcomes: { '*': { 101: 'no data' }, selectAllZgfCount: {} } },
-  construction: { success: 0, ops: { selectConstructionByMap: 0 } },
+  construction: { success: 0, ops: { selectConstructionByMap: 0, selectNoweInfo: 0 } },
   queryFile: { success: 0, ops: { selectYt: 0 } },
-  zgfinfo: { success: 0, ops: { selectZgfByMap: 0 } },
-  enterprise: { success: 0, ops: {} },
+  zgfinfo: { success: 0, ops: { selectZgfByMap: 0, selectNoweInfo: 0 } },
+  enterprise: { success: 0, ops: { selectNoweInfo: 0 } },
   total: { success: 0, ops: {} },
   QueryStatisticalRatio: { success: 0, ops: {} },
   managementStructure: { success: 0, ops: { unitStructure: 0 } },
@@ -135,6 +136,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       selectDataBySearch: 200,
       selectKeyFile: 0,
       selectNineStroeByMap: 0,
+      selectNoweInfo: 0,
       selectStreetAndCommunity: untested('the patrol map reads the unit scope from any reply with data'),
     },
   },
@@ -155,6 +157,8 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
     },
   },
   SearchScreen: { success: 0, ops: { selectSearchScreenByUnitsId: 0, deleteTheArchives: 0, selectTroubleShootById: 200, selectCommunication: 200 } },
+  // The legacy site answers without the envelope; success is its HTTP status.
+  View: { success: 200, ops: { 'HomeHandler.ashx': untested('the legacy site answers a bare record; success is the HTTP status') } },
   dataAtlas: { success: 0, ops: { selectDataAtlas: 0, accurateQuery: 200 } },
   // The feed's end codes -1 and 1 are read by the feed itself, which tests no other code; the
   // detail, through the table, says the `msg` of every code but 0.

@@ -169,6 +169,8 @@ export interface AudioPlayer {
   /** Resolves when playback has ended or was stopped. */
   play(url: string): Promise<void>
   stop(): void
+  /** Pauses what plays where it is; its `play` promise settles as for a stop. */
+  pause(): void
 }
 
 export interface FileSystem {
@@ -355,6 +357,8 @@ export interface MapViewOptions {
 
 export interface MapView {
   setCenter(position: LngLat, zoom?: number): void
+  /** Zooms about the centre the view has now. */
+  setZoom(zoom: number): void
   addMarker(marker: MapMarkerSpec): void
   /** Adds many markers in one go (one redraw). */
   addMarkers(markers: MapMarkerSpec[]): void

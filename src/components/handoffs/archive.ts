@@ -3,7 +3,7 @@
  * Persistent store.
  */
 import { platform } from '@/platform'
-import { isRecord, readRecord, textOf, writeJson } from './readers'
+import { isRecord, numberOf, readRecord, textOf, writeJson } from './readers'
 
 /** `ArchiveViewParams` {`xq_id`, `from`}: the record an archive view or editor shows; absent = a new record. */
 export const ARCHIVE_VIEW_PARAMS_KEY = 'xqda_params'
@@ -67,4 +67,44 @@ export interface ArchiveViewParams {
 /** Writes the archive an archive view is to show; false when the store is full. */
 export function writeArchiveViewParams(params: ArchiveViewParams): boolean {
   return writeJson(platform.stores.persistent, ARCHIVE_VIEW_PARAMS_KEY, { xq_id: params.xq_id, from: params.from } satisfies ArchiveViewParams)
+}
+
+/**
+ * `ArchivePatrolListRef`: the archive whose patrol records "/community_list_rwjb" lists. The
+ * archive details write it before they open the list; the list removes the kind when it is left.
+ */
+export const ARCHIVE_LIST_ID_KEY = 'listId'
+/** Run store: `PatrolObjectTypeNumber` as text: "1" building, "2" small shop, "3" converted dwelling, "4" enterprise. */
+export const ARCHIVE_KIND_KEY = 'pdId'
+export const ARCHIVE_PATROL_LIST_ROUTE = '/community_list_rwjb'
+
+export interface ArchivePatrolListRef {
+  /** The archive id; 0 when absent or not a number. */
+  listId: number
+  /** The kind as stored; null when absent. */
+  pdId: string | null
+}
+
+export function readArchivePatrolListRef(): ArchivePatrolListRef {
+  const raw = platform.stores.persistent.getItem(ARCHIVE_LIST_ID_KEY)
+  const id = raw === null ? NaN : numberOf(parseJsonNumber(raw))
+  return { listId: Number.isFinite(id) ? id : 0, pdId: platform.stores.run.getItem(ARCHIVE_KIND_KEY) }
+}
+
+/** False when a store is full; the caller then stays where it is. */
+export function writeArchivePatrolListRef(listId: number | string, pdId: '1' | '2' | '3' | '4'): boolean {
+  return writeJson(platform.stores.persistent, ARCHIVE_LIST_ID_KEY, listId) && platform.stores.run.setItem(ARCHIVE_KIND_KEY, pdId)
+}
+
+export function removeArchiveKind(): void {
+  platform.stores.run.removeItem(ARCHIVE_KIND_KEY)
+}
+
+/** Numbers travel as JSON texts; a bare text of digits reads as the same number. */
+function parseJsonNumber(raw: string): unknown {
+  try {
+    return JSON.parse(raw) as unknown
+  } catch {
+    return raw
+  }
 }

@@ -8,3 +8,6 @@ export const LIST_SCROLL_KEY = 'list_scrollTop'
 
 /** The hazard list's own `ListScrollMemory`; the page that shows a work-list hazard removes it. */
 export const HAZARD_LIST_SCROLL_KEY = 'yh_list_scrollTop'
+
+/** The archive patrol record list's own `ListScrollMemory`: removed on entry only, kept when the list is left. */
+export const ARCHIVE_LIST_SCROLL_KEY = 'list_scrollTops'

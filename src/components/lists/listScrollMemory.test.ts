@@ -5,14 +5,14 @@ import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { fake } from '@/testing/setup'
 import { useListScrollMemory } from './listScrollMemory'
 
-async function mountList() {
+async function mountList(keepOnLeave = false) {
   const refresh = vi.fn()
   const onReturn = vi.fn()
   const scroller = { scrollTop: 0 } as HTMLElement
   const List = defineComponent({
     name: 'ProbeList',
     setup() {
-      useListScrollMemory({ key: 'probe_scroll', detailRoutes: ['/probe_detail'], refresh, onReturn, scroller: () => scroller })
+      useListScrollMemory({ key: 'probe_scroll', detailRoutes: ['/probe_detail'], refresh, onReturn, scroller: () => scroller, keepOnLeave })
       return () => h('div', 'list')
     },
   })
@@ -63,5 +63,17 @@ describe('ListScrollMemory', () => {
     await router.push('/list')
     await flushPromises()
     expect(refresh).toHaveBeenCalledTimes(2)
+  })
+
+  it('a list that keeps its key on leaving finds it on the next entry, which removes it', async () => {
+    const { router, refresh, scroller } = await mountList(true)
+    fake().stores.persistent.setItem('probe_scroll', '300')
+    await router.push('/elsewhere')
+    expect(fake().stores.persistent.getItem('probe_scroll')).toBe('300')
+    await router.push('/list')
+    await flushPromises()
+    expect(refresh).toHaveBeenCalledTimes(1)
+    expect(scroller.scrollTop).toBe(300)
+    expect(fake().stores.persistent.getItem('probe_scroll')).toBeNull()
   })
 })

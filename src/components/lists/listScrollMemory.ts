@@ -15,6 +15,8 @@ export interface ListScrollMemoryOptions {
   onReturn?: () => void
   /** The element that scrolls; default the page. */
   scroller?: () => HTMLElement | null
+  /** The key stays when the list is left for another route; only the next entry removes it. */
+  keepOnLeave?: boolean
 }
 
 /** The saved offset, removed as it is read; null when none was saved (0 is an offset). */
@@ -55,6 +57,6 @@ export function useListScrollMemory(options: ListScrollMemoryOptions): void {
 
   onBeforeRouteLeave((to) => {
     if (options.detailRoutes.includes(to.path)) platform.stores.persistent.setItem(key, String(offsetNow()))
-    else platform.stores.persistent.removeItem(key)
+    else if (!options.keepOnLeave) platform.stores.persistent.removeItem(key)
   })
 }

@@ -339,3 +339,29 @@ describe('loadPagedList started by a button', () => {
     expect(pages).toEqual([1, 1])
   })
 })
+
+describe('loadPagedList, a list that stalls', () => {
+  it.each<[string, (page: number) => unknown, () => unknown]>([
+    ['a first total of 0', () => ({ code: 200, rows: { list: [], total: 0 } }), () => expect(fake().toasts).toEqual([])],
+    ['a refused code', () => ({ code: 500, msg: '服务繁忙' }), () => expect(fake().toasts).toEqual(['服务繁忙'])],
+  ])('%s leaves it loading, with no end text and no retry', async (_name, reply, told) => {
+    const pages = serve(0, reply)
+    const l = list('B', { stall: true })
+    await l.load()
+    expect(pages).toEqual([1])
+    expect(l.loading.value).toBe(true)
+    expect(l.finished.value).toBe(false)
+    expect(l.error.value).toBe(false)
+    expect(l.finishedText.value).toBe('')
+    told()
+  })
+
+  it('no request at all: loading, nothing asked, nothing said', async () => {
+    const pages = serve(0)
+    const l = list('B', { stall: true, request: () => null })
+    await l.load()
+    expect(pages).toEqual([])
+    expect([l.loading.value, l.finished.value, l.error.value]).toEqual([true, false, false])
+    expect(fake().toasts).toEqual([])
+  })
+})

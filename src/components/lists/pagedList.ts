@@ -40,6 +40,11 @@ export interface PagedListOptions<Row> {
   /** Scrolls the list to its top when it is refreshed; default the page. */
   scrollToTop?: () => void
   waitMs?: number
+  /**
+   * Form B: a total of 0, a reply the code test refuses, or no request at all leaves the list
+   * loading, quietly: it asks for nothing more until it is refreshed (a fresh entry).
+   */
+  stall?: boolean
   /** Form A: a failed request finishes the list with what it holds instead of offering the retry. */
   finishOnFailure?: boolean
 }
@@ -130,6 +135,7 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
    * again would only bring the same empty page back.
    */
   const appendPage = (paged: PageOf<Row>, end: () => void): boolean => {
+    if (paged.total === 0 && options.stall) return false
     if (paged.total === 0) {
       if (options.emptyToast ?? true) platform.toast.show(NO_ROWS_TEXT)
       finish()
@@ -192,6 +198,7 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
     const out = await ask()
     if (mine !== generation) return
     if (!out.ok) {
+      if (options.stall && !out.retry) return
       error.value = true
       return settle()
     }

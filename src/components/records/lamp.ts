@@ -34,6 +34,12 @@ export type LampRule =
   | 'statisticsCell'
   /** The hazard list. */
   | 'hazardList'
+  /** The patrol records of one archive. */
+  | 'archiveRecord'
+  /** The second archive record route, by `isRectifica` alone. */
+  | 'archiveByState'
+  /** An entry of the legacy site. */
+  | 'legacyEntry'
 
 const has = (row: LampInput, field: keyof LampInput): boolean => Object.prototype.hasOwnProperty.call(row, field) && row[field] !== undefined
 const is = (value: unknown, ...codes: number[]): boolean => codes.includes(numberOf(value))
@@ -45,6 +51,11 @@ const absent = (value: unknown): boolean => value === undefined || value === nul
 function planBase(row: LampInput): Lamp {
   if (absent(row.isRectifica) || is(row.isRectifica, -1)) return null
   return is(row.isRectifica, 1, 3, 6) ? 'tick' : 'pending'
+}
+/** 2 and 4 pending, 1, 3 and 6 done, anything else nothing. */
+function byStateAlone(row: LampInput): Lamp {
+  if (is(row.isRectifica, 2, 4)) return 'pending'
+  return is(row.isRectifica, 1, 3, 6) ? 'tick' : null
 }
 const implementationRow = (row: LampInput): boolean => numberOf(row.commitId) > 0
 
@@ -90,9 +101,18 @@ export const LAMP_RULES: Readonly<Record<LampRule, (row: LampInput) => Lamp>> = 
     if ((is(isok, 1) && is(yhlb, 101)) || (is(isok, -1) && is(yhlb, 99) && status > 0)) return 'tick'
     return null
   },
-  statisticsCell: (row) => {
-    if (is(row.isRectifica, 2, 4)) return 'pending'
-    return is(row.isRectifica, 1, 3, 6) ? 'tick' : null
+  statisticsCell: byStateAlone,
+  // Unlike the main list, a state of 0 shows nothing here, and a text status of "0" counts as 0.
+  archiveRecord: (row) => {
+    if (deadlineOrControl(row)) return is(row.isRectifica, 1, 3, 6) ? 'tick' : 'pending'
+    if (has(row, 'isRectifica')) return is(row.isRectifica, -1, 0) ? null : 'tick'
+    if (is(row.yhlb, 1, 2)) return is(row.status, 0) ? 'pending' : 'tick'
+    return null
+  },
+  archiveByState: byStateAlone,
+  legacyEntry: (row) => {
+    if (!is(row.yhlb, 1, 2, 99)) return null
+    return is(row.status, 0) ? 'pending' : 'tick'
   },
   hazardList: (row) => {
     if (numberOf(row.patrolTroubleshootId) > 0) {

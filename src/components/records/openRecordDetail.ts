@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { DELETED_ROW_KEY } from '@/components/handoffs/homeFeed'
 import { numberOf } from '@/components/handoffs/readers'
-import { LIST_SCROLL_KEY } from '@/components/handoffs/listReturn'
+import { ARCHIVE_LIST_SCROLL_KEY, LIST_SCROLL_KEY } from '@/components/handoffs/listReturn'
 import {
   ENTRY_DETAIL_ROUTE,
   entryInfoLink,
@@ -42,6 +42,8 @@ export interface DetailFamily<Row> {
   from?: string
   /** The persistent key the scroll offset goes to. */
   scrollKey?: string
+  /** `PatrolRecordRef` is written for every row, a row without a record too. */
+  refForEveryRow?: boolean
   /** The list drops deleted rows: `DeletedRowFlag` 1, and the index under this run-store key ("" keeps it in the list's state). */
   deletedRowIndexKey?: string
 }
@@ -91,6 +93,17 @@ export const DETAIL_FAMILIES = {
     test: 'notZero',
     entryRoute: LEGACY_DETAIL_ROUTE,
   },
+  /** "/community_list_rwjb": an archive's records; the ids go to the store whichever page opens. */
+  archiveList: {
+    recordId: (row: { patrolTroubleshootId?: unknown }) => row.patrolTroubleshootId,
+    infoId: (row: { patrolTroubleshootInfoId?: unknown }) => row.patrolTroubleshootInfoId,
+    entryId: (row: { noweInfoId?: unknown }) => row.noweInfoId,
+    test: 'notZero',
+    entryRoute: ENTRY_DETAIL_ROUTE,
+    from: '/community_list_rwjb',
+    scrollKey: ARCHIVE_LIST_SCROLL_KEY,
+    refForEveryRow: true,
+  },
 } satisfies Record<string, DetailFamily<never>>
 
 /**
@@ -100,15 +113,16 @@ export const DETAIL_FAMILIES = {
 export function openRecordDetail<Row>(family: DetailFamily<Row>, row: Row, index: number, scrollOffset = 0): DetailTarget {
   const persistent = platform.stores.persistent
   const run = platform.stores.run
+  const recordId = family.recordId(row)
+  if (family.refForEveryRow) writePatrolRecordRef(recordId, family.infoId(row))
   if (family.scrollKey) persistent.setItem(family.scrollKey, String(scrollOffset))
   if (family.deletedRowIndexKey !== undefined) {
     run.setItem(DELETED_ROW_KEY, '1')
     if (family.deletedRowIndexKey) run.setItem(family.deletedRowIndexKey, String(index))
   }
   if (family.from) persistent.setItem(HARD_DETAIL_FROM_KEY, family.from)
-  const recordId = family.recordId(row)
   if (RECORD_TESTS[family.test](recordId)) {
-    writePatrolRecordRef(recordId, family.infoId(row))
+    if (!family.refForEveryRow) writePatrolRecordRef(recordId, family.infoId(row))
     return { path: RECORD_DETAIL_ROUTE, query: family.indexQuery ? { xb: String(index), zt: 'true' } : {} }
   }
   const link = entryInfoLink(family.entryId(row), RECORD_STRUCTURE.patrol, family.hazardList)

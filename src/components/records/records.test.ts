@@ -30,6 +30,27 @@ describe('lamp rules', () => {
     ['supervisionDetail', { yhlb: 100, isRectifica: 6 }, 'pending'],
     ['supervisionDetail', { yhlb: 100, isRectifica: 1 }, 'tick'],
     ['supervisionDetail', { yhlb: 101, isRectifica: 0 }, 'tick'],
+    // an archive's records: 0 hides the lamp, a text status counts, 99 carries none
+    ['archiveRecord', { yhlb: 100, isRectifica: 6 }, 'tick'],
+    ['archiveRecord', { yhlb: 102, isRectifica: 2 }, 'pending'],
+    ['archiveRecord', { yhlb: 101, isRectifica: 0 }, null],
+    ['archiveRecord', { yhlb: 101, isRectifica: -1 }, null],
+    ['archiveRecord', { yhlb: 101, isRectifica: 4 }, 'tick'],
+    ['archiveRecord', { yhlb: 2, status: '0' }, 'pending'],
+    ['archiveRecord', { yhlb: 1, status: 1 }, 'tick'],
+    ['archiveRecord', { yhlb: 99, status: 0 }, null],
+    // its second route: the state alone
+    ['archiveByState', { isRectifica: 4 }, 'pending'],
+    ['archiveByState', { isRectifica: 2 }, 'pending'],
+    ['archiveByState', { isRectifica: 6, yhlb: 100 }, 'tick'],
+    ['archiveByState', { isRectifica: 5 }, null],
+    ['archiveByState', { yhlb: 2, status: 0 }, null],
+    // a legacy entry: classes 1, 2 and 99, open while the status is 0
+    ['legacyEntry', { yhlb: 1, status: 0 }, 'pending'],
+    ['legacyEntry', { yhlb: 99, status: 3 }, 'tick'],
+    ['legacyEntry', { yhlb: 2, status: '0' }, 'pending'],
+    ['legacyEntry', { yhlb: 0, status: 1 }, null],
+    ['legacyEntry', { yhlb: 101, status: 0 }, null],
   ])('%s rule on %j shows %s', (rule, row, lamp) => {
     expect(lampFor(row, rule)).toBe(lamp)
   })
@@ -77,6 +98,7 @@ describe('openRecordDetail', () => {
       deleted: run.getItem('xcpxleibie'),
       from: persistent.getItem('hard_detail_from'),
       scroll: persistent.getItem('list_scrollTop'),
+      scrolls: persistent.getItem('list_scrollTops'),
     }
   }
 
@@ -84,6 +106,9 @@ describe('openRecordDetail', () => {
     ['record list: a record', DETAIL_FAMILIES.communityList, { patrol_troubleshoot: 7, patrol_troubleshoot_info_id: 70, id: 700 }, { path: '/hard_detail', query: {} }, { recordId: '7', infoId: '70', deleted: null, from: null, scroll: '120' }],
     ['record list: a missing id is a record', DETAIL_FAMILIES.communityList, { id: 700 }, { path: '/hard_detail', query: {} }, { recordId: '', infoId: '', scroll: '120' }],
     ['record list: 0 is a single entry', DETAIL_FAMILIES.communityList, { patrol_troubleshoot: 0, id: 700 }, { path: '/hard_detail_ordinary', query: { id: '700', ids: '14' } }, { recordId: null, infoId: null, scroll: '120' }],
+    ['archive list: a record', DETAIL_FAMILIES.archiveList, { patrolTroubleshootId: 7, patrolTroubleshootInfoId: 70, noweInfoId: 700 }, { path: '/hard_detail', query: {} }, { recordId: '7', infoId: '70', from: '/community_list_rwjb', scroll: null, scrolls: '120' }],
+    ['archive list: 0 is an entry, its ids written all the same', DETAIL_FAMILIES.archiveList, { patrolTroubleshootId: 0, patrolTroubleshootInfoId: 0, noweInfoId: 700 }, { path: '/ptlook', query: { id: '700', ids: '14' } }, { recordId: '0', infoId: '0', from: '/community_list_rwjb', scrolls: '120' }],
+    ['archive list: the text "0" is a record', DETAIL_FAMILIES.archiveList, { patrolTroubleshootId: '0', noweInfoId: 700 }, { path: '/hard_detail', query: {} }, { recordId: '0', infoId: '' }],
     ['by unit: no info id, no offset', DETAIL_FAMILIES.inspection, { patrolTroubleshootId: 9 }, { path: '/hard_detail', query: {} }, { recordId: '9', infoId: '', scroll: null }],
   ])('%s', (_name, family, row, target, written) => {
     expect(openRecordDetail(family, row as never, 3, 120)).toEqual(target)

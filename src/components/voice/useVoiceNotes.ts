@@ -9,6 +9,10 @@ export interface VoiceNotesOptions {
   base?: () => string
   /** How a playback failure is shown: an alert (default) or, on the hazard detail pages, a toast. */
   failure?: 'alert' | 'toast'
+  /** What a tap does while a note plays: stop it (default) or pause it where it is. */
+  tap?: 'stop' | 'pause'
+  /** After the failure's alert the app restarts, which opens the same route anew (the legacy detail). */
+  restartOnFailure?: boolean
 }
 
 export interface VoiceNotes {
@@ -33,8 +37,14 @@ export function useVoiceNotes(options: VoiceNotesOptions = {}): VoiceNotes {
     platform.player.stop()
   }
 
+  const pause = (): void => {
+    if (playing.value === null) return
+    playing.value = null
+    platform.player.pause()
+  }
+
   const toggle = (path: string): void => {
-    if (playing.value !== null) return stop()
+    if (playing.value !== null) return options.tap === 'pause' ? pause() : stop()
     playing.value = path
     platform.player.play(base() + path).then(
       () => {
@@ -44,6 +54,7 @@ export function useVoiceNotes(options: VoiceNotesOptions = {}): VoiceNotes {
         if (playing.value === path) playing.value = null
         const text = PLAY_FAILURE_TEXT + (error instanceof Error ? error.message : String(error))
         if (options.failure === 'toast') platform.toast.show(text)
+        else if (options.restartOnFailure) void platform.ui.alert(text).then(() => platform.runtime.restart())
         else void platform.ui.alert(text)
       },
     )

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '@/platform'
-import { readRecord, writeJson } from '@/components/handoffs/readers'
+import { readRecord, textOf, writeJson } from '@/components/handoffs/readers'
 
 /**
  * `PatrolPersonDrill` (run store `patrol`): the person whose records the drill list shows;
@@ -37,4 +37,10 @@ export interface MapShowRequest {
 /** False when the store is full. */
 export function writeMapShowRequest(store: KeyValueStore, request: MapShowRequest): boolean {
   return writeJson(store, SHOW_MAP_POS_KEY, { jwd: request.jwd, address: request.address } satisfies MapShowRequest)
+}
+
+/** The request as stored; an absent or unreadable key is an empty request. */
+export function readMapShowRequest(store: KeyValueStore): MapShowRequest {
+  const found = readRecord(store, SHOW_MAP_POS_KEY)
+  return { jwd: textOf(found?.jwd), address: textOf(found?.address) }
 }

@@ -10,6 +10,21 @@ export const patrolRecordRoutes: RouteRecordRaw[] = [
     ([page, path]): RouteRecordRaw => ({ path, name: path.slice(1), component: statistics, props: { page } }),
   ),
   { path: '/community_list', name: 'community_list', component: () => import('./lists/PatrolRecordList.vue'), meta: { keepAlive: true } },
+  // One list for both; each route keeps its own instance, rows and lamp rule.
+  {
+    path: '/community_list_rwjb',
+    name: 'community_list_rwjb',
+    component: () => import('./lists/ArchivePatrolRecordList.vue'),
+    props: { lampRule: 'archiveRecord' },
+    meta: { keepAlive: true },
+  },
+  {
+    path: '/community_list_rwjb_1',
+    name: 'community_list_rwjb_1',
+    component: () => import('./lists/ArchivePatrolRecordList.vue'),
+    props: { lampRule: 'archiveByState' },
+    meta: { keepAlive: true },
+  },
   { path: '/statistical_lists', name: 'statistical_lists', component: () => import('./drill/PatrolStatisticsDrillList.vue'), meta: { keepAlive: true } },
   {
     path: '/patrol_query',
@@ -20,6 +35,8 @@ export const patrolRecordRoutes: RouteRecordRaw[] = [
   },
   { path: '/inspection', name: 'inspection', component: () => import('./lists/CommunityPatrolRecordList.vue') },
   { path: '/hard_detail', name: 'hard_detail', component: () => import('./detail/PatrolRecordDetail.vue'), props: { variant: 'record' } },
+  { path: '/hard_detail_ordinary', name: 'hard_detail_ordinary', component: () => import('./legacy/LegacyRecordDetail.vue') },
+  { path: '/ShowMapPos', name: 'ShowMapPos', component: () => import('./ordinary/ShowMapPos.vue'), meta: { keepAlive: true } },
   { path: '/ptlook', name: 'ptlook', component: () => import('./ordinary/OrdinaryInspectionDetail.vue') },
   // One form for both; each route gets its own instance, so a handling never starts from a follow-up's input.
   { path: '/genzongxc', name: 'genzongxc', component: () => import('./ordinary/FollowUpForm.vue'), props: { handling: false } },

@@ -1,5 +1,5 @@
 import { lazy } from '../lazy'
-import type { AudioRecorder, MapView, MapViewOptions, NearbySearch, PlaceHit, QrScanner } from '../types'
+import type { AudioRecorder, LngLat, MapView, MapViewOptions, NearbySearch, PlaceHit, QrScanner } from '../types'
 
 /** The microphone's recorder, with its WAV encoder, loaded by the first recording. */
 export function lazyRecorder(): AudioRecorder {
@@ -42,4 +42,9 @@ const placeSearch = lazy(() => import('./placeSearch'))
 /** The nearby place search, loaded by the first search. */
 export function searchNearbyPlaces(search: NearbySearch): Promise<PlaceHit[]> {
   return placeSearch.use((m) => m.searchNearbyPlaces(search))
+}
+
+/** An address's position by the same service. */
+export function geocodeAddress(address: string, city?: string): Promise<LngLat | null> {
+  return placeSearch.use((m) => m.geocodeAddress(address, city))
 }

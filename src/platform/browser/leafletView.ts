@@ -86,6 +86,7 @@ export async function createLeafletView(container: HTMLElement, options: MapView
 
   return {
     setCenter: (position, zoom) => map.setView(latLng(position), zoom ?? map.getZoom()),
+    setZoom: (zoom) => void map.setZoom(zoom),
     addMarker: (wanted) => add([wanted]),
     addMarkers: add,
     moveMarker: (id, position) => void markers.get(id)?.setLatLng(latLng(position)),

@@ -1,5 +1,5 @@
 import { NativeUnavailableError } from '../unavailable'
-import type { NearbySearch, PlaceHit } from '../types'
+import type { LngLat, NearbySearch, PlaceHit } from '../types'
 
 /** Base of the place-search service; empty: the app has none. */
 const PLACE_SEARCH_URL = (import.meta.env.VITE_PLACE_SEARCH_URL ?? '').trim().replace(/\/+$/, '')
@@ -48,4 +48,19 @@ export async function searchNearbyPlaces(search: NearbySearch, base: string = PL
       postcode: text(row.postcode),
     }))
     .filter((hit) => Number.isFinite(hit.position.longitude) && Number.isFinite(hit.position.latitude))
+}
+
+/**
+ * An address's position: GET <base>/geocode?address=&city= answering {results: [{lng, lat}]},
+ * best first; null when nothing usable is found. An empty city searches the whole service.
+ */
+export async function geocodeAddress(address: string, city = '', base: string = PLACE_SEARCH_URL): Promise<LngLat | null> {
+  if (!base) throw new NativeUnavailableError('placeSearch')
+  const query = new URLSearchParams({ address, city })
+  const response = await fetch(`${base}/geocode?${query.toString()}`, { signal: AbortSignal.timeout(SEARCH_TIMEOUT_MS) })
+  if (!response.ok) throw new Error(`geocoding: HTTP ${response.status}`)
+  const body = (await response.json()) as { results?: unknown }
+  const rows = Array.isArray(body.results) ? (body.results as PlaceRow[]) : []
+  const found = rows.map((row) => ({ longitude: num(row.lng), latitude: num(row.lat) })).find((p) => Number.isFinite(p.longitude) && Number.isFinite(p.latitude))
+  return found ?? null
 }

@@ -13,6 +13,14 @@ export function browserPlayer(): AudioPlayer {
     playing.settle()
   }
 
+  const pause = (): void => {
+    const playing = current
+    current = null
+    if (!playing) return
+    playing.audio.pause()
+    playing.settle()
+  }
+
   return {
     play(url) {
       stop()
@@ -33,5 +41,6 @@ export function browserPlayer(): AudioPlayer {
       })
     },
     stop,
+    pause,
   }
 }

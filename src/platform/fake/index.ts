@@ -176,7 +176,7 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     gallery: kind<P.Gallery>('gallery', {}),
     // Stopping and cancelling are synchronous and harmless without a native side.
     recorder: kind<P.AudioRecorder>('recorder', { cancel: () => undefined }, ['start', 'stop']),
-    player: kind<P.AudioPlayer>('player', { stop: () => undefined }, ['play']),
+    player: kind<P.AudioPlayer>('player', { stop: () => undefined, pause: () => undefined }, ['play']),
     files: kind<P.FileSystem>('files', {}),
     uploader: kind<P.Uploader>('uploader', {}),
     // The pending open of a download hands the file to `open`, so tests see one call to check.

@@ -36,6 +36,9 @@ export function createFakeMapView(container: HTMLElement, options: MapViewOption
       view.center = position
       if (zoom !== undefined) view.zoom = zoom
     },
+    setZoom(zoom) {
+      view.zoom = zoom
+    },
     addMarker: (m) => view.addMarkers([m]),
     addMarkers(markers) {
       for (const m of markers) view.markers.set(m.id, { ...m })

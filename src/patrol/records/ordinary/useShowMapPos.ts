@@ -1,0 +1,124 @@
+import { onActivated, onDeactivated, onUnmounted, type Ref } from 'vue'
+import { platform, type LngLat, type MapView } from '@/platform'
+import { $global_msg } from '@/backend'
+import { lngLatParts, lngLatPoint } from '@/components/handoffs/lngLatText'
+import { readMapShowRequest } from '../keys'
+
+export const MAP_CHECK_MS = 100 // the web map's script and the map are looked for ten times a second
+export const SHOWN_ZOOM = 16
+export const NEARBY_RADIUS_M = 1000
+export const NOTHING_FOUND_TEXT = '没有查询到'
+/** The geocoding scope: the whole country. */
+export const GEOCODE_SCOPE = '全国'
+export const MARKER_ID = 'shown-position'
+
+/** A position only when the text splits into exactly two numbers. */
+export function shownPosition(jwd: string): LngLat | null {
+  return lngLatParts(jwd) ? lngLatPoint(jwd) : null
+}
+
+export interface ShowMapPos {
+  /** The map, once it has been created. */
+  view: () => MapView | null
+}
+
+/**
+ * The recorded-position viewer: the map is made once; every entry reads the request again,
+ * removes the last marker and shows the new one. The checks run only while the page is shown.
+ */
+export function useShowMapPos(area: Ref<HTMLElement | null>): ShowMapPos {
+  let view: MapView | null = null
+  let creating = false
+  let shown = false
+  let createTimer: ReturnType<typeof setInterval> | undefined
+  let showTimer: ReturnType<typeof setInterval> | undefined
+  // An answer of a search started on an earlier entry is not shown on a later one.
+  let entry = 0
+
+  const stopChecks = (): void => {
+    clearInterval(createTimer)
+    clearInterval(showTimer)
+    createTimer = showTimer = undefined
+  }
+
+  function create(el: HTMLElement): void {
+    creating = true
+    const { jd, wd } = $global_msg.centerJwd
+    platform.webMap.create(el, { center: { longitude: Number(jd), latitude: Number(wd) }, zoom: SHOWN_ZOOM }).then(
+      (made) => {
+        view = made
+      },
+      () => {
+        // The next entry tries again.
+        creating = false
+      },
+    )
+  }
+
+  function mark(map: MapView, position: LngLat, label: string): void {
+    map.setCenter(position)
+    map.addMarker({ id: MARKER_ID, position, label, title: label })
+    shown = true
+    map.fitToMarkers()
+  }
+
+  async function show(map: MapView): Promise<void> {
+    const mine = ++entry
+    const { jwd, address } = readMapShowRequest(platform.stores.persistent)
+    if (shown) map.removeMarker(MARKER_ID)
+    shown = false
+    const position = shownPosition(jwd)
+    if (position && address) return mark(map, position, address)
+    if (position) {
+      let places
+      try {
+        places = await platform.webMap.searchNearby({ center: position, radiusMetres: NEARBY_RADIUS_M, keyword: '' })
+      } catch {
+        return // a search that does not answer shows nothing
+      }
+      if (mine !== entry) return
+      const first = places[0]
+      if (first) mark(map, position, first.address)
+      else platform.toast.show(NOTHING_FOUND_TEXT)
+      return
+    }
+    if (address) {
+      const found = await platform.webMap.geocode(address, GEOCODE_SCOPE).catch(() => null)
+      if (mine !== entry) return
+      if (found) mark(map, found, address)
+      else platform.toast.show(NOTHING_FOUND_TEXT)
+      return
+    }
+    map.setZoom(SHOWN_ZOOM)
+  }
+
+  function init(): void {
+    stopChecks()
+    if (!view && !creating) {
+      createTimer = setInterval(() => {
+        const el = area.value
+        if (!el || !platform.webMap.ready()) return
+        clearInterval(createTimer)
+        create(el)
+      }, MAP_CHECK_MS)
+    }
+    showTimer = setInterval(() => {
+      const map = view
+      if (!map) return
+      clearInterval(showTimer)
+      void show(map)
+    }, MAP_CHECK_MS)
+  }
+
+  onActivated(init)
+  onDeactivated(() => {
+    stopChecks()
+    entry += 1
+  })
+  onUnmounted(() => {
+    stopChecks()
+    view?.destroy()
+  })
+
+  return { view: () => view }
+}
