@@ -111,9 +111,9 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
   }
 
   async function ask(waiting?: boolean): Promise<{ ok: true; page: PageOf<Row> } | { ok: false; retry: boolean }> {
-    const spec = options.request(page, options.pageSize)
-    if (!spec) return { ok: false, retry: false }
-    const out = await request(waiting === undefined ? spec : { ...spec, waiting })
+    const call = options.request(page, options.pageSize)
+    if (!call) return { ok: false, retry: false }
+    const out = await request(waiting === undefined ? call : { ...call, waiting })
     if (!out.ok) return { ok: false, retry: out.kind === 'failure' }
     const picked = options.pick(out.reply)
     if (!picked || !Array.isArray(picked.rows)) {
