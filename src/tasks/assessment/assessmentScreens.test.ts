@@ -137,10 +137,25 @@ describe('the score ranking', () => {
     expect(receivedRequests(RANKING).map((r) => r.query.page)).toEqual(['1', '2', '3'])
   })
 
-  it('a month period sends its month without a leading zero', async () => {
+  it('a month period sends its month without a leading zero; 年 and 月 take the current year and month', async () => {
     p().setItem('userId', '1070')
-    await mountScreen(taskRoutes, { path: '/mbkh-pfjg', query: { timeType: '1', dateTime_time: '2024/3/01' }, from: '/mbkh', root: 'app' })
+    const { wrapper } = await mountScreen(taskRoutes, { path: '/mbkh-pfjg', query: { timeType: '1', dateTime_time: '2024/3/01' }, from: '/mbkh', root: 'app' })
+    const firstPages = () => receivedRequests(RANKING).filter((r) => r.query.page === '1')
     expect(receivedRequests(RANKING)[0]!.query).toMatchObject({ year: '2024', month: '3' })
+    expect(wrapper.find('.period-bar__label').text()).toBe('2024.03')
+    await click(wrapper, '.period-bar__back')
+    expect(firstPages().at(-1)!.query).toMatchObject({ year: '2024', month: '2', page: '1' })
+    const pickType = async (text: string) => {
+      await click(wrapper, '.period-bar__label')
+      await wrapper.findAll('.period-bar__type').find((t) => t.text() === text)!.trigger('click')
+      await settle()
+    }
+    await pickType('年')
+    expect(firstPages().at(-1)!.query).toMatchObject({ year: String(THIS_YEAR) })
+    expect(firstPages().at(-1)!.query.month).toBeUndefined()
+    await pickType('月')
+    expect(firstPages().at(-1)!.query).toMatchObject({ year: String(THIS_YEAR), month: String(new Date().getMonth() + 1) })
+    expect(wrapper.find('.period-bar__types').exists()).toBe(false)
   })
 
   it('a stale offset on a fresh entry loads; a return from the detail restores without asking', async () => {
