@@ -46,6 +46,8 @@
  *   district user its own unit and two streets, every other user its own unit alone.
  * - `partroInspection/saveLdlz` records a leaders' duty patrol (mock/leaderDuty.ts) at the head
  *   of the user's saved records.
+ * - The target assessment (`performancereport`, mock/assessmentScores.ts): 13800138070 is its
+ *   rank-1 user; categories are empty before 2022 and bring more than eight rows in 2023.
  * The archive objects around the map centre are `data.archives` (mock/archiveObjects.ts).
  *
  * `workItems` holds each user's daily work list (`taskList/get`, by period): 13800138001 has
@@ -224,6 +226,9 @@ export const DEMO_USERS: readonly DemoUser[] = [
   campaignUser(1053, '温言', { id: 32, fjc: '东岭街道安监科', lxmc: '科室', dwlev: 2, dwlxid: 1 }, 3, 1),
   // 13800138061: a district department (level 0, "部门"): the participant pickers add the street group.
   hazardUser(1061, '梁栋', { id: 23, fjc: '区住建局', lxmc: '部门', dwlev: 0, dwlxid: 2 }, 7),
+  // 13800138070: the target assessment's district user (rank 1, not special, "目标考核" shown):
+  // the score ranking; rank 2 users (13800138001) get their own unit's score detail.
+  hazardUser(1070, '方正', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 0),
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */

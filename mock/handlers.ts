@@ -12,6 +12,7 @@ import { monitoringPlanHandlers } from './controllers/monitoringPlan'
 import { nineStoreHandlers } from './controllers/nineStore'
 import { newsHandlers } from './controllers/news'
 import { partroInspectionHandlers } from './controllers/partroInspection'
+import { performancereportHandlers } from './controllers/performancereport'
 import { qrStateHandlers } from './controllers/qrState'
 import { remediaHiddenDangersHandlers } from './controllers/remediaHiddenDangers'
 import { searchScreenHandlers } from './controllers/SearchScreen'
@@ -41,6 +42,7 @@ export const handlers: HttpHandler[] = serve([
   ...nineStoreHandlers,
   ...newsHandlers,
   ...partroInspectionHandlers,
+  ...performancereportHandlers,
   ...qrStateHandlers,
   ...remediaHiddenDangersHandlers,
   ...searchScreenHandlers,

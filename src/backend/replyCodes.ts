@@ -106,7 +106,15 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   },
   performancereport: {
     success: 200,
-    ops: { unitAssessmentList: 0, unitAssessmentStatistics: 0, getTargetAssessmentCategory: 0 },
+    ops: {
+      unitAssessmentList: 0,
+      unitAssessmentStatistics: 0,
+      getTargetAssessmentCategory: 0,
+      categoryStatistics: 200,
+      departmentalStatistics: 200,
+      selectNumList: 200,
+      selectDwNumDec: 200,
+    },
   },
   taskAssign: {
     success: 200,

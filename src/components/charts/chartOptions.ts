@@ -106,13 +106,17 @@ export interface RingSlice {
   colour?: string
 }
 
+/** A ring's inner and outer radius, in per cent of the chart area. */
+export type RingRadius = readonly [string, string]
+export const RING_RADIUS: RingRadius = ['25%', '45%']
+
 /** A ring whose slices carry their own size and colour (the shares as the server gives them). */
-export function sliceRingOption(slices: readonly RingSlice[]): EChartsCoreOption {
+export function sliceRingOption(slices: readonly RingSlice[], radius: RingRadius = RING_RADIUS): EChartsCoreOption {
   return {
     series: [
       {
         type: 'pie',
-        radius: ['25%', '45%'],
+        radius: [...radius],
         center: ['50%', '50%'],
         label: { show: false },
         labelLine: { show: false },

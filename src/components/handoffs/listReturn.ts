@@ -11,3 +11,7 @@ export const HAZARD_LIST_SCROLL_KEY = 'yh_list_scrollTop'
 
 /** The archive patrol record list's own `ListScrollMemory`: removed on entry only, kept when the list is left. */
 export const ARCHIVE_LIST_SCROLL_KEY = 'list_scrollTops'
+
+/** The score ranking's own `ListScrollMemory`: a return only from the score detail it opened. */
+export const SCORE_RANKING_SCROLL_KEY = 'mbkh_pfjg_scrollTop'
+export const SCORE_RANKING_RETURN_FROM: readonly string[] = ['/mbkh-pfxq']

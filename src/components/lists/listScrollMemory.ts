@@ -1,5 +1,5 @@
-import { nextTick, onActivated } from 'vue'
-import { onBeforeRouteLeave } from 'vue-router'
+import { nextTick, onActivated, onUnmounted } from 'vue'
+import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { platform } from '@/platform'
 import { LIST_SCROLL_KEY } from '@/components/handoffs/listReturn'
 import { numberOf } from '@/components/handoffs/readers'
@@ -17,6 +17,11 @@ export interface ListScrollMemoryOptions {
   scroller?: () => HTMLElement | null
   /** The key stays when the list is left for another route; only the next entry removes it. */
   keepOnLeave?: boolean
+  /**
+   * The routes whose way back counts as a return: a key found on an entry from anywhere else
+   * (a key left by an earlier run of the app) is removed and the list loads afresh.
+   */
+  returnFrom?: readonly string[]
 }
 
 /** The saved offset, removed as it is read; null when none was saved (0 is an offset). */
@@ -45,8 +50,22 @@ export function useListScrollMemory(options: ListScrollMemoryOptions): void {
     else window.scrollTo(0, y)
   }
 
+  // The route of the last entry, for `returnFrom`; null before the screen was first entered.
+  let from: string | null = null
+  let built = false
+  if (options.returnFrom) {
+    const own = useRoute().path
+    const stop = useRouter().beforeEach((to, previous) => {
+      if (to.path === own) from = previous.path
+    })
+    onUnmounted(stop)
+  }
+
   onActivated(() => {
-    const saved = takeScrollOffset(key)
+    const taken = takeScrollOffset(key)
+    const cameBack = !options.returnFrom || (built && from !== null && options.returnFrom.includes(from))
+    built = true
+    const saved = cameBack ? taken : null
     if (saved === null) {
       void options.refresh()
       return

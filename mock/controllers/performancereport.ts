@@ -1,0 +1,79 @@
+import { $global_msg } from '@/backend/globalMsg'
+import { userById } from '../data'
+import { controller } from '../double'
+import { ASSESSED_UNITS, categoryRows, deductionsIn, progressOf, SCORE_CATEGORIES, sumOf, wholeOf } from '../assessmentScores'
+
+const performancereport = controller($global_msg.Url.host, 'performancereport')
+
+/** The period of the score operations: a `year`, and `month` 1-12 for a month; null when malformed. */
+function periodOf(params: Record<string, string>): { year: number; month: number | null } | null {
+  const year = wholeOf(params.year)
+  if (!Number.isFinite(year)) return null
+  if (params.month === undefined) return { year, month: null }
+  const month = wholeOf(params.month)
+  return month >= 1 && month <= 12 && !params.month.startsWith('0') ? { year, month } : null
+}
+
+function pageOf<T>(rows: readonly T[], params: Record<string, string>): T[] | null {
+  const page = wholeOf(params.page)
+  const size = wholeOf(params.pageSize)
+  if (!(page >= 1) || !(size >= 1)) return null
+  return rows.slice((page - 1) * size, page * size)
+}
+
+export const performancereportHandlers = [
+  // The duty categories of a year; the special street's users get its names.
+  performancereport.get('categoryStatistics', ({ params }) => {
+    const user = userById(params.userId)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    const year = wholeOf(params.year)
+    if (!Number.isFinite(year)) return { code: 500, msg: '年份错误' }
+    return { code: 200, msg: '查询成功', rows: categoryRows(year, user.specialStreet) }
+  }),
+  performancereport.get('departmentalStatistics', ({ params }) => {
+    if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }
+    const year = wholeOf(params.year)
+    if (!Number.isFinite(year)) return { code: 500, msg: '年份错误' }
+    const progress = ASSESSED_UNITS.map((u, i) => ({ unit: u, row: progressOf(u, i, year) }))
+    return {
+      code: 200,
+      msg: '查询成功',
+      rows: { jiedao: progress.filter((p) => p.unit.street).map((p) => p.row), bumen: progress.filter((p) => !p.unit.street).map((p) => p.row) },
+    }
+  }),
+  // The ranking: streets (isStreet 1) or departments (2) by points deducted, 2 most first.
+  performancereport.get('selectNumList', ({ params }) => {
+    if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }
+    const period = periodOf(params)
+    if (!period) return { code: 500, msg: '时间参数错误' }
+    if (params.isStreet !== '1' && params.isStreet !== '2') return { code: 500, msg: '单位类型错误' }
+    if (params.order !== '1' && params.order !== '2') return { code: 500, msg: '排序错误' }
+    const ranked = ASSESSED_UNITS.filter((u) => u.street === (params.isStreet === '1')).map((u) => ({
+      id: u.dwid,
+      name: u.mc,
+      num: sumOf(deductionsIn(u.dwid, period.year, period.month).map((d) => d.fraction)),
+    }))
+    // A stable sort: equal deductions keep the units' order.
+    ranked.sort((a, b) => (params.order === '2' ? b.num - a.num : a.num - b.num))
+    const rows = pageOf(ranked, params)
+    if (!rows) return { code: 500, msg: '分页参数错误' }
+    return { code: 200, msg: '查询成功', rows, total: ranked.length }
+  }),
+  // A unit's deductions (the user's own unit without `dwId`), by category and listed, `type` filtering the list.
+  performancereport.get('selectDwNumDec', ({ params }) => {
+    const user = userById(params.userId)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    const period = periodOf(params)
+    if (!period) return { code: 500, msg: '时间参数错误' }
+    const dwid = params.dwId !== undefined ? wholeOf(params.dwId) : Number(user.unit.id)
+    const all = deductionsIn(dwid, period.year, period.month)
+    const typeNum = SCORE_CATEGORIES.filter((c) => all.some((d) => d.type === c.id))
+      .reverse()
+      .map((c) => ({ id: c.id, name: c.name, num: sumOf(all.filter((d) => d.type === c.id).map((d) => d.fraction)) }))
+    const type = params.type !== undefined ? wholeOf(params.type) : null
+    const listed = all.filter((d) => type === null || d.type === type)
+    const page = pageOf(listed, params)
+    if (!page) return { code: 500, msg: '分页参数错误' }
+    return { code: 200, msg: '查询成功', rows: { typeNum, list: page.map((d) => ({ content: d.content, fraction: d.fraction })), total: listed.length } }
+  }),
+]

@@ -1,0 +1,10 @@
+/** Persistent: the unit whose staff the unit card opens (the staff screens read it). */
+export const ASSESSMENT_UNIT_KEY = 'abandonid'
+
+export const ASSESSMENT_ROUTES = {
+  year: '/mbkh',
+  ranking: '/mbkh-pfjg',
+  detail: '/mbkh-pfxq',
+  categoryRecords: '/mbkh-detail',
+  unitStaff: '/mbkh-intro',
+} as const
