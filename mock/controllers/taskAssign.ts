@@ -2,6 +2,7 @@ import { $global_msg } from '@/backend/globalMsg'
 import { userById } from '../data'
 import { controller } from '../double'
 import { pageOf, TASK_RECORD_SETS } from '../archiveRecords'
+import { taskList } from '../taskAssignments'
 
 const taskAssign = controller($global_msg.Url.host, 'taskAssign')
 
@@ -16,6 +17,27 @@ export const taskAssignHandlers = [
   taskAssign.get('isPostOrGet', ({ params }) => {
     const user = userById(params.userId)
     return user ? { code: 200, msg: '查询成功', rows: user.hazardRole } : { code: 500, msg: '用户不存在', rows: null }
+  }),
+  // The tasks the user's unit received (`type` 0) or issued (1); the list is not paged.
+  taskAssign.get('show', ({ params }) => {
+    const user = userById(params.userId)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    const text = (name: string): string | undefined => (typeof params[name] === 'string' && params[name] !== '' ? params[name] : undefined)
+    const types = text('taskDictionaryNames')?.split(',') ?? []
+    return {
+      code: 200,
+      msg: '查询成功',
+      rows: taskList({
+        unitId: user.unit.id,
+        direction: Number(params.type),
+        status: Number(params.status),
+        types,
+        addFrom: text('addTime1'),
+        addTo: text('addTime2'),
+        endFrom: text('endTime1'),
+        endTo: text('endTime2'),
+      }),
+    }
   }),
   // 1 while the user has unchecked tasks.
   taskAssign.get('showIsCheck', ({ params }) => ({

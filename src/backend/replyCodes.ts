@@ -115,6 +115,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       showIsCheck: 200,
       queryTaskAssignById: 200,
       xunchaList: 200,
+      show: 200,
     },
     outcomes: { queryTaskAssignById: { 300: 'nothing to show' } },
   },

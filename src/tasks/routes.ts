@@ -1,4 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
 
 /** Tasks and assessment. */
-export const taskRoutes: RouteRecordRaw[] = []
+export const taskRoutes: RouteRecordRaw[] = [
+  { path: '/rwjb_list', name: 'rwjb_list', component: () => import('./assignment/TaskAssignmentList.vue'), meta: { keepAlive: true } },
+]

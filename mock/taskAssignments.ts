@@ -1,0 +1,60 @@
+/**
+ * The assigned tasks of the double: each unit receives the tasks whose `receivers` hold it and
+ * issues those whose `postUnitId` is its own. Days are "YYYY-MM-DD HH:mm:ss" as the server sends.
+ */
+export interface DemoTask {
+  id: number
+  taskName: string
+  taskType: '会议通知' | '专项任务' | '情况通报'
+  postUnitId: number
+  postUnit: string
+  createTime: string
+  endTime: string
+  receivers: number[]
+  /** Receiving units that have finished it. */
+  finishedBy: number[]
+}
+
+export const DEMO_TASKS: DemoTask[] = [
+  { id: 501, taskName: '关于召开安全生产月动员会议的通知', taskType: '会议通知', postUnitId: 1, postUnit: '区安委会', createTime: '2021-06-01 09:00:00', endTime: '2021-06-30 18:00:00', receivers: [11, 111, 21], finishedBy: [21] },
+  { id: 502, taskName: '有限空间作业专项整治', taskType: '专项任务', postUnitId: 1, postUnit: '区安委会', createTime: '2021-05-10 09:00:00', endTime: '2021-12-31 18:00:00', receivers: [11, 111, 21], finishedBy: [] },
+  { id: 503, taskName: '五月份安全检查情况通报', taskType: '情况通报', postUnitId: 1, postUnit: '区安委会', createTime: '2021-06-05 09:00:00', endTime: '2021-06-15 18:00:00', receivers: [11, 111], finishedBy: [11, 111] },
+  { id: 504, taskName: '东岭街道燃气安全排查', taskType: '专项任务', postUnitId: 11, postUnit: '东岭街道', createTime: '2021-07-01 09:00:00', endTime: '2021-08-31 18:00:00', receivers: [111, 112], finishedBy: [112] },
+]
+
+export interface TaskQuery {
+  unitId: number
+  direction: number
+  status: number
+  types: string[]
+  addFrom?: string
+  addTo?: string
+  endFrom?: string
+  endTo?: string
+}
+
+const day = (time: string): string => time.slice(0, 10)
+
+/** Whether a task counts as finished for the list of `unitId` in a direction. */
+function finishedFor(task: DemoTask, unitId: number, direction: number): boolean {
+  return direction === 1 ? task.receivers.every((u) => task.finishedBy.includes(u)) : task.finishedBy.includes(unitId)
+}
+
+/** `TaskListReply` of `taskAssign/show`. */
+export function taskList(q: TaskQuery): { list: unknown[]; num: number; unfinishNum: number } {
+  const own = DEMO_TASKS.filter((t) => (q.direction === 1 ? t.postUnitId === q.unitId : t.receivers.includes(q.unitId)))
+    .filter((t) => q.types.length === 0 || q.types.includes(t.taskType))
+    .filter((t) => (!q.addFrom || day(t.createTime) >= q.addFrom) && (!q.addTo || day(t.createTime) <= q.addTo))
+    .filter((t) => (!q.endFrom || day(t.endTime) >= q.endFrom) && (!q.endTo || day(t.endTime) <= q.endTo))
+  const rows = own.map((t) => ({
+    id: t.id,
+    taskName: t.taskName,
+    taskType: t.taskType,
+    isFinished: finishedFor(t, q.unitId, q.direction) ? 1 : 0,
+    num: t.receivers.length,
+    postUnit: t.postUnit,
+    createTime: t.createTime,
+  }))
+  const unfinished = rows.filter((r) => r.isFinished === 0)
+  return { list: q.status === 1 ? unfinished : rows, num: rows.length, unfinishNum: unfinished.length }
+}
