@@ -20,6 +20,7 @@ import { queryFileHandlers } from './controllers/queryFile'
 import { speechHandlers } from './controllers/speech'
 import { uploadHandlers } from './controllers/upload'
 import { taskAssignHandlers } from './controllers/taskAssign'
+import { meetingReturnReceiptHandlers } from './controllers/meetingReturnReceipt'
 import { taskListHandlers } from './controllers/taskList'
 import { threeYearsHandlers } from './controllers/ThreeYearsController'
 import { updateHandlers } from './controllers/update'
@@ -48,6 +49,7 @@ export const handlers: HttpHandler[] = serve([
   ...queryFileHandlers,
   ...speechHandlers,
   ...taskAssignHandlers,
+  ...meetingReturnReceiptHandlers,
   ...taskListHandlers,
   ...threeYearsHandlers,
   ...updateHandlers,

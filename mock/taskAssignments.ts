@@ -15,7 +15,7 @@ export interface DemoTask {
   finishedBy: number[]
 }
 
-export const DEMO_TASKS: DemoTask[] = [
+export const DEMO_ASSIGNED_TASKS: DemoTask[] = [
   { id: 501, taskName: '关于召开安全生产月动员会议的通知', taskType: '会议通知', postUnitId: 1, postUnit: '区安委会', createTime: '2021-06-01 09:00:00', endTime: '2021-06-30 18:00:00', receivers: [11, 111, 21], finishedBy: [21] },
   { id: 502, taskName: '有限空间作业专项整治', taskType: '专项任务', postUnitId: 1, postUnit: '区安委会', createTime: '2021-05-10 09:00:00', endTime: '2021-12-31 18:00:00', receivers: [11, 111, 21], finishedBy: [] },
   { id: 503, taskName: '五月份安全检查情况通报', taskType: '情况通报', postUnitId: 1, postUnit: '区安委会', createTime: '2021-06-05 09:00:00', endTime: '2021-06-15 18:00:00', receivers: [11, 111], finishedBy: [11, 111] },
@@ -42,7 +42,7 @@ function finishedFor(task: DemoTask, unitId: number, direction: number): boolean
 
 /** `TaskListReply` of `taskAssign/show`. */
 export function taskList(q: TaskQuery): { list: unknown[]; num: number; unfinishNum: number } {
-  const own = DEMO_TASKS.filter((t) => (q.direction === 1 ? t.postUnitId === q.unitId : t.receivers.includes(q.unitId)))
+  const own = DEMO_ASSIGNED_TASKS.filter((t) => (q.direction === 1 ? t.postUnitId === q.unitId : t.receivers.includes(q.unitId)))
     .filter((t) => q.types.length === 0 || q.types.includes(t.taskType))
     .filter((t) => (!q.addFrom || day(t.createTime) >= q.addFrom) && (!q.addTo || day(t.createTime) <= q.addTo))
     .filter((t) => (!q.endFrom || day(t.endTime) >= q.endFrom) && (!q.endTo || day(t.endTime) <= q.endTo))
@@ -57,4 +57,46 @@ export function taskList(q: TaskQuery): { list: unknown[]; num: number; unfinish
   }))
   const unfinished = rows.filter((r) => r.isFinished === 0)
   return { list: q.status === 1 ? unfinished : rows, num: rows.length, unfinishNum: unfinished.length }
+}
+
+/** A saved receipt of one unit for one task, as `meetingReturnReceipt/insert` received it. */
+export interface SavedReceipt {
+  hz: { returnReceiptContent: string; unitsName: string; recepitName: string; addtime: string }
+  files: Array<{ filePath: string; fileName: string; remark?: string }>
+}
+
+/** The id of a task's concrete task, sent back as `taskSpecificId` of a receipt. */
+export const concreteTaskId = (taskId: number): number => taskId * 10 + 1
+
+/** `TaskDetail` of `taskAssign/viewsTasks`. */
+export function taskDetail(task: DemoTask): unknown {
+  const notice = task.taskType !== '专项任务'
+  return {
+    postUnit: task.postUnit,
+    taskType: task.taskType,
+    fileNum: `区安〔2021〕${task.id}号`,
+    taskName: task.taskName,
+    listTask: [
+      {
+        name: notice ? task.taskName : '开展有限空间作业排查',
+        cycle: notice ? 0 : 1,
+        startTime: task.createTime,
+        endTime: task.endTime,
+        content: notice ? '请各单位按时参加并提交回执。' : '对辖区内有限空间作业单位逐一排查。',
+        returnRecpet: notice ? '是' : '',
+        taskWorkInfos: notice ? [] : [{ name: '建立台账', time: task.endTime }],
+        files: [{ fileName: '通知.pdf', filePath: '/upload/files/notice.pdf' }],
+        img: [],
+      },
+    ],
+  }
+}
+
+const fileType = (path: string): number => (/\.(jpe?g|png|gif)$/i.test(path) ? 1 : /\.(mp4|mov)$/i.test(path) ? 2 : 3)
+
+/** `TaskReceiptState` of `taskAssign/queryTaskAssignById` for a unit. */
+export function receiptState(task: DemoTask, unitId: number, saved: SavedReceipt | undefined): unknown {
+  const base = { ishz: task.taskType === '专项任务' ? 1 : 0, tsid: concreteTaskId(task.id) }
+  if (!saved) return { ...base, mrrFiles: [] }
+  return { ...base, hz: saved.hz, mrrFiles: saved.files.map((f) => ({ ...f, fileType: fileType(f.filePath) })), unitId }
 }

@@ -1,8 +1,8 @@
 import { $global_msg } from '@/backend/globalMsg'
-import { userById } from '../data'
+import { data, userById } from '../data'
 import { controller } from '../double'
 import { pageOf, TASK_RECORD_SETS } from '../archiveRecords'
-import { taskList } from '../taskAssignments'
+import { DEMO_ASSIGNED_TASKS, receiptState, taskDetail, taskList } from '../taskAssignments'
 
 const taskAssign = controller($global_msg.Url.host, 'taskAssign')
 
@@ -38,6 +38,21 @@ export const taskAssignHandlers = [
         endTo: text('endTime2'),
       }),
     }
+  }),
+  // One task as a unit reads it; `isPostOrGet` is the direction it was opened in, when known.
+  taskAssign.get('viewsTasks', ({ params }) => {
+    if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }
+    const task = DEMO_ASSIGNED_TASKS.find((t) => String(t.id) === params.theNewTaskAssignId)
+    return task ? { code: 200, msg: '查询成功', rows: taskDetail(task) } : { code: 500, msg: '任务不存在' }
+  }),
+  // The receipt state of the user's unit, or of `dwid`; lower-case `userid`. 300: nothing to show.
+  taskAssign.get('queryTaskAssignById', ({ params }) => {
+    const user = userById(params.userid)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    const task = DEMO_ASSIGNED_TASKS.find((t) => String(t.id) === params.id)
+    if (!task) return { code: 300, msg: '无回执' }
+    const unitId = params.dwid !== undefined && params.dwid !== '' ? Number(params.dwid) : user.unit.id
+    return { code: 200, msg: '查询成功', rows: receiptState(task, unitId, data.taskReceipts.get(`${task.id}/${unitId}`)) }
   }),
   // 1 while the user has unchecked tasks.
   taskAssign.get('showIsCheck', ({ params }) => ({

@@ -84,7 +84,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   Information: { success: 200, ops: { selectInformation: 200, updateInformation: 200, deleteInformation: 200 } },
   SupervisionExamine: { success: 200, ops: {} },
   SupervisionStatistics: { success: 200, ops: {} },
-  meetingReturnReceipt: { success: 200, ops: {} },
+  meetingReturnReceipt: { success: 200, ops: { insert: 200 } },
   monitoringPlan: { success: 200, ops: { isRight: 200, planStatistics1: 200, planFinishStatus1: 200, planFinishStatus2: 200, planFinishStatus3: 200 } },
   remediaHiddenDangers: {
     success: 200,
@@ -116,6 +116,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       queryTaskAssignById: 200,
       xunchaList: 200,
       show: 200,
+      viewsTasks: 200,
     },
     outcomes: { queryTaskAssignById: { 300: 'nothing to show' } },
   },
