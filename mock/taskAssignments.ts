@@ -100,3 +100,24 @@ export function receiptState(task: DemoTask, unitId: number, saved: SavedReceipt
   if (!saved) return { ...base, mrrFiles: [] }
   return { ...base, hz: saved.hz, mrrFiles: saved.files.map((f) => ({ ...f, fileType: fileType(f.filePath) })), unitId }
 }
+
+/** Street units (`dwlxid` 1) and departments (100) a notice may go to. */
+const NOTICE_UNITS: Record<number, Array<{ dwid: number; name: string }>> = {
+  1: [
+    { dwid: 11, name: '东岭街道' },
+    { dwid: 111, name: '东岭社区' },
+    { dwid: 0, name: '区直属单位' },
+  ],
+  100: [{ dwid: 21, name: '区应急管理局' }],
+}
+
+/** The rows of `taskAssign/mettNotice`: the units of a group, their viewing and receipts. */
+export function noticeUnitsOf(task: DemoTask, group: number, issued: boolean, receipts: (unitId: number) => boolean): unknown {
+  const list = (NOTICE_UNITS[group] ?? []).map((u) => ({
+    ...u,
+    isView: task.finishedBy.includes(u.dwid) || receipts(u.dwid) ? 1 : 0,
+    isReturn: receipts(u.dwid) ? 1 : 0,
+    returnReceipt: task.taskType === '情况通报' ? 1 : 0,
+  }))
+  return { flag: issued ? 0 : 1, list }
+}

@@ -2,7 +2,7 @@ import { $global_msg } from '@/backend/globalMsg'
 import { data, userById } from '../data'
 import { controller } from '../double'
 import { pageOf, TASK_RECORD_SETS } from '../archiveRecords'
-import { DEMO_ASSIGNED_TASKS, receiptState, taskDetail, taskList } from '../taskAssignments'
+import { DEMO_ASSIGNED_TASKS, noticeUnitsOf, receiptState, taskDetail, taskList } from '../taskAssignments'
 
 const taskAssign = controller($global_msg.Url.host, 'taskAssign')
 
@@ -53,6 +53,14 @@ export const taskAssignHandlers = [
     if (!task) return { code: 300, msg: '无回执' }
     const unitId = params.dwid !== undefined && params.dwid !== '' ? Number(params.dwid) : user.unit.id
     return { code: 200, msg: '查询成功', rows: receiptState(task, unitId, data.taskReceipts.get(`${task.id}/${unitId}`)) }
+  }),
+  // The units a notice went to, by group (`dwlxid` 1 streets, 100 departments).
+  taskAssign.get('mettNotice', ({ params }) => {
+    if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }
+    const task = DEMO_ASSIGNED_TASKS.find((t) => String(t.id) === params.theNewTaskAssignId)
+    if (!task) return { code: 500, msg: '任务不存在' }
+    const rows = noticeUnitsOf(task, Number(params.dwlxid), params.isPostOrGet === '1', (unitId) => data.taskReceipts.has(`${task.id}/${unitId}`))
+    return { code: 200, msg: '查询成功', rows }
   }),
   // 1 while the user has unchecked tasks.
   taskAssign.get('showIsCheck', ({ params }) => ({

@@ -117,6 +117,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       xunchaList: 200,
       show: 200,
       viewsTasks: 200,
+      mettNotice: untested('the notice receipts read the units whatever the code'),
     },
     outcomes: { queryTaskAssignById: { 300: 'nothing to show' } },
   },
