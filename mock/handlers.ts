@@ -21,6 +21,7 @@ import { speechHandlers } from './controllers/speech'
 import { uploadHandlers } from './controllers/upload'
 import { taskAssignHandlers } from './controllers/taskAssign'
 import { meetingReturnReceiptHandlers } from './controllers/meetingReturnReceipt'
+import { taskSpecificHandlers } from './controllers/taskSpecific'
 import { taskListHandlers } from './controllers/taskList'
 import { threeYearsHandlers } from './controllers/ThreeYearsController'
 import { updateHandlers } from './controllers/update'
@@ -50,6 +51,7 @@ export const handlers: HttpHandler[] = serve([
   ...speechHandlers,
   ...taskAssignHandlers,
   ...meetingReturnReceiptHandlers,
+  ...taskSpecificHandlers,
   ...taskListHandlers,
   ...threeYearsHandlers,
   ...updateHandlers,

@@ -85,12 +85,12 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   SupervisionExamine: { success: 200, ops: {} },
   SupervisionStatistics: { success: 200, ops: {} },
   meetingReturnReceipt: { success: 200, ops: { insert: 200 } },
+  taskSpecific: { success: 200, ops: { selectCompletionStatus: untested('the matrix reads its rows whatever the code') } },
   monitoringPlan: { success: 200, ops: { isRight: 200, planStatistics1: 200, planFinishStatus1: 200, planFinishStatus2: 200, planFinishStatus3: 200 } },
   remediaHiddenDangers: {
     success: 200,
     ops: { archivesType: 200, dangerTypeCount: 200, dangerTrend: 200, dwList: 200, dangerStatistics: 200, dangerYhlb: 200, peopleList: 200, dangerPointList: 200, condition: 200 },
   },
-  taskSpecific: { success: 200, ops: {} },
   fModule: { success: 200, ops: { showpcqx: 200, showSNXDqx: 200 } },
   ThreeYearsController: {
     success: 200,
