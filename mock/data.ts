@@ -63,6 +63,7 @@
  * every single entry of those records, and 7101-7104 of 13800138001, one per form of the page.
  */
 
+import type { SavedReceipt } from './taskAssignments'
 import type { EntryContent } from '@/components/entry/entryContent'
 import { initialArchiveObjects, type ArchiveObjects } from './archiveObjects'
 import { initialEditableRecords, initialSavedRecords, type DemoSavedRecord } from './savedRecords'
@@ -500,6 +501,8 @@ export interface DoubleData {
   nextItemId: number
   nextSignatureId: number
   specialTasks: DemoTask[]
+  /** Saved task receipts by "task id/unit id". */
+  taskReceipts: Map<string, SavedReceipt>
   people: DemoPerson[]
   /** Persons registered from typed names: id, level and name. */
   registeredPersons: Array<{ id: number; level: number; name: string }>
@@ -635,6 +638,7 @@ function initialData(): DoubleData {
     nextItemId: 1,
     nextSignatureId: 1,
     specialTasks: DEMO_TASKS.map((t) => structuredClone(t)),
+    taskReceipts: new Map(),
     people: DEMO_PEOPLE.map((p) => ({ ...p })),
     registeredPersons: [],
     archives: initialArchiveObjects(),

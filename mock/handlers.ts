@@ -21,6 +21,8 @@ import { queryFileHandlers } from './controllers/queryFile'
 import { speechHandlers } from './controllers/speech'
 import { uploadHandlers } from './controllers/upload'
 import { taskAssignHandlers } from './controllers/taskAssign'
+import { meetingReturnReceiptHandlers } from './controllers/meetingReturnReceipt'
+import { taskSpecificHandlers } from './controllers/taskSpecific'
 import { taskListHandlers } from './controllers/taskList'
 import { threeYearsHandlers } from './controllers/ThreeYearsController'
 import { updateHandlers } from './controllers/update'
@@ -50,6 +52,8 @@ export const handlers: HttpHandler[] = serve([
   ...queryFileHandlers,
   ...speechHandlers,
   ...taskAssignHandlers,
+  ...meetingReturnReceiptHandlers,
+  ...taskSpecificHandlers,
   ...taskListHandlers,
   ...threeYearsHandlers,
   ...updateHandlers,

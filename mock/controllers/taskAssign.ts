@@ -1,7 +1,8 @@
 import { $global_msg } from '@/backend/globalMsg'
-import { userById } from '../data'
+import { data, userById } from '../data'
 import { controller } from '../double'
 import { pageOf, TASK_RECORD_SETS } from '../archiveRecords'
+import { DEMO_ASSIGNED_TASKS, noticeUnitsOf, receiptState, taskDetail, taskList } from '../taskAssignments'
 
 const taskAssign = controller($global_msg.Url.host, 'taskAssign')
 
@@ -16,6 +17,50 @@ export const taskAssignHandlers = [
   taskAssign.get('isPostOrGet', ({ params }) => {
     const user = userById(params.userId)
     return user ? { code: 200, msg: '查询成功', rows: user.hazardRole } : { code: 500, msg: '用户不存在', rows: null }
+  }),
+  // The tasks the user's unit received (`type` 0) or issued (1); the list is not paged.
+  taskAssign.get('show', ({ params }) => {
+    const user = userById(params.userId)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    const text = (name: string): string | undefined => (typeof params[name] === 'string' && params[name] !== '' ? params[name] : undefined)
+    const types = text('taskDictionaryNames')?.split(',') ?? []
+    return {
+      code: 200,
+      msg: '查询成功',
+      rows: taskList({
+        unitId: user.unit.id,
+        direction: Number(params.type),
+        status: Number(params.status),
+        types,
+        addFrom: text('addTime1'),
+        addTo: text('addTime2'),
+        endFrom: text('endTime1'),
+        endTo: text('endTime2'),
+      }),
+    }
+  }),
+  // One task as a unit reads it; `isPostOrGet` is the direction it was opened in, when known.
+  taskAssign.get('viewsTasks', ({ params }) => {
+    if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }
+    const task = DEMO_ASSIGNED_TASKS.find((t) => String(t.id) === params.theNewTaskAssignId)
+    return task ? { code: 200, msg: '查询成功', rows: taskDetail(task) } : { code: 500, msg: '任务不存在' }
+  }),
+  // The receipt state of the user's unit, or of `dwid`; lower-case `userid`. 300: nothing to show.
+  taskAssign.get('queryTaskAssignById', ({ params }) => {
+    const user = userById(params.userid)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    const task = DEMO_ASSIGNED_TASKS.find((t) => String(t.id) === params.id)
+    if (!task) return { code: 300, msg: '无回执' }
+    const unitId = params.dwid !== undefined && params.dwid !== '' ? Number(params.dwid) : user.unit.id
+    return { code: 200, msg: '查询成功', rows: receiptState(task, unitId, data.taskReceipts.get(`${task.id}/${unitId}`)) }
+  }),
+  // The units a notice went to, by group (`dwlxid` 1 streets, 100 departments).
+  taskAssign.get('mettNotice', ({ params }) => {
+    if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }
+    const task = DEMO_ASSIGNED_TASKS.find((t) => String(t.id) === params.theNewTaskAssignId)
+    if (!task) return { code: 500, msg: '任务不存在' }
+    const rows = noticeUnitsOf(task, Number(params.dwlxid), params.isPostOrGet === '1', (unitId) => data.taskReceipts.has(`${task.id}/${unitId}`))
+    return { code: 200, msg: '查询成功', rows }
   }),
   // 1 while the user has unchecked tasks.
   taskAssign.get('showIsCheck', ({ params }) => ({

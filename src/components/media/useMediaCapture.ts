@@ -22,6 +22,8 @@ export const SHEET_CANCEL = '取消'
 export interface MediaItem {
   path: string
   id?: string | number
+  /** The local file's name (after its last "/"), for the saves that send it. */
+  name?: string
 }
 
 export interface MediaCaptureOptions {
@@ -62,6 +64,8 @@ export interface MediaCapture {
   /** Resolves when no upload is under way: a save waits for it so that no photo is left out. */
   settled(): Promise<void>
 }
+
+const localName = (path: string): string => path.slice(path.lastIndexOf('/') + 1)
 
 /** A caption as the save can join it. */
 export function captionText(text: string): string {
@@ -124,7 +128,7 @@ export function useMediaCapture(options: MediaCaptureOptions): MediaCapture {
       (reply) => {
         const stored = storedPath(reply)
         if ('path' in stored) {
-          photos.value.push({ path: stored.path })
+          photos.value.push({ path: stored.path, name: localName(path) })
           captions.value.push('')
         } else platform.toast.show(stored.failure)
         finish()
@@ -143,7 +147,7 @@ export function useMediaCapture(options: MediaCaptureOptions): MediaCapture {
       target.videoPart,
       (text) => {
         const stored = storedPath(parseReply(text))
-        if ('path' in stored) videos.value.push({ path: stored.path })
+        if ('path' in stored) videos.value.push({ path: stored.path, name: localName(path) })
         else platform.toast.show(stored.failure)
         finish()
       },
