@@ -1,3 +1,5 @@
+import { request } from '@/backend'
+import { idOf, isRecord } from '@/components/handoffs/readers'
 import { captionText } from '@/components/media/useMediaCapture'
 
 /**
@@ -117,4 +119,23 @@ export function firstMissing(record: Readonly<Record<string, unknown>>, required
     if (v === undefined || v === null || v === '') return r.message
   }
   return null
+}
+
+/** The save operations of a kind: its controller and its insert and update operations. */
+export interface ArchiveSaveOperations {
+  controller: string
+  insert: string
+  update: string
+}
+
+/**
+ * Sends a prepared save as a GET query (a null is left out, an empty text sent empty). The
+ * new record's id, or "" when the reply names none; null when the save failed (already told).
+ */
+export async function sendSave(ops: ArchiveSaveOperations, save: { operation: 'insert' | 'update'; params: SaveParams }): Promise<{ id: string | number } | null> {
+  const out = await request({ backend: 'main', controller: ops.controller, operation: save.operation === 'insert' ? ops.insert : ops.update, params: save.params })
+  if (!out.ok) return null
+  const rows = isRecord(out.reply) ? out.reply.rows : undefined
+  const id = isRecord(rows) ? idOf(rows.id) : null
+  return { id: id ?? '' }
 }
