@@ -7,7 +7,7 @@ const persistent = () => platform.stores.persistent
 const run = () => platform.stores.run
 
 describe('the archive row echo in list_update', () => {
-  it.each([
+  it.each<[string, string, { kind: string; id?: string | number | null }]>([
     ['an echo with a number id', '{"id":7,"dizhi":"东街1号"}', { kind: 'echo', id: 7 }],
     ['an echo with a text id', '{"id":"7","yt":"仓库"}', { kind: 'echo', id: '7' }],
     ['the empty echo of a view left before its load', '{}', { kind: 'echo', id: null }],
