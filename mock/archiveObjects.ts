@@ -35,7 +35,23 @@ interface Placed {
 
 export interface ShopRow { id: number; dwMc: string; address: string; type: number; map: string; streetId: number; communityId: number }
 export interface BuildingRow { id: number; name: string; address: string; propertyNature: number; floornum: number | ''; map: string; streetId: number; communityId: number }
-export interface DwellingRow { id: number; xq: string; dizhi: string; ytid: number; yt: string; jwd: string; streetId: number; communityId: number }
+export interface DwellingRow { id: number; xq: string; dizhi: string; ytid: number; yt: string; jwd: string; streetId: number; communityId: number; detail: DwellingDetail }
+/** The rest of a dwelling's archive record (`findZgfinfoById`). */
+export interface DwellingDetail {
+  jd: string
+  sq: string
+  cname: string
+  cid: number | null
+  wy: string
+  wyid: number | null
+  jzmj: number | ''
+  fd: string
+  czr: string
+  lxdh: string
+  correspondingmenshi: string
+  imgs: Array<{ id: number; path: string; remark: string }>
+  zgfVideos: Array<{ id: number; path: string }>
+}
 export interface EnterpriseRow { id: number; mc: string; address: string; map: string; streetId: number; communityId: number }
 
 export const DWELLING_USES = ['生产加工', '仓储', '经营', '住宿', '办公', '餐饮', '娱乐', '其他'].map((mc, i) => ({ id: i + 1, mc }))
@@ -81,7 +97,37 @@ function dwellings(): DwellingRow[] {
     [{ id: 4004, streetId: 11, communityId: 112, offset: [400, 0] }, '秋实里', 3],
     [{ id: 4005, streetId: 11, communityId: 111, offset: [0, -1200] }, '远郊小区', 8],
   ]
-  return placed.map(([p, xq, ytid]) => ({ id: p.id, xq, dizhi: `${xq}${p.id - 4000}栋`, ytid, yt: DWELLING_USES[ytid - 1]!.mc, jwd: position(p), streetId: p.streetId, communityId: p.communityId }))
+  return placed.map(([p, xq, ytid]) => ({ id: p.id, xq, dizhi: `${xq}${p.id - 4000}栋`, ytid, yt: DWELLING_USES[ytid - 1]!.mc, jwd: position(p), streetId: p.streetId, communityId: p.communityId, detail: dwellingDetail(p) }))
+}
+
+const COMMUNITY_NAMES: Readonly<Record<number, string>> = { 111: '东岭社区', 112: '南苑社区' }
+
+/** 4001 has captioned photos (one without caption) and a video; 4002 a photo alone; the rest none. */
+function dwellingDetail(p: Placed): DwellingDetail {
+  const n = p.id - 4000
+  return {
+    jd: '东岭街道',
+    sq: COMMUNITY_NAMES[p.communityId] ?? '',
+    cname: n === 1 ? '东岭花园3号楼' : '',
+    cid: n === 1 ? 3001 : null,
+    wy: n <= 2 ? '东岭物业公司' : '',
+    wyid: n <= 2 ? 1111 : null,
+    jzmj: n === 3 ? 0 : n === 5 ? '' : 60 + n * 12.5,
+    fd: `房东${n}`,
+    czr: `租户${n}`,
+    lxdh: `1390000400${n}`,
+    correspondingmenshi: n === 1 ? '东岭路8号门市' : '',
+    imgs:
+      n === 1
+        ? [
+            { id: 41011, path: '/upload/img/zgf-4001-front.jpg', remark: '门头' },
+            { id: 41012, path: '/upload/img/zgf-4001-inside.jpg', remark: '' },
+          ]
+        : n === 2
+          ? [{ id: 41021, path: '/upload/img/zgf-4002.jpg', remark: '仓库内部' }]
+          : [],
+    zgfVideos: n === 1 ? [{ id: 41019, path: '/upload/mv/zgf-4001.mp4' }] : [],
+  }
 }
 
 function enterprises(): EnterpriseRow[] {

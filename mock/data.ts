@@ -17,7 +17,11 @@
  * - `unit`: the `UnitRight` of `monitoringPlan/isRight`; its `dwlev`/`dwlxid` give the rank
  *   (0 → 1, 1 → 2 and street level, 2 with `dwlxid` 1 → 2, 2 → 3, 3 → 4); `lxmc` "部门"
  *   makes a department unit (entry "辖企档案" then asks `yjzgf/selectAllZgfCount`).
- * - `archiveCounts`: the counts of `yjzgf/selectAllZgfCount` (all 0: enterprises only).
+ * - `archiveCounts`: the unit name `dw` of `yjzgf/selectAllZgfCount`; its counts are counted
+ *   from `data.archives` by the unit's level (district all, street/community its own; a unit
+ *   holding none has enterprises only). `archiveEdit`: the code of `construction/isCanBj`
+ *   (absent 200 = may add, edit and delete archives). 13800138080 is a district archive user,
+ *   13800138081 an office (`dwlxid` 1), 13800138082 a community without the edit right.
  * - `threeYearRole`: the rows of `ThreeYearsController/selectUserPermission` (`permission`,
  *   the own unit `id`/`mc`, and for a section `code` 1 or 100); one demo user holds each
  *   permission (13800138001 street, 13800138002 section 100, 13800138050-53 the others).
@@ -89,6 +93,8 @@ export interface DemoUser {
   taskDot: number
   unit: { id: number; fjc: string; lxmc: string; dwlev: number; dwlxid: number }
   archiveCounts: { dw: string; count: number; jxCount: number; jzwCount: number }
+  /** The code of `construction/isCanBj`, the archive edit right (absent: 200, may edit). */
+  archiveEdit?: number
   threeYearRole: { permission: number | string; id: number; mc: string; code: number }
   unitLevel: { lev: number; unit?: { id: number; jc: string } }
   scope: { lev: string; jd?: { id: number; mc: string; isedit: number }; sq?: { id: number; mc: string; isedit: number } }
@@ -230,6 +236,10 @@ export const DEMO_USERS: readonly DemoUser[] = [
   // 13800138070: the target assessment's district user (rank 1, not special, "目标考核" shown):
   // the score ranking; rank 2 users (13800138001) get their own unit's score detail.
   hazardUser(1070, '方正', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 0),
+  // 13800138080 … 13800138082: the archives hub's district, office and community users (the last without the edit right).
+  rightsUser(1080, '柳青', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 999),
+  rightsUser(1081, '宋远', { id: 32, fjc: '东岭街道安监科', lxmc: '科室', dwlev: 2, dwlxid: 1 }, 999),
+  { ...rightsUser(1082, '唐宁', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 999), archiveEdit: 201 },
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */

@@ -57,6 +57,46 @@ function selectTroubleShootById({ params }: OperationContext): unknown {
   return { code: 200, msg: '查询成功', rows: { ...structuredClone(found.record), isEdit: own ? found.record.isEdit : 0, isDelete: own ? found.record.isDelete : 0 } }
 }
 
+/**
+ * Deletes one archive of the kind `deleteType` (`ArchiveListKindNumber`: 1 converted dwelling,
+ * 2 building, 3 small shop, 4 enterprise) from the one archive data set, so every count and
+ * list follows. A reason is required; an unknown archive or kind is refused.
+ */
+function deleteTheArchives({ query }: OperationContext): unknown {
+  if (!userById(query.userId)) return { code: 500, msg: '用户不存在' }
+  if (!query.deletecount) return { code: 500, msg: '请输入删除原因' }
+  const a = data.archives
+  const id = query.archivesId
+  const drop = <T extends { id: number }>(rows: T[]): T[] | null => (rows.some((r) => String(r.id) === id) ? rows.filter((r) => String(r.id) !== id) : null)
+  switch (query.deleteType) {
+    case '1': {
+      const rest = drop(a.dwellings)
+      if (!rest) break
+      a.dwellings = rest
+      return { code: 0, msg: '删除成功' }
+    }
+    case '2': {
+      const rest = drop(a.buildings)
+      if (!rest) break
+      a.buildings = rest
+      return { code: 0, msg: '删除成功' }
+    }
+    case '3': {
+      const rest = drop(a.shops)
+      if (!rest) break
+      a.shops = rest
+      return { code: 0, msg: '删除成功' }
+    }
+    case '4': {
+      const rest = drop(a.enterprises)
+      if (!rest) break
+      a.enterprises = rest
+      return { code: 0, msg: '删除成功' }
+    }
+  }
+  return { code: 500, msg: '档案不存在' }
+}
+
 /** The contact list of a user, named by the last path segment; an unknown user is refused. */
 export const searchScreenHandlers = [
   searchScreen.get('selectCommunication/:rest', ({ rest }) => {
@@ -65,4 +105,5 @@ export const searchScreenHandlers = [
   }),
   searchScreen.all('selectSearchScreenByUnitsId', selectSearchScreenByUnitsId),
   searchScreen.get('selectTroubleShootById', selectTroubleShootById),
+  searchScreen.get('deleteTheArchives', deleteTheArchives),
 ]

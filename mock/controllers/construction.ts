@@ -1,5 +1,5 @@
 import { $global_msg } from '@/backend/globalMsg'
-import { data } from '../data'
+import { data, userById } from '../data'
 import { controller } from '../double'
 import { selectNoweInfoOf } from '../archiveRecords'
 import { byMap, positionOf } from './mapObjects'
@@ -7,6 +7,11 @@ import { byMap, positionOf } from './mapObjects'
 const construction = controller($global_msg.Url.host, 'construction')
 
 export const constructionHandlers = [
+  // The archive edit right: the code itself is the right (200 = may edit), per user `archiveEdit`.
+  construction.get('isCanBj', ({ params }) => {
+    const user = userById(params.userid)
+    return user ? { code: user.archiveEdit ?? 200, msg: '' } : { code: 500, msg: '用户不存在' }
+  }),
   // One archive's patrol records, 20 a page.
   construction.get('selectNoweInfo', selectNoweInfoOf('construction')),
   construction.get('selectConstructionByMap', ({ params }) => ({

@@ -1,10 +1,79 @@
 import { $global_msg } from '@/backend/globalMsg'
-import { DWELLING_USES } from '../archiveObjects'
+import { DWELLING_USES, type DwellingDetail, type DwellingRow } from '../archiveObjects'
+import { ARCHIVE_RECORD_SETS } from '../archiveRecords'
+import { data } from '../data'
 import { controller } from '../double'
 
 const queryFile = controller($global_msg.Url.host, 'queryFile')
 
+/** The double's own reading of the media lists: entries by "|", path or id and caption by "^". */
+const entries = (text: string | undefined): Array<[string, string]> =>
+  (text ?? '').split('|').filter(Boolean).map((e) => {
+    const at = e.indexOf('^')
+    return at < 0 ? [e, ''] : [e.slice(0, at), e.slice(at + 1)]
+  })
+const ids = (text: string | undefined): string[] => (text ?? '').split(',').filter(Boolean)
+let nextFileId = 49000
+
+/** Applies a save's fields and media changes to a dwelling; the server keeps its own times. */
+function applySave(row: DwellingRow, params: Record<string, string | undefined>): void {
+  const text = (key: string, fallback: string): string => params[key] ?? fallback
+  row.xq = text('xq', row.xq)
+  row.dizhi = text('dizhi', row.dizhi)
+  row.yt = text('yt', row.yt)
+  row.ytid = Number(params.ytid ?? row.ytid) || row.ytid
+  row.jwd = text('jwd', row.jwd)
+  const d: DwellingDetail = row.detail
+  for (const key of ['jd', 'sq', 'cname', 'wy', 'fd', 'czr', 'lxdh', 'correspondingmenshi'] as const) d[key] = text(key, d[key])
+  if (params.jzmj !== undefined) d.jzmj = params.jzmj === '' ? '' : Number(params.jzmj)
+  const kept = new Map(entries(params.oldImgStr))
+  const dropped = new Set(ids(params.delImgStr))
+  d.imgs = d.imgs.filter((p) => !dropped.has(String(p.id))).map((p) => ({ ...p, remark: kept.get(String(p.id)) ?? p.remark }))
+  for (const [path, remark] of entries(params.imgStr)) d.imgs.push({ id: nextFileId++, path, remark })
+  const droppedVideos = new Set(ids(params.delMvStr))
+  d.zgfVideos = d.zgfVideos.filter((v) => !droppedVideos.has(String(v.id)))
+  for (const [path] of entries(params.mvStr)) d.zgfVideos.push({ id: nextFileId++, path })
+}
+
 export const queryFileHandlers = [
   // The converted-dwelling uses (`DictItem`).
   queryFile.get('selectYt', () => ({ code: 0, msg: '查询成功', rows: DWELLING_USES })),
+  // One converted-dwelling archive with its files; `type` 0 (the record view) gives the same record.
+  queryFile.get('findZgfinfoById', ({ params }) => {
+    const row = data.archives.dwellings.find((r) => String(r.id) === params.id)
+    if (!row) return { code: 500, msg: '档案不存在' }
+    const { detail, streetId, communityId, ...shown } = row
+    return {
+      code: 0,
+      msg: '查询成功',
+      rows: {
+        ...shown,
+        ...structuredClone(detail),
+        jdid: streetId,
+        sid: communityId,
+        xxNum: ARCHIVE_RECORD_SETS.zgfinfo?.[String(row.id)]?.count ?? 0,
+        addtiem: '2026-03-01 10:00:00',
+        updatetime: '2026-04-01 10:00:00',
+      },
+    }
+  }),
+  // A new dwelling, owned by the community in `dwid`; its id in `id` of `rows`.
+  queryFile.get('insertZgf', ({ params }) => {
+    if (params.id !== undefined) return { code: 500, msg: '新增不可带id' }
+    const a = data.archives
+    const id = Math.max(4000, ...a.dwellings.map((r) => r.id)) + 1
+    const row: DwellingRow = {
+      id, xq: '', dizhi: '', ytid: 0, yt: '', jwd: '', streetId: Number(params.jdid) || 0, communityId: Number(params.dwid) || 0,
+      detail: { jd: '', sq: '', cname: '', cid: null, wy: '', wyid: null, jzmj: '', fd: '', czr: '', lxdh: '', correspondingmenshi: '', imgs: [], zgfVideos: [] },
+    }
+    applySave(row, params)
+    a.dwellings.push(row)
+    return { code: 0, msg: '新增成功', rows: { id } }
+  }),
+  queryFile.get('updateZgf', ({ params }) => {
+    const row = data.archives.dwellings.find((r) => String(r.id) === params.id)
+    if (!row) return { code: 500, msg: '档案不存在' }
+    applySave(row, params)
+    return { code: 0, msg: '修改成功' }
+  }),
 ]

@@ -131,8 +131,8 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   },
   // 101 is the lists' "当前无数据"; the unit counts of the home menu call every other code a failure.
   yjzgf: { success: 200, ops: { selectAllZgfCount: 200 }, outcomes: { '*': { 101: 'no data' }, selectAllZgfCount: {} } },
-  construction: { success: 0, ops: { selectConstructionByMap: 0, selectNoweInfo: 0 } },
-  queryFile: { success: 0, ops: { selectYt: 0 } },
+  construction: { success: 0, ops: { selectConstructionByMap: 0, selectNoweInfo: 0, isCanBj: untested('the reply code is the edit right itself') } },
+  queryFile: { success: 0, ops: { selectYt: 0, findZgfinfoById: 0, insertZgf: 0, updateZgf: 0 } },
   zgfinfo: { success: 0, ops: { selectZgfByMap: 0, selectNoweInfo: 0 } },
   enterprise: { success: 0, ops: { selectNoweInfo: 0 } },
   total: { success: 0, ops: {} },

@@ -1,4 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
 
 /** Converted-dwelling archives. */
-export const dwellingRoutes: RouteRecordRaw[] = []
+export const dwellingRoutes: RouteRecordRaw[] = [
+  { path: '/zgf_see', name: 'zgf_see', component: () => import('./ConvertedDwellingArchiveDetail.vue') },
+]

@@ -1,4 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
 
 /** The archives hub. */
-export const archiveHubRoutes: RouteRecordRaw[] = []
+export const archiveHubRoutes: RouteRecordRaw[] = [
+  { path: '/xqda', name: 'xqda', component: () => import('./ArchivesHub.vue') },
+]

@@ -3,7 +3,9 @@
  * Persistent store.
  */
 import { platform } from '@/platform'
-import { isRecord, numberOf, readRecord, textOf, writeJson } from './readers'
+import { idOf, isRecord, numberOf, readRecord, readRecordList, textOf, writeJson } from './readers'
+import { ARCHIVE_ROW_ECHO_KEY, type ArchiveRowEcho } from './listReturn'
+import { ARCHIVE_DRILL_DEPTH_KEY, ARCHIVE_DRILL_PATH_KEY, ARCHIVE_LIST_KIND_KEY, ARCHIVE_TITLE_KEY } from './menuHandoffs'
 
 /** `ArchiveViewParams` {`xq_id`, `from`}: the record an archive view or editor shows; absent = a new record. */
 export const ARCHIVE_VIEW_PARAMS_KEY = 'xqda_params'
@@ -107,4 +109,114 @@ function parseJsonNumber(raw: string): unknown {
   } catch {
     return raw
   }
+}
+
+/** Reads the `xq_id` of `ArchiveContext`; null when the key is absent, unreadable or holds no id. */
+export function readArchiveViewId(): string | number | null {
+  const found = readRecord(platform.stores.persistent, ARCHIVE_VIEW_PARAMS_KEY)
+  const id = found?.xq_id
+  if (typeof id === 'number' && Number.isFinite(id)) return id
+  return typeof id === 'string' && id !== '' ? id : null
+}
+
+/** Removed before an editor opens for a new record, so it does not edit an earlier page's record. */
+export function removeArchiveViewParams(): void {
+  platform.stores.persistent.removeItem(ARCHIVE_VIEW_PARAMS_KEY)
+}
+
+export function removeNewArchiveRequest(): void {
+  platform.stores.persistent.removeItem(NEW_ARCHIVE_REQUEST_KEY)
+}
+
+/**
+ * `ArchiveBrowseState`: the archive pages' title prefix (persistent) and the kind being browsed
+ * (run store, `ArchiveListKindNumber`), both declared with the home menu's keys.
+ */
+export type ArchiveListKindNumber = 1 | 2 | 3 | 4
+
+export function writeArchiveTitle(title: string): boolean {
+  return platform.stores.persistent.setItem(ARCHIVE_TITLE_KEY, title)
+}
+
+export function readArchiveTitle(): string {
+  return platform.stores.persistent.getItem(ARCHIVE_TITLE_KEY) ?? ''
+}
+
+export function writeArchiveListKind(kind: ArchiveListKindNumber): boolean {
+  return platform.stores.run.setItem(ARCHIVE_LIST_KIND_KEY, String(kind))
+}
+
+export function removeArchiveListKind(): void {
+  platform.stores.run.removeItem(ARCHIVE_LIST_KIND_KEY)
+}
+
+/** `DeletedArchiveFlag`: 2 = the opened record was deleted; the row index of the list that opened it. */
+export const DELETED_ARCHIVE_KEY = 'jzw_see'
+export const ARCHIVE_ROW_INDEX_KEY = 'xqdaleibieindex'
+
+export function markArchiveDeleted(): boolean {
+  return platform.stores.run.setItem(DELETED_ARCHIVE_KEY, '2')
+}
+
+export function readArchiveDeleted(): boolean {
+  return platform.stores.run.getItem(DELETED_ARCHIVE_KEY) === '2'
+}
+
+export function removeDeletedArchiveFlag(): void {
+  platform.stores.run.removeItem(DELETED_ARCHIVE_KEY)
+}
+
+/** One drill step of the archive statistics pages. */
+export interface ArchiveDrillStep {
+  dwId: string | number
+  count: number
+  name: string
+  lxmc: string
+  ct_cunt: number
+}
+
+export interface ArchiveDrillPath {
+  /** 0 = the viewer's own unit, 1 = a street drilled into. */
+  depth: number
+  steps: ArchiveDrillStep[]
+}
+
+/** `ArchiveDrillPath` from the run store; absent or unreadable parts read as the top level. */
+export function readArchiveDrillPath(): ArchiveDrillPath {
+  const depth = numberOf(platform.stores.run.getItem(ARCHIVE_DRILL_DEPTH_KEY) ?? '0')
+  const steps: ArchiveDrillStep[] = []
+  for (const item of readRecordListOrEmpty(ARCHIVE_DRILL_PATH_KEY)) {
+    const dwId = idOf(item.dwId)
+    if (dwId === null) continue
+    steps.push({ dwId, count: numberOf(item.count) || 0, name: textOf(item.name), lxmc: textOf(item.lxmc), ct_cunt: numberOf(item.ct_cunt) || 0 })
+  }
+  return { depth: Number.isFinite(depth) ? depth : 0, steps }
+}
+
+export function writeArchiveDrillPath(path: ArchiveDrillPath): boolean {
+  return (
+    platform.stores.run.setItem(ARCHIVE_DRILL_DEPTH_KEY, String(path.depth)) &&
+    writeJson(platform.stores.run, ARCHIVE_DRILL_PATH_KEY, path.steps)
+  )
+}
+
+/** The reset before any archive statistics page opens from the hub: depth "0", steps "[]". */
+export function resetArchiveDrillPath(): boolean {
+  return writeArchiveDrillPath({ depth: 0, steps: [] })
+}
+
+function readRecordListOrEmpty(key: string): Record<string, unknown>[] {
+  return readRecordList(platform.stores.run, key, (item) => item) ?? []
+}
+
+/** `ArchiveRowEcho` (declared with the list returns): written by the archive views when they are left. */
+/** Writes the echo; false when the store is full. */
+export function writeArchiveRowEcho(record: Record<string, unknown>): boolean {
+  return writeJson(platform.stores.persistent, ARCHIVE_ROW_ECHO_KEY, record)
+}
+
+/** True when the echo belongs to the row with `id`: a number and its text count as equal. */
+export function echoMatches(echo: ArchiveRowEcho, id: unknown): boolean {
+  const rowId = idOf(id)
+  return echo.id !== null && rowId !== null && String(echo.id) === String(rowId)
 }

@@ -67,9 +67,14 @@ export interface MediaCapture {
 
 const localName = (path: string): string => path.slice(path.lastIndexOf('/') + 1)
 
-/** A caption as the save can join it. */
-export function captionText(text: string): string {
-  return text.replace(/,/g, '，')
+/**
+ * A caption as the save can join it. The archive saves join captions with "^" and "|" as well
+ * (`archive`): a caption holding one would split the lists and attach, keep or re-caption a file
+ * the user never chose, so those become their full-width forms too.
+ */
+export function captionText(text: string, separators: 'comma' | 'archive' = 'comma'): string {
+  const plain = text.replace(/,/g, '，')
+  return separators === 'archive' ? plain.replace(/\^/g, '＾').replace(/\|/g, '｜') : plain
 }
 
 function storedPath(reply: unknown): { path: string } | { failure: string } {
