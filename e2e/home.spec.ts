@@ -32,9 +32,10 @@ test.describe('home', () => {
 
   test('a menu entry whose screen is not built yet leaves the home screen in place', async ({ page }) => {
     await logIn(page)
-    await page.getByRole('button', { name: '任务交办' }).click()
+    // "数据地图" opens "/data_map", whose screen comes with the data map.
+    await page.getByRole('button', { name: '数据地图' }).click()
     await expect.poll(() => page.evaluate(() => sessionStorage.getItem('showed'))).toBe('1')
     await expect(page).toHaveURL(/#\/index$/)
-    await expect(page.getByRole('button', { name: '数据地图' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '任务交办' })).toBeVisible()
   })
 })
