@@ -30,7 +30,10 @@ test('the target assessment: the year view down to 2020, the ranking, a unit\'s 
   await expect(page.locator('.period-bar__label')).toHaveText('2020')
   await expect(page.locator('.score-ranking__row').nth(1)).toContainText('东岭街道-12.6')
   await page.locator('.score-ranking__order').click()
-  await expect.poll(async () => (await sent(page, 'selectNumList')).at(-1)).toMatchObject({ year: '2020', order: '1', isStreet: '1', page: '1' })
+  // The list may ask for its next pages at once to fill the screen: look for the first page in the new order.
+  await expect
+    .poll(async () => (await sent(page, 'selectNumList')).some((q) => q.year === '2020' && q.order === '1' && q.isStreet === '1' && q.page === '1'))
+    .toBe(true)
   await expect(page.locator('.score-ranking__row').nth(1)).toContainText(/0$/)
 
   // Far enough down that the offset shows.
