@@ -23,7 +23,7 @@ import { photosOf, positionPoint, positionText, videosOf, type ArchivePhoto, typ
 export type DetailRow = { label: string; field: string; suffix?: string } | { label: string; special: 'position' | 'patrols' }
 
 /** What a kind gives the record view. */
-export interface ArchiveDetailSpec {
+export interface ArchiveDetailDesign {
   kind: ArchiveKind
   title: string
   rows: readonly DetailRow[]
@@ -70,7 +70,7 @@ export interface ArchiveDetail {
  * handed back as `ArchiveRowEcho` when the page is left for anything but its patrol history or
  * its editor.
  */
-export function useArchiveDetail(spec: ArchiveDetailSpec): ArchiveDetail {
+export function useArchiveDetail(design: ArchiveDetailDesign): ArchiveDetail {
   const router = useRouter()
   const id = readArchiveViewId()
   const userId = storedUserId()
@@ -103,18 +103,18 @@ export function useArchiveDetail(spec: ArchiveDetailSpec): ArchiveDetail {
   }
 
   function prepare(rows: Record<string, unknown>): void {
-    const position = positionText(rows[spec.position])
-    const held: Record<string, unknown> = { ...rows, [spec.position]: position, [spec.photos]: null, [spec.videos]: null }
-    photos.value = photosOf(rows[spec.photos])
-    videos.value = videosOf(rows[spec.videos])
+    const position = positionText(rows[design.position])
+    const held: Record<string, unknown> = { ...rows, [design.position]: position, [design.photos]: null, [design.videos]: null }
+    photos.value = photosOf(rows[design.photos])
+    videos.value = videosOf(rows[design.videos])
     jwd.value = position
     const point = positionPoint(position)
-    if (point) target.value = { name: spec.navigationName(held), lat: point.lat, lng: point.lng }
+    if (point) target.value = { name: design.navigationName(held), lat: point.lat, lng: point.lng }
     record.value = held
     loaded.value = true
   }
 
-  void request({ backend: 'main', controller: spec.load.controller, operation: spec.load.operation, params: spec.load.params(id), waiting: false }, (reply) => {
+  void request({ backend: 'main', controller: design.load.controller, operation: design.load.operation, params: design.load.params(id), waiting: false }, (reply) => {
     if (isRecord(reply) && isRecord(reply.rows)) prepare(reply.rows)
   }).finally(closeWait)
   void checkAuth(userId, false)
@@ -122,7 +122,7 @@ export function useArchiveDetail(spec: ArchiveDetailSpec): ArchiveDetail {
     .finally(closeWait)
 
   onBeforeRouteLeave((to) => {
-    if (to.path !== ARCHIVE_PATROL_LIST_ROUTE && to.path !== spec.kind.routes.edit) writeArchiveRowEcho(record.value)
+    if (to.path !== ARCHIVE_PATROL_LIST_ROUTE && to.path !== design.kind.routes.edit) writeArchiveRowEcho(record.value)
   })
 
   function openNavigation(): void {
@@ -132,13 +132,13 @@ export function useArchiveDetail(spec: ArchiveDetailSpec): ArchiveDetail {
 
   function openPatrols(): void {
     const recordId = record.value.id
-    if (!(numberOf(record.value[spec.patrols]) > 0) || (typeof recordId !== 'number' && typeof recordId !== 'string')) return
-    if (!writeArchivePatrolListRef(recordId, spec.kind.pdId)) return
+    if (!(numberOf(record.value[design.patrols]) > 0) || (typeof recordId !== 'number' && typeof recordId !== 'string')) return
+    if (!writeArchivePatrolListRef(recordId, design.kind.pdId)) return
     void router.push(ARCHIVE_PATROL_LIST_ROUTE)
   }
 
   function edit(): void {
-    void router.push(spec.kind.routes.edit).then(() => removeDeletedArchiveFlag())
+    void router.push(design.kind.routes.edit).then(() => removeDeletedArchiveFlag())
   }
 
   function askDelete(): void {
@@ -162,7 +162,7 @@ export function useArchiveDetail(spec: ArchiveDetailSpec): ArchiveDetail {
       backend: 'main',
       controller: 'SearchScreen',
       operation: 'deleteTheArchives',
-      params: { userId, deleteType: spec.kind.listKind, archivesId: id, deletecount: reason.value },
+      params: { userId, deleteType: design.kind.listKind, archivesId: id, deletecount: reason.value },
       waiting: false,
       silent: true,
     })

@@ -1,9 +1,9 @@
 import { textOf } from '@/components/handoffs/readers'
-import type { ArchiveDetailSpec } from '../common/useArchiveDetail'
+import type { ArchiveDetailDesign } from '../common/useArchiveDetail'
 import { archiveKind } from '../common/kinds'
 
 /** The converted-dwelling record view: its fields in order, its read and its navigation name. */
-export const DWELLING_DETAIL: ArchiveDetailSpec = {
+export const DWELLING_DETAIL: ArchiveDetailDesign = {
   kind: archiveKind('zgf'),
   title: '住改非',
   rows: [
