@@ -11,6 +11,8 @@ const UNITS: Record<string, Array<{ dwid: number; dwName: string }>> = {
     { dwid: 11, dwName: '东岭街道' },
     { dwid: 12, dwName: '河湾街道' },
     { dwid: 0, dwName: '区直属单位' },
+    // Enough street units that the matrix scrolls down on a phone as well as sideways.
+    ...['青石', '柳岸', '北港', '南湖', '西岭', '枫林', '云溪', '石桥', '松江', '明月', '长亭', '白沙', '望海', '金桂', '玉泉'].map((name, i) => ({ dwid: 31 + i, dwName: `${name}街道` })),
   ],
   1: [{ dwid: 21, dwName: '区应急管理局' }],
 }
