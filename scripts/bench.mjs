@@ -3,7 +3,8 @@
 // recorded sound as WAV, marking the objects within 200 m of 2,000 on the map, and appending
 // a page to the news feed at 2,000 rows. Fails when compression takes a second or more, the
 // encoder is not far faster than real time, the marking takes 100 ms or more, or a page
-// append takes a frame's time (16 ms) or more.
+// append takes a frame's time (16 ms) or more; and one scroll event of the frozen table at
+// 200 rows × 15 columns, which fails at 4 ms of script or more.
 import { fileURLToPath, URL } from 'node:url'
 import { chromium } from '@playwright/test'
 import { createServer } from 'vite'
@@ -16,6 +17,7 @@ const COMPRESS_LIMIT_MS = 1000
 const WAV_MIN_TIMES_REAL_TIME = 50
 const MARK_LIMIT_MS = 100
 const APPEND_LIMIT_MS = 16
+const FROZEN_SCROLL_LIMIT_MS = 4
 
 const executablePath = findChromium()
 if (!executablePath) {
@@ -65,6 +67,11 @@ try {
   console.log(`News feed: one page of 10 appended at ${result.rowsAtStart} rows: script ${result.appendScriptMs.toFixed(1)} ms a page; with style and layout median ${result.appendMedianMs.toFixed(1)} ms, slowest ${result.appendMaxMs.toFixed(1)} ms`)
   if (!(result.appendScriptMs < APPEND_LIMIT_MS)) {
     console.error(`A page append takes ${ms(result.appendScriptMs)} of script: the limit is ${APPEND_LIMIT_MS} ms.`)
+    failed = true
+  }
+  console.log(`Frozen table: ${result.frozenCells} cells, ${result.frozenEvents} scroll events: script ${result.frozenScriptMs.toFixed(2)} ms an event`)
+  if (!(result.frozenEvents > 0 && result.frozenScriptMs < FROZEN_SCROLL_LIMIT_MS)) {
+    console.error(`A scroll event of the frozen table takes ${result.frozenScriptMs.toFixed(2)} ms of script: the limit is ${FROZEN_SCROLL_LIMIT_MS} ms.`)
     failed = true
   }
   if (result.compressMedianMs >= COMPRESS_LIMIT_MS) {

@@ -5,6 +5,7 @@ import { greatCircleMetres, offsetMetres } from '@/platform/geodesy'
 import { withinReach } from '@/patrol/entry/map/distanceMarks'
 import { normaliseObjectRow } from '@/patrol/entry/map/objectKinds'
 import { feedAppend } from './feedAppend'
+import { frozenScroll } from './frozenScroll'
 
 declare global {
   interface Window {
@@ -92,7 +93,7 @@ async function run(): Promise<Record<string, number>> {
     wavTimesRealTime: (seconds * 1000) / wavMs,
   }
   // Last: building a feed of 2,000 rows is itself a long task that the numbers above must not see.
-  return { ...result, ...(await feedAppend()) }
+  return { ...result, ...(await frozenScroll()), ...(await feedAppend()) }
 }
 
 run().then(
