@@ -11,14 +11,16 @@ const p = () => fake().stores.persistent
 const VIEW = taskRoutes.filter((r) => r.path === '/ckrw')
 const NOTICE = '501'
 const INSERT = 'meetingReturnReceipt/insert'
+const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36'
 
 function picture(name: string): LocalFile {
   return { name, url: `/local/${name}`, blob: new Blob(['jpeg bytes of ' + name], { type: 'image/jpeg' }) }
 }
 
 /** User 1022 of unit 111, which receives the notice 501. */
-async function open(direction: string | null, options: { id?: string; unit?: string } = {}) {
+async function open(direction: string | null, options: { id?: string; unit?: string; android?: boolean } = {}) {
   installPlatform({ uploader: browserUploader() })
+  if (options.android) fake().script('runtime.userAgent', ANDROID)
   fake().script('files.resolve', (url: string) => Promise.resolve(picture(url.replace('/local/', ''))))
   fake().script('gallery.compressImage', (file: LocalFile) => Promise.resolve(file))
   p().setItem('userId', '1022')
@@ -140,5 +142,52 @@ describe('the task view', () => {
     expect(wrapper.find('textarea').element.value).toBe('   ')
     await confirmButton(wrapper)!.trigger('click')
     await until(() => receivedRequests(INSERT).length === 2)
+  })
+
+  it.each<[string, number, number, string[]]>([
+    ['within 11 s is uploaded and sent after the pictures', 10.5, 1, []],
+    ['over 11 s is refused', 11.2, 0, ['上传的视频时间请在10秒以内']],
+  ])('on Android a recorded video %s', async (_n, seconds, uploads, toasts) => {
+    const { wrapper } = await open('0', { android: true })
+    fake().script('ui.actionSheet', (sheet: { buttons: string[] }) => Promise.resolve(sheet.buttons.indexOf('上传视频')))
+    fake().script('camera.supportedVideoResolutions', ['1280*720'])
+    fake().script('camera.supportedVideoFormats', ['video/mp4'])
+    fake().script('camera.captureVideo', { name: 'v.mp4', url: '/local/v.mp4', blob: new Blob(['mp4'], { type: 'video/mp4' }) })
+    fake().script('gallery.videoDuration', seconds)
+    await wrapper.find('.task-view__add').trigger('click')
+    await until(() => fake().callsOf('gallery.videoDuration').length === 1)
+    await settle(2)
+    await until(() => wrapper.findAll('.task-view__video').length === uploads)
+    expect(fake().callsOf('ui.actionSheet')[0]?.[0]).toMatchObject({ buttons: ['上传视频', '拍照', '从手机相册选择'] })
+    expect(receivedRequests('meetingReturnReceipt/uploadMV')).toHaveLength(uploads)
+    expect(fake().toasts).toEqual(toasts)
+    if (uploads === 0) return
+    fake().script('ui.actionSheet', (sheet: { buttons: string[] }) => Promise.resolve(sheet.buttons.indexOf('拍照')))
+    fake().script('camera.capturePhoto', picture('a.jpg'))
+    await wrapper.find('.task-view__add').trigger('click')
+    await until(() => wrapper.findAll('.task-view__form-photos li').length === 1)
+    await wrapper.find('textarea').setValue('已整改')
+    await confirmButton(wrapper)!.trigger('click')
+    await until(() => receivedRequests(INSERT).length === 1)
+    const files = receivedRequests(INSERT)[0]!.body.taskFiles as Array<{ filePath: string }>
+    expect(files.map((f) => f.filePath.split('/')[2])).toEqual(['img', 'mv'])
+  })
+
+  it('"A" opens a picture\'s caption: only a typed caption is sent as its remark', async () => {
+    const { wrapper } = await open('0')
+    fake().script('ui.actionSheet', () => Promise.resolve(1)) // 从手机相册选择
+    fake().script('gallery.pickImages', [picture('a.jpg'), picture('b.jpg')])
+    await wrapper.find('.task-view__add').trigger('click')
+    await until(() => wrapper.findAll('.task-view__form-photos li').length === 2)
+    expect(wrapper.find('.task-view__caption').exists()).toBe(false)
+    const second = wrapper.findAll('.task-view__form-photos li')[1]!
+    await second.find('[aria-label="描述"]').trigger('click')
+    await second.find('.task-view__caption').setValue('会场签到')
+    await wrapper.find('textarea').setValue('已参会')
+    await confirmButton(wrapper)!.trigger('click')
+    await until(() => receivedRequests(INSERT).length === 1)
+    const [first, captioned] = receivedRequests(INSERT)[0]!.body.taskFiles as Array<Record<string, unknown>>
+    expect(Object.keys(first!).sort()).toEqual(['fileName', 'filePath'])
+    expect(captioned).toMatchObject({ remark: '会场签到' })
   })
 })
