@@ -82,4 +82,28 @@ describe('the completion matrix', () => {
     expect(strip.scrollTop).toBe(30)
     expect(receivedRequests(OP)).toHaveLength(1)
   })
+
+  it('a return from "/gzzj" restores the height last saved before "/ckrw", not the one left at', async () => {
+    const { wrapper, router } = await open('1')
+    const strip = wrapper.find('[data-testid="body-strip"]').element as HTMLElement
+    const wait = () => new Promise((resolve) => setTimeout(resolve, 20))
+    strip.scrollTop = 40
+    await wrapper.findAll('.completion-matrix__action').at(-1)!.trigger('click')
+    await settle()
+    router.back()
+    await settle()
+    await wait()
+    strip.scrollTop = 90
+    await cells(wrapper, 0)[2]!.trigger('click')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/gzzj')
+    expect(fake().stores.run.getItem('table_list_scroll')).toBe('40')
+    strip.scrollTop = 0
+    router.back()
+    await settle()
+    expect(strip.scrollTop).toBe(0)
+    await wait()
+    expect(strip.scrollTop).toBe(40)
+    expect(receivedRequests(OP)).toHaveLength(1)
+  })
 })
