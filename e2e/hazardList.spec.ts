@@ -1,22 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { heads, logIn, recordNavigations } from './helpers'
+import { galleryPicture, heads, logIn, recordNavigations } from './helpers'
 
 const received = (page: Page, op: string) => page.evaluate((name) => window.orvaneDouble!.received(name).map((r) => r.query), op)
 const area = (page: Page) => page.locator('.hazard-list__area')
-
-/** A small PNG drawn by the browser, as a gallery would hand it over. */
-async function picture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 64
-    canvas.height = 48
-    canvas.getContext('2d')!.fillRect(0, 0, 64, 48)
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    return btoa(String.fromCharCode(...bytes))
-  })
-  return Buffer.from(base64, 'base64')
-}
 
 async function openBuildingList(page: Page): Promise<void> {
   await logIn(page, '13800138020')
@@ -48,7 +34,7 @@ test.describe('the hazard list and the hazard detail', () => {
     await page.getByRole('button', { name: '添加图片或视频' }).click()
     const chooser = page.waitForEvent('filechooser')
     await page.getByText('从手机相册选择').click()
-    await (await chooser).setFiles({ name: 'step.png', mimeType: 'image/png', buffer: await picture(page) })
+    await (await chooser).setFiles({ name: 'step.png', mimeType: 'image/png', buffer: await galleryPicture(page) })
     await expect(page.locator('.follow-up .imgs_ul li')).toHaveCount(1)
     await page.locator('.hazard-detail__actions').getByRole('button', { name: '确定' }).click()
 

@@ -1,23 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn } from './helpers'
+import { galleryPicture, logIn } from './helpers'
 
 // 13800138030's one single entry without a record is its first 日常巡查 (the double's search records).
 const SEARCH_USER = '13800138030'
 
 const received = (page: Page, op: string) => page.evaluate((name) => window.orvaneDouble!.received(name), op)
-
-async function picture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 64
-    canvas.height = 48
-    canvas.getContext('2d')!.fillRect(0, 0, 64, 48)
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    return btoa(String.fromCharCode(...bytes))
-  })
-  return Buffer.from(base64, 'base64')
-}
 
 test('an entry without a record: followed up, handled and deleted from the drill list', async ({ page }) => {
   await logIn(page, SEARCH_USER)
@@ -39,7 +26,7 @@ test('an entry without a record: followed up, handled and deleted from the drill
   await expect(page.getByText('上传资料')).toBeVisible()
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('从手机相册选择').click()
-  await (await chooser).setFiles({ name: 'step.png', mimeType: 'image/png', buffer: await picture(page) })
+  await (await chooser).setFiles({ name: 'step.png', mimeType: 'image/png', buffer: await galleryPicture(page) })
   await expect(page.locator('.media-grid .imgs_ul li')).toHaveCount(1)
   await page.getByRole('button', { name: '确认' }).click()
 

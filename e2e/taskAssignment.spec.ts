@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn } from './helpers'
+import { galleryPicture, logIn } from './helpers'
 
 // 许诺 (user 1022) of the community 东岭社区, which receives the notice 501 and the special task 502.
 const PHONE = '13800138022'
@@ -7,20 +7,6 @@ const PHONE = '13800138022'
 const received = (page: Page, op: string) => page.evaluate((name) => window.orvaneDouble!.received(name), op)
 const row = (page: Page, name: string) => page.locator('.task-assignments__row', { hasText: name })
 const navAction = (page: Page, text: string) => page.locator('.van-nav-bar__right [role="button"]', { hasText: text })
-
-/** A small PNG drawn by the browser, as a gallery would hand it over. */
-async function picture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 64
-    canvas.height = 48
-    canvas.getContext('2d')!.fillRect(0, 0, 64, 48)
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    return btoa(String.fromCharCode(...bytes))
-  })
-  return Buffer.from(base64, 'base64')
-}
 
 async function openTaskList(page: Page): Promise<void> {
   await logIn(page, PHONE)
@@ -50,7 +36,7 @@ test.describe('task assignment', () => {
     await page.getByRole('button', { name: '添加' }).click()
     const chooser = page.waitForEvent('filechooser')
     await page.getByText('从手机相册选择').click()
-    await (await chooser).setFiles({ name: 'meeting.png', mimeType: 'image/png', buffer: await picture(page) })
+    await (await chooser).setFiles({ name: 'meeting.png', mimeType: 'image/png', buffer: await galleryPicture(page) })
     await expect(page.locator('.task-view__form-photos li')).toHaveCount(1)
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page.getByText('保存成功')).toBeVisible()

@@ -63,7 +63,7 @@ describe('the completion matrix', () => {
     expect(wrapper.find('[data-testid="group-switch"]').exists()).toBe(false)
   })
 
-  it('the heading strip follows the body sideways and the first column follows it down; a return restores the height', async () => {
+  it('the heading strip follows the body sideways and the first column follows it down; returns from "/ckrw" and "/gzzj" restore the height saved before "/ckrw"', async () => {
     const { wrapper, router } = await open('1')
     const strip = wrapper.find('[data-testid="body-strip"]').element as HTMLElement
     strip.scrollLeft = 120
@@ -71,39 +71,24 @@ describe('the completion matrix', () => {
     await wrapper.find('[data-testid="body-strip"]').trigger('scroll')
     expect((wrapper.find('[data-testid="head-strip"]').element as HTMLElement).scrollLeft).toBe(120)
     expect((wrapper.find('[data-testid="first-column"]').element as HTMLElement).scrollTop).toBe(30)
-    await wrapper.findAll('.completion-matrix__action').at(-1)!.trigger('click')
-    await settle()
-    expect(router.currentRoute.value.fullPath).toBe('/ckrw?id=502&type=%E4%B8%93%E9%A1%B9%E4%BB%BB%E5%8A%A1')
-    expect(fake().stores.run.getItem('table_list_scroll')).toBe('30')
-    strip.scrollTop = 0
-    router.back()
-    await settle()
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(strip.scrollTop).toBe(30)
-    expect(receivedRequests(OP)).toHaveLength(1)
-  })
-
-  it('a return from "/gzzj" restores the height last saved before "/ckrw", not the one left at', async () => {
-    const { wrapper, router } = await open('1')
-    const strip = wrapper.find('[data-testid="body-strip"]').element as HTMLElement
-    const wait = () => new Promise((resolve) => setTimeout(resolve, 20))
-    strip.scrollTop = 40
-    await wrapper.findAll('.completion-matrix__action').at(-1)!.trigger('click')
-    await settle()
-    router.back()
-    await settle()
-    await wait()
-    strip.scrollTop = 90
-    await cells(wrapper, 0)[2]!.trigger('click')
-    await settle()
-    expect(router.currentRoute.value.path).toBe('/gzzj')
-    expect(fake().stores.run.getItem('table_list_scroll')).toBe('40')
-    strip.scrollTop = 0
-    router.back()
-    await settle()
-    expect(strip.scrollTop).toBe(0)
-    await wait()
-    expect(strip.scrollTop).toBe(40)
+    const leaves: Array<[string, () => Promise<void>, number]> = [
+      ['/ckrw?id=502&type=%E4%B8%93%E9%A1%B9%E4%BB%BB%E5%8A%A1', () => wrapper.findAll('.completion-matrix__action').at(-1)!.trigger('click'), 30],
+      // The work summary saves nothing: its return goes back to the height kept for "/ckrw".
+      ['/gzzj', () => cells(wrapper, 0)[2]!.trigger('click'), 90],
+    ]
+    for (const [target, leave, leftAt] of leaves) {
+      strip.scrollTop = leftAt
+      await leave()
+      await settle()
+      expect(router.currentRoute.value.fullPath).toBe(target)
+      expect(fake().stores.run.getItem('table_list_scroll')).toBe('30')
+      strip.scrollTop = 0
+      router.back()
+      await settle()
+      expect(strip.scrollTop).toBe(0)
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(strip.scrollTop).toBe(30)
+    }
     expect(receivedRequests(OP)).toHaveLength(1)
   })
 })
