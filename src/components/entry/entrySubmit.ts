@@ -28,8 +28,8 @@ export interface EntrySubmission {
   voiceDeleteParams: () => Params
   /** `held`: the note the row holds goes along; `new`: only a note recorded on this visit. */
   voice: 'held' | 'new'
-  /** Upload options: the waiting text, and silence on another HTTP status. */
-  upload?: Pick<EntryUpload, 'waiting' | 'silentStatus'>
+  /** Upload options: the waiting text, silence on another HTTP status, the stored entry's reply. */
+  upload?: Pick<EntryUpload, 'waiting' | 'silentStatus' | 'onReply'>
   /** Sends the delete of a removed stored note before the upload (default true). */
   sendsVoiceDelete?: boolean
   /** The text parts, in the order they are sent. */

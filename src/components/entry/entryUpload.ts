@@ -18,6 +18,8 @@ export interface EntryUpload {
   waiting?: string
   /** A reply with another HTTP status than 200 ends the upload without a message. */
   silentStatus?: boolean
+  /** Given the stored entry's reply (a save that returns the record id). */
+  onReply?: (reply: unknown) => void
 }
 
 /**
@@ -49,7 +51,10 @@ export async function uploadEntry(upload: EntryUpload): Promise<boolean> {
     })
     silent = !outcome.ok && outcome.status !== undefined && upload.silentStatus === true
     const reply = outcome.ok ? parseReply(outcome.text) : undefined
-    if (isSuccessReply(upload.controller, upload.operation, reply)) return true
+    if (isSuccessReply(upload.controller, upload.operation, reply)) {
+      upload.onReply?.(reply)
+      return true
+    }
   } catch (error) {
     console.warn('entry upload failed:', error instanceof Error ? error.message : String(error))
   } finally {
