@@ -113,7 +113,7 @@ describe('the pad', () => {
   beforeEach(() => {
     exports = []
     drawing = new Proxy({}, { get: () => () => undefined, set: () => true }) as unknown as CanvasRenderingContext2D
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => drawing as never)
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => drawing)
     vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation((_t?: string, quality?: unknown) => {
       exports.push(quality as number | undefined)
       return JPEG
