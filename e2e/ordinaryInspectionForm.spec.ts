@@ -1,23 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn } from './helpers'
+import { galleryPicture, logIn } from './helpers'
 
 // 13800138002 belongs to the special street, whose start menu offers "普通".
 const SPECIAL_STREET_USER = '13800138002'
 
 const received = (page: Page, op: string) => page.evaluate((name) => window.orvaneDouble!.received(name), op)
-
-async function picture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 64
-    canvas.height = 48
-    canvas.getContext('2d')!.fillRect(0, 0, 64, 48)
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    return btoa(String.fromCharCode(...bytes))
-  })
-  return Buffer.from(base64, 'base64')
-}
 
 async function choosePair(page: Page, top: string, second: string): Promise<void> {
   await page.getByRole('button', { name: '类别' }).click()
@@ -81,7 +68,7 @@ test('an ordinary inspection entered, signed, then edited from its detail', asyn
   await page.getByRole('button', { name: '添加图片或视频' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('从手机相册选择').click()
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: await picture(page) })
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: await galleryPicture(page) })
   await expect(page.locator('.imgs_ul li img')).toHaveCount(1)
 
   await page.getByRole('button', { name: '确认并签名' }).click()

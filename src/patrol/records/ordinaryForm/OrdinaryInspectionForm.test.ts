@@ -3,10 +3,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { receivedRequests, setFault } from '@mock/double'
 import { data } from '@mock/data'
-import { installPlatform, type LocalFile } from '@/platform'
-import { browserUploader } from '@/platform/browser/uploader'
+import type { LocalFile } from '@/platform'
 import { $global_msg } from '@/backend/globalMsg'
 import { fake } from '@/testing/setup'
+import { recordUploads, type RecordedUpload } from '@/testing/recordUploads'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { patrolRecordRoutes } from '../routes'
 
@@ -16,20 +16,11 @@ function file(name: string): LocalFile {
   return { name, url: `blob:${name}`, blob: new Blob(['bytes of ' + name], { type: 'audio/wav' }) }
 }
 
-let uploads: Array<{ url: string; fields: Array<[string, string]>; files: Array<{ part: string; file: LocalFile }> }> = []
+let uploads: RecordedUpload[] = []
 
 beforeEach(() => {
   fake().stores.persistent.setItem('userId', '1002')
-  uploads = []
-  const uploader = browserUploader()
-  installPlatform({
-    uploader: {
-      upload: (request) => {
-        uploads.push(request)
-        return uploader.upload(request)
-      },
-    },
-  })
+  uploads = recordUploads()
   fake().script('files.resolve', (url: string) => Promise.resolve(file(url.slice(url.lastIndexOf('/') + 1).replace('blob:', ''))))
   fake().script('gallery.compressImage', (f: LocalFile) => Promise.resolve(f))
 })
