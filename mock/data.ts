@@ -523,6 +523,8 @@ export interface DoubleData {
   hazardFollowUps: Record<string, Array<Record<string, string | number>>>
   /** The ordinary-inspection entries with their follow-ups and handlings (mock/ordinaryEntries.ts). */
   ordinaryEntries: DemoOrdinaryEntry[]
+  /** Signatures of the ordinary inspections (mock/ordinaryInspection.ts): by entry and type, 1 inspectors, 2 the inspected party. */
+  ordinarySignatures: Array<{ id: number; noweInfoId: number; type: number; url: string; addtime: string }>
 }
 
 /** A hazard point of a patrol: the entry of a failed item, with what the class page set. */
@@ -655,6 +657,7 @@ function initialData(): DoubleData {
     hazardPoints: {},
     hazardFollowUps: {},
     ordinaryEntries: initialOrdinaryEntries(savedRecords),
+    ordinarySignatures: [],
   }
 }
 

@@ -30,8 +30,15 @@ export interface DemoOrdinaryRow {
 export interface DemoOrdinaryEntry {
   id: number
   userId: number
+  /** The top and second-level category of mock/ordinaryInspection.ts's tree, and their names. */
+  typeBId: number
+  typeAId: number
   typeB: string
   typeA: string
+  /** The chosen check items' ids joined by ","; `jcx` their names. */
+  jcxId: string
+  /** The compound of the dwellings in `zgfid`, or "". */
+  xqId: number | ''
   yhlb: string
   status: number
   jcx: string
@@ -62,8 +69,12 @@ function ordinary(id: number, fields: Partial<DemoOrdinaryEntry>): DemoOrdinaryE
   return {
     id,
     userId: OWNER,
+    typeBId: 1,
+    typeAId: 11,
     typeB: '消防安全',
     typeA: '消防器材',
+    jcxId: '',
+    xqId: '',
     yhlb: '',
     status: 0,
     jcx: '',
@@ -111,6 +122,7 @@ function showcase(): DemoOrdinaryEntry[] {
       jcx: '灭火器过期；疏散通道堵塞',
       jcdx: '北园小区3幢,北园小区5幢,北园小区7幢',
       zgfid: '301,302,303',
+      xqId: 3,
       jwd: '121.4737,31.2304',
       taskName: [{ taskName: '消防安全专项', theNewTaskAssignId: 11, child: [{ id: 1, concretenessName: '疏散通道' }, { id: 2, concretenessName: '消防器材' }] }],
       person: [

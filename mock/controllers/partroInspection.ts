@@ -10,6 +10,7 @@ import { readCommaList, readParticipants, readTaskSelection } from '../wireTexts
 import { hazardDetail } from '../hazardRows'
 import { store } from './upload'
 import { dutyUnitsOf, saveLeaderDuty } from '../leaderDuty'
+import { delGenerySignature, GENERAL_CATEGORIES, saveGenerySignature, saveOrdinaryEntry, selectGenerySignature, selectZgfByUserId } from '../ordinaryInspection'
 
 const main = controller($global_msg.Url.host, 'partroInspection')
 // The sibling server's copy of the controller, named apart so that a test can tell the two.
@@ -399,6 +400,13 @@ function generyDec({ params }: Params): unknown {
   })
 }
 
+/** An ordinary inspection saved: a new entry, or with `noweInfoId` the update of that one; the note as the save carries it. */
+async function saveGeneryXunCha({ params, files }: OperationContext): Promise<unknown> {
+  const user = userById(params.userId)
+  if (!user) return { code: 500, msg: '用户不存在' }
+  return saveOrdinaryEntry(params, await storedVoice(files), user)
+}
+
 /**
  * A follow-up (`type` "1") or a handling (`type` "2") of an entry: a row of its `list`, with
  * `status` 0 for a follow-up and the chosen handling (1-3, or empty) for a handling.
@@ -475,6 +483,12 @@ export const partroInspectionHandlers = [
   }),
   main.post('deletePatrolById', deletePatrolById),
   main.get('generyDec', generyDec),
+  main.get('generalCategory', () => ok(structuredClone(GENERAL_CATEGORIES))),
+  main.post('saveGeneryXunCha', saveGeneryXunCha),
+  main.get('selectZgfByUserId', ({ params }) => selectZgfByUserId(params)),
+  main.get('selectGenerySignature', ({ params }) => selectGenerySignature(params)),
+  main.get('delGenerySignature', ({ params }) => delGenerySignature(params)),
+  main.post('saveGenerySignature', ({ params }) => saveGenerySignature(params)),
   main.post('floowAndLoop', floowAndLoop),
   main.get('selectXunZeOption', ({ params }) => ok(CHECK_OPTIONS[Number(params.jcxId)] ?? [])),
   main.get('selectDes', selectDes),

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { Params } from '@/backend/request'
 import { entryFields, type EntryOperation } from './entryContent'
-import { uploadEntry } from './entryUpload'
+import { uploadEntry, type EntryUpload } from './entryUpload'
 import type { EntryForm } from './useEntryForm'
 
 export const NOTICE_TITLE = '提示'
@@ -28,6 +28,10 @@ export interface EntrySubmission {
   voiceDeleteParams: () => Params
   /** `held`: the note the row holds goes along; `new`: only a note recorded on this visit. */
   voice: 'held' | 'new'
+  /** Upload options: the waiting text, silence on another HTTP status, the stored entry's reply. */
+  upload?: Pick<EntryUpload, 'waiting' | 'silentStatus' | 'onReply'>
+  /** Sends the delete of a removed stored note before the upload (default true). */
+  sendsVoiceDelete?: boolean
   /** The text parts, in the order they are sent. */
   fields: (parts: EntryParts) => Record<string, string>
   /** Runs once the upload stored the entry; false keeps the user on the form. */
@@ -64,9 +68,10 @@ export function entrySubmit(form: EntryForm, submission: EntrySubmission): Entry
       await form.media.settled()
       const refusal = refused()
       if (refusal) return void (await platform.ui.alert(refusal, NOTICE_TITLE, '确定'))
-      await form.voiceDelete.flush(submission.voiceDeleteParams())
+      if (submission.sendsVoiceDelete !== false) await form.voiceDelete.flush(submission.voiceDeleteParams())
       const [controller = '', operation = ''] = submission.operation.split('/')
       const stored = await uploadEntry({
+        ...submission.upload,
         controller,
         operation,
         voiceUrl: submission.voice === 'held' ? form.voiceUrl() : form.newVoiceUrl(),

@@ -14,6 +14,12 @@ export interface EntryUpload {
   fields: Record<string, string>
   /** The address of the voice note the form holds: a new recording or the stored note. */
   voiceUrl: string | null
+  /** The waiting dialog's text (default "正在加载"). */
+  waiting?: string
+  /** A reply with another HTTP status than 200 ends the upload without a message. */
+  silentStatus?: boolean
+  /** Given the stored entry's reply (a save that returns the record id). */
+  onReply?: (reply: unknown) => void
 }
 
 /**
@@ -28,11 +34,12 @@ async function voiceFile(url: string | null): Promise<LocalFile | undefined> {
 /**
  * One multipart entry upload to the main server under its own waiting dialog. Success only
  * on HTTP 200 with a JSON `code` 200; every other end (another status, a reply that isn't
- * JSON, a note that can't be read, the network) shows "上传失败！". The dialog closes on
- * every path.
+ * JSON, a note that can't be read, the network) shows "上传失败！", but another status stays
+ * silent with `silentStatus`. The dialog closes on every path.
  */
 export async function uploadEntry(upload: EntryUpload): Promise<boolean> {
-  platform.ui.showWaiting(ENTRY_WAITING_TEXT)
+  platform.ui.showWaiting(upload.waiting ?? ENTRY_WAITING_TEXT)
+  let silent = false
   try {
     const file = await voiceFile(upload.voiceUrl)
     const outcome = await uploadFile({
@@ -42,13 +49,17 @@ export async function uploadEntry(upload: EntryUpload): Promise<boolean> {
       file,
       part: 'multipartFile',
     })
+    silent = !outcome.ok && outcome.status !== undefined && upload.silentStatus === true
     const reply = outcome.ok ? parseReply(outcome.text) : undefined
-    if (isSuccessReply(upload.controller, upload.operation, reply)) return true
+    if (isSuccessReply(upload.controller, upload.operation, reply)) {
+      upload.onReply?.(reply)
+      return true
+    }
   } catch (error) {
     console.warn('entry upload failed:', error instanceof Error ? error.message : String(error))
   } finally {
     platform.ui.closeWaiting()
   }
-  platform.toast.show(UPLOAD_FAILED_TEXT)
+  if (!silent) platform.toast.show(UPLOAD_FAILED_TEXT)
   return false
 }

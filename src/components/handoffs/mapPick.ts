@@ -26,7 +26,8 @@ export function readMapPickRequest(): MapPickRequest {
   return { address: textOf(found?.address), jwd: textOf(found?.jwd) }
 }
 
-export function writeMapPickRequest(value: MapPickRequest): boolean {
+/** A request may leave `address` out: a position loaded from a record has none. */
+export function writeMapPickRequest(value: Omit<MapPickRequest, 'address'> & { address?: string }): boolean {
   return writeJson(platform.stores.persistent, MAP_PICK_REQUEST_KEY, value)
 }
 

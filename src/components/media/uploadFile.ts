@@ -6,7 +6,8 @@ export const NETWORK_FAILURE_TEXT = '网络异常'
 
 export type FormFields = Record<string, string | number | boolean | null | undefined>
 
-export type UploadOutcome = { ok: true; status: number; text: string } | { ok: false; failure: string }
+/** A failure with `status` is a reply with another HTTP status; without it the upload never got one. */
+export type UploadOutcome = { ok: true; status: number; text: string } | { ok: false; failure: string; status?: number }
 
 export interface FileUpload {
   url: string
@@ -37,7 +38,7 @@ export async function uploadFile(upload: FileUpload): Promise<UploadOutcome> {
       fields: fieldList(upload.fields),
       files: upload.file ? [{ part: upload.part, file: upload.file, fileName: upload.fileName ?? upload.file.name }] : [],
     })
-    if (response.status !== 200) return { ok: false, failure: NETWORK_FAILURE_TEXT }
+    if (response.status !== 200) return { ok: false, failure: NETWORK_FAILURE_TEXT, status: response.status }
     return { ok: true, status: response.status, text: response.responseText }
   } catch (error) {
     const timedOut = error instanceof Error && error.name === 'TimeoutError'

@@ -1,4 +1,4 @@
 export * from './padPicture'
-export { signaturePicture } from './padDrawing'
+export { signatureDataUrl, signaturePicture } from './padDrawing'
 export { default as SignaturePad } from './SignaturePad.vue'
 export { useSignatureList, type SignatureListState, type PatrolSignature } from './useSignatureList'

@@ -33,3 +33,8 @@ export async function signaturePicture(canvas: HTMLCanvasElement): Promise<Blob>
   context.drawImage(image, 0, 0)
   return toBlob(turned)
 }
+
+/** The pad's drawing as a JPEG data address, at the quality its size at the default quality allows. */
+export function signatureDataUrl(canvas: HTMLCanvasElement): string {
+  return canvas.toDataURL(SIGNATURE_TYPE, qualityFor(estimatedMegabytes(canvas.toDataURL(SIGNATURE_TYPE))))
+}

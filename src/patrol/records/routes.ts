@@ -1,7 +1,9 @@
 import type { RouteRecordRaw } from 'vue-router'
+import { mapPosNestedRoute } from '@/components/mapPick/routes'
 import { PATROL_STATISTICS_ROUTES, type PatrolStatisticsPageId } from './statistics/pageRoutes'
 
 const statistics = () => import('./statistics/PatrolUnitStatistics.vue')
+const ordinarySignatures = () => import('./ordinaryForm/OrdinarySignatureList.vue')
 
 /** Patrol records and statistics. */
 export const patrolRecordRoutes: RouteRecordRaw[] = [
@@ -42,5 +44,26 @@ export const patrolRecordRoutes: RouteRecordRaw[] = [
   { path: '/genzongxc', name: 'genzongxc', component: () => import('./ordinary/FollowUpForm.vue'), props: { handling: false } },
   { path: '/chulipage', name: 'chulipage', component: () => import('./ordinary/FollowUpForm.vue'), props: { handling: true } },
   { path: '/leader', name: 'leader', component: () => import('./leader/LeaderDutyPatrolForm.vue') },
+  // The ordinary inspection: the form lives on while its pickers and signature pages show in
+  // its outlet; it draws itself only while the deepest route's `hidden` is true, `ZGFList` by `hiddens`.
+  {
+    path: '/ordinary_inspection',
+    name: 'ordinary_inspection',
+    component: () => import('./ordinaryForm/OrdinaryInspectionForm.vue'),
+    meta: { hidden: true },
+    children: [
+      {
+        path: 'ZGFList',
+        name: 'ZGFList',
+        component: () => import('./ordinaryForm/ZGFList.vue'),
+        meta: { hidden: false, hiddens: true },
+        children: [{ path: 'communityList', name: 'communityList', component: () => import('./ordinaryForm/DwellingPicker.vue') }],
+      },
+      mapPosNestedRoute,
+      { path: 'signatureBeList', name: 'signatureBeList', component: ordinarySignatures, props: { type: 2 } },
+      { path: 'signatureList', name: 'signatureList', component: ordinarySignatures, props: { type: 1 } },
+      { path: 'signature', name: 'ordinarySignature', component: () => import('./ordinaryForm/OrdinarySignaturePad.vue') },
+    ],
+  },
   { path: '/jdjc_detail', name: 'jdjc_detail', component: () => import('./detail/PatrolRecordDetail.vue'), props: { variant: 'supervision' } },
 ]

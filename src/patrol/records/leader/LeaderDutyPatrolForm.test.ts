@@ -3,9 +3,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { receivedRequests, setFault } from '@mock/double'
 import { data } from '@mock/data'
-import { installPlatform, type LocalFile } from '@/platform'
-import { browserUploader } from '@/platform/browser/uploader'
+import type { LocalFile } from '@/platform'
 import { fake } from '@/testing/setup'
+import { recordUploads, type RecordedUpload } from '@/testing/recordUploads'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { patrolRecordRoutes } from '../routes'
 
@@ -16,23 +16,14 @@ function picture(name: string): LocalFile {
   return { name, url: `blob:${name}`, blob: new Blob(['bytes of ' + name], { type: 'image/jpeg' }) }
 }
 
-let uploads: Array<{ url: string; fields: Array<[string, string]>; files: Array<{ part: string }> }> = []
+let uploads: RecordedUpload[] = []
 
 beforeEach(() => {
   const persistent = fake().stores.persistent
   persistent.setItem('userId', '1001')
   persistent.setItem('xcdx_map_xcdxObj', JSON.stringify(TARGET))
   persistent.setItem('patrolTroubleshootId_FGD', '7001')
-  uploads = []
-  const uploader = browserUploader()
-  installPlatform({
-    uploader: {
-      upload: (request) => {
-        uploads.push(request)
-        return uploader.upload(request)
-      },
-    },
-  })
+  uploads = recordUploads()
   fake().script('files.resolve', (url: string) => Promise.resolve(picture(url.replace('blob:', ''))))
   fake().script('gallery.compressImage', (file: LocalFile) => Promise.resolve(file))
 })

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { data } from '@mock/data'
 import { receivedRequests, setFault } from '@mock/double'
-import { installPlatform, type LocalFile } from '@/platform'
-import { browserUploader } from '@/platform/browser/uploader'
+import type { LocalFile } from '@/platform'
 import { fake } from '@/testing/setup'
+import { recordUploads, type RecordedUpload } from '@/testing/recordUploads'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { VoiceInput } from '@/components/voice'
 import { patrolRecordRoutes } from '../routes'
@@ -16,20 +16,11 @@ function picture(name: string): LocalFile {
 }
 
 // What the app hands the uploader: the test environment's multipart parser drops empty parts.
-let uploads: Array<{ url: string; fields: Array<[string, string]>; files: Array<{ part: string }> }> = []
+let uploads: RecordedUpload[] = []
 
 beforeEach(() => {
   fake().stores.persistent.setItem('userId', '1001')
-  uploads = []
-  const uploader = browserUploader()
-  installPlatform({
-    uploader: {
-      upload: (request) => {
-        uploads.push(request)
-        return uploader.upload(request)
-      },
-    },
-  })
+  uploads = recordUploads()
   fake().script('files.resolve', (url: string) => Promise.resolve(picture(url.replace('blob:', ''))))
   fake().script('gallery.compressImage', (file: LocalFile) => Promise.resolve(file))
 })
