@@ -1,6 +1,7 @@
 import { platform, type LocalFile } from '@/platform'
 import { requestUrl } from '@/backend/request'
 import { isSuccessReply } from '@/backend/replyCodes'
+import { isReplyObject } from '@/backend/reply'
 import { parseReply, uploadFile } from '@/components/media/uploadFile'
 
 export const UPLOAD_FAILED_TEXT = '上传失败！'
@@ -14,6 +15,8 @@ export interface EntryUpload {
   fields: Record<string, string>
   /** The address of the voice note the form holds: a new recording or the stored note. */
   voiceUrl: string | null
+  /** A JSON reply with another code shows its `msg` (else "上传失败！"). */
+  replyMessage?: boolean
 }
 
 /**
@@ -28,10 +31,11 @@ async function voiceFile(url: string | null): Promise<LocalFile | undefined> {
 /**
  * One multipart entry upload to the main server under its own waiting dialog. Success only
  * on HTTP 200 with a JSON `code` 200; every other end (another status, a reply that isn't
- * JSON, a note that can't be read, the network) shows "上传失败！". The dialog closes on
- * every path.
+ * JSON, a note that can't be read, the network) shows "上传失败！", or the reply's `msg`
+ * when the form asks for it. The dialog closes on every path.
  */
 export async function uploadEntry(upload: EntryUpload): Promise<boolean> {
+  let failure = UPLOAD_FAILED_TEXT
   platform.ui.showWaiting(ENTRY_WAITING_TEXT)
   try {
     const file = await voiceFile(upload.voiceUrl)
@@ -44,11 +48,12 @@ export async function uploadEntry(upload: EntryUpload): Promise<boolean> {
     })
     const reply = outcome.ok ? parseReply(outcome.text) : undefined
     if (isSuccessReply(upload.controller, upload.operation, reply)) return true
+    if (upload.replyMessage && isReplyObject(reply) && typeof reply.msg === 'string' && reply.msg !== '') failure = reply.msg
   } catch (error) {
     console.warn('entry upload failed:', error instanceof Error ? error.message : String(error))
   } finally {
     platform.ui.closeWaiting()
   }
-  platform.toast.show(UPLOAD_FAILED_TEXT)
+  platform.toast.show(failure)
   return false
 }
