@@ -43,3 +43,17 @@ export async function openPatrolMap(page: Page): Promise<void> {
   })
   await expect(page.getByText('巡查排查')).toBeVisible()
 }
+
+/** A small PNG drawn by the browser, as a gallery would hand it over to a file chooser. */
+export async function galleryPicture(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 64
+    canvas.height = 48
+    canvas.getContext('2d')!.fillRect(0, 0, 64, 48)
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
+    const bytes = new Uint8Array(await blob.arrayBuffer())
+    return btoa(String.fromCharCode(...bytes))
+  })
+  return Buffer.from(base64, 'base64')
+}

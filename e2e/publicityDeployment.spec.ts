@@ -1,23 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn } from './helpers'
+import { galleryPicture, logIn } from './helpers'
 
 const received = (page: Page, operation: string) => page.evaluate((op) => window.orvaneDouble!.received(op), operation)
-
-/** A PNG drawn by the browser, as the phone's camera hands one over. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 320
-    canvas.height = 240
-    const context = canvas.getContext('2d')!
-    context.fillStyle = '#07c160'
-    context.fillRect(0, 0, 320, 240)
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
-    const bytes = new Uint8Array(await blob.arrayBuffer())
-    return btoa(String.fromCharCode(...bytes))
-  })
-  return Buffer.from(base64, 'base64')
-}
 
 test.describe('publicity deployments', () => {
   test('entered from the statistics, read with the detail, edited and deleted', async ({ page }) => {
@@ -47,13 +31,14 @@ test.describe('publicity deployments', () => {
     await page.getByRole('button', { name: '专项任务' }).click()
     const tasks = page.getByRole('dialog', { name: '专项任务' })
     await tasks.getByRole('button', { name: '消防安全专项' }).click()
+    await tasks.getByRole('checkbox', { name: '消防器材' }).click()
     await tasks.getByRole('checkbox', { name: '疏散通道' }).click()
     await tasks.getByRole('button', { name: '确定' }).click()
-    await expect(page.getByText('具体任务一疏散通道')).toBeVisible()
+    await expect(page.getByText('具体任务一疏散通道,消防器材')).toBeVisible()
 
     await page.getByPlaceholder('请输描述内容(500字以内)').fill('开展消防安全培训')
     await expect(page.getByText('8/500')).toBeVisible()
-    const picture = await photo(page)
+    const picture = await galleryPicture(page)
     await page.getByRole('button', { name: '添加图片或视频' }).click()
     const chooser = page.waitForEvent('filechooser')
     await page.getByText('拍照').click()
@@ -64,7 +49,7 @@ test.describe('publicity deployments', () => {
     await expect(page).toHaveURL(/#\/statistical$/)
     const [opened, save] = await received(page, 'partroInspection/deloymentSave')
     expect(opened!.query).toEqual({ userId: '1011' })
-    expect(save!.body).toMatchObject({ task: '12,,34', number: '4', deployId: '1052', title: '开展消防安全培训' })
+    expect(save!.body).toMatchObject({ task: '12,,34,35', number: '4', deployId: '1052', title: '开展消防安全培训' })
     const recordId = String(save!.body.patrolTroubleshootId)
 
     // 2. With `todetail` planted, the detail shows the record.
@@ -74,7 +59,7 @@ test.describe('publicity deployments', () => {
     }, recordId)
     await expect(page.getByText('开展消防安全培训')).toBeVisible()
     await expect(page.getByText('专项任务-消防安全专项')).toBeVisible()
-    await expect(page.getByText('具体任务-疏散通道')).toBeVisible()
+    await expect(page.getByText('具体任务-消防器材')).toBeVisible()
     await expect(page.getByText('参加领导-陈局长')).toBeVisible()
     await expect(page.locator('.imgs_ul li img')).toHaveCount(1)
 

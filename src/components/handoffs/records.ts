@@ -3,6 +3,7 @@
  * `DeletedRowFlag` lives in homeFeed.ts, beside the home feed that reads it too.
  */
 import { platform } from '@/platform'
+import { readEntryContent, type EntryContent } from '@/components/entry/entryContent'
 import { idOf, isRecord, readRecord, readText, textOf, writeJson } from './readers'
 
 /** `PatrolRecordRef` (run store): written just before "/hard_detail" opens, read once on its creation. */
@@ -108,16 +109,10 @@ export interface PublicityPerson {
   userId: number | string | null
 }
 
-/** The first `NoweInfo` row: the record's content. */
-export interface PublicityContent {
+/** The first `NoweInfo` row: the record's content with its entry and info ids. */
+export interface PublicityContent extends EntryContent {
   id: number | string | null
   ptInfoId: number | string | null
-  title: string
-  contract: string
-  contractime: string
-  imgurl: string
-  imgText: string
-  videourl: string
 }
 
 /** `PublicityRecord`: the `rows` of `partroInspection/deploymentDec`. */
@@ -135,6 +130,8 @@ export interface PublicityRecord {
   person: PublicityPerson[]
   content: PublicityContent
 }
+
+const EMPTY_CONTENT: EntryContent = { title: '', contract: '', contractime: '', imgurl: '', imgText: '', videourl: '' }
 
 /** A record's text field; absent, non-text and "undefined" read as empty. */
 function recordText(value: unknown): string {
@@ -169,15 +166,6 @@ export function readPublicityRecord(rows: unknown): PublicityRecord | null {
       lev: idOf(p.lev),
       userId: idOf(p.userId),
     })),
-    content: {
-      id: idOf(first.id),
-      ptInfoId: idOf(first.ptInfoId),
-      title: recordText(first.title),
-      contract: recordText(first.contract),
-      contractime: recordText(first.contractime),
-      imgurl: recordText(first.imgurl),
-      imgText: recordText(first.imgText),
-      videourl: recordText(first.videourl),
-    },
+    content: { ...(readEntryContent(first) ?? EMPTY_CONTENT), id: idOf(first.id), ptInfoId: idOf(first.ptInfoId) },
   }
 }

@@ -2,37 +2,22 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { data } from '@mock/data'
-import { installPlatform, type LocalFile } from '@/platform'
-import { browserUploader } from '@/platform/browser/uploader'
+import type { UploadRequest } from '@/platform'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { addCameraPhoto as addPhoto, recordEntryUploads, until, uploadedFields } from '@/testing/entryUploads'
 import { publicityRoutes } from '../routes'
 
 const FORMS = publicityRoutes.filter((r) => r.path === '/xcbs_add' || r.path === '/xcbs_edit')
 const SAVED = 8001
 
-function picture(name: string): LocalFile {
-  return { name, url: `blob:${name}`, blob: new Blob(['bytes of ' + name], { type: 'image/jpeg' }) }
-}
-
-let uploads: Array<{ url: string; fields: Array<[string, string]> }> = []
+let uploads: UploadRequest[] = []
 
 beforeEach(() => {
   fake().stores.persistent.setItem('userId', '1001')
   fake().stores.run.setItem('choosestyle', JSON.stringify({ id: 1052, mc: '安全培训', router: '/statistical' }))
   fake().stores.run.setItem('todetail', JSON.stringify({ id: SAVED, lujing: 'xcbs_list' }))
-  uploads = []
-  const uploader = browserUploader()
-  installPlatform({
-    uploader: {
-      upload: (request) => {
-        uploads.push(request)
-        return uploader.upload(request)
-      },
-    },
-  })
-  fake().script('files.resolve', (url: string) => Promise.resolve(picture(url.replace('blob:', ''))))
-  fake().script('gallery.compressImage', (file: LocalFile) => Promise.resolve(file))
+  uploads = recordEntryUploads()
 })
 afterEach(() => (document.body.innerHTML = ''))
 
@@ -41,25 +26,14 @@ async function open(path: '/xcbs_add' | '/xcbs_edit') {
   await settle()
   return mounted
 }
-const saves = (op = 'deloymentSave'): Array<Record<string, string>> =>
-  uploads.filter((u) => u.url.endsWith(`/partroInspection/${op}`)).map((u) => Object.fromEntries(u.fields))
+const saves = (op = 'deloymentSave') => uploadedFields(uploads, `partroInspection/${op}`)
 const alerts = (): unknown[] => fake().callsOf('ui.alert').map((c) => c[0])
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
-  await settle()
-}
 const type = async (w: VueWrapper, text: string): Promise<void> => {
   await w.find('textarea[placeholder="请输描述内容(500字以内)"]').setValue(text)
   await settle()
 }
 const confirm = async (w: VueWrapper): Promise<void> => {
   await w.find('.deployment__actions button').trigger('click')
-  await settle()
-}
-async function addPhoto(w: VueWrapper, name: string): Promise<void> {
-  fake().script('ui.actionSheet', 0)
-  fake().script('camera.capturePhoto', picture(name))
-  await w.find('[aria-label="添加图片或视频"]').trigger('click')
   await settle()
 }
 const teamRow = (w: VueWrapper, text: string) => w.findAll('.team-row').find((r) => r.text().includes(text))!

@@ -21,7 +21,7 @@ async function open() {
   await settle()
   return mounted
 }
-const lines = (w: VueWrapper) => w.findAll('.pub-detail__line').map((l) => l.text())
+const lines = (w: VueWrapper) => w.findAll('.team-lines__line, .pub-detail__line').map((l) => l.text())
 
 describe('the record', () => {
   it('shows the task and participant lines, the theme alone ("undefined" audience), the text, the voice, the photos and the footer', async () => {
