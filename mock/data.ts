@@ -48,6 +48,10 @@
  *   (`lev` 0). `data.people` holds persons with a null `teamUser`; `Xx/insertPersonnelLevel`
  *   adds each typed name to the list of its level. `partroInspection/selectdw` offers a
  *   district user its own unit and two streets, every other user its own unit alone.
+ * - Publicity deployments (`partroInspection/deloymentSave`, `deploymentDec`, mock/publicityDeployments.ts):
+ *   record 8001 of 13800138001 is saved; `publicityPower` switches the rights `selectpower`
+ *   answers (absent: 1 and 1 for the reporter, 0 for everyone else): 13800138120 gets delete
+ *   only (texts), 13800138121 neither.
  * - `partroInspection/saveLdlz` records a leaders' duty patrol (mock/leaderDuty.ts) at the head
  *   of the user's saved records.
  * - The target assessment (`performancereport`, mock/assessmentScores.ts): 13800138070 is its
@@ -73,6 +77,7 @@ import { initialArchiveObjects, type ArchiveObjects } from './archiveObjects'
 import { initialEditableRecords, initialSavedRecords, type DemoSavedRecord } from './savedRecords'
 import { SEARCH_USER, searchRecords } from './searchRecords'
 import { initialOrdinaryEntries, type DemoOrdinaryEntry } from './ordinaryEntries'
+import { initialPublicityRecords, type DemoPublicityRecord, type PublicityPowerSwitch } from './publicityDeployments'
 
 /** A demo account with the switches that the screens branch on. */
 export interface DemoUser {
@@ -101,6 +106,7 @@ export interface DemoUser {
   patrolRight: number
   publicity?: PublicityUserSwitch
   planStatistics?: PlanStatisticsSwitch
+  publicityPower?: PublicityPowerSwitch
 }
 
 /** The plan statistics' switches of a demo user (mock/planStatistics.ts). */
@@ -240,6 +246,9 @@ export const DEMO_USERS: readonly DemoUser[] = [
   rightsUser(1080, '柳青', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 999),
   rightsUser(1081, '宋远', { id: 32, fjc: '东岭街道安监科', lxmc: '科室', dwlev: 2, dwlxid: 1 }, 999),
   { ...rightsUser(1082, '唐宁', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 999), archiveEdit: 201 },
+  // 13800138120, 13800138121: publicity record rights by switch, as texts: delete only, and neither even on their own records.
+  { ...rightsUser(1120, '夏禾', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 999), publicityPower: { powerDelete: '1', powerUpdate: '0' } },
+  { ...rightsUser(1121, '秋实', { id: 11, fjc: '东岭街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 999), publicityPower: { powerDelete: 0, powerUpdate: 0 } },
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */
@@ -525,6 +534,8 @@ export interface DoubleData {
   ordinaryEntries: DemoOrdinaryEntry[]
   /** Signatures of the ordinary inspections (mock/ordinaryInspection.ts): by entry and type, 1 inspectors, 2 the inspected party. */
   ordinarySignatures: Array<{ id: number; noweInfoId: number; type: number; url: string; addtime: string }>
+  /** Publicity deployments, opened on entry and filled by the save (mock/publicityDeployments.ts). */
+  publicityRecords: DemoPublicityRecord[]
 }
 
 /** A hazard point of a patrol: the entry of a failed item, with what the class page set. */
@@ -658,6 +669,7 @@ function initialData(): DoubleData {
     hazardFollowUps: {},
     ordinaryEntries: initialOrdinaryEntries(savedRecords),
     ordinarySignatures: [],
+    publicityRecords: initialPublicityRecords(),
   }
 }
 

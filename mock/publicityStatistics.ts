@@ -5,7 +5,8 @@
  * another, and category rows that carry the older ids and a repeated name as the server does.
  * The replies are bare JSON without a `code`, except `deploymentType`'s envelope.
  */
-import type { DemoUser, PublicityUserSwitch } from './data'
+import { data, type DemoUser, type PublicityUserSwitch } from './data'
+import { savedCount } from './publicityDeployments'
 
 interface PubUnit {
   id: number
@@ -103,7 +104,8 @@ export function readPeriodStart(text: string | undefined): PubPeriod | null {
 function countOf(id: number, p: PubPeriod, scope: number, salt = 0): number {
   if (SILENT_UNITS.has(id)) return 0
   const base = (id * 7 + salt * 3 + p.year + p.month * 5 + scope * 11) % 6
-  return p.month ? base : base * 3 + 1
+  // The deployments saved on the double count on top of the made-up history.
+  return (p.month ? base : base * 3 + 1) + savedCount(data.publicityRecords, id, p.year, p.month, salt || undefined)
 }
 
 /** The signed-in user's unit as `userInfo` tells it: the switch, else the demo unit in this tree. */

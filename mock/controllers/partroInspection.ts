@@ -11,6 +11,7 @@ import { hazardDetail } from '../hazardRows'
 import { store } from './upload'
 import { dutyUnitsOf, saveLeaderDuty } from '../leaderDuty'
 import { delGenerySignature, GENERAL_CATEGORIES, saveGenerySignature, saveOrdinaryEntry, selectGenerySignature, selectZgfByUserId } from '../ordinaryInspection'
+import { EMPTY_ENTRY, publicityRecordRows, saveRefusal, type DemoPublicityRecord } from '../publicityDeployments'
 
 const main = controller($global_msg.Url.host, 'partroInspection')
 // The sibling server's copy of the controller, named apart so that a test can tell the two.
@@ -272,6 +273,14 @@ function deleteVoice({ params }: Params): unknown {
     for (const record of data.patrolRecords) record.signatures = record.signatures.filter((s) => String(s.id) !== params.patrolTroubleshootInfoId)
     return ok('删除成功')
   }
+  const publicity = publicityById(params.patrolTroubleshoot)
+  if (publicity && (params.type === undefined || params.type === '')) {
+    if (String(publicity.ptInfoId) === params.patrolTroubleshootInfoId && publicity.entry.contract === params.deleteUrl) {
+      data.uploads.delete(publicity.entry.contract)
+      publicity.entry = { ...publicity.entry, contract: '', contractime: '' }
+    }
+    return ok('删除成功')
+  }
   if (params.type === undefined || params.type === '') {
     return withRecord(params.patrolTroubleshoot, (record) => {
       const entry = params.patrolTroubleshootInfoId === '0' ? record.closing : record.hazards[params.patrolTroubleshootInfoId ?? '']
@@ -365,12 +374,105 @@ function dangerListConfirm({ params }: Params): unknown {
   return patrolRecordById(params.patrolTroubleshoot) ? ok('确认成功') : missing
 }
 
+const publicityById = (id: string | undefined): DemoPublicityRecord | undefined => data.publicityRecords.find((r) => String(r.id) === id)
+
+/**
+ * `deloymentSave`: with nothing but `userId` in the query it opens a new record (unsaved);
+ * as the multipart save it fills the record it names with the form's fields.
+ */
+async function deloymentSave(context: OperationContext): Promise<unknown> {
+  const { params, body } = context
+  const user = userById(params.userId)
+  if (!user) return { code: 500, msg: '用户不存在' }
+  if (Object.keys(body).length === 0) {
+    const id = data.nextRecordId++
+    data.publicityRecords.push({
+      id,
+      userId: String(user.userid),
+      unitsId: publicityUserOf(user).dwid,
+      saved: false,
+      deployId: '',
+      time: nowText(),
+      theme: '',
+      audience: '',
+      participants: '',
+      tasks: '',
+      number: 0,
+      entryId: id + 10000,
+      ptInfoId: id + 20000,
+      entry: { ...EMPTY_ENTRY },
+    })
+    return ok({ patrolTroubleshootId: id })
+  }
+  return fillPublicity(context, false)
+}
+
+/** The save of either operation: the record named, the server's own checks, then every field. */
+async function fillPublicity(context: OperationContext, update: boolean): Promise<unknown> {
+  const { params } = context
+  const record = publicityById(params.patrolTroubleshootId)
+  if (!record) return { code: 500, msg: '记录不存在' }
+  if (update ? !record.saved : record.saved) return { code: 500, msg: update ? '记录未保存' : '记录已保存' }
+  const refusal = saveRefusal(params)
+  if (refusal) return { code: 500, msg: refusal }
+  const voice = await storedVoice(context.files)
+  record.saved = true
+  record.deployId = params.deployId ?? ''
+  record.theme = params.theme ?? ''
+  record.audience = params.audience ?? ''
+  record.participants = params.userInfoVos ?? ''
+  record.tasks = params.task ?? ''
+  record.number = Number(params.number)
+  // Without a file part the stored note stays; only `deleteVoice` removes it.
+  const contract = voice || record.entry.contract
+  record.entry = {
+    title: params.title ?? '',
+    contract,
+    contractime: voice ? (params.contractime ?? '') : contract ? record.entry.contractime : '',
+    imgurl: params.imgurl ?? '',
+    imgText: params.imgText ?? '',
+    videourl: params.videourl ?? '',
+  }
+  if (!update) record.time = nowText()
+  return { code: 200, msg: '保存成功' }
+}
+
+function deploymentDec({ params }: Params): unknown {
+  const record = publicityById(params.patrolTroubleshootId)
+  if (!record || !record.saved) return { code: 500, msg: '记录不存在' }
+  const category = DEPLOYMENT_TYPES.find((t) => String(t.id) === record.deployId)?.mc ?? ''
+  return ok(publicityRecordRows(record, data.specialTasks, userById(record.userId)?.username ?? '', category))
+}
+
+/** The rights on a record: the user's switch, else both for the reporter and none for anyone else. */
+function selectpower({ params }: Params): unknown {
+  const user = userById(params.userId)
+  const record = publicityById(params.patrolTroubleshootId)
+  if (!user || !record) return { code: 500, msg: '记录不存在' }
+  if (String(record.entryId) !== params.noweInfoId || String(record.unitsId) !== params.dwid) return { code: 500, msg: '参数错误' }
+  if (user.publicityPower) return ok({ ...user.publicityPower })
+  const own = record.userId === String(user.userid) ? 1 : 0
+  return ok({ powerDelete: own, powerUpdate: own })
+}
+
+/** A publicity record's delete: the reporter's alone, with its entry and info ids. */
+function deletePublicity(query: Record<string, string>, record: DemoPublicityRecord): unknown {
+  if (String(record.entryId) !== query.noweInfoId || String(record.ptInfoId) !== query.patrolTroubleshootInfoId) return { code: 500, msg: '参数错误' }
+  const user = userById(query.userId)
+  const allowed = user?.publicityPower ? String(user.publicityPower.powerDelete) === '1' : record.userId === query.userId
+  if (!allowed) return { code: 500, msg: '无权删除该记录' }
+  data.publicityRecords = data.publicityRecords.filter((r) => r !== record)
+  return ok('删除成功')
+}
+
 /**
  * Deletes a saved record with every info row of it, and its check-list side; a single
  * entry (no record id) by its entry id, with the ordinary-inspection entry of that id. Only
  * the recorder may delete.
  */
 function deletePatrolById({ query }: OperationContext): unknown {
+  const publicity = publicityById(query.patrolTroubleshootId)
+  if (publicity) return deletePublicity(query, publicity)
   const recordId = Number(query.patrolTroubleshootId) || 0
   const gone = data.savedRecords.filter((r) => (recordId !== 0 ? r.id === recordId : r.id === 0 && String(r.entryId) === query.noweInfoId))
   const entry = recordId === 0 ? data.ordinaryEntries.find((e) => String(e.id) === query.noweInfoId) : undefined
@@ -482,6 +584,10 @@ export const partroInspectionHandlers = [
     return user ? ok(user.patrolRight) : { code: 500, msg: '用户不存在' }
   }),
   main.post('deletePatrolById', deletePatrolById),
+  main.post('deloymentSave', deloymentSave),
+  main.post('deloymentupdate', (context) => fillPublicity(context, true)),
+  main.get('deploymentDec', deploymentDec),
+  main.get('selectpower', selectpower),
   main.get('generyDec', generyDec),
   main.get('generalCategory', () => ok(structuredClone(GENERAL_CATEGORIES))),
   main.post('saveGeneryXunCha', saveGeneryXunCha),

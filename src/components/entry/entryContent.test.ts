@@ -11,7 +11,7 @@ describe('the entry content of each operation', () => {
     ['partroInspection/saveRectificaContent', { imgurl: '/a.jpg,/b.jpg', videourl: '/v.mp4', title: CUT, imgText: '门口,' }],
     ['partroInspection/saveLdlz', { imgurl: '/a.jpg,/b.jpg', videourl: '/v.mp4', title: CUT, imgText: '门口,' }],
     ['partroInspection/deloymentSave', { imgurl: '/a.jpg,/b.jpg', videourl: '/v.mp4', title: CUT, imgText: '门口,' }],
-    ['partroInspection/deloymentupdate', { imgurl: '/a.jpg,/b.jpg', videourl: '/v.mp4', title: DRAFT.text, imgText: '门口,' }],
+    ['partroInspection/deloymentupdate', { imgurl: '/a.jpg,/b.jpg', videourl: '/v.mp4', title: CUT, imgText: '门口,' }],
     ['Information/submission', { imgUrl: '/a.jpg,/b.jpg', videoUrl: '/v.mp4', title: DRAFT.text }],
     ['partroInspection/saveGeneryXunCha', { imgUrl: '/a.jpg,/b.jpg', videoUrl: '/v.mp4', title: DRAFT.text, imgContent: '门口,' }],
     ['partroInspection/floowAndLoop', { imgUrl: '/a.jpg,/b.jpg', videoUrl: '', title: DRAFT.text, imgText: '门口,' }],

@@ -59,7 +59,7 @@ export const ENTRY_OPERATIONS: Readonly<Record<EntryOperation, Spelling>> = {
   'partroInspection/saveRectificaContent': LOWER,
   'partroInspection/saveLdlz': LOWER,
   'partroInspection/deloymentSave': LOWER,
-  'partroInspection/deloymentupdate': { ...LOWER, cutsText: false },
+  'partroInspection/deloymentupdate': LOWER,
   'Information/submission': { photos: 'imgUrl', videos: 'videoUrl', captions: null, cutsText: false },
   'partroInspection/saveGeneryXunCha': { photos: 'imgUrl', videos: 'videoUrl', captions: 'imgContent', cutsText: false },
   'partroInspection/floowAndLoop': { photos: 'imgUrl', videos: 'videoUrl', captions: 'imgText', cutsText: false },

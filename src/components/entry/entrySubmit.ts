@@ -34,6 +34,8 @@ export interface EntrySubmission {
   sendsVoiceDelete?: boolean
   /** The text parts, in the order they are sent. */
   fields: (parts: EntryParts) => Record<string, string>
+  /** A refused save shows the reply's `msg`. */
+  replyMessage?: boolean
   /** Runs once the upload stored the entry; false keeps the user on the form. */
   afterUpload?: () => Promise<boolean>
   /** The entry is saved: stop what plays and leave. */
@@ -75,6 +77,7 @@ export function entrySubmit(form: EntryForm, submission: EntrySubmission): Entry
         controller,
         operation,
         voiceUrl: submission.voice === 'held' ? form.voiceUrl() : form.newVoiceUrl(),
+        replyMessage: submission.replyMessage === true,
         fields: submission.fields({ content: entryFields(submission.operation, form.draft()), voiceLength: form.voiceLength() }),
       })
       if (!stored) return

@@ -1,6 +1,7 @@
 import { platform, type LocalFile } from '@/platform'
 import { requestUrl } from '@/backend/request'
 import { isSuccessReply } from '@/backend/replyCodes'
+import { isReplyObject } from '@/backend/reply'
 import { parseReply, uploadFile } from '@/components/media/uploadFile'
 
 export const UPLOAD_FAILED_TEXT = '上传失败！'
@@ -20,6 +21,8 @@ export interface EntryUpload {
   silentStatus?: boolean
   /** Given the stored entry's reply (a save that returns the record id). */
   onReply?: (reply: unknown) => void
+  /** A JSON reply with another code shows its `msg` (else "上传失败！"). */
+  replyMessage?: boolean
 }
 
 /**
@@ -34,10 +37,12 @@ async function voiceFile(url: string | null): Promise<LocalFile | undefined> {
 /**
  * One multipart entry upload to the main server under its own waiting dialog. Success only
  * on HTTP 200 with a JSON `code` 200; every other end (another status, a reply that isn't
- * JSON, a note that can't be read, the network) shows "上传失败！", but another status stays
- * silent with `silentStatus`. The dialog closes on every path.
+ * JSON, a note that can't be read, the network) shows "上传失败！", or the reply's `msg`
+ * when the form asks for it; another status stays silent with `silentStatus`. The dialog
+ * closes on every path.
  */
 export async function uploadEntry(upload: EntryUpload): Promise<boolean> {
+  let failure = UPLOAD_FAILED_TEXT
   platform.ui.showWaiting(upload.waiting ?? ENTRY_WAITING_TEXT)
   let silent = false
   try {
@@ -55,11 +60,12 @@ export async function uploadEntry(upload: EntryUpload): Promise<boolean> {
       upload.onReply?.(reply)
       return true
     }
+    if (upload.replyMessage && isReplyObject(reply) && typeof reply.msg === 'string' && reply.msg !== '') failure = reply.msg
   } catch (error) {
     console.warn('entry upload failed:', error instanceof Error ? error.message : String(error))
   } finally {
     platform.ui.closeWaiting()
   }
-  if (!silent) platform.toast.show(UPLOAD_FAILED_TEXT)
+  if (!silent) platform.toast.show(failure)
   return false
 }

@@ -15,7 +15,7 @@ const ZERO_LENGTH = '0"'
 export interface VoiceRow {
   /** The note the row holds; a row that stores at once gives its stored path and length in ms. */
   note(): { url: string; length: string; path?: string; duration?: number } | null
-  showNote(url: string, length: string): void
+  showNote(url: string, length: string, convertible?: boolean): void
   stop(): void
 }
 
@@ -30,6 +30,8 @@ export interface EntryFormOptions {
   voice?: 'yy' | { store: (recording: VoiceRecording) => Promise<string | null>; player: VoiceNotes }
   /** The capture sheet's variant (no video, the title line); the upload target stays the entry's. */
   media?: Pick<MediaCaptureOptions, 'video' | 'titled'>
+  /** A loaded stored note offers to-text (default); a new recording always does. */
+  storedNoteConverts?: boolean
 }
 
 export interface EntryForm {
@@ -77,7 +79,7 @@ export function useEntryForm(options: EntryFormOptions = {}): EntryForm {
       )
       if (content.contract) {
         stored = { url: $global_msg.Url.hosts + content.contract, path: content.contract }
-        voice.value?.showNote(stored.url, content.contractime || ZERO_LENGTH)
+        voice.value?.showNote(stored.url, content.contractime || ZERO_LENGTH, options.storedNoteConverts ?? true)
       }
     },
     addSpoken(spoken) {

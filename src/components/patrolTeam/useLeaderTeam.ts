@@ -2,12 +2,76 @@ import { ref, type Ref } from 'vue'
 import { request, type ReplyEnvelope } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
 import { showFailure } from '@/backend/terminal'
-import { peopleLists, streetNamesTyped, type ParticipantGroups } from './participants'
+import { peopleLists, streetNamesTyped, type ParticipantGroups, type PeopleLists } from './participants'
 import { usePatrolTeam, type PatrolTeam } from './usePatrolTeam'
-import { encodeNewPersonList, encodeParticipantList, leaderTypedEntry, pickedEntry, type ListedPerson, type SpecialTask, type TypedName } from './wireTexts'
+import {
+  encodeNewPersonList,
+  encodeParticipantList,
+  leaderTypedEntry,
+  pickedEntry,
+  savedEntry,
+  typedEntry,
+  type ListedPerson,
+  type SpecialTask,
+  type TypedName,
+} from './wireTexts'
 
 /** The failure text when a registration's reply holds no id list. */
 export const NO_IDS_TEXT = '获取数据失败,请刷新页面重试'
+
+/**
+ * What tells the forms of this picker design apart: how a typed name travels, which groups
+ * take typed names, and what follows the registration of typed names.
+ */
+export interface TeamVariant {
+  typedEntry: (typed: TypedName) => string
+  districtField: (people: PeopleLists) => boolean
+  streetField: (people: PeopleLists) => boolean
+  /**
+   * After the registration: "kept" reloads the lists and marks the kept ids; "flipped" reloads
+   * them unmarked and flips a person's mark once per occurrence of its id among the kept ids;
+   * "none" leaves the lists as they are.
+   */
+  afterRegistration: 'kept' | 'flipped' | 'none'
+  /** The first list load shows the waiting dialog. */
+  waiting: boolean
+}
+
+/** The leaders' duty form: four-field typed names, a 区级 field always, a street field for street and community users. */
+export const LEADER_TEAM: TeamVariant = {
+  typedEntry: leaderTypedEntry,
+  districtField: () => true,
+  streetField: streetNamesTyped,
+  afterRegistration: 'kept',
+  waiting: false,
+}
+
+/** The publicity deployment entry: five-field typed names, no 区级 field; the lists reload with the new persons marked. */
+export const PUBLICITY_ENTRY_TEAM: TeamVariant = {
+  typedEntry,
+  districtField: () => false,
+  streetField: () => true,
+  afterRegistration: 'flipped',
+  waiting: true,
+}
+
+/** The publicity deployment editor: four-field typed names, a 区级 field below the district level, no reload. */
+export const PUBLICITY_EDITOR_TEAM: TeamVariant = {
+  typedEntry: leaderTypedEntry,
+  districtField: (people) => people.lev !== 0,
+  streetField: streetNamesTyped,
+  afterRegistration: 'none',
+  waiting: true,
+}
+
+/** A participant saved on a publicity record (`person` of `PublicityRecord`). */
+export interface RecordPerson {
+  level: unknown
+  name: unknown
+  levelId?: unknown
+  lev?: unknown
+  userId?: unknown
+}
 
 export interface LeaderTeam {
   picker: PatrolTeam
@@ -19,6 +83,14 @@ export interface LeaderTeam {
   userInfoVos: Ref<string>
   /** The entry loads: the people lists and the offered tasks, side by side. */
   load: () => Promise<void>
+  /** The people lists alone; true when they came. */
+  loadPeople: () => Promise<boolean>
+  loadTasks: () => Promise<void>
+  /**
+   * A saved record's participants: the lines, the entries the save sends until "确定" builds
+   * new ones, and the listed persons of the same name marked, one count per pair of names.
+   */
+  preload: (persons: readonly RecordPerson[]) => void
   /** `number` of the save: the count plus the user; an empty count gives 1. */
   number: () => number
 }
@@ -28,12 +100,13 @@ interface TaskRows {
 }
 
 /**
- * The task and participant pickers of the leaders' duty form. A tap only marks a person and
+ * The task and participant pickers of the leaders' duty form and the publicity deployment
+ * forms (`TeamVariant`). A tap only marks a person and
  * moves the count by one; "确定" builds the participants from the typed names and the marks,
  * registers the typed names and reloads the lists with the kept ids marked. The close mark
  * builds nothing.
  */
-export function useLeaderTeam(userId: string, patrolId: string | null): LeaderTeam {
+export function useLeaderTeam(userId: string, patrolId: string | null | (() => string | null), variant: TeamVariant = LEADER_TEAM): LeaderTeam {
   const marked = ref(new Set<string>())
   const kept = ref<Array<number | string>>([])
   const userInfoVos = ref('')
@@ -41,15 +114,18 @@ export function useLeaderTeam(userId: string, patrolId: string | null): LeaderTe
   let running = 0
 
   const picker = usePatrolTeam({
-    districtField: true,
-    streetField: streetNamesTyped,
+    districtField: variant.districtField,
+    streetField: variant.streetField,
     isChosen: (person) => marked.value.has(String(person.id)),
     toggle: togglePerson,
     peopleConfirmed: confirmPeople,
     lines: () => ({ districts: names.value[0].join(','), streets: names.value[1].join(','), communitys: names.value[2].join(',') }),
   })
   const { people, tasks, count } = picker
-  const ids = patrolId === null ? {} : { patrolTroubleshootId: patrolId }
+  const ids = (): { patrolTroubleshootId?: string } => {
+    const id = typeof patrolId === 'function' ? patrolId() : patrolId
+    return id === null ? {} : { patrolTroubleshootId: id }
+  }
 
   function setCount(n: number): void {
     running = n
@@ -66,18 +142,19 @@ export function useLeaderTeam(userId: string, patrolId: string | null): LeaderTe
     marked.value = next
   }
 
-  async function loadPeople(): Promise<void> {
-    await request<ReplyEnvelope<ParticipantGroups>>(
-      { backend: 'main', controller: 'partroInspection', operation: 'deploymentChoosePeople', params: { userId, ...ids }, waiting: false },
+  async function loadPeople(waiting = false): Promise<boolean> {
+    const out = await request<ReplyEnvelope<ParticipantGroups>>(
+      { backend: 'main', controller: 'partroInspection', operation: 'deploymentChoosePeople', params: { userId, ...ids() }, waiting },
       (reply) => {
         if (isReplyObject(reply.rows)) people.value = peopleLists(reply.rows)
       },
     )
+    return out.ok
   }
 
   async function loadTasks(): Promise<void> {
     await request<ReplyEnvelope<TaskRows>>(
-      { backend: 'main', controller: 'partroInspection', operation: 'selectTask', params: { userId, ...ids }, waiting: false },
+      { backend: 'main', controller: 'partroInspection', operation: 'selectTask', params: { userId, ...ids() }, waiting: false },
       (reply) => {
         tasks.value = isReplyObject(reply.rows) && Array.isArray(reply.rows.task) ? (reply.rows.task as SpecialTask[]) : []
       },
@@ -86,7 +163,7 @@ export function useLeaderTeam(userId: string, patrolId: string | null): LeaderTe
 
   async function confirmPeople(typed: TypedName[]): Promise<void> {
     const groups = [people.value.district, people.value.street, people.value.community].map((list) => list.filter(picker.isChosen))
-    const entries = [...typed.map(leaderTypedEntry), ...groups.flat().map(pickedEntry)]
+    const entries = [...typed.map(variant.typedEntry), ...groups.flat().map(pickedEntry)]
     const typedOf = (level: number): string[] => typed.filter((t) => t.level === level).map((t) => t.name)
     // District and street persons without a team are sent but not shown; community persons always show.
     const shown = (list: ListedPerson[], always: boolean): string[] => list.filter((p) => always || p.teamUser !== null).map((p) => p.username)
@@ -103,7 +180,7 @@ export function useLeaderTeam(userId: string, patrolId: string | null): LeaderTe
       backend: 'main',
       controller: 'Xx',
       operation: 'insertPersonnelLevel',
-      params: { userId, ...ids, newUserInfoVos: encodeNewPersonList(typed), type: 1 },
+      params: { userId, ...ids(), newUserInfoVos: encodeNewPersonList(typed), type: 1 },
       waiting: false,
       expect: 'none',
     })
@@ -112,8 +189,27 @@ export function useLeaderTeam(userId: string, patrolId: string | null): LeaderTe
     if (registered === null) return showFailure(new Error(NO_IDS_TEXT))
     kept.value = [...pickedIds, ...registered]
     if (registered.length) setCount(running + registered.length)
+    if (variant.afterRegistration === 'none') return
     await loadPeople()
-    marked.value = new Set(kept.value.map(String))
+    if (variant.afterRegistration === 'kept') return void (marked.value = new Set(kept.value.map(String)))
+    const flipped = new Set<string>()
+    for (const id of kept.value.map(String)) if (!flipped.delete(id)) flipped.add(id)
+    marked.value = flipped
+  }
+
+  function preload(persons: readonly RecordPerson[]): void {
+    const saved = persons.filter((p) => [0, 1, 2].includes(Number(p.level)))
+    const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+    const field = (v: unknown): string | number | null => (typeof v === 'string' || typeof v === 'number' ? v : null)
+    names.value = [0, 1, 2].map((level) => saved.filter((p) => Number(p.level) === level).map((p) => text(p.name))) as [string[], string[], string[]]
+    userInfoVos.value = encodeParticipantList(
+      saved.map((p) => savedEntry({ levelid: field(p.levelId), level: field(p.level), name: text(p.name), lev: field(p.lev), userId: field(p.userId) ?? '' })),
+    )
+    const listed = [...people.value.district, ...people.value.street, ...people.value.community]
+    const savedNames = saved.map((p) => text(p.name))
+    const matches = listed.filter((p) => savedNames.includes(p.username))
+    marked.value = new Set(matches.map((p) => String(p.id)))
+    setCount(matches.reduce((n, p) => n + savedNames.filter((name) => name === p.username).length, 0))
   }
 
   return {
@@ -121,7 +217,10 @@ export function useLeaderTeam(userId: string, patrolId: string | null): LeaderTe
     marked,
     kept,
     userInfoVos,
-    load: async () => void (await Promise.all([loadPeople(), loadTasks()])),
+    load: async () => void (await Promise.all([loadPeople(variant.waiting), loadTasks()])),
+    loadPeople: () => loadPeople(variant.waiting),
+    loadTasks,
+    preload,
     number() {
       const typedCount = Number(count.value)
       return count.value.trim() === '' || Number.isNaN(typedCount) ? 1 : typedCount + 1

@@ -22,8 +22,8 @@ export interface PatrolTeamOptions {
   openingPeople?: () => void
   /** After "确定" of the task popup has set the names and the task string. */
   tasksConfirmed?: () => void
-  /** The 区级 group has a name field of its own (the leaders' duty form). */
-  districtField?: boolean
+  /** Whether the 区级 group has a name field of its own (the leaders' duty form, the publicity editor). */
+  districtField?: boolean | ((people: PeopleLists) => boolean)
   /** Whether the shown street or department group has a name field (default: always). */
   streetField?: (people: PeopleLists) => boolean
   /** Which groups show, when the form's rule differs from the common one. */
@@ -88,6 +88,8 @@ export function usePatrolTeam(options: PatrolTeamOptions): PatrolTeam {
   const communityText = ref('')
   const mayOpen = options.mayOpen ?? ((): boolean => true)
   const tasksOpen = options.tasksOpen ?? ((): boolean => true)
+  const districtField = (): boolean =>
+    typeof options.districtField === 'function' ? options.districtField(people.value) : options.districtField === true
 
   function confirmTasks(): void {
     tasksShown.value = false
@@ -101,7 +103,7 @@ export function usePatrolTeam(options: PatrolTeamOptions): PatrolTeam {
   /** The names of the name fields, from the district down, and the fields emptied. */
   function takeTyped(): TypedName[] {
     const typed: TypedName[] = [
-      ...(options.districtField ? splitTypedNames(districtText.value).map((name) => ({ level: 0 as const, name })) : []),
+      ...(districtField() ? splitTypedNames(districtText.value).map((name) => ({ level: 0 as const, name })) : []),
       ...splitTypedNames(streetText.value).map((name) => ({ level: 1 as const, name })),
       ...splitTypedNames(communityText.value).map((name) => ({ level: 2 as const, name })),
     ]
@@ -151,7 +153,7 @@ export function usePatrolTeam(options: PatrolTeamOptions): PatrolTeam {
     },
     showsStreet: () => (options.showsStreet ?? showsStreet)(people.value),
     showsCommunity: () => (options.showsCommunity ?? showsCommunity)(people.value),
-    hasDistrictField: () => options.districtField === true,
+    hasDistrictField: districtField,
     hasStreetField: () => options.streetField?.(people.value) ?? true,
   }
 }

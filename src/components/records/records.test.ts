@@ -171,15 +171,19 @@ describe('team lines', () => {
     { name: '吴科员', level: 0 },
   ]
   it.each([
-    ['-', ['参加领导-陈局长、吴科员', '街道部门-郑主任']],
-    ['一', ['参加领导一陈局长、吴科员', '街道部门一郑主任']],
-  ] as const)('participants with the suffix "%s", an empty level without a line', (suffix, lines) => {
-    expect(participantLines(people, suffix)).toEqual(lines)
+    ['-', '、', ['参加领导-陈局长、吴科员', '街道部门-郑主任']],
+    ['一', '、', ['参加领导一陈局长、吴科员', '街道部门一郑主任']],
+    ['-', ',', ['参加领导-陈局长,吴科员', '街道部门-郑主任']],
+  ] as const)('participants with the suffix "%s" joined by "%s", an empty level without a line', (suffix, joiner, lines) => {
+    expect(participantLines(people, suffix, joiner)).toEqual(lines)
   })
 
-  it('special tasks number their concrete tasks from 1', () => {
-    expect(specialTaskLines([{ taskName: '消防安全专项', child: [{ concretenessName: '疏散通道' }, { concretenessName: '消防器材' }] }], '一')).toEqual([
-      { task: '专项任务一消防安全专项', concrete: ['具体任务1一疏散通道', '具体任务2一消防器材'] },
+  it.each([
+    [true, ['具体任务1一疏散通道', '具体任务2一消防器材']],
+    [false, ['具体任务一疏散通道', '具体任务一消防器材']],
+  ])('special tasks, numbered %s', (numbered, concrete) => {
+    expect(specialTaskLines([{ taskName: '消防安全专项', child: [{ concretenessName: '疏散通道' }, { concretenessName: '消防器材' }] }], '一', numbered)).toEqual([
+      { task: '专项任务一消防安全专项', concrete },
     ])
   })
 })

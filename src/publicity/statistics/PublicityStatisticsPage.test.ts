@@ -31,7 +31,8 @@ afterEach(() => {
 })
 
 function open(path: string, query: Record<string, string> = {}) {
-  return mountScreen(publicityRoutes, { path, query, stubs: AROUND, from: '/index', root: 'app' })
+  // The entry pages stand in as stubs: only where the menu leads counts here.
+  return mountScreen(publicityRoutes.filter((route) => !AROUND.includes(route.path)), { path, query, stubs: AROUND, from: '/index', root: 'app' })
 }
 const chart = (w: VueWrapper) => w.findComponent(BarTrendChart)
 const labels = (w: VueWrapper) => chart(w).props('dates') as string[]

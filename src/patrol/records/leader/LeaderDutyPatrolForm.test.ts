@@ -3,29 +3,24 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { receivedRequests, setFault } from '@mock/double'
 import { data } from '@mock/data'
-import type { LocalFile } from '@/platform'
+import type { UploadRequest } from '@/platform'
 import { fake } from '@/testing/setup'
-import { recordUploads, type RecordedUpload } from '@/testing/recordUploads'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { recordEntryUploads, testPicture } from '@/testing/entryUploads'
 import { patrolRecordRoutes } from '../routes'
 
 const FORM = patrolRecordRoutes.filter((r) => r.path === '/leader')
 const TARGET = { id: 88, b_type: 'jzw', s_type: 2, s_type_mc: '商业', mc: '东岭大厦', address: '东岭路1号' }
 
-function picture(name: string): LocalFile {
-  return { name, url: `blob:${name}`, blob: new Blob(['bytes of ' + name], { type: 'image/jpeg' }) }
-}
 
-let uploads: RecordedUpload[] = []
+let uploads: UploadRequest[] = []
 
 beforeEach(() => {
   const persistent = fake().stores.persistent
   persistent.setItem('userId', '1001')
   persistent.setItem('xcdx_map_xcdxObj', JSON.stringify(TARGET))
   persistent.setItem('patrolTroubleshootId_FGD', '7001')
-  uploads = recordUploads()
-  fake().script('files.resolve', (url: string) => Promise.resolve(picture(url.replace('blob:', ''))))
-  fake().script('gallery.compressImage', (file: LocalFile) => Promise.resolve(file))
+  uploads = recordEntryUploads()
 })
 afterEach(() => (document.body.innerHTML = ''))
 
@@ -51,7 +46,7 @@ const confirm = async (w: VueWrapper): Promise<void> => {
 }
 async function addPhoto(w: VueWrapper, name: string): Promise<void> {
   fake().script('ui.actionSheet', 0)
-  fake().script('camera.capturePhoto', picture(name))
+  fake().script('camera.capturePhoto', testPicture(name))
   await w.find('[aria-label="添加图片或视频"]').trigger('click')
   await settle()
 }

@@ -2,27 +2,22 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { data } from '@mock/data'
 import { receivedRequests, setFault } from '@mock/double'
-import type { LocalFile } from '@/platform'
+import type { UploadRequest } from '@/platform'
 import { fake } from '@/testing/setup'
-import { recordUploads, type RecordedUpload } from '@/testing/recordUploads'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { recordEntryUploads, testPicture } from '@/testing/entryUploads'
 import { VoiceInput } from '@/components/voice'
 import { patrolRecordRoutes } from '../routes'
 
 const FORMS = patrolRecordRoutes.filter((r) => ['/genzongxc', '/chulipage'].includes(r.path))
 
-function picture(name: string): LocalFile {
-  return { name, url: `blob:${name}`, blob: new Blob(['bytes of ' + name], { type: 'image/jpeg' }) }
-}
 
 // What the app hands the uploader: the test environment's multipart parser drops empty parts.
-let uploads: RecordedUpload[] = []
+let uploads: UploadRequest[] = []
 
 beforeEach(() => {
   fake().stores.persistent.setItem('userId', '1001')
-  uploads = recordUploads()
-  fake().script('files.resolve', (url: string) => Promise.resolve(picture(url.replace('blob:', ''))))
-  fake().script('gallery.compressImage', (file: LocalFile) => Promise.resolve(file))
+  uploads = recordEntryUploads()
 })
 afterEach(() => (document.body.innerHTML = ''))
 
@@ -42,7 +37,7 @@ const choose = async (w: VueWrapper, text: string): Promise<void> => {
 }
 async function addPhoto(w: VueWrapper, name: string): Promise<void> {
   fake().script('ui.actionSheet', 0)
-  fake().script('camera.capturePhoto', picture(name))
+  fake().script('camera.capturePhoto', testPicture(name))
   await w.find('[aria-label="添加图片或视频"]').trigger('click')
   await settle()
 }

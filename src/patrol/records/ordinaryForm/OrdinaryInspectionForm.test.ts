@@ -3,10 +3,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import { receivedRequests, setFault } from '@mock/double'
 import { data } from '@mock/data'
-import type { LocalFile } from '@/platform'
+import type { LocalFile, UploadRequest } from '@/platform'
 import { $global_msg } from '@/backend/globalMsg'
 import { fake } from '@/testing/setup'
-import { recordUploads, type RecordedUpload } from '@/testing/recordUploads'
+import { recordEntryUploads } from '@/testing/entryUploads'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { patrolRecordRoutes } from '../routes'
 
@@ -16,13 +16,13 @@ function file(name: string): LocalFile {
   return { name, url: `blob:${name}`, blob: new Blob(['bytes of ' + name], { type: 'audio/wav' }) }
 }
 
-let uploads: RecordedUpload[] = []
+let uploads: UploadRequest[] = []
 
 beforeEach(() => {
   fake().stores.persistent.setItem('userId', '1002')
-  uploads = recordUploads()
+  uploads = recordEntryUploads()
+  // Voice notes as well as pictures resolve here, so files keep the last part of their address.
   fake().script('files.resolve', (url: string) => Promise.resolve(file(url.slice(url.lastIndexOf('/') + 1).replace('blob:', ''))))
-  fake().script('gallery.compressImage', (f: LocalFile) => Promise.resolve(f))
 })
 
 async function open(query: Record<string, string> = {}): Promise<{ wrapper: VueWrapper; router: Router }> {
