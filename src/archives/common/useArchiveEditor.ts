@@ -2,8 +2,8 @@ import { onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { request, terminals } from '@/backend'
 import { $global_msg } from '@/backend/globalMsg'
-import { ARCHIVE_VIEW_PARAMS_KEY, readNewArchiveRequest } from '@/components/handoffs/archive'
-import { isRecord, readRecord, textOf, writeJson } from '@/components/handoffs/readers'
+import { readArchiveContext, readNewArchiveRequest, writeArchiveContext } from '@/components/handoffs/archive'
+import { isRecord, textOf } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { savedArchiveStart, startPatrol, type PatrolTarget } from '@/components/handoffs/patrolStart'
 import { useMediaCapture, type MediaCapture, type MediaItem } from '@/components/media'
@@ -178,7 +178,7 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
   const kept = takeEditSnapshot(spec.kind.b_type, { position: fields.position, address: fields.address })
   if (kept) restore(kept)
   else {
-    context = readRecord(platform.stores.persistent, ARCHIVE_VIEW_PARAMS_KEY) ?? {}
+    context = readArchiveContext()
     editMode.value = isEditMode(context)
     const id = context.xq_id
     if (editMode.value && (typeof id === 'string' || typeof id === 'number')) void init(id)
@@ -290,7 +290,7 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
       startPatrol('archiveEditor', savedArchiveStart(target), (route) => router.push(route))
       return
     }
-    if (editMode.value && !writeJson(platform.stores.persistent, ARCHIVE_VIEW_PARAMS_KEY, context)) return
+    if (editMode.value && !writeArchiveContext(context)) return
     router.back()
   }
 

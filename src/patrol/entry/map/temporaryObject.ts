@@ -1,4 +1,4 @@
-import { numberOf, textOf } from '@/components/handoffs/readers'
+import { numberOf } from '@/components/handoffs/readers'
 import { NEW_ARCHIVE_EDITORS } from '@/components/handoffs/archive'
 import { hasSubTypes } from './objectKinds'
 import type { UnitScope } from '@/components/unitScope'
