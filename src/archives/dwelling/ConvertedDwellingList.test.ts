@@ -47,6 +47,14 @@ describe('the dwelling query list', () => {
     expect(fake().callsOf('ui.showWaiting')).toHaveLength(0)
   })
 
+  it("a first entry that finds an old echo still loads its opener's query, once", async () => {
+    store().setItem('list_update', JSON.stringify({ id: 4001, dizhi: '旧的' }))
+    const { wrapper } = await open()
+    expect(asked()).toEqual([{ dwid: '11', sqid: '111', page: '1', pageSize: '50' }])
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('东岭社区住改非')
+    expect(shown(wrapper)[0]).toBe('1东岭新村1栋生产加工72.5m²')
+  })
+
   it('pages by 50 to the total and cuts a long address without a mark', async () => {
     const { wrapper } = await open('/mode_list', { cs_cx: { dwid: 12, sqid: 121 } })
     await settle(30)
