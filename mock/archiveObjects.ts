@@ -97,7 +97,49 @@ function dwellings(): DwellingRow[] {
     [{ id: 4004, streetId: 11, communityId: 112, offset: [400, 0] }, '秋实里', 3],
     [{ id: 4005, streetId: 11, communityId: 111, offset: [0, -1200] }, '远郊小区', 8],
   ]
-  return placed.map(([p, xq, ytid]) => ({ id: p.id, xq, dizhi: `${xq}${p.id - 4000}栋`, ytid, yt: DWELLING_USES[ytid - 1]!.mc, jwd: position(p), streetId: p.streetId, communityId: p.communityId, detail: dwellingDetail(p) }))
+  const near = placed.map(([p, xq, ytid]) => ({ id: p.id, xq, dizhi: `${xq}${p.id - 4000}栋`, ytid, yt: DWELLING_USES[ytid - 1]!.mc, jwd: position(p), streetId: p.streetId, communityId: p.communityId, detail: dwellingDetail(p) }))
+  return [...near, ...riversideDwellings()]
+}
+
+/** 120 dwellings of 河湾社区 (street 12) without a position, for the lists' paging: more than two pages of 50. */
+function riversideDwellings(): DwellingRow[] {
+  return Array.from({ length: 120 }, (_v, i) => {
+    const id = 4101 + i
+    const ytid = (i % DWELLING_USES.length) + 1
+    const xq = `河湾${(i % 4) + 1}区`
+    return {
+      id, xq, dizhi: `河湾路${i + 1}号院内临街商铺`, ytid, yt: DWELLING_USES[ytid - 1]!.mc, jwd: '', streetId: 12, communityId: 121,
+      detail: { jd: '河湾街道', sq: '河湾社区', cname: '', cid: null, wy: '', wyid: null, jzmj: 30 + (i % 7), fd: `业主${i + 1}`, czr: `河湾租户${i + 1}`, lxdh: i % 10 === 9 ? '' : `1370000${String(i + 1).padStart(4, '0')}`, correspondingmenshi: '', imgs: [], zgfVideos: [] },
+    }
+  })
+}
+
+/** The estates (小区) of each community, and the property managers: the editors' pick lists, which the adds extend. */
+export interface EstateRow { id: number; mc: string; communityId: number }
+export interface ManagerRow { id: number; Name: string }
+
+function estates(): EstateRow[] {
+  return [
+    { id: 1101, mc: '东岭新村', communityId: 111 },
+    { id: 1102, mc: '河畔人家', communityId: 111 },
+    { id: 1103, mc: '远郊小区', communityId: 111 },
+    { id: 1121, mc: '春晖苑', communityId: 112 },
+    { id: 1122, mc: '秋实里', communityId: 112 },
+    { id: 1211, mc: '河湾1区', communityId: 121 },
+  ]
+}
+
+function managers(): ManagerRow[] {
+  return [
+    { id: 1111, Name: '东岭物业公司' },
+    { id: 1112, Name: '南苑物业服务中心' },
+  ]
+}
+
+/** The communities of each street as `queryFile/queryCommunity` lists them; the -1 item stands for the whole street. */
+export const STREET_COMMUNITIES: Readonly<Record<number, ReadonlyArray<{ id: number; mc: string }>>> = {
+  11: [{ id: -1, mc: '全部' }, { id: 111, mc: '东岭社区' }, { id: 112, mc: '南苑社区' }],
+  12: [{ id: -1, mc: '全部' }, { id: 121, mc: '河湾社区' }],
 }
 
 const COMMUNITY_NAMES: Readonly<Record<number, string>> = { 111: '东岭社区', 112: '南苑社区' }
@@ -183,10 +225,27 @@ export interface ArchiveObjects {
   sites: PlainObjectRow[]
   others: PlainObjectRow[]
   places: NamedPlace[]
+  estates: EstateRow[]
+  managers: ManagerRow[]
 }
 
 export function initialArchiveObjects(): ArchiveObjects {
-  return { shops: shops(), buildings: buildings(), dwellings: dwellings(), enterprises: enterprises(), commonPoints: commonPoints(), sites: plainRows(6001, '东岭路拓宽工程', '在建工地'), others: plainRows(7001, '东岭菜市场', '其他场所'), places: places() }
+  return { shops: shops(), buildings: buildings(), dwellings: dwellings(), enterprises: enterprises(), commonPoints: commonPoints(), sites: plainRows(6001, '东岭路拓宽工程', '在建工地'), others: plainRows(7001, '东岭菜市场', '其他场所'), places: places(), estates: estates(), managers: managers() }
 }
 
 export { SHOP_TYPES, BUILDING_NATURES }
+
+/** The use group (`DwellingUseGroup`) each demo use is counted in by the dwelling statistics and the chart list. */
+export const DWELLING_USE_GROUPS: Readonly<Record<string, string>> = { 生产加工: '三合一场所', 仓储: '住改仓', 经营: '经营', 住宿: '群租', 办公: '办公' }
+
+/** A dwelling as the result lists show it; `address` names the field its operation spells. */
+export function dwellingListRow(r: DwellingRow, address: 'dizhi' | 'Dizhi'): Record<string, unknown> {
+  return { id: r.id, [address]: r.dizhi, xq: r.xq, yt: r.yt, ytid: r.ytid, jzmj: r.detail.jzmj, czr: r.detail.czr, lxdh: r.detail.lxdh }
+}
+
+/** One page of `rows` by `page` (from 1) and `pageSize`, with the envelope's `total`. */
+export function pageOf<T>(rows: readonly T[], page: string | undefined, pageSize: string | undefined): { code: 0; msg: string; rows: T[]; total: number } {
+  const at = Math.max(1, Number(page) || 1)
+  const size = Math.max(1, Number(pageSize) || 50)
+  return { code: 0, msg: '查询成功', rows: rows.slice((at - 1) * size, at * size), total: rows.length }
+}

@@ -57,6 +57,10 @@
  * - The target assessment (`performancereport`, mock/assessmentScores.ts): 13800138070 is its
  *   rank-1 user; categories are empty before 2022 and bring more than eight rows in 2023.
  * The archive objects around the map centre are `data.archives` (mock/archiveObjects.ts).
+ * Besides them, 河湾社区 (street 12, community 121) holds 120 dwellings without a position, for
+ * the paging of the dwelling result lists (`zgfinfo/findZgfinfoListByMultiConditions`,
+ * `construction/selectZgfinfoByTypeAndDwId`); `data.archives.estates` and `managers` are the
+ * editors' 小区 and 物管名称 lists, which `queryFile/insertXqByJd` and `insertWy` extend.
  *
  * `workItems` holds each user's daily work list (`taskList/get`, by period): 13800138001 has
  * nothing due today (the list does not open by itself) and a month list; 13800138002 has an

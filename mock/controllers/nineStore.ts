@@ -7,6 +7,11 @@ import { byMap, positionOf } from './mapObjects'
 
 const nineStore = controller($global_msg.Url.host, 'nineStore')
 
+const DISTRICT_STREETS = [
+  { id: 11, mc: '东岭街道' },
+  { id: 12, mc: '河湾街道' },
+]
+
 /** Every archive object as `nineStore/selectDataBySearch` lists it (`ArchiveSearchRow`). */
 function searchRows(): Array<Record<string, unknown>> {
   const a = data.archives
@@ -24,7 +29,10 @@ export const nineStoreHandlers = [
   // `UnitScope` of the user.
   nineStore.get('selectStreetAndCommunity', ({ params }) => {
     const user = userById(params.userId)
-    return user ? { code: 0, msg: '查询成功', rows: user.scope } : { code: 500, msg: '用户不存在' }
+    if (!user) return { code: 500, msg: '用户不存在' }
+    // A district user's `jd` lists the streets.
+    const rows = user.scope.lev === '0' && !user.scope.jd ? { ...user.scope, jd: DISTRICT_STREETS } : user.scope
+    return { code: 0, msg: '查询成功', rows }
   }),
   nineStore.get('selectNineStroeByMap', ({ params }) => ({
     code: 0,

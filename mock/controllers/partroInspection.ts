@@ -153,7 +153,8 @@ function presetPoints(userId: string): Array<Record<string, unknown>> {
   const rows = [
     ...a.buildings.map((r) => ({ id: r.id, mc: r.name, fileCategoryId: 2, typeName: BUILDING_NATURES[r.propertyNature - 1] ?? '' })),
     ...a.shops.map((r) => ({ id: r.id, mc: r.dwMc, fileCategoryId: 1, typeName: SHOP_TYPES[r.type - 1] ?? '' })),
-    ...a.dwellings.map((r) => ({ id: r.id, mc: r.xq, fileCategoryId: 3, typeName: r.yt })),
+    // The paging dwellings of 河湾街道 (street 12) are no one's preset points.
+    ...a.dwellings.filter((r) => r.streetId !== 12).map((r) => ({ id: r.id, mc: r.xq, fileCategoryId: 3, typeName: r.yt })),
     ...a.enterprises.map((r) => ({ id: r.id, mc: r.mc, fileCategoryId: 4, typeName: '' })),
     ...a.sites.map((r) => ({ id: r.id, mc: r.mc, fileCategoryId: 5, typeName: '' })),
     ...a.others.map((r) => ({ id: r.id, mc: r.mc, fileCategoryId: 6, typeName: '' })),

@@ -1,5 +1,5 @@
 import { $global_msg } from '@/backend/globalMsg'
-import { DWELLING_USES, type DwellingDetail, type DwellingRow } from '../archiveObjects'
+import { DWELLING_USES, STREET_COMMUNITIES, type DwellingDetail, type DwellingRow } from '../archiveObjects'
 import { ARCHIVE_RECORD_SETS } from '../archiveRecords'
 import { data } from '../data'
 import { controller } from '../double'
@@ -26,6 +26,8 @@ function applySave(row: DwellingRow, params: Record<string, string | undefined>)
   const d: DwellingDetail = row.detail
   for (const key of ['jd', 'sq', 'cname', 'wy', 'fd', 'czr', 'lxdh', 'correspondingmenshi'] as const) d[key] = text(key, d[key])
   if (params.jzmj !== undefined) d.jzmj = params.jzmj === '' ? '' : Number(params.jzmj)
+  if (params.constructionId !== undefined) d.cid = Number(params.constructionId) || null
+  if (params.wyid !== undefined) d.wyid = Number(params.wyid) || null
   const kept = new Map(entries(params.oldImgStr))
   const dropped = new Set(ids(params.delImgStr))
   d.imgs = d.imgs.filter((p) => !dropped.has(String(p.id))).map((p) => ({ ...p, remark: kept.get(String(p.id)) ?? p.remark }))
@@ -35,9 +37,42 @@ function applySave(row: DwellingRow, params: Record<string, string | undefined>)
   for (const [path] of entries(params.mvStr)) d.zgfVideos.push({ id: nextFileId++, path })
 }
 
+const named = (text: string | undefined): string => (text ?? '').trim()
+
 export const queryFileHandlers = [
   // The converted-dwelling uses (`DictItem`).
   queryFile.get('selectYt', () => ({ code: 0, msg: '查询成功', rows: DWELLING_USES })),
+  // The communities of a street (`sid`), the -1 item first.
+  queryFile.get('queryCommunity', ({ params }) => ({ code: 0, msg: '查询成功', rows: STREET_COMMUNITIES[Number(params.sid)] ?? [] })),
+  // The estates of a community (`sid`).
+  queryFile.get('selectXqBySqId', ({ params }) => ({
+    code: 0,
+    msg: '查询成功',
+    rows: data.archives.estates.filter((e) => String(e.communityId) === params.sid).map(({ id, mc }) => ({ id, mc })),
+  })),
+  // The property managers, named `Name`.
+  queryFile.get('selectWy', () => ({ code: 0, msg: '查询成功', rows: data.archives.managers.map((m) => ({ ...m })) })),
+  // A new estate `mc` of the community `fid`; a name the community holds already is refused.
+  queryFile.get('insertXqByJd', ({ params }) => {
+    const mc = named(params.mc)
+    const communityId = Number(params.fid)
+    if (!mc || !communityId) return { code: 500, msg: '小区名称或社区为空' }
+    const estates = data.archives.estates
+    if (estates.some((e) => e.mc === mc && e.communityId === communityId)) return { code: 500, msg: '小区已存在' }
+    const row = { id: Math.max(1000, ...estates.map((e) => e.id)) + 1, mc, communityId }
+    estates.push(row)
+    return { code: 0, msg: '新增成功', rows: { id: row.id, mc } }
+  }),
+  // A new property manager `name`; it answers the name as `name`, not as the list's `Name`.
+  queryFile.get('insertWy', ({ params }) => {
+    const name = named(params.name)
+    if (!name) return { code: 500, msg: '物业名称为空' }
+    const managers = data.archives.managers
+    if (managers.some((m) => m.Name === name)) return { code: 500, msg: '物业已存在' }
+    const row = { id: Math.max(1100, ...managers.map((m) => m.id)) + 1, Name: name }
+    managers.push(row)
+    return { code: 0, msg: '新增成功', rows: { id: row.id, name } }
+  }),
   // One converted-dwelling archive with its files; `type` 0 (the record view) gives the same record.
   queryFile.get('findZgfinfoById', ({ params }) => {
     const row = data.archives.dwellings.find((r) => String(r.id) === params.id)

@@ -3,10 +3,29 @@ import { data } from '../data'
 import { controller } from '../double'
 import { selectNoweInfoOf } from '../archiveRecords'
 import { byMap, positionOf } from './mapObjects'
+import { dwellingListRow, pageOf } from '../archiveObjects'
 
 const zgfinfo = controller($global_msg.Url.host, 'zgfinfo')
 
+const has = (value: string | undefined): value is string => value !== undefined && value !== ''
+
 export const zgfinfoHandlers = [
+  // The dwellings matching a query, paged: street `dwid`, community `sqid`, use `ytid`, texts
+  // `czr`, `addrOrName` (address or estate), `xqName`, `constructName`, `wyName`; the empty text matches all.
+  zgfinfo.get('findZgfinfoListByMultiConditions', ({ params: q }) => {
+    const hits = data.archives.dwellings.filter(
+      (r) =>
+        (!has(q.dwid) || String(r.streetId) === q.dwid) &&
+        (!has(q.sqid) || String(r.communityId) === q.sqid) &&
+        (!has(q.ytid) || String(r.ytid) === q.ytid) &&
+        (!has(q.czr) || r.detail.czr.includes(q.czr)) &&
+        (!has(q.addrOrName) || r.dizhi.includes(q.addrOrName) || r.xq.includes(q.addrOrName)) &&
+        (!has(q.xqName) || r.xq.includes(q.xqName)) &&
+        (!has(q.constructName) || r.detail.cname.includes(q.constructName)) &&
+        (!has(q.wyName) || r.detail.wy.includes(q.wyName)),
+    )
+    return pageOf(hits.map((r) => dwellingListRow(r, 'dizhi')), q.page, q.pageSize)
+  }),
   // One archive's patrol records, 20 a page.
   zgfinfo.get('selectNoweInfo', selectNoweInfoOf('zgfinfo')),
   zgfinfo.get('selectZgfByMap', ({ params }) => ({

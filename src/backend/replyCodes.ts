@@ -141,9 +141,15 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   },
   // 101 is the lists' "当前无数据"; the unit counts of the home menu call every other code a failure.
   yjzgf: { success: 200, ops: { selectAllZgfCount: 200 }, outcomes: { '*': { 101: 'no data' }, selectAllZgfCount: {} } },
-  construction: { success: 0, ops: { selectConstructionByMap: 0, selectNoweInfo: 0, isCanBj: untested('the reply code is the edit right itself') } },
-  queryFile: { success: 0, ops: { selectYt: 0, findZgfinfoById: 0, insertZgf: 0, updateZgf: 0 } },
-  zgfinfo: { success: 0, ops: { selectZgfByMap: 0, selectNoweInfo: 0 } },
+  construction: {
+    success: 0,
+    ops: { selectConstructionByMap: 0, selectNoweInfo: 0, isCanBj: untested('the reply code is the edit right itself'), selectConstructionName: 0, selectZgfinfoByTypeAndDwId: 0 },
+  },
+  queryFile: {
+    success: 0,
+    ops: { selectYt: 0, findZgfinfoById: 0, insertZgf: 0, updateZgf: 0, queryCommunity: 0, selectXqBySqId: 0, selectWy: 0, insertXqByJd: 0, insertWy: 0 },
+  },
+  zgfinfo: { success: 0, ops: { selectZgfByMap: 0, selectNoweInfo: 0, findZgfinfoListByMultiConditions: 0 } },
   enterprise: { success: 0, ops: { selectNoweInfo: 0 } },
   total: { success: 0, ops: {} },
   QueryStatisticalRatio: { success: 0, ops: {} },
@@ -159,6 +165,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       selectNineStroeByMap: 0,
       selectNoweInfo: 0,
       selectStreetAndCommunity: untested('the patrol map reads the unit scope from any reply with data'),
+      selectStreetAndBumen: untested('the unit scope: each caller gives its own code test'),
     },
   },
   Xx: {

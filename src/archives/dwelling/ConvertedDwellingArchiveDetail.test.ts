@@ -6,6 +6,8 @@ import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { dwellingRoutes } from './routes'
 
+// The editor is a stub here: what the record view leaves for it is the point.
+const viewOnly = dwellingRoutes.filter((r) => r.path === '/zgf_see')
 const AROUND = ['/ysxcd_list', '/community_list_rwjb', '/zgf_edit', '/index']
 
 const hereAt = (lng: number, lat: number) =>
@@ -16,7 +18,7 @@ afterEach(() => (document.body.innerHTML = ''))
 
 const open = (id: number | string | null) => {
   if (id !== null) fake().stores.persistent.setItem('xqda_params', JSON.stringify({ xq_id: id, from: '/ysxcd_list' }))
-  return mountScreen(dwellingRoutes, { path: '/zgf_see', from: '/ysxcd_list', stubs: AROUND })
+  return mountScreen(viewOnly, { path: '/zgf_see', from: '/ysxcd_list', stubs: AROUND })
 }
 const rows = (w: VueWrapper) => w.findAll('.archive-detail__row').map((r) => r.text())
 const echo = () => JSON.parse(fake().stores.persistent.getItem('list_update') ?? 'null') as Record<string, unknown> | null

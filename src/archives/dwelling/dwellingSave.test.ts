@@ -27,8 +27,8 @@ describe('the dwelling save as the server receives it', () => {
     const [query] = receivedRequests('queryFile/insertZgf').map((r) => r.query)
     expect(query).not.toHaveProperty('id')
     expect(query).toMatchObject({ dwid: '111', sid: '111', userid: '1001', uid: '1001', imgStr: '', delMvStr: '' })
-    expect(out).toEqual({ id: 4006 })
-    expect(data.archives.dwellings.at(-1)).toMatchObject({ id: 4006, communityId: 111, xq: '东岭新村' })
+    expect(out).toEqual({ id: 4221 })
+    expect(data.archives.dwellings.at(-1)).toMatchObject({ id: 4221, communityId: 111, xq: '东岭新村' })
   })
 
   it('a refused save gives null', async () => {

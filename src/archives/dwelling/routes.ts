@@ -1,6 +1,11 @@
 import type { RouteRecordRaw } from 'vue-router'
 
-/** Converted-dwelling archives. */
+const lists = () => import('./ConvertedDwellingList.vue')
+
+/** Converted-dwelling archives. The two result lists share one screen, each route its own instance. */
 export const dwellingRoutes: RouteRecordRaw[] = [
   { path: '/zgf_see', name: 'zgf_see', component: () => import('./ConvertedDwellingArchiveDetail.vue') },
+  { path: '/zgf_edit', name: 'zgf_edit', component: () => import('./ConvertedDwellingArchiveEditor.vue') },
+  { path: '/mode_list', name: 'mode_list', component: lists, props: { page: 'query' }, meta: { keepAlive: true } },
+  { path: '/bzt_list_zgf', name: 'bzt_list_zgf', component: lists, props: { page: 'chart' }, meta: { keepAlive: true } },
 ]

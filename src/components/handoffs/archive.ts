@@ -111,6 +111,33 @@ function parseJsonNumber(raw: string): unknown {
   }
 }
 
+/** `ArchiveContext` as stored: the whole record (the query form's `cs_cx`, `title`, `type` …); {} when absent or unreadable. */
+export function readArchiveContext(): Record<string, unknown> {
+  return readRecord(platform.stores.persistent, ARCHIVE_VIEW_PARAMS_KEY) ?? {}
+}
+
+/** False when the store is full. */
+export function writeArchiveContext(context: Record<string, unknown>): boolean {
+  return writeJson(platform.stores.persistent, ARCHIVE_VIEW_PARAMS_KEY, context)
+}
+
+/** The kind tab "/file_query1" reopens on ("zgf" …), written by the kinds' query lists when they are left. */
+export const ARCHIVE_QUERY_TAB_KEY = 'tofilequery'
+
+export function readArchiveRowIndex(): number | null {
+  const raw = platform.stores.run.getItem(ARCHIVE_ROW_INDEX_KEY)
+  const n = raw === null ? NaN : Number(raw)
+  return Number.isInteger(n) && n >= 0 ? n : null
+}
+
+export function writeArchiveRowIndex(index: number): boolean {
+  return platform.stores.run.setItem(ARCHIVE_ROW_INDEX_KEY, String(index))
+}
+
+export function removeArchiveRowIndex(): void {
+  platform.stores.run.removeItem(ARCHIVE_ROW_INDEX_KEY)
+}
+
 /** Reads the `xq_id` of `ArchiveContext`; null when the key is absent, unreadable or holds no id. */
 export function readArchiveViewId(): string | number | null {
   const found = readRecord(platform.stores.persistent, ARCHIVE_VIEW_PARAMS_KEY)

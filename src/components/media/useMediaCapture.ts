@@ -36,6 +36,8 @@ export interface MediaCaptureOptions {
   video?: 'record' | 'pick' | false
   /** The sheet shows the title line "上传资料". */
   titled?: boolean
+  /** The separators captions are kept clear of (`captionText`); default the comma of the entry saves. */
+  captionSeparators?: 'comma' | 'archive'
 }
 
 export interface MediaCapture {
@@ -57,7 +59,7 @@ export interface MediaCapture {
   addVideo(): void
   removePhoto(index: number): void
   removeVideo(index: number): void
-  /** Sets a caption; "," becomes "，", since the save joins captions with ",". */
+  /** Sets a caption; "," becomes "，", since the save joins captions with "," (the archive saves: "^" and "|" too). */
   setCaption(index: number, text: string): void
   /** Shows what an earlier save stored. */
   load(photos: MediaItem[], videos?: MediaItem[], captions?: string[]): void
@@ -214,7 +216,7 @@ export function useMediaCapture(options: MediaCaptureOptions): MediaCapture {
       if (removed?.id !== undefined) deletedVideoIds.value.push(removed.id)
     },
     setCaption(index, text) {
-      if (index >= 0 && index < photos.value.length) captions.value[index] = captionText(text)
+      if (index >= 0 && index < photos.value.length) captions.value[index] = captionText(text, options.captionSeparators)
     },
     load(loadedPhotos, loadedVideos = [], loadedCaptions = []) {
       photos.value = loadedPhotos.map((p) => ({ ...p }))

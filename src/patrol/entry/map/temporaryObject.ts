@@ -1,6 +1,7 @@
-import { numberOf, textOf } from '@/components/handoffs/readers'
+import { numberOf } from '@/components/handoffs/readers'
 import { NEW_ARCHIVE_EDITORS } from '@/components/handoffs/archive'
 import { hasSubTypes } from './objectKinds'
+import type { UnitScope } from '@/components/unitScope'
 
 /** The map's record of an object being created. */
 export interface TemporaryObject {
@@ -12,41 +13,8 @@ export interface TemporaryObject {
   jwd: string
 }
 
-/** `UnitScope` of `nineStore/selectStreetAndCommunity`. */
-export interface UnitScope {
-  streetId: string
-  streetName: string
-  communityId: string
-  communityName: string
-  /** The reply's `lev` as text; null until the scope has arrived. */
-  lev: string | null
-  isedit: string
-}
-
-export const EMPTY_SCOPE: UnitScope = { streetId: '', streetName: '', communityId: '', communityName: '', lev: null, isedit: '' }
-
 type Rec = Record<string, unknown> | undefined
 const rec = (v: unknown): Rec => (typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : undefined)
-
-export function unitScopeOf(rows: unknown): UnitScope {
-  const r = rec(rows)
-  if (!r || r.lev === undefined || r.lev === null) return EMPTY_SCOPE
-  const lev = textOf(r.lev)
-  const jd = rec(r.jd)
-  const sq = rec(r.sq)
-  const scope: UnitScope = { ...EMPTY_SCOPE, lev }
-  if (lev === '1' || lev === '2') {
-    scope.streetId = textOf(jd?.id)
-    scope.streetName = textOf(jd?.mc)
-    scope.isedit = textOf(jd?.isedit)
-  }
-  if (lev === '2') {
-    scope.communityId = textOf(sq?.id)
-    scope.communityName = textOf(sq?.mc)
-    scope.isedit = textOf(sq?.isedit)
-  }
-  return scope
-}
 
 /** `UnitRight` as the creation rule reads it. */
 export function rightLevelOf(rows: unknown): string {

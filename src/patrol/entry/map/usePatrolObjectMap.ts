@@ -32,7 +32,8 @@ import {
   type ObjectRow,
   type SubTypeTables,
 } from './objectKinds'
-import { EMPTY_SCOPE, isComplete, offersNewArchive, rightLevelOf, unitScopeOf, type TemporaryObject, type UnitScope } from './temporaryObject'
+import { isComplete, offersNewArchive, rightLevelOf, type TemporaryObject } from './temporaryObject'
+import { EMPTY_SCOPE, loadUnitScope, type UnitScope } from '@/components/unitScope'
 import { createWaits } from './waits'
 import { createObjectMapCore, positionParams, TAP_GUARD_MS } from './mapCore'
 
@@ -135,8 +136,8 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
 
   async function getJdsq(): Promise<void> {
     // Any reply with data carries the scope; the code is not looked at.
-    const out = await request({ backend: 'main', controller: 'nineStore', operation: 'selectStreetAndCommunity', params: { userId }, accept: isReplyObject })
-    if (out.ok) scopeRef.value = unitScopeOf(out.reply.rows)
+    const scope = await loadUnitScope('selectStreetAndCommunity', userId, { accept: isReplyObject })
+    if (scope) scopeRef.value = scope
   }
 
   async function getuUserQx(): Promise<void> {

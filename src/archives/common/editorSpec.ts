@@ -1,0 +1,92 @@
+import type { Params } from '@/backend'
+import type { NewArchiveObject } from '@/components/handoffs/archive'
+import type { ArchiveKind } from './kinds'
+import type { ArchiveSaveOperations, RequiredField } from './record'
+import type { ScopeFields } from './editorRules'
+
+/** One row of an archive editor, top to bottom. */
+export type EditorRow =
+  | { type: 'readonly'; label: string; field: string }
+  /** The community: a picker when the user must pick it, else read-only. */
+  | { type: 'community'; label: string; field: string; overlay: string }
+  | { type: 'picker'; label: string; field: string; overlay: string }
+  | { type: 'text'; label: string; field: string; max?: number; unit?: string; clean?: 'phone' | 'number' }
+  | { type: 'position'; label: string; field: string }
+  /** The patrol count, only when the record has an id. */
+  | { type: 'patrols'; label: string; field: string }
+
+/** A pick list's source: its operation, its query, and the field its rows name themselves by. */
+export interface OverlaySource {
+  controller: string
+  operation: string
+  params: (record: Readonly<Record<string, unknown>>, userId: string) => Params
+  /** The row field shown as `mc`. */
+  nameField: string
+  /** Items whose `id` is the number -1 are not shown. */
+  hideMinusOne?: boolean
+}
+
+/** A list's add form (新增). */
+export interface OverlayAdd {
+  /** The overlay name of the form ("小区新增"). */
+  name: string
+  placeholder: string
+  controller: string
+  operation: string
+  params: (typed: string, record: Readonly<Record<string, unknown>>) => Params
+  /** Where the new entry's name sits in `rows`. */
+  nameField: string
+}
+
+export interface OverlaySpec {
+  source: OverlaySource
+  /** The record's pair the overlay picks: id and name fields. */
+  pair: { id: string; name: string }
+  add?: OverlayAdd
+  /** A field the list cannot be asked without, and the toasts when it is empty. */
+  needs?: { field: string; whenPicking: string; otherwise: string }
+}
+
+/** One archive kind's editor. */
+export interface ArchiveEditorSpec {
+  kind: ArchiveKind
+  title: string
+  rows: readonly EditorRow[]
+  overlays: Readonly<Record<string, OverlaySpec>>
+  scope: ScopeFields
+  /** The save's checks in order; the community check comes last, when the community must be picked. */
+  required: readonly RequiredField[]
+  communityCheck: RequiredField
+  load: { controller: string; operation: string; params: (id: string | number) => Params }
+  save: ArchiveSaveOperations
+  /** Field names of the record: position, address, stored photos and videos. */
+  fields: { position: string; address: string; photos: string; videos: string }
+  /** The loaded record's own adjustments (the building id read as `cid`, written as `constructionId`). */
+  loaded?: (record: Record<string, unknown>) => Record<string, unknown>
+  /** What the patrol map's request fills: every field always, except `whileEmpty` ones only while empty. */
+  fromRequest: (obj: NewArchiveObject) => { always: Record<string, unknown>; whileEmpty: Record<string, unknown> }
+  /** The patrol-target fields added to a saved record handed to the patrol. */
+  patrolTarget: (record: Readonly<Record<string, unknown>>) => { s_type: string | number; s_type_mc: string; address: string; mc: string }
+}
+
+/** The community list of the editors, asked by the street id. */
+export const communitySource = (streetIdField: string): OverlaySource => ({
+  controller: 'queryFile',
+  operation: 'queryCommunity',
+  params: (record) => ({ sid: plain(record[streetIdField]) }),
+  nameField: 'mc',
+  hideMinusOne: true,
+})
+
+/** The building names of the user's unit. */
+export const constructionNameSource: OverlaySource = {
+  controller: 'construction',
+  operation: 'selectConstructionName',
+  params: (_record, userId) => ({ userid: userId }),
+  nameField: 'name',
+}
+
+/** A record value as a query value; what is neither a text nor a number is left out. */
+export function plain(value: unknown): string | number | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null
+}

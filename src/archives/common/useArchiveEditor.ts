@@ -1,0 +1,319 @@
+import { onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { useRouter } from 'vue-router'
+import { request, terminals } from '@/backend'
+import { $global_msg } from '@/backend/globalMsg'
+import { readArchiveContext, readNewArchiveRequest, writeArchiveContext } from '@/components/handoffs/archive'
+import { isRecord, textOf } from '@/components/handoffs/readers'
+import { storedUserId } from '@/components/handoffs/session'
+import { savedArchiveStart, startPatrol, type PatrolTarget } from '@/components/handoffs/patrolStart'
+import { useMediaCapture, type MediaCapture, type MediaItem } from '@/components/media'
+import { loadUnitScope } from '@/components/unitScope'
+import { platform } from '@/platform'
+import { areaOnLeave, cleanArea, cleanPhone, firstFailedCheck, isEditMode, scopePatch } from './editorRules'
+import { MAP_PICK_ROUTE, takeEditSnapshot, writeEditSnapshot, type EditFormSnapshot, type EditorPhoto, type PickedItem } from './editSnapshot'
+import type { ArchiveEditorSpec, OverlaySpec } from './editorSpec'
+import { buildMediaChanges, photosOf, positionText, prepareSave, sendSave, videosOf } from './record'
+
+export const SAVED_TEXT = '保存成功'
+export const NO_DATA_TEXT = '查询失败'
+
+export interface ArchiveEditor {
+  record: ShallowRef<Record<string, unknown>>
+  /** The open overlay's name ("小区", "小区新增" …), "" for none. */
+  overlay: Ref<string>
+  items: ShallowRef<PickedItem[]>
+  checked: Ref<PickedItem | Record<string, never>>
+  addText: Ref<string>
+  mustPickCommunity: Ref<boolean>
+  editMode: Ref<boolean>
+  media: MediaCapture
+  captionShown: Ref<boolean[]>
+  set(field: string, value: unknown): void
+  /** A text input's change: cleaned as its row says. */
+  input(field: string, value: string, clean?: 'phone' | 'number'): string
+  /** The area field left: its text becomes a number. */
+  leave(field: string): void
+  openOverlay(name: string): Promise<void>
+  pick(item: PickedItem): void
+  closeOverlay(): void
+  showAdd(): void
+  saveAdd(): Promise<void>
+  pickPosition(): void
+  save(): Promise<void>
+  /** The overlay's spec, when one of the kind's lists is open. */
+  overlaySpec(): OverlaySpec | undefined
+}
+
+const LOCKED_CLASS = 'archive-editor--locked'
+
+/**
+ * The archive editor of any kind: entry (a snapshot restored, or a fresh record loaded or
+ * started), the pick overlays, the position trip, the media and the guarded save.
+ */
+export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
+  const router = useRouter()
+  const { fields } = spec
+  const record = shallowRef<Record<string, unknown>>({})
+  const overlay = ref('')
+  const items = shallowRef<PickedItem[]>([])
+  const checked = ref<PickedItem | Record<string, never>>({})
+  const addText = ref('')
+  const sheetShown = ref(false)
+  const mustPickCommunity = ref(false)
+  const editMode = ref(false)
+  const captionShown = ref<boolean[]>([])
+  const media = useMediaCapture({ target: 'archive', titled: true, captionSeparators: 'archive' })
+  let context: Record<string, unknown> = {}
+  let userId = storedUserId()
+  let showPath = $global_msg.Url.hosts
+  let android = terminals().android
+  let doing = false
+
+  const set = (field: string, value: unknown): void => {
+    record.value = { ...record.value, [field]: value }
+  }
+  const assign = (patch: Record<string, unknown>): void => {
+    record.value = { ...record.value, ...patch }
+  }
+  const lock = (on: boolean): void => {
+    document.body.classList.toggle(LOCKED_CLASS, on)
+  }
+  onUnmounted(() => lock(false))
+
+  function loadMedia(photos: readonly EditorPhoto[], videos: readonly MediaItem[]): void {
+    media.load(
+      photos.map((p) => (p.id === undefined ? { path: p.path } : { id: p.id, path: p.path })),
+      videos.map((v) => (v.id === undefined ? { path: v.path } : { id: v.id, path: v.path })),
+      photos.map((p) => p.remark ?? ''),
+    )
+    captionShown.value = photos.map((p) => p.showDesc === true)
+  }
+
+  /** The patrol map's request, in either mode: the kind's fields, some only while still empty. */
+  function applyRequest(): void {
+    const found = readNewArchiveRequest()
+    if (!found) return
+    const { always, whileEmpty } = spec.fromRequest(found.obj)
+    const patch: Record<string, unknown> = { ...always }
+    for (const [field, value] of Object.entries(whileEmpty)) {
+      const held = record.value[field]
+      if (held === undefined || held === null || held === '') patch[field] = value
+    }
+    assign(patch)
+  }
+
+  async function init(id: string | number): Promise<void> {
+    await request({ backend: 'main', controller: spec.load.controller, operation: spec.load.operation, params: spec.load.params(id) }, (reply) => {
+      if (!isRecord(reply.rows)) return
+      const rows = reply.rows
+      const held: Record<string, unknown> = { ...rows, [fields.position]: positionText(rows[fields.position]), [fields.photos]: null, [fields.videos]: null }
+      loadMedia(
+        photosOf(rows[fields.photos]).map((p) => ({ ...(p.id === null ? {} : { id: p.id }), path: p.path, remark: p.remark })),
+        videosOf(rows[fields.videos]).map((v) => ({ ...(v.id === null ? {} : { id: v.id }), path: v.path })),
+      )
+      record.value = spec.loaded ? spec.loaded(held) : held
+      applyRequest()
+    })
+  }
+
+  async function initXz(): Promise<void> {
+    const scope = await loadUnitScope('selectStreetAndCommunity', userId, { expect: 0, texts: { wrongCode: NO_DATA_TEXT } })
+    if (scope) {
+      const { patch, mustPickCommunity: must } = scopePatch(scope, spec.scope)
+      assign(patch)
+      mustPickCommunity.value = must
+    }
+    applyRequest()
+  }
+
+  function restore(s: EditFormSnapshot): void {
+    record.value = s.sendObj
+    addText.value = s.arr
+    overlay.value = s.tk_type
+    items.value = s.tk_list
+    checked.value = s.checked
+    sheetShown.value = s.btm_show
+    userId = s.userId
+    context = s.xqda_params
+    showPath = s.show_path || showPath
+    loadMedia(s.list_img, s.list_mv)
+    media.deletedPhotoIds.value = [...s.delImg]
+    media.deletedVideoIds.value = [...s.delMv]
+    doing = s.doing
+    mustPickCommunity.value = s.sq_select_flag
+    android = s.terminal
+    editMode.value = isEditMode(context)
+    lock(overlay.value !== '')
+  }
+
+  function snapshot(): EditFormSnapshot {
+    const photos = media.photos.value.map((p, i): EditorPhoto => ({
+      ...(p.id === undefined ? {} : { id: p.id }),
+      path: p.path,
+      remark: media.captions.value[i] ?? '',
+      showDesc: captionShown.value[i] === true,
+    }))
+    return {
+      kind: spec.kind.b_type,
+      sendObj: record.value,
+      arr: addText.value,
+      tk_type: overlay.value,
+      tk_list: items.value,
+      checked: checked.value,
+      btm_show: sheetShown.value,
+      userId,
+      xqda_params: context,
+      show_path: showPath,
+      list_img: photos,
+      list_mv: media.videos.value.map((v) => ({ ...(v.id === undefined ? {} : { id: v.id }), path: v.path })),
+      delImg: [...media.deletedPhotoIds.value],
+      delMv: [...media.deletedVideoIds.value],
+      doing,
+      sq_select_flag: mustPickCommunity.value,
+      terminal: android,
+    }
+  }
+
+  // Entry: the kind's own snapshot restores the form as it was, with no request.
+  const kept = takeEditSnapshot(spec.kind.b_type, { position: fields.position, address: fields.address })
+  if (kept) restore(kept)
+  else {
+    context = readArchiveContext()
+    editMode.value = isEditMode(context)
+    const id = context.xq_id
+    if (editMode.value && (typeof id === 'string' || typeof id === 'number')) void init(id)
+    else void initXz()
+  }
+
+  const overlaySpec = (): OverlaySpec | undefined => spec.overlays[overlay.value]
+  const pairOf = (name: string): OverlaySpec['pair'] | undefined => spec.overlays[name]?.pair
+
+  async function openOverlay(name: string): Promise<void> {
+    const o = spec.overlays[name]
+    if (!o) return
+    if (o.needs && (record.value[o.needs.field] === undefined || record.value[o.needs.field] === null || record.value[o.needs.field] === '')) {
+      platform.toast.show(mustPickCommunity.value ? o.needs.whenPicking : o.needs.otherwise)
+      return
+    }
+    const src = o.source
+    await request({ backend: 'main', controller: src.controller, operation: src.operation, params: src.params(record.value, userId) }, (reply) => {
+      const rows = Array.isArray(reply.rows) ? reply.rows.filter(isRecord) : []
+      items.value = rows
+        .filter((r) => !(src.hideMinusOne && r.id === -1))
+        .map((r) => ({ id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : null, mc: textOf(r[src.nameField]) }))
+      const id = record.value[o.pair.id]
+      checked.value = { id: typeof id === 'number' || typeof id === 'string' ? id : null, mc: textOf(record.value[o.pair.name]) }
+      overlay.value = name
+      lock(true)
+    })
+  }
+
+  function closeOverlay(): void {
+    overlay.value = ''
+    items.value = []
+    checked.value = {}
+    addText.value = ''
+    lock(false)
+  }
+
+  function pick(item: PickedItem): void {
+    const pair = pairOf(overlay.value)
+    if (pair) assign({ [pair.name]: item.mc, [pair.id]: item.id })
+    closeOverlay()
+  }
+
+  /** The list whose add form is open, by the form's name. */
+  const addOwner = (): OverlaySpec | undefined => Object.values(spec.overlays).find((o) => o.add?.name === overlay.value)
+
+  function showAdd(): void {
+    const add = overlaySpec()?.add
+    if (!add) return
+    overlay.value = add.name
+    addText.value = ''
+  }
+
+  async function saveAdd(): Promise<void> {
+    const owner = addOwner()
+    const add = owner?.add
+    if (!owner || !add || addText.value === '') return
+    const out = await request({ backend: 'main', controller: add.controller, operation: add.operation, params: add.params(addText.value, record.value), waiting: false })
+    if (!out.ok) return
+    const rows = isRecord(out.reply.rows) ? out.reply.rows : {}
+    assign({ [owner.pair.name]: textOf(rows[add.nameField]), [owner.pair.id]: rows.id ?? null })
+    closeOverlay()
+  }
+
+  function input(field: string, value: string, clean?: 'phone' | 'number'): string {
+    const cleaned = clean === 'phone' ? cleanPhone(value) : clean === 'number' ? cleanArea(value) : value
+    set(field, cleaned)
+    return cleaned
+  }
+
+  function leave(field: string): void {
+    const held = record.value[field]
+    if (typeof held === 'string' && held !== '') set(field, areaOnLeave(held))
+  }
+
+  function pickPosition(): void {
+    if (!writeEditSnapshot(snapshot(), textOf(record.value[fields.position]))) return
+    void router.push(MAP_PICK_ROUTE)
+  }
+
+  async function save(): Promise<void> {
+    if (doing) return
+    doing = true
+    await media.settled()
+    const failed = firstFailedCheck(record.value, spec.required, spec.communityCheck, mustPickCommunity.value)
+    if (failed !== null) {
+      platform.toast.show(failed)
+      doing = false
+      return
+    }
+    const changes = buildMediaChanges(
+      media.photos.value.map((p, i) => ({ id: p.id ?? null, path: p.path, remark: media.captions.value[i] ?? '' })),
+      media.videos.value.map((v) => ({ id: v.id ?? null, path: v.path })),
+      media.deletedPhotoIds.value,
+      media.deletedVideoIds.value,
+    )
+    const prepared = prepareSave(record.value, changes, userId, !editMode.value)
+    const saved = await sendSave(spec.save, prepared)
+    if (!saved) {
+      doing = false
+      return
+    }
+    platform.toast.show(SAVED_TEXT, { onClose: () => afterSave(prepared.params, saved.id) })
+  }
+
+  function afterSave(params: Record<string, unknown>, id: string | number): void {
+    if (readNewArchiveRequest()) {
+      const target: PatrolTarget = { ...params, id, b_type: spec.kind.b_type, ...spec.patrolTarget(params), jwd: textOf(params[fields.position]) }
+      startPatrol('archiveEditor', savedArchiveStart(target), (route) => router.push(route))
+      return
+    }
+    if (editMode.value && !writeArchiveContext(context)) return
+    router.back()
+  }
+
+  return {
+    record,
+    overlay,
+    items,
+    checked,
+    addText,
+    mustPickCommunity,
+    editMode,
+    media,
+    captionShown,
+    set,
+    input,
+    leave,
+    openOverlay,
+    pick,
+    closeOverlay,
+    showAdd,
+    saveAdd,
+    pickPosition,
+    save,
+    overlaySpec,
+  }
+}

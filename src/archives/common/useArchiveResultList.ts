@@ -1,0 +1,121 @@
+import { nextTick, onActivated, ref, watch, type Ref } from 'vue'
+import { onBeforeRouteLeave, useRouter } from 'vue-router'
+import type { RequestSpec } from '@/backend'
+import {
+  ARCHIVE_QUERY_TAB_KEY,
+  echoMatches,
+  readArchiveContext,
+  readArchiveDeleted,
+  readArchiveRowIndex,
+  readArchiveTitle,
+  removeArchiveRowIndex,
+  removeArchiveViewParams,
+  removeDeletedArchiveFlag,
+  writeArchiveContext,
+  writeArchiveRowIndex,
+} from '@/components/handoffs/archive'
+import { LIST_SCROLL_KEY, readArchiveRowEcho, removeArchiveRowEcho } from '@/components/handoffs/listReturn'
+import { isRecord, numberOf, textOf } from '@/components/handoffs/readers'
+import { confirmAndDial, loadPagedList, type PagedListState } from '@/components/lists'
+import { platform } from '@/platform'
+import type { ArchiveResultListSpec } from './resultListSpec'
+
+export interface ArchiveResultList<Row> {
+  list: PagedListState<Row>
+  title: Ref<string>
+  /** The scrolling list area, for the scroll memory. */
+  scroller: Ref<HTMLElement | null>
+  open: (row: Row, index: number) => void
+  dial: (row: Row) => void
+}
+
+const plainParams = (cs: Record<string, unknown>): Record<string, string | number | boolean | null> => {
+  const out: Record<string, string | number | boolean | null> = {}
+  for (const [k, v] of Object.entries(cs)) if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' || v === null) out[k] = v
+  return out
+}
+
+/**
+ * An archive result list whose route stays alive: every entry decides, by the record view's
+ * echo alone, whether it patches its rows (a return) or takes the opener's query afresh; a
+ * deleted record's row is dropped either way.
+ */
+export function useArchiveResultList<Row extends Record<string, unknown>>(spec: ArchiveResultListSpec<Row>): ArchiveResultList<Row> {
+  const router = useRouter()
+  const title = ref('')
+  const scroller = ref<HTMLElement | null>(null)
+  let context: Record<string, unknown> = {}
+  let answered = false
+
+  const query = (): Record<string, unknown> => (isRecord(context.cs_cx) ? context.cs_cx : {})
+  const readQuery = (): void => {
+    context = readArchiveContext()
+    title.value = spec.title({ title: textOf(context.title), type: textOf(context.type), prefix: readArchiveTitle() })
+  }
+  // Read on creation too: a first entry that finds an old echo still loads its opener's query.
+  readQuery()
+
+  const list = loadPagedList<Row>({
+    form: 'A',
+    pageSize: spec.pageSize,
+    request: (page, size): RequestSpec => {
+      const cs = { ...query(), [spec.paging.page]: page, [spec.paging.size]: size }
+      context = { ...context, cs_cx: cs }
+      return { backend: 'main', controller: spec.controller, operation: spec.operation, params: plainParams(cs), waiting: false }
+    },
+    pick: (reply) => (Array.isArray(reply.rows) ? { rows: reply.rows.filter(isRecord) as Row[], total: numberOf(reply.total) } : null),
+    derive: (row) => spec.derive(row),
+    emptyToast: false,
+    scrollToTop: () => scroller.value?.scrollTo?.(0, 0),
+  })
+  watch(list.loading, (now, before) => {
+    if (before && !now) answered = true
+  })
+
+  onActivated(() => {
+    const echo = readArchiveRowEcho()
+    if (echo) {
+      list.rows.value = list.rows.value.map((row) => (echoMatches(echo, row.id) ? spec.patch(row, echo.record) : row))
+      const saved = platform.stores.persistent.getItem(LIST_SCROLL_KEY)
+      if (saved !== null) {
+        const offset = numberOf(saved)
+        void nextTick(() => {
+          if (scroller.value && Number.isFinite(offset)) scroller.value.scrollTop = offset
+        })
+      }
+    } else {
+      readQuery()
+      if (answered) void list.refresh()
+    }
+    if (readArchiveDeleted()) {
+      const index = readArchiveRowIndex()
+      if (index !== null) list.rows.value = list.rows.value.filter((_row, i) => i !== index)
+      removeDeletedArchiveFlag()
+      removeArchiveRowIndex()
+    }
+  })
+
+  onBeforeRouteLeave((to) => {
+    platform.ui.closeDialogs()
+    if (to.path === spec.seeRoute) return
+    removeArchiveViewParams()
+    platform.stores.persistent.removeItem(LIST_SCROLL_KEY)
+    removeArchiveRowEcho()
+    if (spec.queryTab) platform.stores.persistent.setItem(ARCHIVE_QUERY_TAB_KEY, spec.queryTab)
+  })
+
+  function open(row: Row, index: number): void {
+    const opened = { ...context, xq_id: row.id ?? null, from: spec.route }
+    const offset = scroller.value?.scrollTop ?? 0
+    if (!writeArchiveRowIndex(index) || !writeArchiveContext(opened) || !platform.stores.persistent.setItem(LIST_SCROLL_KEY, String(offset))) return
+    context = opened
+    void router.push(spec.seeRoute)
+  }
+
+  function dial(row: Row): void {
+    const phone = spec.phone(row)
+    void confirmAndDial(typeof phone === 'string' || typeof phone === 'number' ? phone : null)
+  }
+
+  return { list, title, scroller, open, dial }
+}
