@@ -42,7 +42,10 @@ const ownRoutes = planRoutes.filter((r) => !AROUND.includes(r.path))
 const open = (path: string) => mountScreen(ownRoutes, { path, stubs: AROUND, from: '/index', root: 'app' })
 
 const screen = (w: VueWrapper) => w.findComponent({ name: 'SupervisionStatistics' })
-const completion = (w: VueWrapper) => screen(w).findComponent(PlanCompletionChart).props()
+const completion = (w: VueWrapper) => {
+  const { counts, automaticEnd } = screen(w).findComponent(PlanCompletionChart).props()
+  return { counts, automaticEnd }
+}
 const unitRows = (w: VueWrapper) => screen(w).findComponent(PlanUnitChart).props('rows') as PlanUnitRow[]
 const click = async (w: VueWrapper, selector: string, text?: string) => {
   const all = screen(w)
