@@ -10,7 +10,7 @@ import { useStatisticsPeriod, type StatisticsPeriodModel } from '@/components/st
 import { DISTRICT_TAP_ID_KEY, DISTRICT_TAP_NAME_KEY } from '../keys'
 import { keptUnitRows, type PlanUnitRow } from './planCharts'
 import { askCompletion, type CompletionCounts } from './planCompletion'
-import { barTap, unitTap, viewPlansTap, type PlanStatisticsPage, type PlanTapPlan, type PlanTapState } from './planPages'
+import { barTap, followTap, unitTap, viewPlansTap, type PlanStatisticsPage, type PlanTapPlan, type PlanTapState } from './planPages'
 
 const CONTROLLER = 'monitoringPlan'
 const HOME_ROUTE = '/index'
@@ -74,16 +74,7 @@ export function useSupervisionStatistics(page: PlanStatisticsPage, router: Route
 
   const saveTime = (): boolean => period.save({ chooseId }, 'plan')
 
-  /** Writes, saves the period and opens; a refused write opens nothing. */
-  function follow(plan: PlanTapPlan | null): void {
-    if (!plan) return
-    const written = [
-      ...Object.entries(plan.run).map(([k, v]) => run.setItem(k, v)),
-      ...Object.entries(plan.persistent).map(([k, v]) => persistent.setItem(k, v)),
-    ]
-    if (!written.every(Boolean) || !saveTime()) return
-    void router.push(plan.to)
-  }
+  const follow = (plan: PlanTapPlan | null): void => followTap(plan, saveTime, router)
 
   const tapState = (): PlanTapState => ({ title, unit })
 

@@ -10,7 +10,7 @@ import { useEntryFrom } from '@/components/lists'
 import { useStatisticsPeriod, type StatisticsPeriodModel } from '@/components/statistics'
 import { STREET_TAP_ID_KEY, STREET_TAP_NAME_KEY } from '../keys'
 import { askCompletion, type CompletionCounts } from '../statistics/planCompletion'
-import type { PlanTapPlan } from '../statistics/planPages'
+import { followTap, type PlanTapPlan } from '../statistics/planPages'
 import { communityBarTap, communityEntry, communityViewPlans, followScroll, HOME_ROUTE, tabChange, type PanelState, type PlanTab } from './communityScreen'
 
 const RESTORE_DELAY_MS = 10 // a screen kept alive restores its offset once it is back in the page
@@ -111,15 +111,7 @@ export function useSupervisionStatisticsCommunity(router: Router, scroller: () =
     if (to.path === HOME_ROUTE) run.removeItem(STATISTICS_PERIOD_KEY)
   })
 
-  function follow(plan: PlanTapPlan | null): void {
-    if (!plan) return
-    const written = [
-      ...Object.entries(plan.run).map(([k, v]) => run.setItem(k, v)),
-      ...Object.entries(plan.persistent).map(([k, v]) => persistent.setItem(k, v)),
-    ]
-    if (!written.every(Boolean) || !saveTime()) return
-    void router.push(plan.to)
-  }
+  const follow = (plan: PlanTapPlan | null): void => followTap(plan, saveTime, router)
 
   const periodChanged = (): void => {
     saveTime()
