@@ -69,6 +69,7 @@
  * every single entry of those records, and 7101-7104 of 13800138001, one per form of the page.
  */
 
+import { planFiles } from './planFiles'
 import type { SavedReceipt } from './taskAssignments'
 import type { EntryContent } from '@/components/entry/entryContent'
 import { initialArchiveObjects, type ArchiveObjects } from './archiveObjects'
@@ -645,7 +646,7 @@ function initialData(): DoubleData {
       ['demo-login-1', {}],
       ['demo-expired-1', { expired: true }],
     ]),
-    uploads: new Map(),
+    uploads: new Map(planFiles()),
     patrolRecords: initialEditableRecords(savedRecords, () => savedItemId++),
     savedRecords,
     nextRecordId: 7001,

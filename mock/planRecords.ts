@@ -8,6 +8,7 @@
  * `planStatistics.planRecordCount` names it.
  */
 import { data, type DemoUser } from './data'
+import { PLAN_DOCUMENT_PATH, PLAN_PHOTO_PATHS } from './planFiles'
 
 export interface PlanRecordQuery {
   unit: number
@@ -73,7 +74,7 @@ export function implementationEntry(id: string | undefined): Record<string, unkn
     patrolParticipantList: [{ name: '许诺' }, { name: '赵岩' }],
     type: UNIT_NAMES[k % UNIT_NAMES.length],
     content: '按计划检查消防通道与灭火器配置，现场整改两处。',
-    img: withFiles ? [{ path: '/upload/img/plan-1.jpg' }, { path: '/upload/img/plan-2.jpg' }, { path: '/upload/img/plan-3.jpg' }] : [],
-    file: withFiles ? [{ path: '/upload/file/plan-scheme.pdf', remark: '检查方案.pdf' }] : [],
+    img: withFiles ? PLAN_PHOTO_PATHS.map((path) => ({ path })) : [],
+    file: withFiles ? [{ path: PLAN_DOCUMENT_PATH, remark: '检查方案.pdf' }] : [],
   }
 }
