@@ -57,3 +57,22 @@ export async function galleryPicture(page: Page): Promise<Buffer> {
   })
   return Buffer.from(base64, 'base64')
 }
+
+/**
+ * Taps the bars of a unit on a plan unit chart's canvas until the URL matches `until`: the
+ * units stand from the bottom, the first lowest, each in a band of the drawing area below the
+ * value axis; its three bars lie around the band's middle, starting at the axis.
+ */
+export async function tapUnitBars(page: Page, index: number, count: number, until: RegExp): Promise<void> {
+  const box = await page.locator('.plan-unit-chart').boundingBox()
+  if (!box) throw new Error('no unit chart')
+  const axis = 24
+  const band = (box.height - axis) / count
+  const middle = box.y + axis + band * (count - index - 0.5)
+  for (const offset of [0, -13, 13]) {
+    await page.mouse.click(box.x + 93, middle + offset)
+    if (until.test(page.url())) return
+    await page.waitForTimeout(150)
+    if (until.test(page.url())) return
+  }
+}

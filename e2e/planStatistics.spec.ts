@@ -1,30 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn } from './helpers'
+import { logIn, tapUnitBars as tapBarsUntil } from './helpers'
 
 const sent = (page: Page, op: string) =>
   page.evaluate((name) => window.orvaneDouble!.received(`monitoringPlan/${name}`).map((r) => r.query), op)
 const periodText = (page: Page) => page.locator('.period__text')
 const title = (page: Page) => page.locator('.van-nav-bar__title')
 const unitChart = (page: Page) => page.locator('.plan-unit-chart')
-
-/**
- * Taps the bars of a unit on the canvas: the units stand from the bottom, the first lowest,
- * each in a band of the drawing area below the value axis; its three bars lie around the
- * band's middle, starting at the axis.
- */
-async function tapUnitBars(page: Page, index: number, count: number): Promise<void> {
-  const box = await unitChart(page).boundingBox()
-  if (!box) throw new Error('no unit chart')
-  const axis = 24
-  const band = (box.height - axis) / count
-  const middle = box.y + axis + band * (count - index - 0.5)
-  for (const offset of [0, -13, 13]) {
-    await page.mouse.click(box.x + 93, middle + offset)
-    if (/#\/tongji_2$/.test(page.url())) return
-    await page.waitForTimeout(150)
-    if (/#\/tongji_2$/.test(page.url())) return
-  }
-}
+const tapUnitBars = (page: Page, index: number, count: number) => tapBarsUntil(page, index, count, /#\/tongji_2$/)
 
 test('plan statistics: a district user steps the period, switches to a month, opens a street and comes back', async ({ page }) => {
   const now = new Date()

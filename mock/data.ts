@@ -42,7 +42,9 @@
  *   leaves random checks without plans (empty objects in the unit rows, {0, 0} in the sums),
  *   `emptyRows` adds a unit row of three empty objects and empties one row's general
  *   inspections. The plan screens' unit comes from `unit`: 13800138040 is the district
- *   (rank 1, "/tongji_1"), 13800138001 a street (rank 2, "/tongji_2").
+ *   (rank 1, "/tongji_1"), 13800138001 a street (rank 2, "/tongji_2"). `planRecordCount` sets the
+ *   number of rows of every plan record list query (mock/planRecords.ts); the rows cycle through a
+ *   patrol record, an ordinary entry, an implementation entry and a record that is both.
  * - Participant pickers (`partroInspection/deploymentChoosePeople`): `lev` is the unit's `dwlev`
  *   (at most 2), `fid` 1 with `levs` 100 for a "部门" unit; 13800138061 is a district department
  *   (`lev` 0). `data.people` holds persons with a null `teamUser`; `Xx/insertPersonnelLevel`
@@ -75,6 +77,7 @@
  * every single entry of those records, and 7101-7104 of 13800138001, one per form of the page.
  */
 
+import { planFiles } from './planFiles'
 import type { SavedReceipt } from './taskAssignments'
 import type { EntryContent } from '@/components/entry/entryContent'
 import { initialArchiveObjects, type ArchiveObjects } from './archiveObjects'
@@ -118,6 +121,8 @@ export interface PlanStatisticsSwitch {
   largeTotals?: boolean
   emptyKinds?: boolean
   emptyRows?: boolean
+  /** The rows of each plan record query (`planList`, the random checks); absent: by unit, kind and period. */
+  planRecordCount?: number
 }
 
 /** The publicity statistics' `userInfo` of a demo user. */
@@ -658,7 +663,7 @@ function initialData(): DoubleData {
       ['demo-login-1', {}],
       ['demo-expired-1', { expired: true }],
     ]),
-    uploads: new Map(),
+    uploads: new Map(planFiles()),
     patrolRecords: initialEditableRecords(savedRecords, () => savedItemId++),
     savedRecords,
     nextRecordId: 7001,

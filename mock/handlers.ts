@@ -9,6 +9,7 @@ import { informationHandlers } from './controllers/Information'
 import { legacyHomeHandlers } from './controllers/legacyHome'
 import { managementStructureHandlers } from './controllers/managementStructure'
 import { monitoringPlanHandlers } from './controllers/monitoringPlan'
+import { supervisionExamineHandlers } from './controllers/SupervisionExamine'
 import { nineStoreHandlers } from './controllers/nineStore'
 import { newsHandlers } from './controllers/news'
 import { partroInspectionHandlers } from './controllers/partroInspection'
@@ -41,6 +42,7 @@ export const handlers: HttpHandler[] = serve([
   ...legacyHomeHandlers,
   ...managementStructureHandlers,
   ...monitoringPlanHandlers,
+  ...supervisionExamineHandlers,
   ...nineStoreHandlers,
   ...newsHandlers,
   ...partroInspectionHandlers,

@@ -92,11 +92,11 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
     },
   },
   Information: { success: 200, ops: { selectInformation: 200, updateInformation: 200, deleteInformation: 200 } },
-  SupervisionExamine: { success: 200, ops: {} },
+  SupervisionExamine: { success: 200, ops: { selectSupervisionByRandomList: 200 } },
   SupervisionStatistics: { success: 200, ops: {} },
   meetingReturnReceipt: { success: 200, ops: { insert: 200 } },
   taskSpecific: { success: 200, ops: { selectCompletionStatus: untested('the matrix reads its rows whatever the code') } },
-  monitoringPlan: { success: 200, ops: { isRight: 200, planStatistics1: 200, planFinishStatus1: 200, planFinishStatus2: 200, planFinishStatus3: 200 } },
+  monitoringPlan: { success: 200, ops: { isRight: 200, planStatistics1: 200, planFinishStatus1: 200, planFinishStatus2: 200, planFinishStatus3: 200, planList: 200, luoshiDec: untested('the implementation detail shows what the reply holds whatever its code') } },
   remediaHiddenDangers: {
     success: 200,
     ops: { archivesType: 200, dangerTypeCount: 200, dangerTrend: 200, dwList: 200, dangerStatistics: 200, dangerYhlb: 200, peopleList: 200, dangerPointList: 200, condition: 200 },

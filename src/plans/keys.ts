@@ -29,6 +29,10 @@ export interface PlanListQuery {
   type: InspectionPlanKind
   /** The street screen's unit ("" for a street-level user); the district screen sends none. */
   dwId?: string | number
+  /** The community screen's unit; wins over `dwId`. */
+  sqId?: string | number
+  /** The month of a random-check row: the list then shows that month's random checks. */
+  month?: string | number
 }
 
 /** False when the store refused the record (it has told the user). */

@@ -1,7 +1,9 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { PLAN_STATISTICS_ROUTES, type PlanStatisticsPageId } from './statistics/pageRoutes'
+import { COMMUNITY_ROUTE, IMPLEMENTATION_ROUTE, PLAN_RECORD_LIST_ROUTE, PLAN_TAB_ROUTES } from './supervision/pageRoutes'
 
 const statistics = () => import('./statistics/SupervisionStatistics.vue')
+const tabList = () => import('./supervision/PlanRecordTabList.vue')
 
 /** Plans and the three-year campaign. */
 export const planRoutes: RouteRecordRaw[] = [
@@ -9,6 +11,12 @@ export const planRoutes: RouteRecordRaw[] = [
   ...(Object.entries(PLAN_STATISTICS_ROUTES) as [PlanStatisticsPageId, { route: string; name: string }][]).map(
     ([page, { route, name }]): RouteRecordRaw => ({ path: route, name, component: statistics, props: { page } }),
   ),
+  // The plan records: the community screen and the list by query stay alive; each tab list
+  // route gets its own instance, so no kind shows another's rows.
+  { path: COMMUNITY_ROUTE, name: 'SupervisionStatisticsCommunity', component: () => import('./supervision/SupervisionStatisticsCommunity.vue'), meta: { keepAlive: true } },
+  { path: PLAN_RECORD_LIST_ROUTE, name: 'SupervisionPlanRecordList', component: () => import('./supervision/SupervisionPlanRecordList.vue'), meta: { keepAlive: true } },
+  { path: IMPLEMENTATION_ROUTE, name: 'PlanImplementationDetail', component: () => import('./supervision/PlanImplementationDetail.vue') },
+  ...PLAN_TAB_ROUTES.map(({ path, kind }): RouteRecordRaw => ({ path, name: path.slice(1), component: tabList, props: { kind } })),
   // The three-year campaign: the lists and the search form stay alive, the others are built anew.
   { path: '/snxd_tongji', name: 'snxd_tongji', component: () => import('./campaign/ThreeYearStatistics.vue') },
   { path: '/snxd_list', name: 'snxd_list', component: () => import('./campaign/ThreeYearTaskList.vue'), meta: { keepAlive: true } },

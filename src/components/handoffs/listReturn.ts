@@ -19,6 +19,13 @@ export const ARCHIVE_LIST_SCROLL_KEY = 'list_scrollTops'
 export const SCORE_RANKING_SCROLL_KEY = 'mbkh_pfjg_scrollTop'
 export const SCORE_RANKING_RETURN_FROM: readonly string[] = ['/mbkh-pfxq']
 
+/**
+ * The plan record list's own `ListScrollMemory` ("/jdjc_list"): a return only from the details
+ * its rows open; a key found on any other entry is left from an earlier run and is removed.
+ */
+export const PLAN_LIST_SCROLL_KEY = 'jdjc_list_scrollTop'
+export const PLAN_LIST_RETURN_FROM: readonly string[] = ['/hard_detail', '/ptlook', '/jdjc_luoshi']
+
 /** The scroll memories of the archive statistics pages and the enterprise statistics pages. */
 export const ARCHIVE_STATISTICS_SCROLL_KEYS = {
   single: 'bzt_list_scrollTop',

@@ -18,6 +18,8 @@ export const RECORD_DETAIL_ROUTE = '/hard_detail'
 export const SUPERVISION_DETAIL_ROUTE = '/jdjc_detail'
 export const ENTRY_DETAIL_ROUTE = '/ptlook'
 export const LEGACY_DETAIL_ROUTE = '/hard_detail_ordinary'
+/** `PlanImplementationDetail`, with the route query {`id`}: the implementation entry. */
+export const IMPLEMENTATION_DETAIL_ROUTE = '/jdjc_luoshi'
 
 export interface PatrolRecordRef {
   /** The stored texts; a key that is absent reads as null (its parameter is then not sent). */

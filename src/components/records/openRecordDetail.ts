@@ -11,6 +11,7 @@ import {
   RECORD_STRUCTURE,
   writePatrolRecordRef,
 } from '@/components/handoffs/records'
+import { planRecordOpening, type PlanRecordItem, type RowOpening } from './planAdapter'
 
 /**
  * Which value of the row's record id counts as a record: anything but the number 0 (a
@@ -127,4 +128,30 @@ export function openRecordDetail<Row>(family: DetailFamily<Row>, row: Row, index
   }
   const link = entryInfoLink(family.entryId(row), RECORD_STRUCTURE.patrol, family.hazardList)
   return { path: family.entryRoute, query: { ...link } }
+}
+
+/**
+ * The row adapters of the lists that choose their detail by the row's ids alone: one pure
+ * adapter per list family from a row to its writes and target (or none).
+ */
+export const ROW_ADAPTERS = {
+  /** The plan record lists: the tabs of "/tongji_3", their three routes and "/jdjc_list". */
+  planRecord: planRecordOpening,
+} as const
+
+/**
+ * Writes an opening's keys, then opens its target. False when nothing opened: a refused write
+ * (a full store, the user has been told) or a row without a detail.
+ */
+export function applyRowOpening(opening: RowOpening, open: (to: DetailTarget) => unknown): boolean {
+  const run = platform.stores.run
+  const written = Object.entries(opening.run).map(([k, v]) => run.setItem(k, v))
+  if (!written.every(Boolean) || !opening.to) return false
+  open(opening.to)
+  return true
+}
+
+/** `openPlanRecord`: the detail of a plan record row. */
+export function openPlanRecord(row: PlanRecordItem, open: (to: DetailTarget) => unknown): boolean {
+  return applyRowOpening(ROW_ADAPTERS.planRecord(row), open)
 }

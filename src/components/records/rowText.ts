@@ -2,7 +2,7 @@ import { isLeaderDuty } from '@/components/handoffs/records'
 import { textOf } from '@/components/handoffs/readers'
 
 /** The icon at the left of a record row. */
-export type RecordIcon = 'patrol' | 'leaderDuty'
+export type RecordIcon = 'patrol' | 'leaderDuty' | 'implementation'
 
 /** The row families and the icon each shows by `PatrolRecordCategory`. */
 export type RowFamily = 'patrolRecord'

@@ -37,10 +37,15 @@ function asUser(userId: number, rank: 1 | 2, title: string): void {
   r().setItem('jdjc_tongji_title', title)
   r().setItem('time', '{"years":2021,"chooseId":0,"timeType":1}')
 }
-const open = (path: string) => mountScreen(planRoutes, { path, stubs: AROUND, from: '/index', root: 'app' })
+// The screens the taps open are stubs here: only where they lead and what is written is under test.
+const ownRoutes = planRoutes.filter((r) => !AROUND.includes(r.path))
+const open = (path: string) => mountScreen(ownRoutes, { path, stubs: AROUND, from: '/index', root: 'app' })
 
 const screen = (w: VueWrapper) => w.findComponent({ name: 'SupervisionStatistics' })
-const completion = (w: VueWrapper) => screen(w).findComponent(PlanCompletionChart).props()
+const completion = (w: VueWrapper) => {
+  const { counts, automaticEnd } = screen(w).findComponent(PlanCompletionChart).props()
+  return { counts, automaticEnd }
+}
 const unitRows = (w: VueWrapper) => screen(w).findComponent(PlanUnitChart).props('rows') as PlanUnitRow[]
 const click = async (w: VueWrapper, selector: string, text?: string) => {
   const all = screen(w)

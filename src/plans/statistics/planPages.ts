@@ -1,3 +1,5 @@
+import type { Router } from 'vue-router'
+import { platform } from '@/platform'
 import { PLAN_DRILL_KEY, type PlanDrillState } from '@/components/handoffs/plans'
 import {
   DISTRICT_TAP_ID_KEY,
@@ -97,4 +99,16 @@ export function viewPlansTap(page: PlanStatisticsPage, s: PlanTapState): PlanTap
   }
   run[PLAN_TITLE_KEY] = s.title
   return { run, persistent: {}, to: page.viewPlans.to }
+}
+
+/** Writes a tap's keys, saves the period (`saveTime`) and opens its screen; a refused write opens nothing. */
+export function followTap(plan: PlanTapPlan | null, saveTime: () => boolean, router: Router): void {
+  if (!plan) return
+  const { run, persistent } = platform.stores
+  const written = [
+    ...Object.entries(plan.run).map(([k, v]) => run.setItem(k, v)),
+    ...Object.entries(plan.persistent).map(([k, v]) => persistent.setItem(k, v)),
+  ]
+  if (!written.every(Boolean) || !saveTime()) return
+  void router.push(plan.to)
 }

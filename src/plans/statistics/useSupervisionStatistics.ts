@@ -7,14 +7,15 @@ import { readText } from '@/components/handoffs/readers'
 import { STATISTICS_PERIOD_KEY } from '@/components/handoffs/statisticsDrill'
 import { readUserRank } from '@/components/handoffs/userRank'
 import { useStatisticsPeriod, type StatisticsPeriodModel } from '@/components/statistics'
-import { DISTRICT_TAP_ID_KEY, DISTRICT_TAP_NAME_KEY, type InspectionPlanKind } from '../keys'
-import { exceedsFixedAxis, keptUnitRows, PLAN_KINDS, planCountOf, type PlanCount, type PlanUnitRow } from './planCharts'
-import { barTap, unitTap, viewPlansTap, type PlanStatisticsPage, type PlanTapPlan, type PlanTapState } from './planPages'
+import { DISTRICT_TAP_ID_KEY, DISTRICT_TAP_NAME_KEY } from '../keys'
+import { keptUnitRows, type PlanUnitRow } from './planCharts'
+import { askCompletion, type CompletionCounts } from './planCompletion'
+import { barTap, followTap, unitTap, viewPlansTap, type PlanStatisticsPage, type PlanTapPlan, type PlanTapState } from './planPages'
 
 const CONTROLLER = 'monitoringPlan'
 const HOME_ROUTE = '/index'
 
-export type CompletionCounts = Record<InspectionPlanKind, PlanCount>
+export type { CompletionCounts }
 
 export interface SupervisionStatistics {
   period: StatisticsPeriodModel
@@ -60,35 +61,20 @@ export function useSupervisionStatistics(page: PlanStatisticsPage, router: Route
     const current = period.startLoad()
     const p = params()
     units.value = []
-    const counts: Partial<CompletionCounts> = {}
-    let received = 0
     void request<ReplyEnvelope>(call('planStatistics1', p), (reply) => {
       if (current()) units.value = keptUnitRows(reply.rows)
     })
-    for (const { kind } of PLAN_KINDS) {
-      void request<ReplyEnvelope>(call(`planFinishStatus${kind}`, p), (reply) => {
-        if (!current()) return
-        const count = planCountOf(reply.rows)
-        if (exceedsFixedAxis(count)) automaticEnd.value = true
-        counts[kind] = count
-        received += 1
-        if (received === PLAN_KINDS.length) completion.value = counts as CompletionCounts
-      })
-    }
+    askCompletion(
+      p,
+      current,
+      (counts) => (completion.value = counts),
+      () => (automaticEnd.value = true),
+    )
   }
 
   const saveTime = (): boolean => period.save({ chooseId }, 'plan')
 
-  /** Writes, saves the period and opens; a refused write opens nothing. */
-  function follow(plan: PlanTapPlan | null): void {
-    if (!plan) return
-    const written = [
-      ...Object.entries(plan.run).map(([k, v]) => run.setItem(k, v)),
-      ...Object.entries(plan.persistent).map(([k, v]) => persistent.setItem(k, v)),
-    ]
-    if (!written.every(Boolean) || !saveTime()) return
-    void router.push(plan.to)
-  }
+  const follow = (plan: PlanTapPlan | null): void => followTap(plan, saveTime, router)
 
   const tapState = (): PlanTapState => ({ title, unit })
 
