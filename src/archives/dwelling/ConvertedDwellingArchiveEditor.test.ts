@@ -122,6 +122,35 @@ describe('the dwelling editor: entry and pick lists', () => {
     expect(row(wrapper, '小区名称').text()).toContain('河湾新苑')
   })
 
+  // The wire form of every pick list: a server written from the operation table refuses any other.
+  it.each([
+    ['社区', 'queryFile/queryCommunity', { sid: '11' }],
+    ['建筑物', 'construction/selectConstructionName', { userid: '1001' }],
+    ['小区名称', 'queryFile/selectXqBySqId', { sid: '111' }],
+    ['物管名称', 'queryFile/selectWy', {}],
+    ['用途', 'queryFile/selectYt', {}],
+  ])('the %s list is a GET of %s with exactly %j', async (label, operation, query) => {
+    const { wrapper } = await open('1001')
+    if (label === '小区名称') {
+      await openPicker(wrapper, '社区')
+      await tap(wrapper, '.archive-editor__item', '东岭社区')
+    }
+    await openPicker(wrapper, label)
+    expect(receivedRequests(operation).map((r) => [r.method, r.query, r.body])).toEqual([['GET', query, {}]])
+    expect(items(wrapper).length).toBeGreaterThan(0)
+  })
+
+  it('a new property manager is a GET of `name` alone and is chosen by the `name` of its reply', async () => {
+    const { wrapper } = await open('1002')
+    await openPicker(wrapper, '物管名称')
+    await tap(wrapper, '.archive-editor__add')
+    expect(wrapper.find('.archive-editor__add-text').attributes('placeholder')).toBe('请输入物业名称')
+    await wrapper.find('.archive-editor__add-text').setValue('河湾物业')
+    await tap(wrapper, '.archive-editor__add-save')
+    expect(receivedRequests('queryFile/insertWy').map((r) => [r.method, r.query])).toEqual([['GET', { name: '河湾物业' }]])
+    expect(row(wrapper, '物管名称').text()).toContain('河湾物业')
+  })
+
   it('cleans the area and the phone as typed', async () => {
     const { wrapper } = await open('1002')
     const area = wrapper.find('input[name="jzmj"]')

@@ -185,6 +185,14 @@ describe('the implementation detail', () => {
     expect(wrapper.text()).toContain('检查方案.pdf')
   })
 
+  it('shows an entry whatever the code of its reply', async () => {
+    setFault('monitoringPlan/luoshiDec', { body: { code: 0, rows: { dwname: '河湾社区', addTime: '2024-03-05 10:20:00', username: '许诺', content: '复查' } } })
+    const { wrapper } = await mountScreen(planRoutes, { path: '/jdjc_luoshi', query: { id: '11003' } })
+    expect(wrapper.text()).toContain('河湾社区')
+    expect(wrapper.text()).toContain('复查')
+    expect(fake().toasts).toEqual([])
+  })
+
   it.each([
     ['a reply without an entry', { body: { code: 500, msg: '记录不存在' } }],
     ['a transport failure', { networkError: true }],
@@ -246,6 +254,22 @@ describe('the community screen', () => {
     expect(receivedRequests('monitoringPlan/planFinishStatus1').map((q) => q.query)).toEqual([{ userId: '1040', year: '2024', dwId: '111' }])
     expect(receivedRequests('monitoringPlan/planList').map((q) => q.query.type)).toEqual(['1'])
     expect(rows(wrapper)).toHaveLength(3)
+  })
+
+  it.each([
+    ['a whole year', '1', { years: 2024, timeType: 1 }, { userId: '1040', year: '2024', dwId: '111' }, { year: '2024', dwId: '111' }],
+    ['a month', '1', { years: 2024, year: 5, timeType: 2 }, { userId: '1040', year: '2024', month: '5', dwId: '111' }, { year: '2024', month: '5', dwId: '111' }],
+    ['a community user', '3', { years: 2024, timeType: 1 }, { userId: '1040', year: '2024', dwId: '' }, { year: '2024', dwId: '' }],
+  ])('asks the three completions and the first tab by unit and period: %s', async (_, rank, time, completion, tab) => {
+    r().setItem('index_rank', rank)
+    r().setItem('tongji_2_id', '111')
+    r().setItem('time', JSON.stringify(time))
+    setCount(3)
+    await mountScreen(planRoutes, { path: '/tongji_3', root: 'app', from: '/tongji_2', stubs: [...DETAILS, '/jdjc_list'] })
+    for (const op of ['planFinishStatus1', 'planFinishStatus2', 'planFinishStatus3']) {
+      expect(receivedRequests(`monitoringPlan/${op}`).map((q) => [q.method, q.query])).toEqual([['GET', completion]])
+    }
+    expect(receivedRequests('monitoringPlan/planList').map((q) => q.query)).toEqual([{ userId: '1040', type: '1', page: '1', pageSize: '10', ...tab }])
   })
 
   it('back from a record\'s detail asks nothing; a bar writes the community\'s query', async () => {
