@@ -1,5 +1,5 @@
 import { $global_msg } from '@/backend/globalMsg'
-import { BUILDING_NATURES, DWELLING_USES } from '../archiveObjects'
+import { BUILDING_NATURES, DWELLING_USES, STREET_COMMUNITIES } from '../archiveObjects'
 import { data, userById } from '../data'
 import { controller } from '../double'
 import { selectNoweInfoOf } from '../archiveRecords'
@@ -30,8 +30,14 @@ export const nineStoreHandlers = [
   nineStore.get('selectStreetAndCommunity', ({ params }) => {
     const user = userById(params.userId)
     if (!user) return { code: 500, msg: '用户不存在' }
-    // A district user's `jd` lists the streets.
-    const rows = user.scope.lev === '0' && !user.scope.jd ? { ...user.scope, jd: DISTRICT_STREETS } : user.scope
+    // A district user's `jd` lists the streets; a street user's `sq` lists the street's communities.
+    const { scope } = user
+    const rows =
+      scope.lev === '0' && !scope.jd
+        ? { ...scope, jd: DISTRICT_STREETS }
+        : scope.lev === '1' && !scope.sq
+          ? { ...scope, sq: (STREET_COMMUNITIES[scope.jd?.id ?? 0] ?? []).filter((c) => c.id !== -1) }
+          : scope
     return { code: 0, msg: '查询成功', rows }
   }),
   nineStore.get('selectNineStroeByMap', ({ params }) => ({

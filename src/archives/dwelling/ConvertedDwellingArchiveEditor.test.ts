@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
+import { request } from '@/backend'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { dwellingRoutes } from './routes'
@@ -64,6 +65,14 @@ describe('the dwelling editor: entry and pick lists', () => {
     expect(wrapper.find('.archive-editor__shade').exists()).toBe(false)
     expect(document.body.classList.contains('archive-editor--locked')).toBe(false)
     expect(fake().waitingOpen).toBe(false)
+  })
+
+  it.each([
+    ['a street user', '1001', { lev: '1', jd: { id: 11, mc: '东岭街道' }, sq: [{ id: 111, mc: '东岭社区' }, { id: 112, mc: '南苑社区' }] }],
+    ['a community user', '1002', { lev: '2', jd: { id: 12, mc: '河湾街道' }, sq: { id: 121, mc: '河湾社区' } }],
+  ])('the unit scope of %s is answered in the shape the scope readers rely on', async (_who, userId, rows) => {
+    const out = await request({ backend: 'main', controller: 'nineStore', operation: 'selectStreetAndCommunity', params: { userId }, waiting: false })
+    expect(out.ok && out.reply).toMatchObject({ code: 0, rows })
   })
 
   it.each([
