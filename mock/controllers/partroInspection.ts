@@ -23,6 +23,12 @@ function isKWVStreet({ params }: { params: Record<string, string> }): unknown {
 }
 
 type Params = { params: Record<string, string> }
+
+/** The fields of a form-encoded body; nothing for a query or another kind of body. */
+function formFields({ body, request }: OperationContext): Record<string, string> {
+  if (!(request.headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded')) return {}
+  return Object.fromEntries(Object.entries(body).filter((e): e is [string, string] => typeof e[1] === 'string'))
+}
 const ok = (rows: unknown): unknown => ({ code: 200, msg: '操作成功', rows })
 
 /** Without `type` the hazard classes of the patrol entry; `type` 1 the follow-up categories. */
@@ -595,7 +601,8 @@ export const partroInspectionHandlers = [
   main.get('selectZgfByUserId', ({ params }) => selectZgfByUserId(params)),
   main.get('selectGenerySignature', ({ params }) => selectGenerySignature(params)),
   main.get('delGenerySignature', ({ params }) => delGenerySignature(params)),
-  main.post('saveGenerySignature', ({ params }) => saveGenerySignature(params)),
+  // The signature travels in the form body; the same fields in the query are not read.
+  main.post('saveGenerySignature', (context) => saveGenerySignature(formFields(context))),
   main.post('floowAndLoop', floowAndLoop),
   main.get('selectXunZeOption', ({ params }) => ok(CHECK_OPTIONS[Number(params.jcxId)] ?? [])),
   main.get('selectDes', selectDes),

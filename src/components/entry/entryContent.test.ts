@@ -10,10 +10,10 @@ describe('the entry content of each operation', () => {
     ['partroInspection/finish', { imgurl: '/a.jpg,/b.jpg', videourl: '/v.mp4', title: CUT, imgText: '门口,' }],
     ['partroInspection/saveRectificaContent', { imgurl: '/a.jpg,/b.jpg', videourl: '/v.mp4', title: CUT, imgText: '门口,' }],
     ['partroInspection/saveLdlz', { imgurl: '/a.jpg,/b.jpg', videourl: '/v.mp4', title: CUT, imgText: '门口,' }],
-    ['partroInspection/deloymentSave', { imgurl: '/a.jpg,/b.jpg', videourl: '/v.mp4', title: CUT, imgText: '门口,' }],
-    ['partroInspection/deloymentupdate', { imgurl: '/a.jpg,/b.jpg', videourl: '/v.mp4', title: CUT, imgText: '门口,' }],
+    ['partroInspection/deloymentSave', { imgurl: '/a.jpg,/b.jpg', videourl: '/v.mp4', title: CUT, imgText: '门口' }],
+    ['partroInspection/deloymentupdate', { imgurl: '/a.jpg,/b.jpg', videourl: '/v.mp4', title: CUT, imgText: '门口' }],
     ['Information/submission', { imgUrl: '/a.jpg,/b.jpg', videoUrl: '/v.mp4', title: DRAFT.text }],
-    ['partroInspection/saveGeneryXunCha', { imgUrl: '/a.jpg,/b.jpg', videoUrl: '/v.mp4', title: DRAFT.text, imgContent: '门口,' }],
+    ['partroInspection/saveGeneryXunCha', { imgUrl: '/a.jpg,/b.jpg', videoUrl: '/v.mp4', title: DRAFT.text, imgContent: '门口' }],
     ['partroInspection/floowAndLoop', { imgUrl: '/a.jpg,/b.jpg', videoUrl: '', title: DRAFT.text, imgText: '门口,' }],
   ])('%s', (operation, fields) => {
     expect(entryFields(operation, DRAFT)).toEqual(fields)
@@ -21,6 +21,16 @@ describe('the entry content of each operation', () => {
 
   it('covers the nine operations', () => {
     expect(Object.keys(ENTRY_OPERATIONS)).toHaveLength(9)
+  })
+
+  // The deployment saves and the ordinary inspection send captions only up to the last captioned photo.
+  it.each([
+    ['the second of three', ['', '门口', ''], ',门口'],
+    ['the first and third', ['甲', '', '丙'], '甲,,丙'],
+    ['none', ['', '', ''], ''],
+  ])('deployment imgText, caption on %s', (_l, captions, imgText) => {
+    const photos = ['/a.jpg', '/b.jpg', '/c.jpg']
+    for (const operation of ['partroInspection/deloymentSave', 'partroInspection/deloymentupdate'] as const) expect(entryFields(operation, { ...DRAFT, photos, captions }).imgText).toBe(imgText)
   })
 
   it('an empty form sends empty lists', () => {

@@ -48,9 +48,12 @@ interface Spelling {
   videos: 'videourl' | 'videoUrl'
   captions: 'imgText' | 'imgContent' | null
   cutsText: boolean
+  /** Captionless photos after the last captioned one give no field (else one empty field each). */
+  captionsToLast?: true
 }
 
 const LOWER: Spelling = { photos: 'imgurl', videos: 'videourl', captions: 'imgText', cutsText: true }
+const DEPLOYMENT: Spelling = { ...LOWER, captionsToLast: true }
 
 /** How each operation that sends an entry spells its fields, and whether it cuts the text. */
 export const ENTRY_OPERATIONS: Readonly<Record<EntryOperation, Spelling>> = {
@@ -58,10 +61,10 @@ export const ENTRY_OPERATIONS: Readonly<Record<EntryOperation, Spelling>> = {
   'partroInspection/finish': LOWER,
   'partroInspection/saveRectificaContent': LOWER,
   'partroInspection/saveLdlz': LOWER,
-  'partroInspection/deloymentSave': LOWER,
-  'partroInspection/deloymentupdate': LOWER,
+  'partroInspection/deloymentSave': DEPLOYMENT,
+  'partroInspection/deloymentupdate': DEPLOYMENT,
   'Information/submission': { photos: 'imgUrl', videos: 'videoUrl', captions: null, cutsText: false },
-  'partroInspection/saveGeneryXunCha': { photos: 'imgUrl', videos: 'videoUrl', captions: 'imgContent', cutsText: false },
+  'partroInspection/saveGeneryXunCha': { photos: 'imgUrl', videos: 'videoUrl', captions: 'imgContent', cutsText: false, captionsToLast: true },
   'partroInspection/floowAndLoop': { photos: 'imgUrl', videos: 'videoUrl', captions: 'imgText', cutsText: false },
 }
 
@@ -84,8 +87,15 @@ export function entryFields(operation: EntryOperation, draft: EntryDraft): Recor
     [spelling.videos]: operation === 'partroInspection/floowAndLoop' ? '' : MediaPathList.encode(draft.videos),
     title: spelling.cutsText ? draft.text.slice(0, ENTRY_TEXT_LIMIT) : draft.text,
   }
-  if (spelling.captions) fields[spelling.captions] = draft.captions.join(',')
+  if (spelling.captions) fields[spelling.captions] = spelling.captionsToLast ? captionsField(draft.captions) : draft.captions.join(',')
   return fields
+}
+
+/** The captions position for position, joined by ","; captionless photos at the end give no field. */
+export function captionsField(captions: readonly string[]): string {
+  const kept = [...captions]
+  while (kept.length && kept.at(-1) === '') kept.pop()
+  return kept.join(',')
 }
 
 /** A returned entry read tolerantly: absent or non-text fields read as empty. */

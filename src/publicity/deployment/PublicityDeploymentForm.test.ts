@@ -229,7 +229,7 @@ describe('the save', () => {
     await until(() => saves().length > 0)
     const sent = saves()[0]!
     expect(Object.keys(sent)).toEqual(['userId', 'userInfoVos', 'task', 'number', 'imgurl', 'videourl', 'title', 'patrolTroubleshootId', 'contractime', 'imgText', 'deployId', 'theme', 'audience'])
-    expect(sent).toMatchObject({ userId: '1001', userInfoVos: '', task: '', number: '1', patrolTroubleshootId: id, contractime: '0"', imgText: ',门口，楼道,', deployId: '1052', theme: '防火', audience: '', videourl: '' })
+    expect(sent).toMatchObject({ userId: '1001', userInfoVos: '', task: '', number: '1', patrolTroubleshootId: id, contractime: '0"', imgText: ',门口，楼道', deployId: '1052', theme: '防火', audience: '', videourl: '' })
     expect(sent.title).toBe('x'.repeat(500))
     expect(sent.imgurl!.split(',')).toHaveLength(3)
     await until(() => router.currentRoute.value.path === '/statistical')

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { memoryStore as createMemoryStore } from '@/platform/memoryStore'
 import {
-  captionsField,
   chooseSecond,
   EMPTY_CATEGORY,
   loadedCategory,
@@ -115,7 +114,6 @@ describe('OrdinaryInspectionRecord', () => {
     ['three photos, only 1 captioned', ['a', '', ''], 'a'],
     ['no caption', ['', ''], ''],
   ])('%s', (_l, captions, field) => {
-    expect(captionsField(captions)).toBe(field)
     expect(saveGeneryFields(draft({ photos: ['/1.jpg', '/2.jpg', '/3.jpg'].slice(0, captions.length), captions })).imgContent).toBe(field)
   })
 

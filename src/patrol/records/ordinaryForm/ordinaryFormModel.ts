@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '@/platform'
 import { isRecord, readJsonValue, textOf, writeJson } from '@/components/handoffs/readers'
-import { ENTRY_TEXT_LIMIT, readEntryContent, type EntryContent } from '@/components/entry/entryContent'
+import { captionsField, ENTRY_TEXT_LIMIT, readEntryContent, type EntryContent } from '@/components/entry/entryContent'
 import type { LoadedTeam } from '@/components/patrolTeam/useOrdinaryTeam'
 import { ORDINARY_COMMUNITY_KEY, ORDINARY_RECORD_KEY } from '../ordinaryInspection'
 
@@ -161,15 +161,6 @@ export interface OrdinaryDraft {
   captions: readonly string[]
   userId: string
   recordId: number
-}
-
-/** Captions position for position, with nothing after the last captioned photo. */
-export function captionsField(captions: readonly string[]): string {
-  let last = -1
-  captions.forEach((c, i) => {
-    if (c !== '') last = i
-  })
-  return captions.slice(0, last + 1).join(',')
 }
 
 /** `OrdinaryInspectionRecord` as `saveGeneryXunCha` receives it, in its order. */
