@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { captionsField, customDeadline, leaderDutyRefusal, saveLdlzFields, stepsBack, type LeaderDutyCheck, type LeaderDutySave } from './leaderDutyModel'
+import { captionsField } from '@/components/entry/entryContent'
+import { customDeadline, leaderDutyRefusal, saveLdlzFields, stepsBack, type LeaderDutyCheck, type LeaderDutySave } from './leaderDutyModel'
 
 function save(fields: Partial<LeaderDutySave> = {}): LeaderDutySave {
   return {

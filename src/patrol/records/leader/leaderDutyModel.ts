@@ -1,6 +1,6 @@
 import type { PatrolTarget } from '@/components/handoffs/patrolStart'
 import { dayText } from '@/components/entry/deadline'
-import { MediaPathList } from '@/components/entry/entryContent'
+import { captionsField, MediaPathList } from '@/components/entry/entryContent'
 
 /** `BroadHeadingNumber` of the object kinds the leaders' duty record files under. */
 export const BROAD_HEADING_NUMBER: Readonly<Record<string, number>> = { jxmd: 1, jzw: 2, zgf: 3, zdqy: 4, zjgd: 5, qt: 6 }
@@ -38,13 +38,6 @@ export function leaderDutyRefusal(form: LeaderDutyCheck): string | null {
   if (form.text === '' && form.photoCount === 0) return NO_CONTENT_TEXT
   if (form.rectify === 1 && (form.unitId === 0 || form.unitId === '0' || form.unitId === '')) return NO_UNIT_TEXT
   return null
-}
-
-/** The captions in photo order joined by ","; captionless photos at the end give no field. */
-export function captionsField(captions: readonly string[]): string {
-  const kept = [...captions]
-  while (kept.length && kept.at(-1) === '') kept.pop()
-  return kept.join(',')
 }
 
 /** The custom deadline as it is sent: "YYYY-MM-DD". */
