@@ -6,6 +6,7 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { greatCircleMetres, offsetMetres } from '@/platform/geodesy'
 import type { LngLat } from '@/platform'
+import { BuildingPropertyNature, SmallShopCategory } from '@/components/dictionaries'
 
 export const CENTRE: LngLat = { longitude: Number($global_msg.centerJwd.jd), latitude: Number($global_msg.centerJwd.wd) }
 
@@ -55,8 +56,8 @@ export interface DwellingDetail {
 export interface EnterpriseRow { id: number; mc: string; address: string; map: string; streetId: number; communityId: number }
 
 export const DWELLING_USES = ['生产加工', '仓储', '经营', '住宿', '办公', '餐饮', '娱乐', '其他'].map((mc, i) => ({ id: i + 1, mc }))
-const SHOP_TYPES = ['小商场', '小医院', '小餐饮场所', '小旅馆', '小歌舞厅娱乐场所', '小网吧', '小美容洗浴场所', '小生产加工企业', '废品回收', '其他']
-const BUILDING_NATURES = ['住宅', '商用', '商住混合', '其他']
+const SHOP_TYPES = SmallShopCategory.map((e) => e.label)
+const BUILDING_NATURES = BuildingPropertyNature.map((e) => e.label)
 
 const position = (p: Placed): string => (p.offset ? at(p.offset[0], p.offset[1]) : '')
 
