@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { echo, rows, tap as click } from '../common/testing'
 import { buildingRoutes } from './routes'
 
 const viewOnly = buildingRoutes.filter((r) => r.path === '/jzw_see')
@@ -17,13 +17,6 @@ afterEach(() => (document.body.innerHTML = ''))
 const open = (id: number) => {
   fake().stores.persistent.setItem('xqda_params', JSON.stringify({ xq_id: id, from: '/mode_list_jzw' }))
   return mountScreen(viewOnly, { path: '/jzw_see', from: '/mode_list_jzw', stubs: AROUND })
-}
-const rows = (w: VueWrapper) => w.findAll('.archive-detail__row').map((r) => r.text())
-const echo = () => JSON.parse(fake().stores.persistent.getItem('list_update') ?? 'null') as Record<string, unknown> | null
-const click = async (w: VueWrapper, selector: string, text?: string) => {
-  const target = text === undefined ? w.find(selector) : w.findAll(selector).find((e) => e.text() === text)
-  await target!.trigger('click')
-  await settle()
 }
 
 describe('the building record view', () => {

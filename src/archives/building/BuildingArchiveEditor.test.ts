@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
-import { mountScreen, settle } from '@/testing/mountScreen'
+import { mountScreen } from '@/testing/mountScreen'
+import { row, tap, type } from '../common/testing'
 import { buildingRoutes } from './routes'
 
 const AROUND = ['/jzw_see', '/xqda', '/MapPos', '/feiguding', '/xcdx_map']
@@ -19,18 +20,7 @@ const open = (opts: { xq_id?: number } = {}) => {
   if (opts.xq_id !== undefined) store().setItem('xqda_params', JSON.stringify({ xq_id: opts.xq_id, from: '/mode_list_jzw' }))
   return mountScreen(buildingRoutes, { path: '/jzw_edit', from: opts.xq_id === undefined ? '/xqda' : '/jzw_see', stubs: AROUND })
 }
-const row = (w: VueWrapper, label: string) => w.find(`[data-label="${label}"]`)
 const title = (w: VueWrapper) => w.find('.van-nav-bar__title').text()
-const tap = async (w: VueWrapper, selector: string, text?: string) => {
-  const found = text === undefined ? w.find(selector) : w.findAll(selector).find((e) => e.text() === text)
-  if (!found?.exists()) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-  await found.trigger('click')
-  await settle()
-}
-const type = async (w: VueWrapper, field: string, value: string) => {
-  await w.find(`input[name="${field}"]`).setValue(value)
-  await w.find(`input[name="${field}"]`).trigger('blur')
-}
 const valueOf = (w: VueWrapper, field: string) => (w.find(`input[name="${field}"]`).element as HTMLInputElement).value
 const openPicker = (w: VueWrapper, label: string) => tap(w, `[data-label="${label}"] .archive-editor__picker`)
 const pick = async (w: VueWrapper, label: string, item: string) => {
