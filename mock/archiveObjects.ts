@@ -6,6 +6,7 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { greatCircleMetres, offsetMetres } from '@/platform/geodesy'
 import type { LngLat } from '@/platform'
+import { BuildingPropertyNature, SmallShopCategory } from '@/components/dictionaries'
 
 export const CENTRE: LngLat = { longitude: Number($global_msg.centerJwd.jd), latitude: Number($global_msg.centerJwd.wd) }
 
@@ -34,7 +35,18 @@ interface Placed {
 }
 
 export interface ShopRow { id: number; dwMc: string; address: string; type: number; map: string; streetId: number; communityId: number }
-export interface BuildingRow { id: number; name: string; address: string; propertyNature: number; floornum: number | ''; map: string; streetId: number; communityId: number }
+export interface BuildingRow { id: number; name: string; address: string; propertyNature: number; floornum: number | ''; map: string; streetId: number; communityId: number; detail: BuildingDetail }
+/** The rest of a building's archive record (`selectConstructionById`). */
+export interface BuildingDetail {
+  floorhouse: number | ''
+  housenum: number | ''
+  negativeFloornum: number | ''
+  managementName: string
+  repairMoney: number | ''
+  fireControlInfo: number
+  fileInfos: Array<{ id: number; path: string; remark: string }>
+  zgfVideos: Array<{ id: number; path: string }>
+}
 export interface DwellingRow { id: number; xq: string; dizhi: string; ytid: number; yt: string; jwd: string; streetId: number; communityId: number; detail: DwellingDetail }
 /** The rest of a dwelling's archive record (`findZgfinfoById`). */
 export interface DwellingDetail {
@@ -55,8 +67,8 @@ export interface DwellingDetail {
 export interface EnterpriseRow { id: number; mc: string; address: string; map: string; streetId: number; communityId: number }
 
 export const DWELLING_USES = ['生产加工', '仓储', '经营', '住宿', '办公', '餐饮', '娱乐', '其他'].map((mc, i) => ({ id: i + 1, mc }))
-const SHOP_TYPES = ['小商场', '小医院', '小餐饮场所', '小旅馆', '小歌舞厅娱乐场所', '小网吧', '小美容洗浴场所', '小生产加工企业', '废品回收', '其他']
-const BUILDING_NATURES = ['住宅', '商用', '商住混合', '其他']
+const SHOP_TYPES = SmallShopCategory.map((e) => e.label)
+const BUILDING_NATURES = BuildingPropertyNature.map((e) => e.label)
 
 const position = (p: Placed): string => (p.offset ? at(p.offset[0], p.offset[1]) : '')
 
@@ -85,8 +97,16 @@ function buildings(): BuildingRow[] {
     [{ id: 3004, streetId: 11, communityId: 112, offset: [180, -20] }, '东岭仓库', 4, ''],
     [{ id: 3005, streetId: 11, communityId: 111, offset: [300, 0] }, '北岸大厦', 2, 24],
     [{ id: 3006, streetId: 11, communityId: 112, offset: [0, -750] }, '西苑小区12号楼', 1, 6],
+    // A record whose property nature is outside the dictionary: it loads with an empty label.
+    [{ id: 3007, streetId: 12, communityId: 121, offset: null }, '河湾旧楼', 7, 5],
   ]
-  return placed.map(([p, name, propertyNature, floornum]) => ({ id: p.id, name, address: `东岭大道${p.id - 3000}号`, propertyNature, floornum, map: position(p), streetId: p.streetId, communityId: p.communityId }))
+  return placed.map(([p, name, propertyNature, floornum], i) => ({
+    id: p.id, name, address: `东岭大道${p.id - 3000}号`, propertyNature, floornum, map: position(p), streetId: p.streetId, communityId: p.communityId,
+    detail: {
+      floorhouse: 4, housenum: floornum === '' ? '' : floornum * 4, negativeFloornum: 1, managementName: i % 2 === 0 ? '东岭物业公司' : '南苑物业服务中心',
+      repairMoney: 1000 * (i + 1), fireControlInfo: (i % 3) + 1, fileInfos: [], zgfVideos: [],
+    },
+  }))
 }
 
 function dwellings(): DwellingRow[] {

@@ -3,16 +3,10 @@ import { DWELLING_USES, STREET_COMMUNITIES, type DwellingDetail, type DwellingRo
 import { ARCHIVE_RECORD_SETS } from '../archiveRecords'
 import { data } from '../data'
 import { controller } from '../double'
+import { entries, ids } from '../mediaTexts'
 
 const queryFile = controller($global_msg.Url.host, 'queryFile')
 
-/** The double's own reading of the media lists: entries by "|", path or id and caption by "^". */
-const entries = (text: string | undefined): Array<[string, string]> =>
-  (text ?? '').split('|').filter(Boolean).map((e) => {
-    const at = e.indexOf('^')
-    return at < 0 ? [e, ''] : [e.slice(0, at), e.slice(at + 1)]
-  })
-const ids = (text: string | undefined): string[] => (text ?? '').split(',').filter(Boolean)
 let nextFileId = 49000
 
 /** Applies a save's fields and media changes to a dwelling; the server keeps its own times. */

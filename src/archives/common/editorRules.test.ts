@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { EMPTY_SCOPE, type UnitScope } from '@/components/unitScope'
-import { DWELLING_REQUIRED } from '../dwelling/dwellingRecord'
-import { areaOnLeave, cleanArea, cleanPhone, firstFailedCheck, isEditMode, scopePatch } from './editorRules'
+import { DWELLING_EDITOR } from '../dwelling/dwellingEditor'
+import { BUILDING_EDITOR } from '../building/buildingEditor'
+import { areaOnLeave, cleanArea, cleanInteger, cleanPhone, firstFailedCheck, isEditMode, isMarked, scopePatch } from './editorRules'
 
 describe('the cleaning of typed numbers', () => {
   it.each([
@@ -46,32 +47,85 @@ describe('the mode and the scope of a new record', () => {
   ])('the context %j edits: %s', (context, edit) => expect(isEditMode(context)).toBe(edit))
 
   const scope = (s: Partial<UnitScope>): UnitScope => ({ ...EMPTY_SCOPE, ...s })
-  const fields = { street: { name: 'jd', id: 'jdid' }, community: { name: 'sq', id: 'sid' } }
-  it.each([
-    ['district', scope({ lev: '0' }), {}, false],
-    ['street', scope({ lev: '1', streetId: '11', streetName: '东岭街道' }), { jd: '东岭街道', jdid: '11' }, true],
-    ['street without its street', scope({ lev: '1' }), {}, true],
-    ['community', scope({ lev: '2', streetId: '12', streetName: '河湾街道', communityId: '121', communityName: '河湾社区' }), { jd: '河湾街道', jdid: '12', sq: '河湾社区', sid: '121' }, false],
-  ])('a %s user', (_who, s, patch, must) => expect(scopePatch(s, fields)).toEqual({ patch, mustPickCommunity: must }))
+  // The same rules over both kinds' field names: a new building carries its unit only in dwStreetId and dwCommunityId.
+  const kinds = [
+    ['dwelling', DWELLING_EDITOR.scope],
+    ['building', BUILDING_EDITOR.scope],
+  ] as const
+  it.each(
+    kinds.flatMap(([kind, f]) => [
+      [kind, 'district', scope({ lev: '0' }), {}, false],
+      [kind, 'street', scope({ lev: '1', streetId: '11', streetName: '东岭街道' }), { [f.street.name]: '东岭街道', [f.street.id]: '11' }, true],
+      [kind, 'street without its street', scope({ lev: '1' }), {}, true],
+      [
+        kind,
+        'community',
+        scope({ lev: '2', streetId: '12', streetName: '河湾街道', communityId: '121', communityName: '河湾社区' }),
+        { [f.street.name]: '河湾街道', [f.street.id]: '12', [f.community.name]: '河湾社区', [f.community.id]: '121' },
+        false,
+      ],
+    ]),
+  )('%s: a %s user', (kind, _who, s, patch, must) => {
+    const f = kind === 'dwelling' ? DWELLING_EDITOR.scope : BUILDING_EDITOR.scope
+    expect(scopePatch(s, f)).toEqual({ patch, mustPickCommunity: must })
+  })
+  it('a building fills dwStreetId and dwCommunityId, a dwelling jdid and sid', () => {
+    expect(BUILDING_EDITOR.scope).toEqual({ street: { name: 'streetName', id: 'dwStreetId' }, community: { name: 'communityName', id: 'dwCommunityId' } })
+    expect(DWELLING_EDITOR.scope).toEqual({ street: { name: 'jd', id: 'jdid' }, community: { name: 'sq', id: 'sid' } })
+  })
 })
 
-describe('the order of the save checks', () => {
-  const full = { xq: '甲', dizhi: '路1号', jzmj: 0, yt: '经营', czr: '张', lxdh: '139', sid: 111 }
-  const community = { field: 'sid', message: '社区必选' }
-  it.each([
-    ['xq', '小区名称必选'],
-    ['dizhi', '具体地址必填'],
-    ['jzmj', '建筑面积必填'],
-    ['yt', '用途必选'],
-    ['czr', '承租人必填'],
-    ['lxdh', '承租人联系电话必填'],
-  ])('without %s: %s, before the community', (field, message) => {
-    expect(firstFailedCheck({ ...full, [field]: '', sid: '' }, DWELLING_REQUIRED, community, true)).toBe(message)
+describe.each([
+  {
+    kind: 'dwelling',
+    spec: DWELLING_EDITOR,
+    full: { xq: '甲', dizhi: '路1号', jzmj: 0, yt: '经营', czr: '张', lxdh: '139', sid: 111 },
+    order: ['小区名称必选', '具体地址必填', '建筑面积必填', '用途必选', '承租人必填', '承租人联系电话必填'],
+  },
+  {
+    kind: 'building',
+    spec: BUILDING_EDITOR,
+    full: { name: '临时巡查', address: '路1号', floornum: 0, managementName: '东岭物业公司', repairMoney: 0, cqxz: '住宅', xfqk: '正常', dwCommunityId: 111 },
+    order: ['建筑名称必填', '具体地址必填', '层数必填', '物管名称必选', '大修基金必填', '产权性质必选', '消防情况必选'],
+  },
+])('the order of the $kind save checks', ({ spec, full, order }) => {
+  const { required, communityCheck } = spec
+  const cleared = { [communityCheck.field]: '' }
+
+  it('checks its fields in order, each before the community, 0 being a value', () => {
+    expect(required.map((r) => r.message)).toEqual(order)
+    for (const [i, r] of required.entries()) {
+      const emptied = Object.fromEntries(required.slice(i).map((later) => [later.field, '']))
+      expect(firstFailedCheck({ ...full, ...emptied, ...cleared }, required, communityCheck, true)).toBe(r.message)
+    }
   })
 
   it('the community is checked last, and only when it must be picked', () => {
-    expect(firstFailedCheck({ ...full, sid: '' }, DWELLING_REQUIRED, community, true)).toBe('社区必选')
-    expect(firstFailedCheck({ ...full, sid: '' }, DWELLING_REQUIRED, community, false)).toBeNull()
-    expect(firstFailedCheck(full, DWELLING_REQUIRED, community, true)).toBeNull()
+    expect(firstFailedCheck({ ...full, ...cleared }, required, communityCheck, true)).toBe('社区必选')
+    expect(firstFailedCheck({ ...full, ...cleared }, required, communityCheck, false)).toBeNull()
+    expect(firstFailedCheck(full, required, communityCheck, true)).toBeNull()
   })
+})
+
+describe('the whole-number cleaner', () => {
+  it.each([
+    ['012', 12],
+    ['0', 0],
+    ['7', 7],
+    ['a', ''],
+    ['a1', 1],
+    ['1a2', 12],
+    ['', ''],
+  ])('%j as typed becomes %j', (typed, kept) => expect(cleanInteger(typed)).toBe(kept))
+})
+
+describe('the marking of a pick list row', () => {
+  const wy = (mc: string) => ({ id: 1, mc })
+  it.each([
+    ['by id alone, any label', wy('南苑物业服务中心'), { id: 1, mc: '东岭物业公司' }, false, true],
+    ['by id and label, the same name', wy('东岭物业公司'), { id: 1, mc: '东岭物业公司' }, true, true],
+    ['by id and label, another name with the same id', wy('南苑物业服务中心'), { id: 1, mc: '东岭物业公司' }, true, false],
+    ['a code against its text', { id: 3, mc: '商住混合' }, { id: '3', mc: '商住混合' }, true, true],
+    ['no current choice', wy('东岭物业公司'), {}, true, false],
+  ])('%s', (_case, item, checked, both, marked) => expect(isMarked(item, checked, both)).toBe(marked))
 })

@@ -24,6 +24,15 @@ export function cleanArea(text: string): string {
   return t
 }
 
+/**
+ * A whole number as typed: one character stays only if it is a digit 0-9; a longer text keeps
+ * its digits; what is left becomes a number, so leading zeros drop (012 is 12).
+ */
+export function cleanInteger(text: string): number | '' {
+  const digits = text.length === 1 ? (/^\d$/.test(text) ? text : '') : text.replace(/\D/g, '')
+  return digits === '' ? '' : Number(digits)
+}
+
 /** The area when its field is left: the number, or "" when nothing is left of the text. */
 export function areaOnLeave(text: string): number | '' {
   const t = cleanArea(text)
@@ -73,6 +82,12 @@ export function firstFailedCheck(
   mustPickCommunity: boolean,
 ): string | null {
   return firstMissing(record, mustPickCommunity ? [...required, community] : required)
+}
+
+/** A pick list's row is marked by its id, or, where the kind's ids say nothing alone, by id and label both. */
+export function isMarked(item: { id: string | number | null; mc: string }, checked: { id?: string | number | null; mc?: string }, byLabelToo: boolean): boolean {
+  if (checked.id === undefined || checked.id === null || item.id === null || String(checked.id) !== String(item.id)) return false
+  return !byLabelToo || checked.mc === item.mc
 }
 
 /** Empty, or only blanks and line breaks: a picked place may fill the address. */

@@ -4,13 +4,16 @@ import type { ArchiveKind } from './kinds'
 import type { ArchiveSaveOperations, RequiredField } from './record'
 import type { ScopeFields } from './editorRules'
 
+/** How a text input is cleaned as typed: a phone, a decimal (left: a number), a whole number. */
+export type TextClean = 'phone' | 'number' | 'integer'
+
 /** One row of an archive editor, top to bottom. */
 export type EditorRow =
   | { type: 'readonly'; label: string; field: string }
   /** The community: a picker when the user must pick it, else read-only. */
   | { type: 'community'; label: string; field: string; overlay: string }
   | { type: 'picker'; label: string; field: string; overlay: string }
-  | { type: 'text'; label: string; field: string; max?: number; unit?: string; clean?: 'phone' | 'number' }
+  | { type: 'text'; label: string; field: string; max?: number; unit?: string; clean?: TextClean }
   | { type: 'position'; label: string; field: string }
   /** The patrol count, only when the record has an id. */
   | { type: 'patrols'; label: string; field: string }
@@ -38,10 +41,17 @@ export interface OverlayAdd {
   nameField: string
 }
 
+/** A pick list of fixed entries (a dictionary): no request, no waiting dialog. */
+export interface OverlayEntries {
+  entries: readonly { id: string | number; mc: string }[]
+}
+
 export interface OverlaySpec {
-  source: OverlaySource
-  /** The record's pair the overlay picks: id and name fields. */
-  pair: { id: string; name: string }
+  source: OverlaySource | OverlayEntries
+  /** The record's pair the overlay picks: id and name fields; a kind that keeps only the name has no id field. */
+  pair: { id?: string; name: string }
+  /** One id given to every row and to the current choice (the server's rows carry none that tells them apart). */
+  rowId?: string | number
   add?: OverlayAdd
   /** A field the list cannot be asked without, and the toasts when it is empty. */
   needs?: { field: string; whenPicking: string; otherwise: string }
@@ -51,6 +61,12 @@ export interface OverlaySpec {
 export interface ArchiveEditorSpec {
   kind: ArchiveKind
   title: string
+  /** A title that follows the record as it is typed; `title` when absent. */
+  titleOf?: (record: Readonly<Record<string, unknown>>) => string
+  /** A pick list row is marked only when its id and its label both equal the current choice's. */
+  markByLabelToo?: boolean
+  /** The save carries the saving user in `userid` alone: no `uid`, and a new record no owning unit. */
+  saveUserOnly?: boolean
   rows: readonly EditorRow[]
   overlays: Readonly<Record<string, OverlaySpec>>
   scope: ScopeFields
@@ -66,7 +82,7 @@ export interface ArchiveEditorSpec {
   /** What the patrol map's request fills: every field always, except `whileEmpty` ones only while empty. */
   fromRequest: (obj: NewArchiveObject) => { always: Record<string, unknown>; whileEmpty: Record<string, unknown> }
   /** The patrol-target fields added to a saved record handed to the patrol. */
-  patrolTarget: (record: Readonly<Record<string, unknown>>) => { s_type: string | number; s_type_mc: string; address: string; mc: string }
+  patrolTarget: (record: Readonly<Record<string, unknown>>) => { s_type: string | number; s_type_mc: string; address: string; mc: string } & Record<string, unknown>
 }
 
 /** The community list of the editors, asked by the street id. */

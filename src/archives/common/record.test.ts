@@ -95,6 +95,14 @@ describe('save preparation and the required check', () => {
     expect(params).not.toHaveProperty('dwid')
   })
 
+  it('a building names its user in userid alone: no uid, and a new one no owning unit, its labels beside its codes', () => {
+    const building = { name: '临时巡查', dwStreetId: 11, dwCommunityId: 111, propertyNature: 3, cqxz: '商住混合', fireControlInfo: 1, xfqk: '正常', addtiem: 'x' }
+    const made = prepareSave(building, media, 'u1', true, true).params
+    expect(made).toMatchObject({ userid: 'u1', dwStreetId: 11, dwCommunityId: 111, propertyNature: 3, cqxz: '商住混合', fireControlInfo: 1, xfqk: '正常' })
+    for (const absent of ['uid', 'dwid', 'id', 'addtiem']) expect(made).not.toHaveProperty(absent)
+    expect(prepareSave({ ...building, id: 3001 }, media, 'u1', false, true).params).toMatchObject({ id: 3001, userid: 'u1' })
+  })
+
   const required = [
     { field: 'xq', message: '小区名称必选' },
     { field: 'jzmj', message: '建筑面积必填' },

@@ -82,7 +82,8 @@ export type SaveParams = Record<string, string | number | boolean | null>
 
 /**
  * The save of a record: the media changes put in, the server's times cleared, the saving user
- * set; a new record loses its id and is owned by its community (`dwid` = `sid`). Only plain
+ * set; a new record loses its id and is owned by its community (`dwid` = `sid`). A kind that
+ * names the user alone (`userOnly`) sends `userid` only and no owning unit. Only plain
  * values travel; a null is left out of the query by `request()`, an empty text is sent.
  */
 export function prepareSave(
@@ -90,6 +91,7 @@ export function prepareSave(
   media: ArchiveMediaChanges,
   userId: string,
   isNew: boolean,
+  userOnly = false,
 ): { operation: 'insert' | 'update'; params: SaveParams } {
   const params: SaveParams = {}
   for (const [key, value] of Object.entries(record)) {
@@ -99,10 +101,10 @@ export function prepareSave(
   delete params.addtiem
   delete params.updatetime
   params.userid = userId
-  params.uid = userId
+  if (!userOnly) params.uid = userId
   if (isNew) {
     delete params.id
-    params.dwid = params.sid ?? null
+    if (!userOnly) params.dwid = params.sid ?? null
   }
   return { operation: isNew ? 'insert' : 'update', params }
 }

@@ -25,10 +25,10 @@ export interface ArchiveResultListSpec<Row extends Record<string, unknown> = Rec
   derive: (row: Record<string, unknown>) => Row
   /** The row's fields taken from the record view's echo. */
   patch: (row: Row, echo: Readonly<Record<string, unknown>>) => Row
-  /** Draws one row: props `row`, `index`; emits `open` and `dial`. */
+  /** Draws one row: props `row`, `index`; emits `open` and, where the kind dials, `dial`. */
   row: Component
-  /** The phone a row's icon dials. */
-  phone: (row: Row) => unknown
+  /** The phone a row's icon dials; absent where the kind's rows have no dial. */
+  phone?: (row: Row) => unknown
   /** Written to `tofilequery` when the list is left for anything but its record view. */
   queryTab?: string
 }

@@ -26,6 +26,8 @@ export type DetailRow = { label: string; field: string; suffix?: string } | { la
 export interface ArchiveDetailDesign {
   kind: ArchiveKind
   title: string
+  /** A title made from the loaded record; `title` when absent (and before the record arrives). */
+  titleOf?: (record: Readonly<Record<string, unknown>>) => string
   rows: readonly DetailRow[]
   /** The read of the record: controller, operation and the query around the archive id. */
   load: { controller: string; operation: string; params: (id: string | number | null) => Record<string, string | number | null> }
@@ -35,7 +37,10 @@ export interface ArchiveDetailDesign {
   videos: string
   /** The patrol count field. */
   patrols: string
+  /** Named from the record as received, before `loaded` adjusts it. */
   navigationName: (record: Record<string, unknown>) => string
+  /** The kind's own adjustments of the loaded record (trimmed names, labels from codes); the echo carries them. */
+  loaded?: (record: Record<string, unknown>) => Record<string, unknown>
 }
 
 export const NO_POSITION_YET_TEXT = '正在获取当前位置'
@@ -110,7 +115,7 @@ export function useArchiveDetail(design: ArchiveDetailDesign): ArchiveDetail {
     jwd.value = position
     const point = positionPoint(position)
     if (point) target.value = { name: design.navigationName(held), lat: point.lat, lng: point.lng }
-    record.value = held
+    record.value = design.loaded ? design.loaded(held) : held
     loaded.value = true
   }
 

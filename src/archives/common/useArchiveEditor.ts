@@ -9,9 +9,9 @@ import { savedArchiveStart, startPatrol, type PatrolTarget } from '@/components/
 import { useMediaCapture, type MediaCapture, type MediaItem } from '@/components/media'
 import { loadUnitScope } from '@/components/unitScope'
 import { platform } from '@/platform'
-import { areaOnLeave, cleanArea, cleanPhone, firstFailedCheck, isEditMode, scopePatch } from './editorRules'
+import { areaOnLeave, cleanArea, cleanInteger, cleanPhone, firstFailedCheck, isEditMode, scopePatch } from './editorRules'
 import { MAP_PICK_ROUTE, takeEditSnapshot, writeEditSnapshot, type EditFormSnapshot, type EditorPhoto, type PickedItem } from './editSnapshot'
-import type { ArchiveEditorSpec, OverlaySpec } from './editorSpec'
+import type { ArchiveEditorSpec, OverlaySpec, TextClean } from './editorSpec'
 import { buildMediaChanges, photosOf, positionText, prepareSave, sendSave, videosOf } from './record'
 
 export const SAVED_TEXT = '保存成功'
@@ -30,7 +30,7 @@ export interface ArchiveEditor {
   captionShown: Ref<boolean[]>
   set(field: string, value: unknown): void
   /** A text input's change: cleaned as its row says. */
-  input(field: string, value: string, clean?: 'phone' | 'number'): string
+  input(field: string, value: string, clean?: TextClean): string
   /** The area field left: its text becomes a number. */
   leave(field: string): void
   openOverlay(name: string): Promise<void>
@@ -195,16 +195,22 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
       platform.toast.show(mustPickCommunity.value ? o.needs.whenPicking : o.needs.otherwise)
       return
     }
-    const src = o.source
-    await request({ backend: 'main', controller: src.controller, operation: src.operation, params: src.params(record.value, userId) }, (reply) => {
-      const rows = Array.isArray(reply.rows) ? reply.rows.filter(isRecord) : []
-      items.value = rows
-        .filter((r) => !(src.hideMinusOne && r.id === -1))
-        .map((r) => ({ id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : null, mc: textOf(r[src.nameField]) }))
-      const id = record.value[o.pair.id]
+    const show = (rows: PickedItem[]): void => {
+      items.value = o.rowId === undefined ? rows : rows.map((r) => ({ ...r, id: o.rowId ?? null }))
+      const id = o.rowId ?? (o.pair.id === undefined ? null : record.value[o.pair.id])
       checked.value = { id: typeof id === 'number' || typeof id === 'string' ? id : null, mc: textOf(record.value[o.pair.name]) }
       overlay.value = name
       lock(true)
+    }
+    const src = o.source
+    if ('entries' in src) return show(src.entries.map((e) => ({ id: e.id, mc: e.mc })))
+    await request({ backend: 'main', controller: src.controller, operation: src.operation, params: src.params(record.value, userId) }, (reply) => {
+      const rows = Array.isArray(reply.rows) ? reply.rows.filter(isRecord) : []
+      show(
+        rows
+          .filter((r) => !(src.hideMinusOne && r.id === -1))
+          .map((r) => ({ id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : null, mc: textOf(r[src.nameField]) })),
+      )
     })
   }
 
@@ -218,7 +224,7 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
 
   function pick(item: PickedItem): void {
     const pair = pairOf(overlay.value)
-    if (pair) assign({ [pair.name]: item.mc, [pair.id]: item.id })
+    if (pair) assign(pair.id === undefined ? { [pair.name]: item.mc } : { [pair.name]: item.mc, [pair.id]: item.id })
     closeOverlay()
   }
 
@@ -239,11 +245,17 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
     const out = await request({ backend: 'main', controller: add.controller, operation: add.operation, params: add.params(addText.value, record.value), waiting: false })
     if (!out.ok) return
     const rows = isRecord(out.reply.rows) ? out.reply.rows : {}
-    assign({ [owner.pair.name]: textOf(rows[add.nameField]), [owner.pair.id]: rows.id ?? null })
+    const name = textOf(rows[add.nameField])
+    assign(owner.pair.id === undefined ? { [owner.pair.name]: name } : { [owner.pair.name]: name, [owner.pair.id]: rows.id ?? null })
     closeOverlay()
   }
 
-  function input(field: string, value: string, clean?: 'phone' | 'number'): string {
+  function input(field: string, value: string, clean?: TextClean): string {
+    if (clean === 'integer') {
+      const whole = cleanInteger(value)
+      set(field, whole)
+      return String(whole)
+    }
     const cleaned = clean === 'phone' ? cleanPhone(value) : clean === 'number' ? cleanArea(value) : value
     set(field, cleaned)
     return cleaned
@@ -275,7 +287,7 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
       media.deletedPhotoIds.value,
       media.deletedVideoIds.value,
     )
-    const prepared = prepareSave(record.value, changes, userId, !editMode.value)
+    const prepared = prepareSave(record.value, changes, userId, !editMode.value, spec.saveUserOnly === true)
     const saved = await sendSave(spec.save, prepared)
     if (!saved) {
       doing = false
@@ -287,10 +299,14 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
   function afterSave(params: Record<string, unknown>, id: string | number): void {
     if (readNewArchiveRequest()) {
       const target: PatrolTarget = { ...params, id, b_type: spec.kind.b_type, ...spec.patrolTarget(params), jwd: textOf(params[fields.position]) }
-      startPatrol('archiveEditor', savedArchiveStart(target), (route) => router.push(route))
+      // A full store has told the user and opened nothing: the save may be tried again.
+      if (!startPatrol('archiveEditor', savedArchiveStart(target), (route) => router.push(route))) doing = false
       return
     }
-    if (editMode.value && !writeArchiveContext(context)) return
+    if (editMode.value && !writeArchiveContext(context)) {
+      doing = false
+      return
+    }
     router.back()
   }
 

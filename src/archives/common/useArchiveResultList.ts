@@ -113,6 +113,7 @@ export function useArchiveResultList<Row extends Record<string, unknown>>(spec: 
   }
 
   function dial(row: Row): void {
+    if (!spec.phone) return
     const phone = spec.phone(row)
     void confirmAndDial(typeof phone === 'string' || typeof phone === 'number' ? phone : null)
   }

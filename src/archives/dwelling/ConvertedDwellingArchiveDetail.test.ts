@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { data } from '@mock/data'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
-import { mountScreen, settle } from '@/testing/mountScreen'
+import { mountScreen } from '@/testing/mountScreen'
+import { echo, rows, tap as click } from '../common/testing'
 import { dwellingRoutes } from './routes'
 
 // The editor is a stub here: what the record view leaves for it is the point.
@@ -19,13 +19,6 @@ afterEach(() => (document.body.innerHTML = ''))
 const open = (id: number | string | null) => {
   if (id !== null) fake().stores.persistent.setItem('xqda_params', JSON.stringify({ xq_id: id, from: '/ysxcd_list' }))
   return mountScreen(viewOnly, { path: '/zgf_see', from: '/ysxcd_list', stubs: AROUND })
-}
-const rows = (w: VueWrapper) => w.findAll('.archive-detail__row').map((r) => r.text())
-const echo = () => JSON.parse(fake().stores.persistent.getItem('list_update') ?? 'null') as Record<string, unknown> | null
-const click = async (w: VueWrapper, selector: string, text?: string) => {
-  const target = text === undefined ? w.find(selector) : w.findAll(selector).find((e) => e.text() === text)
-  await target!.trigger('click')
-  await settle()
 }
 
 describe('the converted-dwelling record view', () => {

@@ -4,6 +4,7 @@ import { receivedRequests, setFault } from '@mock/double'
 import { request } from '@/backend'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { row, tap, type } from '../common/testing'
 import { dwellingRoutes } from './routes'
 
 const AROUND = ['/zgf_see', '/xqda', '/MapPos', '/feiguding', '/xcdx_map']
@@ -19,17 +20,6 @@ const open = (user: string, opts: { xq_id?: number | string; from?: string } = {
   store().setItem('userId', user)
   if (opts.xq_id !== undefined) store().setItem('xqda_params', JSON.stringify({ xq_id: opts.xq_id, from: '/mode_list' }))
   return mountScreen(dwellingRoutes, { path: '/zgf_edit', from: opts.from ?? '/xqda', stubs: AROUND })
-}
-const row = (w: VueWrapper, label: string) => w.find(`[data-label="${label}"]`)
-const tap = async (w: VueWrapper, selector: string, text?: string) => {
-  const found = text === undefined ? w.find(selector) : w.findAll(selector).find((e) => e.text() === text)
-  if (!found?.exists()) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-  await found.trigger('click')
-  await settle()
-}
-const type = async (w: VueWrapper, field: string, value: string) => {
-  await w.find(`input[name="${field}"]`).setValue(value)
-  await w.find(`input[name="${field}"]`).trigger('blur')
 }
 const openPicker = (w: VueWrapper, label: string) => tap(w, `[data-label="${label}"] .archive-editor__picker`)
 const items = (w: VueWrapper) => w.findAll('.archive-editor__item').map((i) => i.text())

@@ -245,7 +245,7 @@ export function scannedStart(target: PatrolTarget, recordId: string, scannedType
  * a complete target. `start` is omitted only by the starters that remove or keep the records;
  * `page` is the starting page's route, needed by the rows that name it.
  */
-export function startPatrol(starter: PatrolStarter, start: PatrolStart | null, open: (route: string) => unknown, page?: string): void {
+export function startPatrol(starter: PatrolStarter, start: PatrolStart | null, open: (route: string) => unknown, page?: string): boolean {
   const row = PATROL_STARTERS[starter]
   const store = platform.stores.persistent
   const resolve = (value: RouteOrPage): string => {
@@ -260,7 +260,7 @@ export function startPatrol(starter: PatrolStarter, start: PatrolStart | null, o
     // A full store has told the user; the start stops here, before anything of the last
     // patrol is removed, and the user stays on the screen with what they picked.
     const written = (row.records !== 'write' || writeJson(store, PATROL_ARCHIVE_REF_KEY, start.archiveRef)) && writeJson(store, PATROL_TARGET_KEY, start.target)
-    if (!written) return
+    if (!written) return false
   } else if (row.records === 'remove') {
     store.removeItem(PATROL_TARGET_KEY)
     store.removeItem(PATROL_ARCHIVE_REF_KEY)
@@ -274,6 +274,7 @@ export function startPatrol(starter: PatrolStarter, start: PatrolStart | null, o
   for (const [key, value] of Object.entries({ ...row.sets, ...start?.sets })) store.setItem(key, value)
   if (row.runScanTarget) writeJson(platform.stores.run, SCAN_TARGET_KEY, row.runScanTarget)
   void open(row.route)
+  return true
 }
 
 /** The map's control record; {from "/index", init false} when absent or unreadable. */

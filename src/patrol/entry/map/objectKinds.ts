@@ -1,5 +1,6 @@
 import { numberOf, textOf } from '@/components/handoffs/readers'
 import type { PatrolTarget } from '@/components/handoffs/patrolStart'
+import { BuildingPropertyNature, SmallShopCategory, type DictEntry } from '@/components/dictionaries'
 
 export type ObjectKind = 'jzw' | 'jxmd' | 'zgf' | 'zdqy' | 'zjgd' | 'qt'
 
@@ -24,13 +25,13 @@ export interface SubType {
 
 export type SubTypeTables = Record<'jzw' | 'jxmd' | 'zgf', SubType[]>
 
-const fixed = (names: string[]): SubType[] => names.map((mc, i) => ({ mc, id: i + 1, img: i + 1 }))
+const fixed = (table: readonly DictEntry[]): SubType[] => table.map((e) => ({ mc: e.label, id: e.code, img: e.code }))
 
 /** `BuildingPropertyNature` and `SmallShopCategory`; the converted-dwelling uses come from the server. */
 export function fixedSubTypes(): SubTypeTables {
   return {
-    jzw: fixed(['住宅', '商用', '商住混合', '其他']),
-    jxmd: fixed(['小商场', '小医院', '小餐饮场所', '小旅馆', '小歌舞厅娱乐场所', '小网吧', '小美容洗浴场所', '小生产加工企业', '废品回收', '其他']),
+    jzw: fixed(BuildingPropertyNature),
+    jxmd: fixed(SmallShopCategory),
     zgf: [],
   }
 }

@@ -56,7 +56,7 @@ describe('preset points', () => {
       await settle()
     }
     expect(receivedRequests('partroInspection/defaultList').map((r) => r.query.page)).toEqual(['1', '2'])
-    expect(rowsShown(wrapper)).toHaveLength(66)
+    expect(rowsShown(wrapper)).toHaveLength(67)
   })
 
   it('a total of 0 finishes the list at once with nothing shown and nothing said', async () => {

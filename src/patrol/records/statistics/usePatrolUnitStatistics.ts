@@ -198,8 +198,8 @@ export function usePatrolUnitStatistics(page: PatrolStatisticsPage, router: Rout
 
   function jumpType(entry: StartEntry): void {
     save()
-    if (entry === 1) return startPatrol('startMenuScan', null, open, page.route)
-    if (entry === 2) return startPatrol(page.nonFixedStarter, null, open, page.route)
+    if (entry === 1) return void startPatrol('startMenuScan', null, open, page.route)
+    if (entry === 2) return void startPatrol(page.nonFixedStarter, null, open, page.route)
     if (entry !== 3) return
     resetOrdinaryInspection()
     // The home's ordinary inspection returns by whatever route an earlier start left.

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test'
+import { logIn, MAP_CENTRE, openPatrolMap } from './helpers'
+
+const received = (page: Page, operation: string) =>
+  page.evaluate((op) => window.orvaneDouble?.received(op).map((r) => r.query) ?? [], operation)
+const row = (page: Page, label: string) => page.locator(`.archive-editor__row[data-label="${label}"]`)
+const shown = (page: Page, label: string) => page.locator('.archive-detail__row', { hasText: label })
+const pickIn = async (page: Page, label: string, item: string) => {
+  await row(page, label).locator('.archive-editor__picker').click()
+  await page.locator('.archive-editor__item', { hasText: item }).first().click()
+  await expect(page.locator('.archive-editor__shade')).toHaveCount(0)
+}
+const field = (page: Page, name: string) => page.locator(`input[name="${name}"]`)
+const title = (page: Page) => page.locator('.van-nav-bar__title')
+
+/** The fields a new building needs beyond its name, address and nature. */
+async function fillRest(page: Page): Promise<void> {
+  await pickIn(page, '社区', '东岭社区')
+  await field(page, 'floornum').fill('012')
+  await expect(field(page, 'floornum')).toHaveValue('12')
+  await pickIn(page, '物管名称', '东岭物业公司')
+  await field(page, 'repairMoney').fill('800')
+  await pickIn(page, '消防情况', '正常')
+}
+
+test.describe('the building archives', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(MAP_CENTRE)
+  })
+
+  test('a preset building opens its record view with its labels; 修改 to another nature, save, back: the new label shows', async ({ page }) => {
+    await logIn(page)
+    await page.evaluate(() => (window.location.hash = '#/ysxcd_list'))
+    await page.locator('.points__row', { hasText: '东岭商厦' }).click()
+    await expect(page).toHaveURL(/#\/jzw_see$/)
+    await expect(title(page)).toHaveText('东岭商厦')
+    await expect(shown(page, '产权性质')).toHaveText('产权性质商用')
+    await expect(shown(page, '消防情况')).toHaveText('消防情况部分设施缺失但能正常供水')
+    await page.getByRole('button', { name: '操作' }).click()
+    await page.locator('.archive-detail__action', { hasText: '修改' }).click()
+    await expect(page).toHaveURL(/#\/jzw_edit$/)
+    await expect(row(page, '产权性质')).toContainText('商用')
+    await pickIn(page, '产权性质', '商住混合')
+    await page.locator('.archive-editor__save').click()
+    await expect(page).toHaveURL(/#\/jzw_see$/)
+    await expect(shown(page, '产权性质')).toHaveText('产权性质商住混合')
+    expect((await received(page, 'construction/updateConstruction'))[0]).toMatchObject({ id: '3002', propertyNature: '3', cqxz: '商住混合', userid: '1001' })
+  })
+
+  test('the hub\'s "+" saves a new building', async ({ page }) => {
+    await logIn(page)
+    await page.evaluate(() => (window.location.hash = '#/xqda'))
+    await page.getByRole('button', { name: '新增' }).click()
+    await page.locator('.archives-hub__menu').getByText('建筑物').click()
+    await expect(page).toHaveURL(/#\/jzw_edit$/)
+    await expect(title(page)).toHaveText('建筑物')
+    await field(page, 'name').fill('东岭新楼')
+    await expect(title(page)).toHaveText('东岭新楼')
+    await field(page, 'address').fill('东岭大道99号')
+    await pickIn(page, '产权性质', '住宅')
+    await fillRest(page)
+    await page.locator('.archive-editor__save').click()
+    await expect(page).toHaveURL(/#\/xqda$/)
+    const [saved] = await received(page, 'construction/insertConstruction')
+    expect(saved).toMatchObject({ name: '东岭新楼', address: '东岭大道99号', propertyNature: '1', cqxz: '住宅', floornum: '12', dwStreetId: '11', dwCommunityId: '111', userid: '1001' })
+    expect(saved).not.toHaveProperty('uid')
+  })
+
+  test('the map\'s "继续创建档案" for a building opens the editor named "临时巡查"; saving lands on "/feiguding"', async ({ page }) => {
+    await openPatrolMap(page)
+    await expect(page.getByRole('button', { name: '我的位置' })).toBeVisible()
+    const bar = page.getByRole('toolbar', { name: '档案类别' })
+    await bar.getByRole('button', { name: '建筑物' }).click()
+    await bar.getByRole('button', { name: '商用' }).click()
+    await page.getByRole('button', { name: '创建巡查对象' }).click()
+    const create = page.getByRole('dialog', { name: '创建巡查对象' })
+    await create.locator('.van-field', { hasText: '地址' }).locator('input').fill('东岭路77号')
+    await create.getByRole('button', { name: '继续创建档案' }).click()
+    await expect(page).toHaveURL(/#\/jzw_edit$/)
+    await expect(field(page, 'name')).toHaveValue('临时巡查')
+    await expect(title(page)).toHaveText('临时巡查')
+    await expect(row(page, '产权性质')).toContainText('商用')
+    await expect(field(page, 'address')).toHaveValue('东岭路77号')
+    await expect(row(page, '定位').locator('.archive-editor__mark')).toBeVisible()
+    await fillRest(page)
+    await page.locator('.archive-editor__save').click()
+    await expect(page).toHaveURL(/#\/feiguding$/)
+    const target = await page.evaluate(() => JSON.parse(localStorage.getItem('xcdx_map_xcdxObj') ?? 'null') as Record<string, unknown>)
+    expect(target).toMatchObject({ b_type: 'jzw', s_type: 2, s_type_mc: '商用', mc: '临时巡查', floorNum: 12, address: '东岭路77号' })
+    expect(typeof target.id).toBe('number')
+  })
+
+  test('a planted list context: a row opened, its nature changed, back twice: the new label with no list request', async ({ page }) => {
+    await logIn(page)
+    await page.evaluate(() => {
+      localStorage.setItem('Title', '东岭街道')
+      localStorage.setItem('xqda_params', JSON.stringify({ cs_cx: { dwStreetId: 11, dwCommunityId: 111 }, cx_type: 'jzw', title: '东岭社区' }))
+      window.location.hash = '#/mode_list_jzw'
+    })
+    await expect(title(page)).toHaveText('东岭社区建筑物')
+    await expect(page.locator('.building-row')).toHaveCount(3)
+    await page.locator('.building-row', { hasText: '北岸大厦' }).locator('.building-row__more').click()
+    await expect(page.getByText('部分设施缺失但能正常供水')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page).toHaveURL(/#\/mode_list_jzw$/)
+    await page.locator('.building-row', { hasText: '北岸大厦' }).click()
+    await expect(page).toHaveURL(/#\/jzw_see$/)
+    await page.getByRole('button', { name: '操作' }).click()
+    await page.locator('.archive-detail__action', { hasText: '修改' }).click()
+    await expect(page).toHaveURL(/#\/jzw_edit$/)
+    await pickIn(page, '产权性质', '其他')
+    await page.locator('.archive-editor__save').click()
+    await expect(page).toHaveURL(/#\/jzw_see$/)
+    await expect(shown(page, '产权性质')).toHaveText('产权性质其他')
+    await page.locator('.van-nav-bar__left').click()
+    await expect(page).toHaveURL(/#\/mode_list_jzw$/)
+    await expect(page.locator('.building-row', { hasText: '北岸大厦' }).locator('.building-row__cqxz')).toHaveText('其他')
+    expect(await received(page, 'construction/selectConstructionByExample')).toHaveLength(1)
+  })
+})
