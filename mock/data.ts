@@ -58,6 +58,9 @@
  *   of the user's saved records.
  * - The target assessment (`performancereport`, mock/assessmentScores.ts): 13800138070 is its
  *   rank-1 user; categories are empty before 2022 and bring more than eight rows in 2023.
+ *   The records behind a duty or a category, the unit staff, the member duties and the campaign
+ *   log records are mock/assessmentRecords.ts: a user's own saved patrol and publicity records
+ *   (13800138001 has 40 patrol rows), duty 99 answers another code, unit 23 has no staff.
  * The archive objects around the map centre are `data.archives` (mock/archiveObjects.ts).
  * Besides them, 河湾社区 (street 12, community 121) holds 120 dwellings without a position, for
  * the paging of the dwelling result lists (`zgfinfo/findZgfinfoListByMultiConditions`,

@@ -1,6 +1,7 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { userById } from '../data'
 import { controller, type OperationContext } from '../double'
+import { linkedRecords, logEntries } from '../assessmentRecords'
 import { CAMPAIGN_TASKS, CAMPAIGN_UNITS, CAMPAIGN_YEARS, campaignUnit, detailState, progressOf, taskRow, type DemoCampaignTask } from '../threeYear'
 
 const threeYearsController = controller($global_msg.Url.host, 'ThreeYearsController')
@@ -78,4 +79,18 @@ export const threeYearsHandlers = [
   threeYearsController.get('selectNextUnit', selectNextUnit),
   threeYearsController.get('selectThreeYearActionYearInfo', () => found(CAMPAIGN_YEARS)),
   threeYearsController.get('selectForDetailsById', selectForDetailsById),
+  // A log's implementation entries.
+  threeYearsController.get('selectThreeYearnLuoShiList', ({ params }) => {
+    const entries = logEntries(params.logId)
+    return entries ? found(entries) : { code: 500, msg: '日志不存在' }
+  }),
+  // The records linked to a log, `rows` a page; the total counts them all.
+  threeYearsController.get('selectThreeYearnGuanLianList', ({ params }) => {
+    const all = linkedRecords(params.logId)
+    if (!all) return { code: 500, msg: '日志不存在' }
+    const page = Number(params.page)
+    const size = Number(params.rows)
+    if (!(Number.isInteger(page) && page >= 1 && Number.isInteger(size) && size >= 1)) return { code: 500, msg: '分页参数错误' }
+    return found(all.slice((page - 1) * size, page * size), all.length)
+  }),
 ]

@@ -1,6 +1,7 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { userById } from '../data'
 import { controller } from '../double'
+import { assessmentRows, memberOf, OTHER_CODE_DUTY, overlappingPage, staffOf } from '../assessmentRecords'
 import { ASSESSED_UNITS, categoryRows, deductionsIn, progressOf, SCORE_CATEGORIES, sumOf, wholeOf } from '../assessmentScores'
 
 const performancereport = controller($global_msg.Url.host, 'performancereport')
@@ -21,7 +22,52 @@ function pageOf<T>(rows: readonly T[], params: Record<string, string>): T[] | nu
   return rows.slice((page - 1) * size, page * size)
 }
 
+/** `pageNum` and `pageSize` of the record lists; null when malformed. */
+function pagingOf(params: Record<string, string>): { page: number; size: number } | null {
+  const page = wholeOf(params.pageNum)
+  const size = wholeOf(params.pageSize)
+  return page >= 1 && size >= 1 ? { page, size } : null
+}
+
 export const performancereportHandlers = [
+  // The records behind one duty of one member (`performanceReportConfigId`) in a year.
+  performancereport.get('selectTaskList', ({ params }) => {
+    const user = userById(params.userId)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    const year = wholeOf(params.year)
+    const duty = wholeOf(params.performanceReportConfigId)
+    if (!Number.isFinite(year) || !Number.isFinite(duty)) return { code: 500, msg: '参数错误' }
+    if (duty === OTHER_CODE_DUTY) return { code: 500, msg: '该履职清单暂无法查看' }
+    const paging = pagingOf(params)
+    if (!paging) return { code: 500, msg: '分页参数错误' }
+    const { rows, total } = overlappingPage(assessmentRows(user, 'duty', duty, year), paging.page, paging.size)
+    return { code: 200, msg: '查询成功', rows, total }
+  }),
+  // The user's own records of one duty category (`typeId`) in a year.
+  performancereport.get('completionList', ({ params }) => {
+    const user = userById(params.userId)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    const year = wholeOf(params.year)
+    const type = wholeOf(params.typeId)
+    if (!Number.isFinite(year) || !Number.isFinite(type)) return { code: 500, msg: '参数错误' }
+    const paging = pagingOf(params)
+    if (!paging) return { code: 500, msg: '分页参数错误' }
+    const { rows, total } = overlappingPage(assessmentRows(user, 'category', type, year), paging.page, paging.size)
+    return { code: 200, msg: '查询成功', rows, total }
+  }),
+  // The staff of a unit with the lamp of their duties; the unit name comes along.
+  performancereport.get('dwDec', ({ params }) => {
+    const dwId = wholeOf(params.dwId)
+    const unit = ASSESSED_UNITS.find((u) => u.dwid === dwId)
+    if (!unit || !Number.isFinite(wholeOf(params.year))) return { code: 500, msg: '参数错误' }
+    return { code: 200, msg: '查询成功', rows: { mc: unit.mc, list: staffOf(dwId) } }
+  }),
+  // One member's duty list of a year, with the member's header.
+  performancereport.get('menmberDec', ({ params }) => {
+    const user = userById(params.userId)
+    if (!user || !Number.isFinite(wholeOf(params.year))) return { code: 500, msg: '参数错误' }
+    return { code: 200, msg: '查询成功', rows: memberOf(user) }
+  }),
   // The duty categories of a year; the special street's users get its names.
   performancereport.get('categoryStatistics', ({ params }) => {
     const user = userById(params.userId)

@@ -24,4 +24,5 @@ export const planRoutes: RouteRecordRaw[] = [
   { path: '/snxd_search', name: 'snxd_search', component: () => import('./campaign/ThreeYearSearchForm.vue'), meta: { keepAlive: true } },
   { path: '/snxd_searchlist', name: 'snxd_searchlist', component: () => import('./campaign/ThreeYearSearchResults.vue') },
   { path: '/snxd_detail', name: 'snxd_detail', component: () => import('./campaign/ThreeYearItemDetail.vue') },
+  { path: '/snxd_ls', name: 'snxd_ls', component: () => import('./campaign/ThreeYearLogRecords.vue'), meta: { keepAlive: true } },
 ]

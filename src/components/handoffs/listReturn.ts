@@ -14,6 +14,8 @@ export const HAZARD_LIST_SCROLL_KEY = 'yh_list_scrollTop'
 
 /** The archive patrol record list's own `ListScrollMemory`: removed on entry only, kept when the list is left. */
 export const ARCHIVE_LIST_SCROLL_KEY = 'list_scrollTops'
+/** The three-year log records keep theirs under the same key; the unit table removes it on its entry. */
+export const CAMPAIGN_LOG_SCROLL_KEY = ARCHIVE_LIST_SCROLL_KEY
 
 /** The score ranking's own `ListScrollMemory`: a return only from the score detail it opened. */
 export const SCORE_RANKING_SCROLL_KEY = 'mbkh_pfjg_scrollTop'

@@ -32,6 +32,8 @@ export interface PagedListOptions<Row> {
   endTextAbove?: number
   /** A total of 0 says "暂无数据" (default); false finishes the list silently, with nothing shown. */
   emptyToast?: boolean
+  /** Said for every page that comes with no rows, a later page too, in place of `emptyToast`. */
+  emptyPageText?: string
   /**
    * A row equal in every field to one already shown (a server whose pages overlap) is not
    * shown again; a page that brings only such rows ends the list like an empty one.
@@ -136,6 +138,11 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
    */
   const appendPage = (paged: PageOf<Row>, end: () => void): boolean => {
     if (paged.total === 0 && options.stall) return false
+    if (options.emptyPageText && paged.rows.length === 0) {
+      platform.toast.show(options.emptyPageText)
+      finish()
+      return false
+    }
     if (paged.total === 0) {
       if (options.emptyToast ?? true) platform.toast.show(NO_ROWS_TEXT)
       finish()

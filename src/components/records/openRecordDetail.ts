@@ -12,6 +12,7 @@ import {
   writePatrolRecordRef,
 } from '@/components/handoffs/records'
 import { planRecordOpening, type PlanRecordItem, type RowOpening } from './planAdapter'
+import { assessmentRecordOpening, linkedRecordOpening, type AssessmentListName, type AssessmentRecordItem, type LinkedRecordRef } from './assessmentAdapter'
 
 /**
  * Which value of the row's record id counts as a record: anything but the number 0 (a
@@ -137,6 +138,12 @@ export function openRecordDetail<Row>(family: DetailFamily<Row>, row: Row, index
 export const ROW_ADAPTERS = {
   /** The plan record lists: the tabs of "/tongji_3", their three routes and "/jdjc_list". */
   planRecord: planRecordOpening,
+  /** "/mbkh-list": the records behind one duty of one member. */
+  assessmentItem: (row: AssessmentRecordItem, index: number, offset: number) => assessmentRecordOpening('mbkh-list', row, index, offset),
+  /** "/mbkh-detail": the user's records of one duty category. */
+  categoryCompletion: (row: AssessmentRecordItem, index: number, offset: number) => assessmentRecordOpening('mbkh-detail', row, index, offset),
+  /** "/snxd_ls": the records linked to a three-year log. */
+  linkedRecord: linkedRecordOpening,
 } as const
 
 /**
@@ -144,8 +151,11 @@ export const ROW_ADAPTERS = {
  * (a full store, the user has been told) or a row without a detail.
  */
 export function applyRowOpening(opening: RowOpening, open: (to: DetailTarget) => unknown): boolean {
-  const run = platform.stores.run
-  const written = Object.entries(opening.run).map(([k, v]) => run.setItem(k, v))
+  const { persistent, run } = platform.stores
+  const written = [
+    ...Object.entries(opening.persistent ?? {}).map(([k, v]) => persistent.setItem(k, v)),
+    ...Object.entries(opening.run).map(([k, v]) => run.setItem(k, v)),
+  ]
   if (!written.every(Boolean) || !opening.to) return false
   open(opening.to)
   return true
@@ -154,4 +164,21 @@ export function applyRowOpening(opening: RowOpening, open: (to: DetailTarget) =>
 /** `openPlanRecord`: the detail of a plan record row. */
 export function openPlanRecord(row: PlanRecordItem, open: (to: DetailTarget) => unknown): boolean {
   return applyRowOpening(ROW_ADAPTERS.planRecord(row), open)
+}
+
+/** `openAssessmentRecord`: the detail of a row of an assessment record list; `offset` is the list's scroll offset. */
+export function openAssessmentRecord(
+  list: AssessmentListName,
+  row: AssessmentRecordItem,
+  index: number,
+  offset: number,
+  open: (to: DetailTarget) => unknown,
+): boolean {
+  const adapter = list === 'mbkh-list' ? ROW_ADAPTERS.assessmentItem : ROW_ADAPTERS.categoryCompletion
+  return applyRowOpening(adapter(row, index, offset), open)
+}
+
+/** `openLinkedRecord`: the detail of a record linked to a three-year log. */
+export function openLinkedRecord(row: LinkedRecordRef, offset: number, open: (to: DetailTarget) => unknown): boolean {
+  return applyRowOpening(ROW_ADAPTERS.linkedRecord(row, offset), open)
 }

@@ -26,8 +26,12 @@ export interface PlanRecordItem {
   type?: unknown
 }
 
-/** What a row adapter decides: the run-store writes (texts), and the detail to open or none. */
+/**
+ * What a row adapter decides: the store writes (texts; the persistent ones first), and the
+ * detail to open or none.
+ */
 export interface RowOpening {
+  persistent?: Record<string, string>
   run: Record<string, string>
   to: DetailTarget | null
 }

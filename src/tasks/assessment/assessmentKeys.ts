@@ -7,4 +7,6 @@ export const ASSESSMENT_ROUTES = {
   detail: '/mbkh-pfxq',
   categoryRecords: '/mbkh-detail',
   unitStaff: '/mbkh-intro',
+  memberDuties: '/mbkh-table',
+  dutyRecords: '/mbkh-list',
 } as const

@@ -135,3 +135,9 @@ export function stepYear(year: number, direction: StepDirection): number {
   if (direction === 1) return year <= FIRST_ASSESSMENT_YEAR ? year : year - 1
   return year + 1
 }
+
+/** A shown year from a stored or routed text: a whole year above 0, else the current year. */
+export function shownYearOf(text: string | null | undefined): number {
+  const year = Math.trunc(Number(text))
+  return text !== null && text !== undefined && text !== '' && Number.isFinite(year) && year > 0 ? year : new Date().getFullYear()
+}

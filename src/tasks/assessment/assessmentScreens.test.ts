@@ -66,7 +66,7 @@ describe('the target assessment year view', () => {
   it('a slot without id opens nothing; a slot with one opens its records; a unit card stores its unit and year', async () => {
     p().setItem('userId', '1070')
     p().setItem('year', '2024')
-    const { router, wrapper } = await mountScreen(taskRoutes, { path: '/mbkh', stubs: ['/mbkh-detail', '/mbkh-intro'] })
+    const { router, wrapper } = await mountScreen(taskRoutes.filter((r) => r.path === '/mbkh'), { path: '/mbkh', stubs: ['/mbkh-detail', '/mbkh-intro'] })
     const slot = (name: string) => wrapper.findAll('.ring-chart__legend li').find((li) => li.text().startsWith(name))!
     await slot('隐患协调').trigger('click')
     await settle()
