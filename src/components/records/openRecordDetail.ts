@@ -11,7 +11,7 @@ import {
   RECORD_STRUCTURE,
   writePatrolRecordRef,
 } from '@/components/handoffs/records'
-import { planRecordOpening, type PlanRecordItem, type RowOpening } from './planAdapter'
+import { planLinkOpening, planRecordOpening, type PlanRecordItem, type RowOpening } from './planAdapter'
 
 /**
  * Which value of the row's record id counts as a record: anything but the number 0 (a
@@ -137,6 +137,8 @@ export function openRecordDetail<Row>(family: DetailFamily<Row>, row: Row, index
 export const ROW_ADAPTERS = {
   /** The plan record lists: the tabs of "/tongji_3", their three routes and "/jdjc_list". */
   planRecord: planRecordOpening,
+  /** The records linked to a plan implementation ("/luoshi_list"). */
+  planImplementationLink: planLinkOpening,
 } as const
 
 /**
