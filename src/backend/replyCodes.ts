@@ -102,7 +102,6 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
     },
   },
   SupervisionStatistics: { success: 200, ops: { selectSupervisionStatisticsByUserId: 200 } },
-  SupervisionStatistics: { success: 200, ops: {} },
   meetingReturnReceipt: { success: 200, ops: { insert: 200 } },
   taskSpecific: { success: 200, ops: { selectCompletionStatus: untested('the matrix reads its rows whatever the code') } },
   monitoringPlan: { success: 200, ops: { isRight: 200, planStatistics1: 200, planFinishStatus1: 200, planFinishStatus2: 200, planFinishStatus3: 200, planList: 200, luoshiDec: untested('the implementation detail shows what the reply holds whatever its code') } },
