@@ -16,6 +16,8 @@ import { planUnitOf } from './planStatistics'
 /** A unit without any plan: its plans by kind are an empty object. */
 export const UNIT_WITHOUT_PLANS = 132
 export const LINKED_RECORDS_PER_OBJECT = 30
+/** Enough rows that the list scrolls on a phone. */
+const PLANS_IN_FIRST_GROUP = 16
 
 const OBJECT_NAMES = ['东岭小学', '南苑菜市场', '河湾物流园', '北坡加油站']
 
@@ -48,9 +50,9 @@ export function planGroups(unit: number, kind: 1 | 2): Record<string, unknown[]>
     state: k % 2 === 1,
   })
   return {
-    school: [row(0, kind === 1 ? '重点单位' : '一般单位'), row(1, '其他')],
+    school: Array.from({ length: PLANS_IN_FIRST_GROUP }, (_v, k) => row(k, k === 0 ? (kind === 1 ? '重点单位' : '一般单位') : '其他')),
     暂无计划: [],
-    零: [row(2, 0)],
+    零: [row(PLANS_IN_FIRST_GROUP, 0)],
   }
 }
 

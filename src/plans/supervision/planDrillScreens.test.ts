@@ -82,7 +82,8 @@ describe('plans by kind', () => {
     const { wrapper } = await open('/jdjc_wd', '/tongji_3')
     expect(queries('SupervisionExamine/selectSupervision')).toEqual([{ userId: '1001', dwId: '111', categoriesId: '1', year: '2024', month: '3' }])
     expect(headings(wrapper)).toEqual(['重点单位', '暂无计划', '0'])
-    expect(wrapper.findAll('.plans-by-kind__row .not-done-mark')).toHaveLength(2)
+    // Every other row of the first group, and the row of the group named 0.
+    expect(wrapper.findAll('.plans-by-kind__row .not-done-mark')).toHaveLength(9)
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('东岭社区监督检查计划')
     await wrapper.findAll('.van-tab')[2]?.trigger('click')
     await settle()
