@@ -17,7 +17,7 @@ import { planUnitOf } from './planStatistics'
 export const UNIT_WITHOUT_PLANS = 132
 export const LINKED_RECORDS_PER_OBJECT = 30
 /** Enough rows that the list scrolls on a phone. */
-const PLANS_IN_FIRST_GROUP = 16
+const PLANS_IN_FIRST_GROUP = 30
 
 const OBJECT_NAMES = ['东岭小学', '南苑菜市场', '河湾物流园', '北坡加油站']
 

@@ -83,7 +83,7 @@ describe('plans by kind', () => {
     expect(queries('SupervisionExamine/selectSupervision')).toEqual([{ userId: '1001', dwId: '111', categoriesId: '1', year: '2024', month: '3' }])
     expect(headings(wrapper)).toEqual(['重点单位', '暂无计划', '0'])
     // Every other row of the first group, and the row of the group named 0.
-    expect(wrapper.findAll('.plans-by-kind__row .not-done-mark')).toHaveLength(9)
+    expect(wrapper.findAll('.plans-by-kind__row .not-done-mark')).toHaveLength(16)
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('东岭社区监督检查计划')
     await wrapper.findAll('.van-tab')[2]?.trigger('click')
     await settle()
