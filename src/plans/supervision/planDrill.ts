@@ -13,8 +13,9 @@ import {
   type PlanImplementationQuery,
   type PlanListQuery,
 } from '../keys'
+import type { PlanTapPlan } from '../statistics/planPages'
 import type { ListPeriod } from './planRecordLists'
-import { PLAN_OBJECT_ROUTE, PLAN_RECORD_LIST_ROUTE, PLANS_BY_KIND_ROUTE } from './pageRoutes'
+import { IMPLEMENTATION_LIST_ROUTE, PLAN_OBJECT_ROUTE, PLAN_RECORD_LIST_ROUTE, PLANS_BY_KIND_ROUTE } from './pageRoutes'
 
 /** The implementation list asks for 50 entries and linked records a page. */
 export const IMPLEMENTATION_PAGE_SIZE = 50
@@ -125,12 +126,8 @@ export function randomRowsOf(reply: unknown): RandomCheckRow[] {
   return Array.isArray(reply) ? reply.filter(isRecord) : []
 }
 
-/** What a tap writes (texts) in each store, and where it goes. */
-export interface DrillTap {
-  run: Record<string, string>
-  persistent: Record<string, string>
-  to: string
-}
+/** What a tap writes (texts) in each store, and where it goes: the statistics screens' tap record. */
+export type DrillTap = PlanTapPlan
 
 const lightOf = (state: unknown): string => (isDone(state) ? PLAN_LIGHT_DONE : PLAN_LIGHT_NOT_DONE)
 
@@ -220,10 +217,10 @@ export function planObjectOf(rows: unknown): PlanObjectDetail {
 }
 
 /** A carried-out month: its implementations; a month without a name opens nothing. */
-export function planMonthTap(detail: PlanObjectDetail, ref: PlanObjectRef, row: PlanMonthRow): Record<string, string> | null {
+export function planMonthTap(detail: PlanObjectDetail, ref: PlanObjectRef, row: PlanMonthRow): DrillTap | null {
   if (!hasName(row.name)) return null
   const query: PlanImplementationQuery = { title: detail.name, id: detail.id, enterpriseId: detail.enterpriseId, month: row.month, type: ref.type }
-  return { [IMPLEMENTATION_QUERY_KEY]: JSON.stringify(query) }
+  return { run: { [IMPLEMENTATION_QUERY_KEY]: JSON.stringify(query) }, persistent: {}, to: IMPLEMENTATION_LIST_ROUTE }
 }
 
 /** One page of the implementation list; it sends no user id and its bare body is read untested. */
