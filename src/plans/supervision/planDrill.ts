@@ -28,8 +28,8 @@ const periodParams = (p: ListPeriod): { year: number; month?: number } => (p.mon
 /** The current calendar month of the phone, 1-12: the not-done marks compare with it, whatever the period's year. */
 const monthNow = (now: Date): number => now.getMonth() + 1
 
-/** A plan row counts as done when its flag is true (or 1). */
-export const isDone = (state: unknown): boolean => state === true || numberOf(state) === 1
+/** A plan row is done only when its flag is true; false, 0 or no flag is not done. */
+export const isDone = (state: unknown): boolean => state === true
 
 /** A month number as "3月"; "" when absent, 0 or no number. */
 export function monthLabel(month: unknown): string {
