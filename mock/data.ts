@@ -45,6 +45,8 @@
  *   (rank 1, "/tongji_1"), 13800138001 a street (rank 2, "/tongji_2"). `planRecordCount` sets the
  *   number of rows of every plan record list query (mock/planRecords.ts); the rows cycle through a
  *   patrol record, an ordinary entry, an implementation entry and a record that is both.
+ *   The drill-down below them (plan table, plans by kind, plan object, implementation list) is
+ *   mock/planDrill.ts: the district's streets come from `unit`; 北坡社区 (132) has no plans.
  * - Participant pickers (`partroInspection/deploymentChoosePeople`): `lev` is the unit's `dwlev`
  *   (at most 2), `fid` 1 with `levs` 100 for a "部门" unit; 13800138061 is a district department
  *   (`lev` 0). `data.people` holds persons with a null `teamUser`; `Xx/insertPersonnelLevel`

@@ -10,6 +10,7 @@ import { legacyHomeHandlers } from './controllers/legacyHome'
 import { managementStructureHandlers } from './controllers/managementStructure'
 import { monitoringPlanHandlers } from './controllers/monitoringPlan'
 import { supervisionExamineHandlers } from './controllers/SupervisionExamine'
+import { supervisionStatisticsHandlers } from './controllers/SupervisionStatistics'
 import { nineStoreHandlers } from './controllers/nineStore'
 import { newsHandlers } from './controllers/news'
 import { partroInspectionHandlers } from './controllers/partroInspection'
@@ -43,6 +44,7 @@ export const handlers: HttpHandler[] = serve([
   ...managementStructureHandlers,
   ...monitoringPlanHandlers,
   ...supervisionExamineHandlers,
+  ...supervisionStatisticsHandlers,
   ...nineStoreHandlers,
   ...newsHandlers,
   ...partroInspectionHandlers,

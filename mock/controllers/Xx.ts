@@ -2,6 +2,7 @@ import { $global_msg } from '@/backend/globalMsg'
 import { checkConfigOf, data, openPatrolRecord, patrolRecordById, userById, type DemoPatrolRecord } from '../data'
 import { controller, type OperationContext } from '../double'
 import { lookUpScanned } from '../scannedObjects'
+import { implementationPage } from '../planDrill'
 import { readCheckAnswers, readCheckDeletions, readCommaList, readTypedNames } from '../wireTexts'
 
 const xx = controller($global_msg.Url.host, 'Xx')
@@ -136,6 +137,13 @@ function selectPersonnelLevel(): unknown {
 }
 
 export const xxHandlers = [
+  // A plan object's implementations of one month, paged: the bare body {ls, gl}; it takes no user id.
+  xx.get('selectThreeYearnLuoShiList1', ({ query }) => {
+    const page = Number(query.page)
+    const size = Number(query.rows)
+    if (!/^\d+$/.test(query.logId ?? '') || !(Number.isInteger(page) && page > 0 && Number.isInteger(size) && size > 0)) return { code: 500, msg: '参数有误' }
+    return implementationPage(page, size)
+  }),
   xx.get('selectPersonnelLevel', selectPersonnelLevel),
   xx.get('selectPatrolTroubleshoot', selectPatrolTroubleshoot),
   xx.get('insertPatrolTroubleshoot', insertPatrolTroubleshoot),

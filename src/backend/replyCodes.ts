@@ -92,8 +92,16 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
     },
   },
   Information: { success: 200, ops: { selectInformation: 200, updateInformation: 200, deleteInformation: 200 } },
-  SupervisionExamine: { success: 200, ops: { selectSupervisionByRandomList: 200 } },
-  SupervisionStatistics: { success: 200, ops: {} },
+  SupervisionExamine: {
+    success: 200,
+    ops: {
+      selectSupervisionByRandomList: 200,
+      selectSupervisionById: 200,
+      selectSupervision: untested('the key and general plans come as a bare object of groups'),
+      selectSupervisionByRandom: untested('the random checks come as a bare array'),
+    },
+  },
+  SupervisionStatistics: { success: 200, ops: { selectSupervisionStatisticsByUserId: 200 } },
   meetingReturnReceipt: { success: 200, ops: { insert: 200 } },
   taskSpecific: { success: 200, ops: { selectCompletionStatus: untested('the matrix reads its rows whatever the code') } },
   monitoringPlan: { success: 200, ops: { isRight: 200, planStatistics1: 200, planFinishStatus1: 200, planFinishStatus2: 200, planFinishStatus3: 200, planList: 200, luoshiDec: untested('the implementation detail shows what the reply holds whatever its code') } },
@@ -178,6 +186,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   Xx: {
     success: 0,
     ops: {
+      selectThreeYearnLuoShiList1: untested('the implementation list reads its bare body {ls, gl} as it comes'),
       insertPatrolTroubleshoot: 0,
       insertSearchInformation: 0,
       insertPersonnelLevel: 0,

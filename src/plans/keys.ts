@@ -28,9 +28,9 @@ export interface PlanListQuery {
   from: string
   type: InspectionPlanKind
   /** The street screen's unit ("" for a street-level user); the district screen sends none. */
-  dwId?: string | number
-  /** The community screen's unit; wins over `dwId`. */
-  sqId?: string | number
+  dwId?: string | number | null
+  /** The community screen's unit; wins over `dwId`. null (the plans by kind) names none. */
+  sqId?: string | number | null
   /** The month of a random-check row: the list then shows that month's random checks. */
   month?: string | number
 }
@@ -49,4 +49,25 @@ export function readPlanListQuery(store: KeyValueStore): PlanListQuery | null {
   const query: PlanListQuery = { from: found.from, type }
   if ('dwId' in found) query.dwId = found.dwId === '' ? '' : (idOf(found.dwId) ?? '')
   return query
+}
+
+/** The state of the plan row that "/jdjc_wd" opened (persistent): "完成" or "未完成". */
+export const PLAN_LIGHT_KEY = 'list_light'
+export const PLAN_LIGHT_DONE = '完成'
+export const PLAN_LIGHT_NOT_DONE = '未完成'
+
+/** `PlanImplementationQuery` (run store): the plan object and month whose implementations "/luoshi_list" lists. */
+export const IMPLEMENTATION_QUERY_KEY = 'luoshi_params'
+export interface PlanImplementationQuery {
+  title: unknown
+  id: unknown
+  enterpriseId: unknown
+  month: unknown
+  type: unknown
+}
+
+/** The stored query; an absent or unreadable key is the empty query. */
+export function readImplementationQuery(run: KeyValueStore): PlanImplementationQuery {
+  const found = readRecord(run, IMPLEMENTATION_QUERY_KEY) ?? {}
+  return { title: found.title, id: found.id, enterpriseId: found.enterpriseId, month: found.month, type: found.type }
 }

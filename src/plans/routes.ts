@@ -1,6 +1,15 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { PLAN_STATISTICS_ROUTES, type PlanStatisticsPageId } from './statistics/pageRoutes'
-import { COMMUNITY_ROUTE, IMPLEMENTATION_ROUTE, PLAN_RECORD_LIST_ROUTE, PLAN_TAB_ROUTES } from './supervision/pageRoutes'
+import {
+  COMMUNITY_ROUTE,
+  IMPLEMENTATION_LIST_ROUTE,
+  IMPLEMENTATION_ROUTE,
+  PLAN_OBJECT_ROUTE,
+  PLAN_RECORD_LIST_ROUTE,
+  PLAN_TAB_ROUTES,
+  PLAN_TABLE_ROUTE,
+  PLANS_BY_KIND_ROUTE,
+} from './supervision/pageRoutes'
 
 const statistics = () => import('./statistics/SupervisionStatistics.vue')
 const tabList = () => import('./supervision/PlanRecordTabList.vue')
@@ -17,6 +26,11 @@ export const planRoutes: RouteRecordRaw[] = [
   { path: PLAN_RECORD_LIST_ROUTE, name: 'SupervisionPlanRecordList', component: () => import('./supervision/SupervisionPlanRecordList.vue'), meta: { keepAlive: true } },
   { path: IMPLEMENTATION_ROUTE, name: 'PlanImplementationDetail', component: () => import('./supervision/PlanImplementationDetail.vue') },
   ...PLAN_TAB_ROUTES.map(({ path, kind }): RouteRecordRaw => ({ path, name: path.slice(1), component: tabList, props: { kind } })),
+  // The drill-down below the statistics: the plans by kind and the implementation list stay alive.
+  { path: PLAN_TABLE_ROUTE, name: 'SupervisionPlanTable', component: () => import('./supervision/SupervisionPlanTable.vue') },
+  { path: PLANS_BY_KIND_ROUTE, name: 'SupervisionPlansByKind', component: () => import('./supervision/SupervisionPlansByKind.vue'), meta: { keepAlive: true } },
+  { path: PLAN_OBJECT_ROUTE, name: 'SupervisionPlanObject', component: () => import('./supervision/SupervisionPlanObject.vue') },
+  { path: IMPLEMENTATION_LIST_ROUTE, name: 'PlanImplementationList', component: () => import('./supervision/PlanImplementationList.vue'), meta: { keepAlive: true } },
   // The three-year campaign: the lists and the search form stay alive, the others are built anew.
   { path: '/snxd_tongji', name: 'snxd_tongji', component: () => import('./campaign/ThreeYearStatistics.vue') },
   { path: '/snxd_list', name: 'snxd_list', component: () => import('./campaign/ThreeYearTaskList.vue'), meta: { keepAlive: true } },

@@ -28,6 +28,16 @@ export const SCORE_RANKING_RETURN_FROM: readonly string[] = ['/mbkh-pfxq']
 export const PLAN_LIST_SCROLL_KEY = 'jdjc_list_scrollTop'
 export const PLAN_LIST_RETURN_FROM: readonly string[] = ['/hard_detail', '/ptlook', '/jdjc_luoshi']
 
+/**
+ * The plans by kind ("/jdjc_wd") use the shared key, but only a way back from the two screens
+ * their rows open counts as a return: another list may have left the key behind.
+ */
+export const PLANS_BY_KIND_RETURN_FROM: readonly string[] = ['/jdjc_jcdx', '/jdjc_list']
+
+/** The plan implementation list's own `ListScrollMemory` ("/luoshi_list"): a return only from a linked record. */
+export const IMPLEMENTATION_LIST_SCROLL_KEY = 'luoshi_list_scrollTop'
+export const IMPLEMENTATION_LIST_RETURN_FROM: readonly string[] = ['/hard_detail']
+
 /** The scroll memories of the archive statistics pages and the enterprise statistics pages. */
 export const ARCHIVE_STATISTICS_SCROLL_KEYS = {
   single: 'bzt_list_scrollTop',

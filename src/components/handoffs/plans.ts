@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '@/platform'
-import { numberOf, readText } from './readers'
+import { idOf, numberOf, readRecord, readText, writeJson } from './readers'
 import {
   THREE_YEAR_LABEL_KEY,
   THREE_YEAR_NUMBER_KEY,
@@ -31,6 +31,40 @@ export interface PlanDrillState {
   active: 0 | 1 | 2
   jd: unknown
   sq?: unknown
+}
+
+/** The tab, street and community that `/jdjc_wd` shows, as its entry reads `PlanDrillState`. */
+export interface PlanDrillView {
+  active: 0 | 1 | 2
+  /** null when the field is absent, null or "". */
+  street: string | number | null
+  community: string | number | null
+}
+
+const tabOf = (value: unknown): 0 | 1 | 2 => {
+  const n = numberOf(value)
+  return n === 1 || n === 2 ? n : 0
+}
+
+/** The stored drill state; an absent or unreadable key is the empty record (tab 0, no unit). */
+export function readPlanDrill(run: KeyValueStore): PlanDrillView {
+  const found = readRecord(run, PLAN_DRILL_KEY) ?? {}
+  return { active: tabOf(found.active), street: idOf(found.jd), community: idOf(found.sq) }
+}
+
+/** Writes the drill state with another tab, keeping the fields its opener wrote; false when the store refused it. */
+export function writePlanDrillTab(run: KeyValueStore, active: 0 | 1 | 2): boolean {
+  return writeJson(run, PLAN_DRILL_KEY, { ...(readRecord(run, PLAN_DRILL_KEY) ?? {}), active })
+}
+
+/** The stored `PlanObjectRef`; an absent or unreadable key is the empty record. */
+export function readPlanObjectRef(persistent: KeyValueStore): PlanObjectRef {
+  const found = readRecord(persistent, PLAN_OBJECT_KEY) ?? {}
+  return { id: found.id, roomId: found.roomId, type: found.type }
+}
+
+export function writePlanObjectRef(persistent: KeyValueStore, ref: PlanObjectRef): boolean {
+  return writeJson(persistent, PLAN_OBJECT_KEY, ref)
 }
 
 

@@ -11,7 +11,7 @@ import {
   RECORD_STRUCTURE,
   writePatrolRecordRef,
 } from '@/components/handoffs/records'
-import { planRecordOpening, type PlanRecordItem, type RowOpening } from './planAdapter'
+import { planLinkOpening, planRecordOpening, type PlanRecordItem, type RowOpening } from './planAdapter'
 import { assessmentRecordOpening, linkedRecordOpening, type AssessmentListName, type AssessmentRecordItem, type LinkedRecordRef } from './assessmentAdapter'
 
 /**
@@ -144,6 +144,8 @@ export const ROW_ADAPTERS = {
   categoryCompletion: (row: AssessmentRecordItem, index: number, offset: number) => assessmentRecordOpening('mbkh-detail', row, index, offset),
   /** "/snxd_ls": the records linked to a three-year log. */
   linkedRecord: linkedRecordOpening,
+  /** The records linked to a plan implementation ("/luoshi_list"). */
+  planImplementationLink: planLinkOpening,
 } as const
 
 /**

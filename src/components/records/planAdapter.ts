@@ -65,3 +65,18 @@ export function planRecordOpening(row: PlanRecordItem): RowOpening {
   }
   return { run, to: null }
 }
+
+/** A patrol record linked to a plan implementation (`PlanLinkedRecord`), as far as it opens. */
+export interface PlanLinkedRecordRef {
+  ptId?: unknown
+  infoId?: unknown
+}
+
+/** A linked record always opens the record detail, with its info id when present (0 included), else "". */
+export function planLinkOpening(row: PlanLinkedRecordRef): RowOpening {
+  const info = row.infoId
+  return {
+    run: { [RECORD_ID_KEY]: textOf(row.ptId), [RECORD_INFO_ID_KEY]: info === null || info === undefined ? '' : textOf(info) },
+    to: { path: RECORD_DETAIL_ROUTE, query: {} },
+  }
+}

@@ -13,10 +13,10 @@ import {
 } from '../keys'
 import { COMPLETION_BAR_KINDS, type PlanUnitRow } from './planCharts'
 import { PLAN_STATISTICS_ROUTES, type PlanStatisticsPageId } from './pageRoutes'
+import { PLAN_TABLE_ROUTE, PLANS_BY_KIND_ROUTE } from '../supervision/pageRoutes'
 
 export const PLAN_LIST_ROUTE = '/jdjc_list'
-export const PLAN_TABLE_ROUTE = '/jdjc_table'
-export const PLANS_BY_KIND_ROUTE = '/jdjc_wd'
+export { PLAN_TABLE_ROUTE, PLANS_BY_KIND_ROUTE }
 export const COMMUNITY_STATISTICS_ROUTE = '/tongji_3'
 
 export const TITLE_SUFFIX = '监督检查计划'

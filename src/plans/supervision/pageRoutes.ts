@@ -10,3 +10,9 @@ export const PLAN_TAB_ROUTES = [
   { path: '/ybjc_list', kind: 2 },
   { path: '/cc_list', kind: 3 },
 ] as const
+
+/** The plan drill-down below the statistics: the table by street, the plans by kind, a plan object and its implementations. */
+export const PLAN_TABLE_ROUTE = '/jdjc_table'
+export const PLANS_BY_KIND_ROUTE = '/jdjc_wd'
+export const PLAN_OBJECT_ROUTE = '/jdjc_jcdx'
+export const IMPLEMENTATION_LIST_ROUTE = '/luoshi_list'
