@@ -69,7 +69,7 @@ describe('the building editor', () => {
     expect(stored('xcpc_da_obj')).toEqual({ id: 3999, type: 'jzw', jwd: '116.1,39.1', oldjwd: '' })
   })
 
-  it('a full store at the hand-off opens nothing and clears the busy flag, so "保存" works again', async () => {
+  it('a full store at the hand-off opens nothing; "保存" then tries the hand-off again without storing the building twice', async () => {
     planted()
     const { wrapper, router } = await open()
     await fillRest(wrapper)
@@ -77,7 +77,12 @@ describe('the building editor', () => {
     await tap(wrapper, '.archive-editor__save')
     expect(router.currentRoute.value.path).toBe('/jzw_edit')
     await tap(wrapper, '.archive-editor__save')
-    expect(receivedRequests('construction/insertConstruction')).toHaveLength(2)
+    expect(router.currentRoute.value.path).toBe('/jzw_edit')
+    fake().freeStores()
+    await tap(wrapper, '.archive-editor__save')
+    expect(receivedRequests('construction/insertConstruction')).toHaveLength(1)
+    expect(router.currentRoute.value.path).toBe('/feiguding')
+    expect(stored('xcdx_map_xcdxObj')).toMatchObject({ b_type: 'jzw', mc: '临时巡查' })
   })
 
   it('a nature code outside the dictionary loads empty and stops the save at "产权性质必选" until one is picked, with no request', async () => {

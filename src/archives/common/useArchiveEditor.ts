@@ -271,9 +271,14 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
     void router.push(MAP_PICK_ROUTE)
   }
 
+  // A save the server stored whose hand-off then failed (a full store): the next tap tries the
+  // hand-off again rather than storing the record a second time.
+  let storedHandOff: (() => void) | null = null
+
   async function save(): Promise<void> {
     if (doing) return
     doing = true
+    if (storedHandOff) return storedHandOff()
     await media.settled()
     const failed = firstFailedCheck(record.value, spec.required, spec.communityCheck, mustPickCommunity.value)
     if (failed !== null) {
@@ -297,17 +302,23 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
   }
 
   function afterSave(params: Record<string, unknown>, id: string | number): void {
+    storedHandOff = null
     if (readNewArchiveRequest()) {
       const target: PatrolTarget = { ...params, id, b_type: spec.kind.b_type, ...spec.patrolTarget(params), jwd: textOf(params[fields.position]) }
-      // A full store has told the user and opened nothing: the save may be tried again.
-      if (!startPatrol('archiveEditor', savedArchiveStart(target), (route) => router.push(route))) doing = false
+      // A full store has told the user and opened nothing: "保存" tries the hand-off again.
+      if (!startPatrol('archiveEditor', savedArchiveStart(target), (route) => router.push(route))) handOffFailed(params, id)
       return
     }
     if (editMode.value && !writeArchiveContext(context)) {
-      doing = false
+      handOffFailed(params, id)
       return
     }
     router.back()
+  }
+
+  function handOffFailed(params: Record<string, unknown>, id: string | number): void {
+    storedHandOff = () => afterSave(params, id)
+    doing = false
   }
 
   return {

@@ -39,6 +39,8 @@ export interface FakePlatform extends Platform {
   readonly openScanners: number
   /** From now on both stores refuse every write as a full storage does (and say so). */
   fillStores(): void
+  /** The stores take writes again, as after the user freed some space. */
+  freeStores(): void
 }
 
 /**
@@ -125,6 +127,7 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     script: (name: string, ...answers: FakeAnswer[]) => void scripts.set(name, answers),
     emit: (event: LifecycleEvent) => listeners.get(event)?.forEach((l) => l()),
     fillStores: () => void (storesFull = true),
+    freeStores: () => void (storesFull = false),
     ui: kind<P.NativeUi>(
       'ui',
       {
