@@ -61,11 +61,14 @@ export function startFiles(chunks: ReadonlyMap<string, ChunkNode>, screenFile: s
  * login screen then loads as it always did.
  */
 export function startHintScript(routes: readonly string[], js: readonly string[], css: string): string {
-  const data = JSON.stringify({ routes, js, css })
+  // The start page is what a login without a session loads too: the list is kept short.
+  const folder = css.slice(0, css.lastIndexOf('/') + 1)
+  const short = (file: string): string => (file.startsWith(folder) ? file.slice(folder.length) : file)
+  const data = JSON.stringify({ routes, p: folder, js: js.map(short), css: short(css) })
   return `(function(s){try{var r=localStorage.getItem('tel'),t;try{t=r==='undefined'?'':JSON.parse(r)}catch(e){t=r}` +
     `if(!t||s.routes.indexOf(location.hash.replace(/^#/,'').split('?')[0])<0)return;` +
     `var h=document.head,a=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;h.appendChild(l)};` +
-    `s.js.forEach(function(f){a('modulepreload',f)});a('preload',s.css,'style')}catch(e){}})(${data})`
+    `s.js.forEach(function(f){a('modulepreload',s.p+f)});a('preload',s.p+s.css,'style')}catch(e){}})(${data})`
 }
 
 /**
