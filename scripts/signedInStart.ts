@@ -121,9 +121,12 @@ export const START_FILES_LIST = '.vite/signed-in-start.json'
  * "src/shell/home/Home.vue") opened at the start addresses `routes`.
  */
 export function signedInStart(screenModule: string, routes: readonly string[]): Plugin {
-  let plan: { screen: string; js: string[]; css: string[]; joined: string; source: string } | null = null
-  const planFor = (bundle: Bundle): NonNullable<typeof plan> => {
-    if (plan) return plan
+  type Plan = { screen: string; js: string[]; css: string[]; joined: string; source: string }
+  let plan: Plan | null | undefined
+  // A build of other pages (the browser tests' fixtures) has no such screen: it is left alone.
+  // The size check fails an app build whose list is missing.
+  const planFor = (bundle: Bundle): Plan | null => {
+    if (plan !== undefined) return plan
     const chunks = new Map<string, ChunkNode>()
     let screen: string | null = null
     for (const item of Object.values(bundle)) {
@@ -131,7 +134,7 @@ export function signedInStart(screenModule: string, routes: readonly string[]): 
       chunks.set(item.fileName, { fileName: item.fileName, imports: item.imports, css: [...(item.viteMetadata?.importedCss ?? [])], isEntry: item.isEntry })
       if (item.facadeModuleId?.replace(/\\/g, '/').endsWith(screenModule)) screen = item.fileName
     }
-    if (!screen) throw new Error(`signed-in start: no chunk for ${screenModule}`)
+    if (!screen) return (plan = null)
     const files = startFiles(chunks, screen)
     const source = files.css
       .map((sheet) => {
@@ -150,13 +153,14 @@ export function signedInStart(screenModule: string, routes: readonly string[]): 
     apply: 'build',
     enforce: 'post',
     buildStart() {
-      plan = null
+      plan = undefined
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
         const p = planFor(ctx.bundle)
+        if (!p) return html
         const script = startHintScript(routes, p.js.map((f) => `./${f}`), `./${p.joined}`)
         // Before the start bundle's own tag, so the requests leave together.
         return html.replace(/<script type="module"/, `<script>${script}</script>\n    <script type="module"`)
@@ -168,6 +172,7 @@ export function signedInStart(screenModule: string, routes: readonly string[]): 
       handler(_options, output) {
         const bundle = output as unknown as Bundle
         const p = planFor(bundle)
+        if (!p) return
         const entry = Object.values(bundle).find((c): c is BundleChunk => c.type === 'chunk' && c.isEntry)
         const code = entry && joinScreenSheets(entry.code, p.screen, p.css, p.joined)
         if (!entry || code == null) throw new Error(`signed-in start: the start bundle has no loader of ${p.screen} to give one sheet`)
