@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { iconFontFile } from './scripts/iconFont.ts'
+import { signedInStart } from './scripts/signedInStart.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 const require = createRequire(import.meta.url)
@@ -61,6 +62,8 @@ export default defineConfig(({ mode }) => {
       webMapScript(env.VITE_WEBMAP_SCRIPT ?? '', env.VITE_WEBMAP_KEY ?? ''),
       backendDoubleWorker(env.VITE_BACKEND_DOUBLE === 'on'),
       iconFontFile(fileURLToPath(new URL('./node_modules/.cache/orvane', import.meta.url))),
+      // A signed-in start opens the home: "/" leads there, and the start page has no route at all.
+      signedInStart('src/shell/home/Home.vue', ['', '/', '/index']),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -4,7 +4,9 @@
 // a page to the news feed at 2,000 rows. Fails when compression takes a second or more, the
 // encoder is not far faster than real time, the marking takes 100 ms or more, or a page
 // append takes a frame's time (16 ms) or more; and one scroll event of the frozen table at
-// 200 rows × 15 columns, which fails at 4 ms of script or more.
+// 200 rows × 15 columns, which fails at 4 ms of script or more. Then the start of the app on a
+// mid-range phone (scripts/bench/startup.mjs): fails when the home of a signed-in user takes
+// more than 2.5 s to its largest contentful paint.
 import { fileURLToPath, URL } from 'node:url'
 import { chromium } from '@playwright/test'
 import { createServer } from 'vite'
@@ -12,12 +14,14 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { findChromium } from './chromium.mjs'
+import { benchStartup, STARTUP_RUNS } from './bench/startup.mjs'
 
 const COMPRESS_LIMIT_MS = 1000
 const WAV_MIN_TIMES_REAL_TIME = 50
 const MARK_LIMIT_MS = 100
 const APPEND_LIMIT_MS = 16
 const FROZEN_SCROLL_LIMIT_MS = 4
+const HOME_PAINT_LIMIT_MS = 2500
 
 const executablePath = findChromium()
 if (!executablePath) {
@@ -80,6 +84,16 @@ try {
   }
   if (result.wavTimesRealTime < WAV_MIN_TIMES_REAL_TIME) {
     console.error(`The WAV encoder runs at ${result.wavTimesRealTime.toFixed(0)}× real time: at least ${WAV_MIN_TIMES_REAL_TIME}× is expected.`)
+    failed = true
+  }
+  const start = await benchStartup(browser)
+  const runs = (list) => list.map((n) => n.toFixed(0)).join(', ')
+  console.log(`Start, CPU 4× slower, slow 4G, production build served gzipped; median of ${STARTUP_RUNS} runs:`)
+  console.log(`  "/login" without a session: largest contentful paint ${ms(start.login)} (runs ${runs(start.runs.login)})`)
+  console.log(`  "/index" with a stored session: largest contentful paint ${ms(start.index)} (runs ${runs(start.runs.index)})`)
+  if (start.unanswered.length > 0) console.log(`  answered with an empty list: ${start.unanswered.join(', ')}`)
+  if (!(start.index <= HOME_PAINT_LIMIT_MS)) {
+    console.error(`The home of a signed-in user paints in ${ms(start.index)}: the limit is ${HOME_PAINT_LIMIT_MS} ms.`)
     failed = true
   }
 } finally {

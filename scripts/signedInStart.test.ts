@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest'
+import { joinScreenSheets, startFiles, startHintScript, type ChunkNode } from './signedInStart'
+
+const chunk = (fileName: string, imports: string[] = [], css: string[] = [], isEntry = false): ChunkNode => ({ fileName, imports, css, isEntry })
+
+/** The start bundle, the home with a tab bar shared with the entry's own helpers, and the login. */
+function bundle(): Map<string, ChunkNode> {
+  const list = [
+    chunk('assets/index.js', ['assets/shared.js'], ['assets/index.css'], true),
+    chunk('assets/shared.js', [], ['assets/shared.css']),
+    chunk('assets/Home.js', ['assets/index.js', 'assets/Tabbar.js', 'assets/list.js'], ['assets/Home.css']),
+    chunk('assets/Tabbar.js', ['assets/index.js', 'assets/list.js'], ['assets/Tabbar.css']),
+    chunk('assets/list.js', [], ['assets/list.css']),
+    chunk('assets/Login.js', ['assets/index.js'], ['assets/Login.css']),
+  ]
+  return new Map(list.map((c) => [c.fileName, c]))
+}
+
+describe('the files of a signed-in start', () => {
+  it('walks the screen as its loader does, leaving out what the start bundle has loaded', () => {
+    expect(startFiles(bundle(), 'assets/Home.js')).toEqual({
+      js: ['assets/Home.js', 'assets/Tabbar.js', 'assets/list.js'],
+      // A chunk's imports' sheets come before its own, as the loader adds them.
+      css: ['assets/list.css', 'assets/Tabbar.css', 'assets/Home.css'],
+    })
+  })
+
+  it('gives nothing for a screen that is not in the bundle', () => {
+    expect(startFiles(bundle(), 'assets/Nothing.js')).toEqual({ js: [], css: [] })
+  })
+})
+
+const code = (table: string[], homeDeps: number[], loginDeps: number[]): string =>
+  `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(table)})))=>i.map(i=>d[i]);\n` +
+  `const r=[{path:\`/index\`,component:()=>H(()=>import(\`./Home.js\`),__vite__mapDeps([${homeDeps.join(',')}]),import.meta.url)},` +
+  `{path:\`/login\`,component:()=>H(()=>import(\`./Login.js\`),__vite__mapDeps([${loginDeps.join(',')}]),import.meta.url)}]`
+
+const depsOf = (out: string, screen: string): string[] => {
+  const table = JSON.parse(/\(m\.f=(\[[^\]]*\])\)/.exec(out)?.[1] ?? '[]') as string[]
+  const ids = new RegExp(`import\\(\`\\./${screen}\`\\),__vite__mapDeps\\(\\[([\\d,]*)\\]`).exec(out)?.[1] ?? ''
+  return ids.split(',').map((i) => table[Number(i)] ?? '?')
+}
+
+describe('one style sheet for the screen', () => {
+  const table = ['./Home.js', './Tabbar.js', './list.js', './list.css', './Tabbar.css', './Home.css', './Login.js', './Login.css']
+  const replaced = ['assets/list.css', 'assets/Tabbar.css', 'assets/Home.css']
+
+  it('names the joined sheet in place of the screen\'s sheets, and only for the screen', () => {
+    const out = joinScreenSheets(code(table, [0, 1, 2, 3, 4, 5], [6, 7]), 'assets/Home.js', replaced, 'assets/Home-start-x.css')
+    expect(out).not.toBeNull()
+    expect(depsOf(out ?? '', 'Home.js')).toEqual(['./Home.js', './Tabbar.js', './list.js', './Home-start-x.css'])
+    expect(depsOf(out ?? '', 'Login.js')).toEqual(['./Login.js', './Login.css'])
+  })
+
+  it.each([
+    ['the bundle has no dependency table', 'import(`./Home.js`)'],
+    ['the screen has no loader in the start bundle', code(table, [6, 7], [6, 7]).replace('./Home.js`', './Other.js`')],
+  ])('gives null when %s (the build then fails)', (_case, source) => {
+    expect(joinScreenSheets(source, 'assets/Home.js', replaced, 'assets/Home-start-x.css')).toBeNull()
+  })
+})
+
+describe('the start page\'s script', () => {
+  const run = (stored: Record<string, string>, hash: string): Array<{ rel: string; href: string; as: string }> => {
+    localStorage.clear()
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
+    window.location.hash = hash
+    document.head.querySelectorAll('link').forEach((l) => l.remove())
+    // Run as the start page runs it: a classic script in the page's global scope.
+    globalThis.eval(startHintScript(['', '/', '/index'], ['./assets/Home.js', './assets/list.js'], './assets/Home-start-x.css'))
+    return [...document.head.querySelectorAll('link')].map((l) => ({ rel: l.rel, href: l.getAttribute('href') ?? '', as: l.getAttribute('as') ?? '' }))
+  }
+  const hints = [
+    { rel: 'modulepreload', href: './assets/Home.js', as: '' },
+    { rel: 'modulepreload', href: './assets/list.js', as: '' },
+    { rel: 'preload', href: './assets/Home-start-x.css', as: 'style' },
+  ]
+
+  it.each([
+    ['a stored number, no route', { tel: '13800138000' }, '', hints],
+    ['a stored number, the home', { tel: '13800138000' }, '#/index?x=1', hints],
+    ['a stored text that is no JSON', { tel: 'abc' }, '#/', hints],
+    ['no session', {}, '', []],
+    ['an empty number', { tel: '0' }, '', []],
+    ['"undefined" stored', { tel: 'undefined' }, '', []],
+    ['a session opening another screen', { tel: '13800138000' }, '#/me', []],
+  ])('%s', (_case, stored, hash, expected) => {
+    expect(run(stored, hash)).toEqual(expected)
+  })
+})

@@ -1,0 +1,185 @@
+import { createHash } from 'node:crypto'
+import type { Plugin } from 'vite'
+
+/**
+ * Most users open the app signed in, so the home is the screen that must draw first. Left to
+ * itself the build fetches the home's code only after the start bundle has run (the router's
+ * first resolution asks for it), and its style sheets as one request per shared component.
+ * This build step gives the start page a small script that, only when a session is stored
+ * and the start address is the home, asks for the home's code and one joined style sheet at
+ * once, in parallel with the start bundle; the login screen loads exactly what it did before.
+ */
+
+/** What the step needs of a chunk of the bundle. */
+export interface ChunkNode {
+  fileName: string
+  imports: readonly string[]
+  css: readonly string[]
+  isEntry: boolean
+}
+
+export interface StartFiles {
+  /** The screen's chunk and every chunk it imports, the start bundle left out. */
+  js: string[]
+  /** Their style sheets, in the order the screen's loader would add them. */
+  css: string[]
+}
+
+/**
+ * The files the screen in `screenFile` loads on its first entry, walked as the bundler's
+ * loader walks them (a chunk, its imports, then its own sheets). The start bundle and what it
+ * imports are on the page already and are left out.
+ */
+export function startFiles(chunks: ReadonlyMap<string, ChunkNode>, screenFile: string): StartFiles {
+  const loaded = new Set<string>()
+  const markLoaded = (file: string): void => {
+    const chunk = chunks.get(file)
+    if (!chunk || loaded.has(file)) return
+    loaded.add(file)
+    chunk.imports.forEach(markLoaded)
+  }
+  for (const chunk of chunks.values()) if (chunk.isEntry) markLoaded(chunk.fileName)
+
+  const out: StartFiles = { js: [], css: [] }
+  const seen = new Set<string>()
+  const visit = (file: string): void => {
+    const chunk = chunks.get(file)
+    if (!chunk || seen.has(file) || loaded.has(file)) return
+    seen.add(file)
+    out.js.push(file)
+    chunk.imports.forEach(visit)
+    for (const sheet of chunk.css) if (!out.css.includes(sheet)) out.css.push(sheet)
+  }
+  visit(screenFile)
+  return out
+}
+
+/**
+ * The start page's script: with a session stored (`tel` read as a JSON value is truthy, the
+ * guard's own rule) and a start address that leads to the home, it adds a preload of each
+ * file. Paths are relative to the start page. Anything unreadable means no session: the
+ * login screen then loads as it always did.
+ */
+export function startHintScript(routes: readonly string[], js: readonly string[], css: string): string {
+  // The start page is what a login without a session loads too: the list is kept short.
+  const folder = css.slice(0, css.lastIndexOf('/') + 1)
+  const short = (file: string): string => (file.startsWith(folder) ? file.slice(folder.length) : file)
+  const data = JSON.stringify({ routes, p: folder, js: js.map(short), css: short(css) })
+  return `(function(s){try{var r=localStorage.getItem('tel'),t;try{t=r==='undefined'?'':JSON.parse(r)}catch(e){t=r}` +
+    `if(!t||s.routes.indexOf(location.hash.replace(/^#/,'').split('?')[0])<0)return;` +
+    `var h=document.head,a=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;h.appendChild(l)};` +
+    `s.js.forEach(function(f){a('modulepreload',s.p+f)});a('preload',s.p+s.css,'style')}catch(e){}})(${data})`
+}
+
+/**
+ * Rewrites the dependency list of the dynamic import of `screenFile` in the start bundle's
+ * code so that it names `joined` instead of the sheets it replaces. The list is the bundler's
+ * `__vite__mapDeps` table; null when the code has no such import (the caller fails the build,
+ * so a changed bundler output cannot silently bring the separate sheets back).
+ */
+export function joinScreenSheets(code: string, screenFile: string, replaced: readonly string[], joined: string): string | null {
+  const table = /\(m\.f=\[([^\]]*)\]\)/.exec(code)
+  if (!table?.[1]) return null
+  const files = JSON.parse(`[${table[1]}]`) as string[]
+  const base = screenFile.split('/').pop() ?? screenFile
+  const call = new RegExp(`import\\((["'\`])\\./${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\1\\)\\s*,\\s*__vite__mapDeps\\(\\[([\\d,]*)\\]\\)`)
+  const found = call.exec(code)
+  if (!found?.[2]) return null
+  const baseOf = (file: string): string => file.split('/').pop() ?? file
+  const names = new Set(replaced.map(baseOf))
+  const indices = found[2].split(',').map(Number)
+  const kept = indices.filter((i) => !names.has(baseOf(files[i] ?? '')))
+  // Named as the table names the screen's own chunk (relative to the start bundle, or from the base).
+  const own = files[indices[0] ?? -1] ?? ''
+  const relative = own.slice(0, own.length - baseOf(own).length) + baseOf(joined)
+  const list = `[${[...kept, files.length].join(',')}]`
+  const withCall = code.slice(0, found.index) + found[0].replace(/\[[\d,]*\]/, list) + code.slice(found.index + found[0].length)
+  return withCall.replace(table[0], () => `(m.f=[${table[1]},${JSON.stringify(relative)}])`)
+}
+
+interface BundleChunk {
+  type: 'chunk'
+  fileName: string
+  imports: string[]
+  isEntry: boolean
+  facadeModuleId: string | null
+  code: string
+  viteMetadata?: { importedCss: Set<string> }
+}
+interface BundleAsset {
+  type: 'asset'
+  fileName: string
+  source: string | Uint8Array
+}
+type Bundle = Record<string, BundleChunk | BundleAsset>
+
+/** The list the size check reads: what a signed-in start loads beyond the start bundle. */
+export const START_FILES_LIST = '.vite/signed-in-start.json'
+
+/**
+ * The build step for the screen `screenModule` (a path ending, such as
+ * "src/shell/home/Home.vue") opened at the start addresses `routes`.
+ */
+export function signedInStart(screenModule: string, routes: readonly string[]): Plugin {
+  type Plan = { screen: string; js: string[]; css: string[]; joined: string; source: string }
+  let plan: Plan | null | undefined
+  // A build of other pages (the browser tests' fixtures) has no such screen: it is left alone.
+  // The size check fails an app build whose list is missing.
+  const planFor = (bundle: Bundle): Plan | null => {
+    if (plan !== undefined) return plan
+    const chunks = new Map<string, ChunkNode>()
+    let screen: string | null = null
+    for (const item of Object.values(bundle)) {
+      if (item.type !== 'chunk') continue
+      chunks.set(item.fileName, { fileName: item.fileName, imports: item.imports, css: [...(item.viteMetadata?.importedCss ?? [])], isEntry: item.isEntry })
+      if (item.facadeModuleId?.replace(/\\/g, '/').endsWith(screenModule)) screen = item.fileName
+    }
+    if (!screen) return (plan = null)
+    const files = startFiles(chunks, screen)
+    const source = files.css
+      .map((sheet) => {
+        const asset = bundle[sheet]
+        if (asset?.type !== 'asset') throw new Error(`signed-in start: the sheet ${sheet} is not in the bundle`)
+        return typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8')
+      })
+      .join('\n')
+    const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
+    const name = screen.split('/').pop()?.replace(/-[^-]*\.js$/, '') ?? 'screen'
+    plan = { screen, js: files.js, css: files.css, joined: `assets/${name}-start-${hash}.css`, source }
+    return plan
+  }
+  return {
+    name: 'orvane-signed-in-start',
+    apply: 'build',
+    enforce: 'post',
+    buildStart() {
+      plan = undefined
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const p = planFor(ctx.bundle)
+        if (!p) return html
+        const script = startHintScript(routes, p.js.map((f) => `./${f}`), `./${p.joined}`)
+        // Before the start bundle's own tag, so the requests leave together.
+        return html.replace(/<script type="module"/, `<script>${script}</script>\n    <script type="module"`)
+      },
+    },
+    generateBundle: {
+      // After the bundler has written the dependency lists of the dynamic imports.
+      order: 'post',
+      handler(_options, output) {
+        const bundle = output as unknown as Bundle
+        const p = planFor(bundle)
+        if (!p) return
+        const entry = Object.values(bundle).find((c): c is BundleChunk => c.type === 'chunk' && c.isEntry)
+        const code = entry && joinScreenSheets(entry.code, p.screen, p.css, p.joined)
+        if (!entry || code == null) throw new Error(`signed-in start: the start bundle has no loader of ${p.screen} to give one sheet`)
+        entry.code = code
+        this.emitFile({ type: 'asset', fileName: p.joined, source: p.source })
+        this.emitFile({ type: 'asset', fileName: START_FILES_LIST, source: JSON.stringify({ screen: p.screen, js: p.js, css: [p.joined] }, null, 2) })
+      },
+    },
+  }
+}
