@@ -34,11 +34,7 @@ export function uploadedFields(uploads: readonly UploadRequest[], operation: str
   return uploads.filter((u) => u.url.endsWith(`/${operation}`)).map((u) => Object.fromEntries(u.fields))
 }
 
-/** Waits, in real time, until `check` holds (uploads run on timers of their own). */
-export async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
-  await settle()
-}
+export { until } from './until'
 
 /** "拍照" on the capture sheet of the form's add tile, with the camera handing over `name`. */
 export async function addCameraPhoto(w: VueWrapper, name: string): Promise<void> {

@@ -5,6 +5,7 @@ import { installPlatform, type LocalFile } from '@/platform'
 import { browserUploader } from '@/platform/browser/uploader'
 import { fake } from '@/testing/setup'
 import { useMediaCapture } from './useMediaCapture'
+import { until } from '@/testing/until'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36'
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
@@ -21,10 +22,6 @@ function phone(options: { userAgent?: string } = {}): void {
   if (options.userAgent) fake().script('runtime.userAgent', options.userAgent)
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5))
-  expect(check()).toBe(true)
-}
 
 describe('the photo upload of a form', () => {
   it('uploads the compressed picture under its part name and appends the stored path', async () => {

@@ -7,6 +7,7 @@ import { browserUploader } from '@/platform/browser/uploader'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { hazardRoutes } from '../routes'
+import { until } from '@/testing/until'
 
 const DETAILS = hazardRoutes.filter((r) => r.path === '/yhzz_detail' || r.path === '/yhzz_ldlz')
 const p = () => fake().stores.persistent
@@ -29,11 +30,6 @@ function camera(): void {
   fake().script('gallery.compressImage', (file: LocalFile) => Promise.resolve(file))
   fake().script('camera.capturePhoto', picture('a.jpg'))
   fake().script('ui.actionSheet', 0)
-}
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5))
-  await settle()
-  expect(check()).toBe(true)
 }
 const lines = (w: VueWrapper) => w.findAll('.hazard-detail__line').map((l) => l.text())
 async function tap(w: VueWrapper, selector: string, text?: string): Promise<void> {

@@ -6,6 +6,7 @@ import { browserUploader } from '@/platform/browser/uploader'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { taskRoutes } from '../routes'
+import { until } from '@/testing/until'
 
 const p = () => fake().stores.persistent
 const VIEW = taskRoutes.filter((r) => r.path === '/ckrw')
@@ -30,10 +31,6 @@ async function open(direction: string | null, options: { id?: string; unit?: str
   return mountScreen(VIEW, { path: '/ckrw', query: { id: options.id ?? NOTICE, type: '会议通知' }, from: '/table_listhree' })
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5))
-  expect(check()).toBe(true)
-}
 
 const confirmButton = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('button').find((b) => b.text() === '确认')
 

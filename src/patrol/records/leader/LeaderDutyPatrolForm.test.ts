@@ -8,6 +8,7 @@ import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { recordEntryUploads, testPicture } from '@/testing/entryUploads'
 import { patrolRecordRoutes } from '../routes'
+import { until } from '@/testing/until'
 
 const FORM = patrolRecordRoutes.filter((r) => r.path === '/leader')
 const TARGET = { id: 88, b_type: 'jzw', s_type: 2, s_type_mc: '商业', mc: '东岭大厦', address: '东岭路1号' }
@@ -32,10 +33,6 @@ async function open(): Promise<{ wrapper: VueWrapper; router: Router; go: Return
 }
 const saves = (): Array<Record<string, string>> => uploads.filter((u) => u.url.endsWith('/partroInspection/saveLdlz')).map((u) => Object.fromEntries(u.fields))
 const alerts = (): unknown[] => fake().callsOf('ui.alert').map((c) => c[0])
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
-  await settle()
-}
 const type = async (w: VueWrapper, text: string): Promise<void> => {
   await w.find('textarea[placeholder="请描述内容(500字以内)"]').setValue(text)
   await settle()

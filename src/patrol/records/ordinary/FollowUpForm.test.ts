@@ -8,6 +8,7 @@ import { mountScreen, settle } from '@/testing/mountScreen'
 import { recordEntryUploads, testPicture } from '@/testing/entryUploads'
 import { VoiceInput } from '@/components/voice'
 import { patrolRecordRoutes } from '../routes'
+import { until } from '@/testing/until'
 
 const FORMS = patrolRecordRoutes.filter((r) => ['/genzongxc', '/chulipage'].includes(r.path))
 
@@ -43,10 +44,6 @@ async function addPhoto(w: VueWrapper, name: string): Promise<void> {
 }
 const showNote = (w: VueWrapper, url: string, length: string): void =>
   (w.findComponent(VoiceInput).vm as unknown as { showNote: (url: string, length: string) => void }).showNote(url, length)
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 5))
-  expect(check()).toBe(true)
-}
 
 describe('the follow-up and handling entries', () => {
   it('a follow-up is sent with its parts in order and steps back to the detail', async () => {

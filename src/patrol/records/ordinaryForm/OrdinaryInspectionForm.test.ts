@@ -9,6 +9,7 @@ import { fake } from '@/testing/setup'
 import { recordEntryUploads } from '@/testing/entryUploads'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { patrolRecordRoutes } from '../routes'
+import { until } from '@/testing/until'
 
 const FORM = patrolRecordRoutes.filter((r) => r.path === '/ordinary_inspection')
 
@@ -59,11 +60,6 @@ function record(w: VueWrapper, url: string, length: string): void {
   play.style.display = ''
   w.find('.ly_s').element.textContent = length
   ;(w.find('.ly_start').element as HTMLElement).style.display = 'none'
-}
-/** Lets a lazily loaded child screen come and draw. */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
-  await settle()
 }
 async function tap(w: VueWrapper, router: Router, label: string, path: string): Promise<void> {
   await w.find(`[aria-label="${label}"]`).trigger('click')

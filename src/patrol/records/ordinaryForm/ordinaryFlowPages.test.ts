@@ -6,6 +6,7 @@ import { data } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { patrolRecordRoutes } from '../routes'
+import { until } from '@/testing/until'
 
 const FORM = patrolRecordRoutes.filter((r) => r.path === '/ordinary_inspection')
 const JPEG = 'data:image/jpeg;base64,' + 'A'.repeat(400)
@@ -16,10 +17,6 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10))
-  await settle()
-}
 async function open(path: string, query: Record<string, string> = {}): Promise<{ wrapper: VueWrapper; router: Router }> {
   const mounted = await mountScreen(FORM, { path, query, from: '/statistical_patrol', root: 'app' })
   await until(() => mounted.wrapper.find('.van-nav-bar').exists())
