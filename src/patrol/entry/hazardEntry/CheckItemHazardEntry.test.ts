@@ -5,6 +5,7 @@ import { fake } from '@/testing/setup'
 import { browserUploader } from '@/platform/browser/uploader'
 import { browserFiles } from '@/platform/browser/files'
 import { buttons, existingRecord, logInAs, openScreen, scriptLatePhoto, settle } from '../testing'
+import { until } from '@/testing/until'
 
 const VOICE = '/upload/voice/stored-1.wav'
 const VOICE_BYTES = new Uint8Array([82, 73, 70, 70, 1, 2, 3, 4, 5, 6])
@@ -160,7 +161,7 @@ describe('a save while a photo is still uploading', () => {
     await settle()
     await buttons(wrapper, '下一步')[0]!.trigger('click')
     await settle()
-    for (let i = 0; i < 40 && receivedRequests('partroInspection/uploadFiles').length === 0; i++) await new Promise((r) => setTimeout(r, 10))
+    await until(() => receivedRequests('partroInspection/uploadFiles').length > 0)
     expect(fake().callsOf('ui.alert')).toEqual([])
     expect(receivedRequests('partroInspection/uploadFiles')[0]!.body.imgurl).toMatch(/^\/upload\/img\//)
   })

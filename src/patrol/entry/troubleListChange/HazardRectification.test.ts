@@ -6,6 +6,7 @@ import { fake } from '@/testing/setup'
 import { browserUploader } from '@/platform/browser/uploader'
 import { browserFiles } from '@/platform/browser/files'
 import { buttons, existingRecord, logInAs, openScreen, scriptLatePhoto, settle } from '../testing'
+import { until } from '@/testing/until'
 
 const VOICE = '/upload/voice/fixed-1.wav'
 
@@ -150,7 +151,7 @@ describe('a save while a photo is still uploading', () => {
     await wrapper.find('.media-add').trigger('click')
     await settle()
     await save(wrapper)
-    for (let i = 0; i < 40 && saved().length === 0; i++) await new Promise((r) => setTimeout(r, 10))
+    await until(() => saved().length > 0)
     expect(notices()).toEqual([])
     expect(saved()[0]!.imgurl).toMatch(/^\/upload\/img\//)
   })
