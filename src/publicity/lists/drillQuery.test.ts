@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PublicityDrillQuery } from '@/components/handoffs/statisticsDrill'
-import { drillListParams, drillSearchParams, grczlbPage, publicityHeading } from './drillQuery'
+import { barePage, publicitySearchParams } from '@/components/records/recordSearch'
+import { drillListParams, publicityHeading } from './drillQuery'
 
 const query = (over: Partial<PublicityDrillQuery> = {}): PublicityDrillQuery => ({ dwId: 30, lev: 1, path: '/statistical', column: 1052, time: '2026-01', ...over })
 
@@ -27,16 +28,16 @@ describe('the drill search query', () => {
     ["from a street's page", query({ lev: 2, dwlxid: 1, path: '/index_subordinate' }), { ...base, level: 1 }],
     ['from the own level', query({ lev: 1, path: '/index_thisLevel', chooseId: 1 }), { ...base, level: 1, chooseId: 1 }],
     ['without a drill record', null, base],
-  ])('%s', (_case, q, sent) => expect(drillSearchParams({ ...form, query: q })).toEqual(sent))
+  ])('%s', (_case, q, sent) => expect(publicitySearchParams(q, form.lev, form)).toEqual(sent))
 })
 
 describe('grczlb replies and headings', () => {
-  it.each<[unknown, ReturnType<typeof grczlbPage>]>([
+  it.each<[unknown, ReturnType<typeof barePage>]>([
     [{ list: [{ id: 1 }, 'x'], total: 8 }, { rows: [{ id: 1 }], total: 8 }],
     [{ list: [], total: -3 }, { rows: [], total: 0 }],
     [{ code: 200, rows: { list: [] } }, null],
     ['<html>', null],
-  ])('%j reads as %j', (reply, page) => expect(grczlbPage(reply)).toEqual(page))
+  ])('%j reads as %j', (reply, page) => expect(barePage(reply)).toEqual(page))
 
   it('the deployment lists put a no-break space after "]"', () => {
     expect(publicityHeading({ type: '安全培训', title: '讲座' }, '\u00a0')).toBe('[安全培训]\u00a0讲座')
