@@ -71,6 +71,7 @@
  * every single entry of those records, and 7101-7104 of 13800138001, one per form of the page.
  */
 
+import { initialInformationReports, type DemoInformationReport } from './publicityLists'
 import type { SavedReceipt } from './taskAssignments'
 import type { EntryContent } from '@/components/entry/entryContent'
 import { initialArchiveObjects, type ArchiveObjects } from './archiveObjects'
@@ -536,6 +537,9 @@ export interface DoubleData {
   ordinarySignatures: Array<{ id: number; noweInfoId: number; type: number; url: string; addtime: string }>
   /** Publicity deployments, opened on entry and filled by the save (mock/publicityDeployments.ts). */
   publicityRecords: DemoPublicityRecord[]
+  /** Information reports, stored by `Information/submission` (mock/publicityLists.ts). */
+  informationReports: DemoInformationReport[]
+  nextInformationId: number
 }
 
 /** A hazard point of a patrol: the entry of a failed item, with what the class page set. */
@@ -670,6 +674,8 @@ function initialData(): DoubleData {
     ordinaryEntries: initialOrdinaryEntries(savedRecords),
     ordinarySignatures: [],
     publicityRecords: initialPublicityRecords(),
+    informationReports: initialInformationReports(),
+    nextInformationId: 9602,
   }
 }
 
