@@ -15,7 +15,7 @@ afterEach(() => (document.body.innerHTML = ''))
 
 const open = (path: string) => mountScreen(LISTS, { path, from: '/index', stubs: STUBS, root: 'app' })
 const rowsOf = (w: VueWrapper) => w.findAll('.record-row')
-const area = (w: VueWrapper) => w.find('.deployment-list__area').element as HTMLElement
+const area = (w: VueWrapper) => w.find('.publicity-list__area').element as HTMLElement
 const iconsOf = (row: VueWrapper | ReturnType<VueWrapper['find']>) => row.findAll('[data-icon]').map((i) => i.attributes('data-icon'))
 
 describe('"/xcbs_list"', () => {

@@ -25,7 +25,7 @@ async function openList(from = '/statistical') {
   return mounted
 }
 const rowsOf = (wrapper: VueWrapper) => wrapper.findAll('.record-row')
-const area = (wrapper: VueWrapper) => wrapper.find('.drill-list__area').element as HTMLElement
+const area = (wrapper: VueWrapper) => wrapper.find('.publicity-list__area').element as HTMLElement
 const asked = () => receivedRequests('partroInspection/grczlb').map((q) => q.query)
 
 afterEach(() => (document.body.innerHTML = ''))
