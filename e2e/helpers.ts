@@ -57,3 +57,12 @@ export async function galleryPicture(page: Page): Promise<Buffer> {
   })
   return Buffer.from(base64, 'base64')
 }
+
+/** "拍照" on an entry form's add tile, the camera handing over one drawn picture. */
+export async function takeEntryPhoto(page: Page): Promise<void> {
+  const picture = await galleryPicture(page)
+  await page.getByRole('button', { name: '添加图片或视频' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('拍照').click()
+  await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: picture })
+}
