@@ -1,5 +1,5 @@
 export { lampFor, LAMP_RULES, type Lamp, type LampInput, type LampRule } from './lamp'
-export { recordIconOf, publicityIconsOf, PUBLICITY_ICONS, ICON_GLYPHS, type PublicityIcon, type PublicityIconRow, monthDayText, bracketTitle, categoryHeading, LEADER_DUTY_LABEL, ROW_ICONS, type RecordIcon, type RowFamily, type CategoryHeadingRow } from './rowText'
+export { recordIconOf, publicityIconsOf, PUBLICITY_ICONS, ICON_GLYPHS, type PublicityIcon, type PublicityCategoryName, type PublicityIconRow, monthDayText, bracketTitle, categoryHeading, LEADER_DUTY_LABEL, ROW_ICONS, type RecordIcon, type RowFamily, type CategoryHeadingRow } from './rowText'
 export { openHazardFromStatistics, hazardStatisticsOpening, hazardListOpening, writeHazardOpening, type HazardRef, type HazardOpening } from './hazardAdapter'
 export { hazardSearchOpening, applyHazardOpening, type HazardSearchRow } from './hazardAdapter'
 export { openRecordDetail, DETAIL_FAMILIES, RECORD_TESTS, type DetailFamily, type DetailTarget, type RecordTest } from './openRecordDetail'

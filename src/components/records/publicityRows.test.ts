@@ -5,22 +5,22 @@ import { openPublicityDetail, type PublicityList, type PublicityRowRef } from '.
 
 describe('publicity row icons', () => {
   it.each<[string, Parameters<typeof publicityIconsOf>[0], PublicityIconRow, RecordIcon[]]>([
-    ['the drill list by current id', 'publicityDrill', { cid: 1052, type: '别的' }, ['安全培训']],
-    ['the drill list folds an older id', 'publicityDrill', { cid: '1039' }, ['现场安全宣传']],
-    ['the drill list: 22 is 隐患协调', 'publicityDrill', { cid: 22 }, ['隐患协调']],
+    ['the drill list by current id', 'publicityDrill', { cid: 1052, type: '别的' }, ['training']],
+    ['the drill list folds an older id', 'publicityDrill', { cid: '1039' }, ['onSitePublicity']],
+    ['the drill list: 22 is 隐患协调', 'publicityDrill', { cid: 22 }, ['coordination']],
     ['the drill list: an unknown id has none', 'publicityDrill', { cid: 9999, type: '风险研判' }, []],
     ['the drill list: an information row has no id icon', 'publicityDrill', { type: '信息报送' }, []],
-    ['the search by an older name', 'publicitySearch', { type: '风险预警', cid: 1 }, ['风险研判']],
-    ['the search: 信息报送', 'publicitySearch', { type: '信息报送' }, ['信息报送']],
+    ['the search by an older name', 'publicitySearch', { type: '风险预警', cid: 1 }, ['risk']],
+    ['the search: 信息报送', 'publicitySearch', { type: '信息报送' }, ['information']],
     ['the search: an unknown name has none', 'publicitySearch', { type: '其他' }, []],
-    ['deployments: 报刊宣传 shows 信息报送', 'publicityDeployments', { id: 1, type: '报刊宣传' }, ['信息报送']],
+    ['deployments: 报刊宣传 shows 信息报送', 'publicityDeployments', { id: 1, type: '报刊宣传' }, ['information']],
     ['deployments: 督促整改 has none', 'publicityDeployments', { id: 1, type: '督促整改' }, []],
-    ['deployments: a legacy row adds 安全培训', 'publicityDeployments', { type: '实战演练' }, ['安全培训', '实战演练']],
-    ['deployments: a legacy row of no category', 'publicityDeployments', { id: '', type: '巡查' }, ['安全培训']],
+    ['deployments: a legacy row adds 安全培训', 'publicityDeployments', { type: '实战演练' }, ['training', 'drill']],
+    ['deployments: a legacy row of no category', 'publicityDeployments', { id: '', type: '巡查' }, ['training']],
     ['deployments: an older name is not known', 'publicityDeployments', { id: 3, type: '培训' }, []],
-    ['task list: one of the ten', 'taskDeployments', { type: '网络安全宣传' }, ['网络安全宣传']],
-    ['task list: 报刊宣传 shows 信息报送', 'taskDeployments', { type: '报刊宣传' }, ['信息报送']],
-    ['task list: anything else shows 信息报送', 'taskDeployments', { type: undefined }, ['信息报送']],
+    ['task list: one of the ten', 'taskDeployments', { type: '网络安全宣传' }, ['onlinePublicity']],
+    ['task list: 报刊宣传 shows 信息报送', 'taskDeployments', { type: '报刊宣传' }, ['information']],
+    ['task list: anything else shows 信息报送', 'taskDeployments', { type: undefined }, ['information']],
   ])('%s', (_case, family, row, icons) => expect(publicityIconsOf(family, row)).toEqual(icons))
 })
 

@@ -1,23 +1,24 @@
 import { isLeaderDuty } from '@/components/handoffs/records'
 import { textOf } from '@/components/handoffs/readers'
 
-/** The twelve publicity categories and the information report, each with an icon of its own. */
-export const PUBLICITY_ICONS = [
-  '风险研判',
-  '安排部署',
-  '安全培训',
-  '桌面推演',
-  '实战演练',
-  '警示约谈',
-  '隐患协调',
-  '现场安全宣传',
-  '入户安全宣传',
-  '网络安全宣传',
-  '报刊宣传',
-  '督促整改',
-  '信息报送',
-] as const
-export type PublicityIcon = (typeof PUBLICITY_ICONS)[number]
+/** The twelve publicity categories and the information report, by current name, each with an icon of its own. */
+export const PUBLICITY_ICONS = {
+  风险研判: 'risk',
+  安排部署: 'deployment',
+  安全培训: 'training',
+  桌面推演: 'tabletop',
+  实战演练: 'drill',
+  警示约谈: 'warningTalk',
+  隐患协调: 'coordination',
+  现场安全宣传: 'onSitePublicity',
+  入户安全宣传: 'homePublicity',
+  网络安全宣传: 'onlinePublicity',
+  报刊宣传: 'press',
+  督促整改: 'rectificationUrge',
+  信息报送: 'information',
+} as const
+export type PublicityCategoryName = keyof typeof PUBLICITY_ICONS
+export type PublicityIcon = (typeof PUBLICITY_ICONS)[PublicityCategoryName]
 
 /** The icon at the left of a record row. */
 export type RecordIcon = 'patrol' | 'leaderDuty' | PublicityIcon
@@ -26,19 +27,19 @@ export type RecordIcon = 'patrol' | 'leaderDuty' | PublicityIcon
 export const ICON_GLYPHS: Readonly<Record<RecordIcon, string>> = {
   patrol: 'description',
   leaderDuty: 'medal-o',
-  风险研判: 'warning-o',
-  安排部署: 'cluster-o',
-  安全培训: 'certificate',
-  桌面推演: 'desktop-o',
-  实战演练: 'fire-o',
-  警示约谈: 'chat-o',
-  隐患协调: 'exchange',
-  现场安全宣传: 'volume-o',
-  入户安全宣传: 'home-o',
-  网络安全宣传: 'tv-o',
-  报刊宣传: 'newspaper-o',
-  督促整改: 'todo-list-o',
-  信息报送: 'envelop-o',
+  risk: 'warning-o',
+  deployment: 'notes-o',
+  training: 'certificate',
+  tabletop: 'desktop-o',
+  drill: 'fire-o',
+  warningTalk: 'comment-o',
+  coordination: 'cluster-o',
+  onSitePublicity: 'volume-o',
+  homePublicity: 'wap-home-o',
+  onlinePublicity: 'tv-o',
+  press: 'newspaper-o',
+  rectificationUrge: 'todo-list-o',
+  information: 'envelop-o',
 }
 
 /**
@@ -53,39 +54,33 @@ export const ROW_ICONS: Readonly<Record<'patrolRecord', Readonly<Record<'ordinar
 
 /** The category ids of each publicity icon, older ids folded in as the statistics fold them. */
 const PUBLICITY_BY_CID: Readonly<Partial<Record<PublicityIcon, readonly number[]>>> = {
-  风险研判: [1050, 1043, 1038],
-  安排部署: [1051, 1040],
-  安全培训: [1052, 1041],
-  桌面推演: [1053],
-  实战演练: [1054],
-  警示约谈: [1055, 1044],
-  隐患协调: [1056, 1046, 22],
-  现场安全宣传: [1057, 1047, 1039],
-  入户安全宣传: [1058],
-  网络安全宣传: [1059],
-  报刊宣传: [1049],
-  督促整改: [1068],
+  risk: [1050, 1043, 1038],
+  deployment: [1051, 1040],
+  training: [1052, 1041],
+  tabletop: [1053],
+  drill: [1054],
+  warningTalk: [1055, 1044],
+  coordination: [1056, 1046, 22],
+  onSitePublicity: [1057, 1047, 1039],
+  homePublicity: [1058],
+  onlinePublicity: [1059],
+  press: [1049],
+  rectificationUrge: [1068],
 }
 
-/** The category names of each publicity icon, older names included. */
-const PUBLICITY_BY_NAME: Readonly<Record<PublicityIcon, readonly string[]>> = {
-  风险研判: ['风险研判', '研判', '风险预警'],
-  安排部署: ['安排部署', '联系会', '部署'],
-  安全培训: ['安全培训', '培训'],
-  桌面推演: ['桌面推演'],
-  实战演练: ['实战演练'],
-  警示约谈: ['警示约谈', '约谈'],
-  隐患协调: ['隐患协调', '协调会', '紧急处置'],
-  现场安全宣传: ['现场安全宣传', '宣传', '现场宣传', '电视宣传'],
-  入户安全宣传: ['入户安全宣传'],
-  网络安全宣传: ['网络安全宣传'],
-  报刊宣传: ['报刊宣传'],
-  督促整改: ['督促整改'],
-  信息报送: ['信息报送'],
+/** The older names of the search's icons, beside each category's current name. */
+const OLDER_NAMES: Readonly<Partial<Record<PublicityIcon, readonly string[]>>> = {
+  risk: ['研判', '风险预警'],
+  deployment: ['联系会', '部署'],
+  training: ['培训'],
+  warningTalk: ['约谈'],
+  coordination: ['协调会', '紧急处置'],
+  onSitePublicity: ['宣传', '现场宣传', '电视宣传'],
 }
 
+const CURRENT = Object.entries(PUBLICITY_ICONS) as [PublicityCategoryName, PublicityIcon][]
 /** The ten categories the deployment lists know by their current names. */
-const TEN_CATEGORIES: readonly PublicityIcon[] = PUBLICITY_ICONS.slice(0, 10)
+const TEN_CATEGORIES = CURRENT.slice(0, 10)
 
 const iconOfCid = (cid: unknown): PublicityIcon | null => {
   const n = typeof cid === 'number' ? cid : typeof cid === 'string' && cid.trim() !== '' ? Number(cid) : NaN
@@ -93,10 +88,8 @@ const iconOfCid = (cid: unknown): PublicityIcon | null => {
   return found ? found[0] : null
 }
 
-const iconOfName = (type: unknown): PublicityIcon | null => {
-  const found = (Object.entries(PUBLICITY_BY_NAME) as [PublicityIcon, readonly string[]][]).find(([, names]) => names.includes(textOf(type)))
-  return found ? found[0] : null
-}
+const iconOfName = (type: string): PublicityIcon | null =>
+  CURRENT.find(([name]) => name === type)?.[1] ?? (Object.entries(OLDER_NAMES) as [PublicityIcon, readonly string[]][]).find(([, names]) => names.includes(type))?.[0] ?? null
 
 /** What the publicity rows choose their icons by. */
 export interface PublicityIconRow {
@@ -109,22 +102,20 @@ const hasId = (row: PublicityIconRow): boolean => row.id !== undefined && row.id
 
 /** The icons of a publicity row, left to right; none for a category outside the family's table. */
 export function publicityIconsOf(family: Exclude<RowFamily, 'patrolRecord'>, row: PublicityIconRow): RecordIcon[] {
+  const type = textOf(row.type)
   switch (family) {
     case 'publicityDrill':
       return [iconOfCid(row.cid)].filter((i) => i !== null)
     case 'publicitySearch':
-      return [iconOfName(row.type)].filter((i) => i !== null)
+      return [iconOfName(type)].filter((i) => i !== null)
     case 'publicityDeployments': {
       // By the current names alone; a row of 报刊宣传 shows the information report's icon.
-      const type = textOf(row.type)
-      const shown = type === '报刊宣传' ? '信息报送' : ([...TEN_CATEGORIES, '信息报送'] as const).find((c) => c === type)
+      const shown = type === '报刊宣传' ? PUBLICITY_ICONS.信息报送 : [...TEN_CATEGORIES, ['信息报送', PUBLICITY_ICONS.信息报送] as const].find(([name]) => name === type)?.[1]
       // A legacy row (no id) carries the training icon besides its own.
-      return [...(hasId(row) ? [] : (['安全培训'] as const)), ...(shown ? [shown] : [])]
+      return [...(hasId(row) ? [] : [PUBLICITY_ICONS.安全培训]), ...(shown ? [shown] : [])]
     }
-    case 'taskDeployments': {
-      const own = TEN_CATEGORIES.find((c) => c === textOf(row.type))
-      return [own ?? '信息报送']
-    }
+    case 'taskDeployments':
+      return [TEN_CATEGORIES.find(([name]) => name === type)?.[1] ?? PUBLICITY_ICONS.信息报送]
   }
 }
 

@@ -30,9 +30,9 @@ describe('"/xcbs_list"', () => {
     const { wrapper } = await open('/xcbs_list')
     const rows = rowsOf(wrapper)
     expect(rows[0]!.find('.record-row__heading').text()).toBe('[信息报送]\u00a0东岭街道开展安全生产月宣传活动，发放资料三百余份')
-    expect(iconsOf(rows[0]!)).toEqual(['信息报送'])
+    expect(iconsOf(rows[0]!)).toEqual(['information'])
     // The legacy row carries the training icon besides its own.
-    expect(iconsOf(rows[2]!)).toEqual(['安全培训', '安排部署'])
+    expect(iconsOf(rows[2]!)).toEqual(['training', 'deployment'])
   })
 
   it.each([
@@ -75,7 +75,7 @@ describe('"/xcbs_rwjb"', () => {
     const { wrapper, router } = await open('/xcbs_rwjb')
     expect(receivedRequests('taskAssign/deploymentList')[0]!.query).toEqual({ userId: '1001', taskSpecialId: '12', theNewTaskAssignId: '502', isPostOrGet: '1', deployId: '1051' })
     const rows = rowsOf(wrapper)
-    expect(rows.map((row) => iconsOf(row))).toEqual([['安排部署'], ['信息报送']])
+    expect(rows.map((row) => iconsOf(row))).toEqual([['deployment'], ['information']])
     expect(rows[0]!.find('.record-row__date').text()).toBe('2026-03-02 09:30')
     await rows[1]!.trigger('click')
     await settle()

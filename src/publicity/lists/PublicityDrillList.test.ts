@@ -57,7 +57,7 @@ describe('"/statistical_list" pages', () => {
     const { wrapper } = await openList()
     const first = rowsOf(wrapper)[0]!
     expect(first.find('.record-row__heading').text()).toBe('[安排部署]组织辖区开展消防安全宣传')
-    expect(first.findAll('[data-icon]').map((i) => i.attributes('data-icon'))).toEqual(['安排部署'])
+    expect(first.findAll('[data-icon]').map((i) => i.attributes('data-icon'))).toEqual(['deployment'])
     expect(first.find('.record-row__date').text()).toBe('2026-03-02 09:30')
   })
 })

@@ -52,7 +52,7 @@ describe('"/statistical_query"', () => {
     expect(fake().callsOf('ui.showWaiting')).toHaveLength(1)
     expect(fake().waitingOpen).toBe(false)
     expect(rowsOf(wrapper)).toHaveLength(1)
-    expect(rowsOf(wrapper)[0]!.findAll('[data-icon]').map((i) => i.attributes('data-icon'))).toEqual(['信息报送'])
+    expect(rowsOf(wrapper)[0]!.findAll('[data-icon]').map((i) => i.attributes('data-icon'))).toEqual(['information'])
     await rowsOf(wrapper)[0]!.trigger('click')
     await settle()
     expect(router.currentRoute.value.path).toBe('/infodetail')
