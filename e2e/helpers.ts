@@ -76,3 +76,12 @@ export async function tapUnitBars(page: Page, index: number, count: number, unti
     if (until.test(page.url())) return
   }
 }
+
+/** "拍照" on an entry form's add tile, the camera handing over one drawn picture. */
+export async function takeEntryPhoto(page: Page): Promise<void> {
+  const picture = await galleryPicture(page)
+  await page.getByRole('button', { name: '添加图片或视频' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('拍照').click()
+  await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: picture })
+}

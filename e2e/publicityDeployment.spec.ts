@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { galleryPicture, logIn } from './helpers'
+import { logIn, takeEntryPhoto } from './helpers'
 
 const received = (page: Page, operation: string) => page.evaluate((op) => window.orvaneDouble!.received(op), operation)
 
@@ -38,11 +38,7 @@ test.describe('publicity deployments', () => {
 
     await page.getByPlaceholder('请输描述内容(500字以内)').fill('开展消防安全培训')
     await expect(page.getByText('8/500')).toBeVisible()
-    const picture = await galleryPicture(page)
-    await page.getByRole('button', { name: '添加图片或视频' }).click()
-    const chooser = page.waitForEvent('filechooser')
-    await page.getByText('拍照').click()
-    await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: picture })
+    await takeEntryPhoto(page)
     await expect(page.locator('.imgs_ul li img')).toHaveCount(1)
 
     await page.getByRole('button', { name: '确认' }).click()

@@ -56,6 +56,10 @@
  *   record 8001 of 13800138001 is saved; `publicityPower` switches the rights `selectpower`
  *   answers (absent: 1 and 1 for the reporter, 0 for everyone else): 13800138120 gets delete
  *   only (texts), 13800138121 neither.
+ * - Publicity lists (mock/publicityLists.ts): `grczlb` lists the saved deployments and the
+ *   information reports (9601 of 13800138001, 工作动态, with a voice note) with a legacy row
+ *   (entry 9101) and listed rows: category 1050 totals 8, 1052 totals 20, 1051 totals 45
+ *   (8001 first, then the legacy row), any other 0; `deploymentList` gives the first 25.
  * - `partroInspection/saveLdlz` records a leaders' duty patrol (mock/leaderDuty.ts) at the head
  *   of the user's saved records.
  * - The target assessment (`performancereport`, mock/assessmentScores.ts): 13800138070 is its
@@ -83,6 +87,7 @@
  */
 
 import { planFiles } from './planFiles'
+import { initialInformationReports, type DemoInformationReport } from './publicityLists'
 import type { SavedReceipt } from './taskAssignments'
 import type { EntryContent } from '@/components/entry/entryContent'
 import { initialArchiveObjects, type ArchiveObjects } from './archiveObjects'
@@ -550,6 +555,9 @@ export interface DoubleData {
   ordinarySignatures: Array<{ id: number; noweInfoId: number; type: number; url: string; addtime: string }>
   /** Publicity deployments, opened on entry and filled by the save (mock/publicityDeployments.ts). */
   publicityRecords: DemoPublicityRecord[]
+  /** Information reports, stored by `Information/submission` (mock/publicityLists.ts). */
+  informationReports: DemoInformationReport[]
+  nextInformationId: number
 }
 
 /** A hazard point of a patrol: the entry of a failed item, with what the class page set. */
@@ -684,6 +692,8 @@ function initialData(): DoubleData {
     ordinaryEntries: initialOrdinaryEntries(savedRecords),
     ordinarySignatures: [],
     publicityRecords: initialPublicityRecords(),
+    informationReports: initialInformationReports(),
+    nextInformationId: 9602,
   }
 }
 

@@ -12,6 +12,7 @@ import { store } from './upload'
 import { dutyUnitsOf, saveLeaderDuty } from '../leaderDuty'
 import { delGenerySignature, GENERAL_CATEGORIES, saveGenerySignature, saveOrdinaryEntry, selectGenerySignature, selectZgfByUserId } from '../ordinaryInspection'
 import { EMPTY_ENTRY, publicityRecordRows, saveRefusal, type DemoPublicityRecord } from '../publicityDeployments'
+import { DEPLOYMENT_LIST_SIZE, grczlbRows, pageOf as publicityPage, publicityRows } from '../publicityLists'
 
 const main = controller($global_msg.Url.host, 'partroInspection')
 // The sibling server's copy of the controller, named apart so that a test can tell the two.
@@ -444,6 +445,21 @@ async function fillPublicity(context: OperationContext, update: boolean): Promis
   return { code: 200, msg: '保存成功' }
 }
 
+const listedRows = () => publicityRows(data.publicityRecords, data.informationReports, (id) => userById(id)?.username ?? '')
+
+/** The drill lists' rows: a bare {list, total}, 20 a page. */
+function grczlb({ params }: Params): unknown {
+  const rows = grczlbRows(listedRows(), params)
+  return { list: publicityPage(rows, params.page, params.num, 20), total: rows.length }
+}
+
+/** The publicity records listed for a known user: the first 25 rows, own ones first, 10 a page. */
+function deploymentList({ params }: Params): unknown {
+  if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }
+  const rows = listedRows().slice(0, DEPLOYMENT_LIST_SIZE)
+  return ok({ list: publicityPage(rows, params.page, params.num, 10), total: rows.length })
+}
+
 function deploymentDec({ params }: Params): unknown {
   const record = publicityById(params.patrolTroubleshootId)
   if (!record || !record.saved) return { code: 500, msg: '记录不存在' }
@@ -594,6 +610,8 @@ export const partroInspectionHandlers = [
   main.post('deloymentSave', deloymentSave),
   main.post('deloymentupdate', (context) => fillPublicity(context, true)),
   main.get('deploymentDec', deploymentDec),
+  main.get('grczlb', grczlb),
+  main.get('deploymentList', deploymentList),
   main.get('selectpower', selectpower),
   main.get('generyDec', generyDec),
   main.get('generalCategory', () => ok(structuredClone(GENERAL_CATEGORIES))),

@@ -6,7 +6,17 @@ import { DEMO_ASSIGNED_TASKS, noticeUnitsOf, receiptState, taskDetail, taskList 
 
 const taskAssign = controller($global_msg.Url.host, 'taskAssign')
 
+/** A task's publicity records: the saved deployments and one of a category outside the ten; none without a task. */
+function taskDeployments(params: Record<string, string>): unknown {
+  if (!userById(params.userId) || params.taskSpecialId === 'null' || params.taskSpecialId === undefined) return { code: 200, msg: '查询成功', rows: { list: [] } }
+  const saved = data.publicityRecords
+    .filter((r) => r.saved)
+    .map((r) => ({ id: r.id, type: r.deployId === '1051' ? '安排部署' : '安全培训', title: r.entry.title, name: userById(r.userId)?.username ?? '', time: r.time.slice(0, 16) }))
+  return { code: 200, msg: '查询成功', rows: { list: [...saved, { id: 90999, type: '报刊宣传', title: '报刊刊登安全专栏', name: '王明', time: '2026-01-08 09:00' }] } }
+}
+
 export const taskAssignHandlers = [
+  taskAssign.get('deploymentList', ({ params }) => taskDeployments(params)),
   // A task assignment's patrol records: the page travels as `pageRows`.
   taskAssign.get('xunchaList', ({ params }) => {
     if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }

@@ -38,6 +38,8 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       deloymentupdate: 200,
       deploymentDec: 200,
       selectpower: 200,
+      grczlb: untested('a bare {list, total} without an envelope'),
+      deploymentList: untested('the publicity list reads rows.list and rows.total whatever the code'),
       selectdw: untested('a bare {dw} without an envelope'),
       saveLdlz: untested('any JSON reply counts as saved, whatever it holds'),
       noPointPatrolSave: untested('only the record id in rows is read; a reply without it is the failure'),
@@ -91,7 +93,17 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       addSpotInspectionRecordAddress: { 201: 'second outcome' },
     },
   },
-  Information: { success: 200, ops: { selectInformation: 200, updateInformation: 200, deleteInformation: 200 } },
+  Information: {
+    success: 200,
+    ops: {
+      selectInformation: 200,
+      updateInformation: 200,
+      deleteInformation: 200,
+      getDictionariesList: untested('a bare array of categories without an envelope'),
+      submission: 200,
+      selectInformationById: 200,
+    },
+  },
   SupervisionExamine: {
     success: 200,
     ops: {
@@ -150,6 +162,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       show: 200,
       viewsTasks: 200,
       mettNotice: untested('the notice receipts read the units whatever the code'),
+      deploymentList: untested("the task's publicity list reads rows.list whatever the code"),
     },
     outcomes: { queryTaskAssignById: { 300: 'nothing to show' } },
   },

@@ -79,6 +79,9 @@ export function isLeaderDuty(category: unknown): boolean {
 export const PUBLICITY_DETAIL_KEY = 'todetail'
 export const PUBLICITY_DETAIL_ROUTE = '/xcbs_detail'
 export const PUBLICITY_EDIT_ROUTE = '/xcbs_edit'
+/** The information report's detail, for rows of the type "信息报送". */
+export const INFORMATION_DETAIL_ROUTE = '/infodetail'
+export const INFORMATION_TYPE = '信息报送'
 
 export interface PublicityDetailRef {
   /** The record's id as text; "" when the key is absent or holds no id. */

@@ -158,6 +158,16 @@ export function readPublicityDrillQuery(store: KeyValueStore): PublicityDrillQue
   return { ...(found as Partial<PublicityDrillQuery>), dwId, lev, path: found.path }
 }
 
+const isNumber = (value: unknown, n: number): boolean => value !== undefined && value !== null && value !== '' && Number(value) === n
+
+/**
+ * Whether a publicity drill asks its list by level (`level` 1): a street's communities (unit
+ * type 1 at level 2; the drill search not from the home page) or the user's own level page.
+ */
+export function drillAsksLevel(query: PublicityDrillQuery, streetCounts: boolean): boolean {
+  return (isNumber(query.dwlxid, 1) && isNumber(query.lev, 2) && streetCounts) || (query.path === '/index_thisLevel' && isNumber(query.lev, 1))
+}
+
 /** `query_lev` (persistent): the user's unit {`lev`, `dwid`}, rewritten after every home load. */
 export const QUERY_LEV_KEY = 'query_lev'
 

@@ -8,6 +8,8 @@ import { readJsonValue, readRecord, writeJson } from './readers'
 
 export const TASK_SPECIAL_ID_KEY = 'rwjb_taskSpecialId'
 export const TASK_ASSIGN_ID_KEY = 'rwjb_theNewTaskAssignId'
+/** The publicity category of the task's deployment list; no page writes it yet. */
+export const TASK_DEPLOYMENT_ID_KEY = 'deploymentId'
 
 export interface TaskContext {
   /** The stored texts; an absent key is null (its parameter is then not sent). */
@@ -15,11 +17,18 @@ export interface TaskContext {
   theNewTaskAssignId: string | null
   /** `TaskDirection` (`rwjbDwType`). */
   dwType: string | null
+  /** The category of "/xcbs_rwjb". */
+  deploymentId?: string | null
 }
 
 export function readTaskContext(): TaskContext {
   const p = platform.stores.persistent
-  return { taskSpecialId: p.getItem(TASK_SPECIAL_ID_KEY), theNewTaskAssignId: p.getItem(TASK_ASSIGN_ID_KEY), dwType: p.getItem(TASK_UNIT_TYPE_KEY) }
+  return {
+    taskSpecialId: p.getItem(TASK_SPECIAL_ID_KEY),
+    theNewTaskAssignId: p.getItem(TASK_ASSIGN_ID_KEY),
+    dwType: p.getItem(TASK_UNIT_TYPE_KEY),
+    deploymentId: p.getItem(TASK_DEPLOYMENT_ID_KEY),
+  }
 }
 
 /** The task opened from the task list, as JSON texts (`rwjbId`, `taskName`). */

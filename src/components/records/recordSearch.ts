@@ -1,17 +1,21 @@
 import type { RouteLocationRaw } from 'vue-router'
-import { isReplyObject, type ReplyEnvelope } from '@/backend'
+import { isReplyObject, type Params, type ReplyEnvelope } from '@/backend'
 import { platform } from '@/platform'
 import type { PageOf } from '@/components/lists'
-import { idOf } from '@/components/handoffs/readers'
+import { idOf, textOf } from '@/components/handoffs/readers'
 import { ENTRY_DETAIL_ROUTE, RECORD_DETAIL_ROUTE, RECORD_ID_KEY } from '@/components/handoffs/records'
+import { drillAsksLevel, readPublicityDrillQuery, readQueryLev, type PublicityDrillQuery, type QueryLev } from '@/components/handoffs/statisticsDrill'
 import { applyHazardOpening, HAZARD_DETAIL_ROUTE, hazardSearchOpening, LEADER_DUTY_HAZARD_ROUTE } from './hazardAdapter'
 import { DETAIL_FAMILIES, openRecordDetail } from './openRecordDetail'
+import { openPublicityDetail, PUBLICITY_FAMILIES } from './publicityAdapter'
+import { lampFor, type Lamp } from './lamp'
+import { categoryHeading, monthDayText, publicityIconsOf, recordIconOf, type RecordIcon } from './rowText'
 
 /** A result of either search: a `PatrolRecordRow` with its category and a leaders' duty theme. */
 export interface RecordSearchRow {
   patrol_troubleshoot?: number
   patrol_troubleshoot_info_id?: number
-  id?: number
+  id?: number | string | null
   jgconfigname?: string
   title?: string
   yhlb?: number
@@ -21,6 +25,12 @@ export interface RecordSearchRow {
   addtime?: string
   patrol_categories?: number | string
   theme?: string
+  /** The publicity search's fields. */
+  type?: string
+  cid?: number | string
+  name?: string
+  TIME?: string
+  noweId?: number | string
 }
 
 export const SEARCH_PLACEHOLDER = '请输入业务类别/参与人员/内容详情等'
@@ -47,6 +57,9 @@ export interface SearchDates {
 
 export type DateBox = 'start' | 'end'
 
+/** What a refused date leaves: remembered for the next check and opening, or nothing at all. */
+export type RefusedDate = 'remembered' | 'forgotten'
+
 /** A fresh form: 1 January of this year to today. */
 export function freshDates(today: Date): SearchDates {
   const start = new Date(today.getFullYear(), 0, 1)
@@ -59,9 +72,11 @@ export function freshDates(today: Date): SearchDates {
  * only when the start is not after the end (the same day passes), else the box keeps its text
  * and the refusal is said. The next check and the next opening start from the refused date.
  */
-export function chooseDate(dates: SearchDates, box: DateBox, chosen: Date): { dates: SearchDates; refused: string | null } {
+export function chooseDate(dates: SearchDates, box: DateBox, chosen: Date, refusal: RefusedDate = 'remembered'): { dates: SearchDates; refused: string | null } {
   const next = { ...dates, [box]: chosen }
-  if (dayText(next.start) > dayText(next.end)) return { dates: next, refused: box === 'start' ? START_REFUSED_TEXT : END_REFUSED_TEXT }
+  if (dayText(next.start) > dayText(next.end)) {
+    return { dates: refusal === 'remembered' ? next : dates, refused: box === 'start' ? START_REFUSED_TEXT : END_REFUSED_TEXT }
+  }
   return { dates: { ...next, [`${box}Text`]: dayText(chosen) }, refused: null }
 }
 
@@ -74,10 +89,43 @@ export interface OpenContext {
   go: (to: RouteLocationRaw) => unknown
 }
 
-/** One search page: what tells the two routes apart. */
+/** What "搜索" holds when it asks. */
+export interface SearchForm {
+  userId: string
+  text: string
+  startText: string
+  endText: string
+}
+
+/** What a result row shows. */
+export interface SearchRowView {
+  icon: RecordIcon | readonly RecordIcon[]
+  heading: string
+  /** Undefined leaves the lamp out. */
+  lamp?: Lamp
+  person: string
+  date: string
+}
+
+/** One search page: what tells the routes apart. */
 export interface RecordSearchConfig {
   title: string
   controller: 'partroInspection' | 'remediaHiddenDangers'
+  /** Default "condition". */
+  operation?: string
+  placeholder?: string
+  /** The page size's parameter; default "pageSize". */
+  pageSizeParam?: string
+  /** Read on a fresh entry: the query "搜索" sends from the form; default the user, the text and the range. */
+  freshQuery?: () => (form: SearchForm) => Params
+  /** The page of a reply; default `rows` {list, total}. */
+  pick?: (reply: unknown) => PageOf<RecordSearchRow> | null
+  /** Default: remembered. */
+  refusedDate?: RefusedDate
+  /** Only a way back from these counts as a return; default any entry with the key. */
+  returnFrom?: readonly string[]
+  /** Default: the patrol row. */
+  view?: (row: RecordSearchRow) => SearchRowView
   /** The details a result opens: a return from them keeps the results. */
   detailRoutes: string[]
   /** "[领导履职]" and the title joined by a blank, or run together. */
@@ -89,7 +137,24 @@ export interface RecordSearchConfig {
   open: (row: RecordSearchRow, context: OpenContext) => void
 }
 
-export type RecordSearchId = 'patrol' | 'hazard'
+export type RecordSearchId = 'patrol' | 'hazard' | 'publicity'
+
+/** A bare {list, total} without an envelope (`grczlb`); null when the list is not there. */
+export function barePage<Row = RecordSearchRow>(reply: unknown): PageOf<Row> | null {
+  if (!isReplyObject(reply) || !Array.isArray(reply.list)) return null
+  const total = typeof reply.total === 'number' && Number.isFinite(reply.total) ? Math.max(reply.total, 0) : null
+  return { rows: reply.list.filter(isReplyObject) as Row[], total }
+}
+
+const HOME_STATISTICS = '/statistical'
+
+/** The publicity search's query: the unit of `query_lev`, the level rule of the drill record. */
+export function publicitySearchParams(query: PublicityDrillQuery | null, lev: QueryLev | null, form: SearchForm): Params {
+  const params: Params = { userId: form.userId, dwId: lev?.dwid as Params[string], lev: lev?.lev as Params[string] }
+  if (query !== null && drillAsksLevel(query, query.path !== HOME_STATISTICS)) params.level = 1
+  if (query?.chooseId !== undefined && query.chooseId !== null) params.chooseId = query.chooseId
+  return { ...params, parameter: form.text, startTime: form.startText, endTime: form.endText }
+}
 
 export const RECORD_SEARCHES: Readonly<Record<RecordSearchId, RecordSearchConfig>> = {
   patrol: {
@@ -113,12 +178,50 @@ export const RECORD_SEARCHES: Readonly<Record<RecordSearchId, RecordSearchConfig
     },
     open: (row, c) => void applyHazardOpening(hazardSearchOpening(row, c.unitId, c.scrollOffset), c.go),
   },
+  publicity: {
+    title: '宣传部署查询',
+    controller: 'partroInspection',
+    operation: 'grczlb',
+    placeholder: '请输入业务类别/参与领导/内容详情等',
+    pageSizeParam: 'num',
+    detailRoutes: [...PUBLICITY_FAMILIES.statistical_query.detailRoutes],
+    returnFrom: PUBLICITY_FAMILIES.statistical_query.detailRoutes,
+    headingGap: '',
+    refusedDate: 'forgotten',
+    freshQuery: () => {
+      const query = readPublicityDrillQuery(platform.stores.run)
+      const lev = readQueryLev(platform.stores.persistent)
+      return (form) => publicitySearchParams(query, lev, form)
+    },
+    pick: barePage,
+    view: (row) => ({
+      icon: publicityIconsOf('publicitySearch', row),
+      heading: `[${textOf(row.type)}]${textOf(row.title)}`,
+      person: textOf(row.name),
+      date: textOf(row.TIME),
+    }),
+    open: (row, c) => {
+      const target = openPublicityDetail('statistical_query', row, c.scrollOffset)
+      if (target) void c.go(target)
+    },
+  },
+}
+
+/** The patrol and hazard results' row. */
+export function recordRowView(row: RecordSearchRow, gap: '' | ' '): SearchRowView {
+  return {
+    icon: recordIconOf('patrolRecord', row.patrol_categories),
+    heading: categoryHeading(row, gap),
+    lamp: lampFor(row, 'patrolRecord'),
+    person: row.userName ?? '',
+    date: monthDayText(row.addtime),
+  }
 }
 
 /** `rows` {list, total} of an accepted reply; null when they are not there. */
-export function searchPage(reply: ReplyEnvelope): PageOf<RecordSearchRow> | null {
-  const rows = isReplyObject(reply.rows) ? reply.rows : null
+export function searchPage<Row = RecordSearchRow>(reply: unknown): PageOf<Row> | null {
+  const rows = isReplyObject(reply) && isReplyObject(reply.rows) ? reply.rows : null
   if (!rows || !Array.isArray(rows.list)) return null
   const total = typeof rows.total === 'number' && Number.isFinite(rows.total) ? rows.total : null
-  return { rows: rows.list.filter(isReplyObject), total }
+  return { rows: rows.list.filter(isReplyObject) as Row[], total }
 }

@@ -33,6 +33,15 @@ describe('the search dates', () => {
       expect(texts(out.dates)).toEqual(shown)
     }
   })())
+
+  it('the publicity search forgets a refused start: the next end is checked against the earlier one', () => {
+    const first = chooseDate(freshDates(new Date(2024, 2, 9)), 'start', day('2024-05-01'), 'forgotten')
+    expect(first.refused).toBe(START_REFUSED_TEXT)
+    expect(first.dates.start).toEqual(day('2024-01-01'))
+    const next = chooseDate(first.dates, 'end', day('2024-04-01'), 'forgotten')
+    expect(next.refused).toBeNull()
+    expect(texts(next.dates)).toEqual({ start: '2024-01-01', end: '2024-04-01' })
+  })
 })
 
 describe('the keys written per result kind', () => {

@@ -14,6 +14,7 @@ import {
   type RecordSearchConfig,
   type RecordSearchRow,
   type SearchDates,
+  type SearchForm,
 } from './recordSearch'
 
 export interface RecordSearch {
@@ -43,14 +44,22 @@ export function useRecordSearch(config: RecordSearchConfig, router: Router, area
   let unitId: string | number | null = null
   // Later pages go on with the search that "搜索" started, whatever the form holds since.
   let query: Params = {}
+  const plainQuery = (form: SearchForm): Params => ({ userId: form.userId, content: form.text, startTime: form.startText, endTime: form.endText })
+  let queryOf = config.freshQuery?.() ?? plainQuery
 
   const list = loadPagedList<RecordSearchRow>({
     form: 'B',
     pageSize: SEARCH_PAGE_SIZE,
     endTextAbove: SEARCH_END_TEXT_ABOVE,
-    request: (page, pageSize) => ({ backend: 'main', controller: config.controller, operation: 'condition', params: { ...query, page, pageSize }, waiting: false }),
+    request: (page, pageSize) => ({
+      backend: 'main',
+      controller: config.controller,
+      operation: config.operation ?? 'condition',
+      params: { ...query, page, [config.pageSizeParam ?? 'pageSize']: pageSize },
+      waiting: false,
+    }),
     pick: (reply) => {
-      const page = searchPage(reply)
+      const page = (config.pick ?? searchPage)(reply)
       if (page && config.unitOf) unitId = config.unitOf(reply)
       return page
     },
@@ -62,6 +71,7 @@ export function useRecordSearch(config: RecordSearchConfig, router: Router, area
 
   function reset(): void {
     userId = readText(platform.stores.persistent, 'userId')
+    queryOf = config.freshQuery?.() ?? plainQuery
     text.value = ''
     dates.value = freshDates(now())
     picking.value = null
@@ -69,12 +79,12 @@ export function useRecordSearch(config: RecordSearchConfig, router: Router, area
     area()?.scrollTo(0, 0)
   }
 
-  useListScrollMemory({ detailRoutes: config.detailRoutes, refresh: reset, scroller: area })
+  useListScrollMemory({ detailRoutes: config.detailRoutes, refresh: reset, scroller: area, returnFrom: config.returnFrom })
 
   async function search(): Promise<void> {
     if (searching.value) return
     searching.value = true
-    query = { userId, content: text.value, startTime: dates.value.startText, endTime: dates.value.endText }
+    query = queryOf({ userId, text: text.value, startText: dates.value.startText, endText: dates.value.endText })
     try {
       await list.start({ waiting: true })
     } finally {
@@ -95,7 +105,7 @@ export function useRecordSearch(config: RecordSearchConfig, router: Router, area
       const box = picking.value
       picking.value = null
       if (!box) return
-      const out = chooseDate(dates.value, box, chosen)
+      const out = chooseDate(dates.value, box, chosen, config.refusedDate)
       dates.value = out.dates
       if (out.refused) platform.toast.show(out.refused)
     },
