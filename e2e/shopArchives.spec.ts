@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn, MAP_CENTRE } from './helpers'
+import { deleteShownArchive, logIn, MAP_CENTRE, viewFirstArchivePhoto } from './helpers'
 
 const received = (page: Page, operation: string) =>
   page.evaluate((op) => window.orvaneDouble?.received(op).map((r) => r.query) ?? [], operation)
@@ -27,21 +27,14 @@ test.describe('the small-shop record view', () => {
     await expect(page.locator('.photo-tiles__caption')).toHaveText(['门头'])
     await expect(page.locator('.archive-detail__video source')).toHaveCount(2)
 
-    await page.locator('.photo-tiles img').first().tap()
-    await expect(page.locator('.orvane-viewer-counter')).toHaveText('1/2')
-    await page.getByRole('button', { name: '返回' }).tap()
-    await expect(page.locator('.orvane-viewer')).toHaveCount(0)
+    await viewFirstArchivePhoto(page, 2)
 
     await page.getByRole('button', { name: '定位' }).click()
     await expect(page.getByText('高德地图')).toBeVisible()
     await page.getByText('取消').click()
     await expect(page.getByText('高德地图')).toBeHidden()
 
-    await page.getByRole('button', { name: '操作' }).click()
-    await page.locator('.archive-detail__action', { hasText: '删除' }).click()
-    await page.locator('.archive-detail__text').fill('已停业')
-    await page.locator('.archive-detail__reason .archive-detail__ok').click()
-    await page.locator('.archive-detail__confirm .archive-detail__ok').click()
+    await deleteShownArchive(page, '已停业')
     await expect(page).toHaveURL(/#\/ysxcd_list$/)
     expect(await received(page, 'SearchScreen/deleteTheArchives')).toEqual([{ userId: '1001', deleteType: '3', archivesId: '2001', deletecount: '已停业' }])
     expect(await page.evaluate(() => sessionStorage.getItem('jzw_see'))).toBe('2')

@@ -204,6 +204,13 @@ export const STREET_COMMUNITIES: Readonly<Record<number, ReadonlyArray<{ id: num
 
 const COMMUNITY_NAMES: Readonly<Record<number, string>> = { 111: '东岭社区', 112: '南苑社区' }
 
+/** The street names of the double's two streets, and a community's name from the street's list. */
+export const STREET_NAMES: Readonly<Record<number, string>> = { 11: '东岭街道', 12: '河湾街道' }
+export const communityNameOf = (street: number, community: number): string => STREET_COMMUNITIES[street]?.find((c) => c.id === community)?.mc ?? ''
+
+/** The times a stored archive record carries, which no save may send back. */
+export const SERVER_STAMPS = { addtiem: '2026-03-01 10:00:00', updatetime: '2026-04-01 10:00:00' } as const
+
 /** 4001 has captioned photos (one without caption) and a video; 4002 a photo alone; the rest none. */
 function dwellingDetail(p: Placed): DwellingDetail {
   const n = p.id - 4000

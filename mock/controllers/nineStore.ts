@@ -1,7 +1,7 @@
 import { $global_msg } from '@/backend/globalMsg'
-import { BUILDING_NATURES, DWELLING_USES, STREET_COMMUNITIES, type ShopRow } from '../archiveObjects'
+import { BUILDING_NATURES, communityNameOf, DWELLING_USES, SERVER_STAMPS, STREET_COMMUNITIES, STREET_NAMES, type ShopRow } from '../archiveObjects'
 import { ARCHIVE_RECORD_SETS } from '../archiveRecords'
-import { entries, ids } from '../mediaTexts'
+import { applyMediaTexts } from '../mediaTexts'
 import { data, userById } from '../data'
 import { controller } from '../double'
 import { selectNoweInfoOf } from '../archiveRecords'
@@ -25,8 +25,6 @@ function searchRows(): Array<Record<string, unknown>> {
   ]
 }
 
-const STREET_NAMES: Readonly<Record<number, string>> = { 11: '东岭街道', 12: '河湾街道' }
-const communityName = (street: number, community: number): string => STREET_COMMUNITIES[street]?.find((c) => c.id === community)?.mc ?? ''
 let nextFileId = 29000
 
 /** A shop's archive record as the server sends it: its media in `fileInfos`/`videos`, the label left to the app. */
@@ -41,10 +39,9 @@ function shopRecord(r: ShopRow): Record<string, unknown> {
     streetId,
     streetName: STREET_NAMES[streetId] ?? '',
     communityId,
-    communityName: communityName(streetId, communityId),
+    communityName: communityNameOf(streetId, communityId),
     patrolCount: ARCHIVE_RECORD_SETS.nineStore?.[String(r.id)]?.count ?? 0,
-    addtiem: '2026-03-01 10:00:00',
-    updatetime: '2026-04-01 10:00:00',
+    ...SERVER_STAMPS,
   }
 }
 
@@ -67,13 +64,9 @@ function applySave(r: ShopRow, params: Record<string, string | undefined>): void
   d.phone = params.phone ?? d.phone
   if (params.constructionId !== undefined) d.constructionId = Number(params.constructionId) || null
   d.constructionName = params.constructionName ?? d.constructionName
-  const kept = new Map(entries(params.oldImgStr))
-  const dropped = new Set(ids(params.delImgStr))
-  d.fileInfos = d.fileInfos.filter((p) => !dropped.has(String(p.id))).map((p) => ({ ...p, remark: kept.get(String(p.id)) ?? p.remark }))
-  for (const [path, remark] of entries(params.imgStr)) d.fileInfos.push({ id: nextFileId++, path, remark })
-  const droppedVideos = new Set(ids(params.delMvStr))
-  d.videos = d.videos.filter((v) => !droppedVideos.has(String(v.id)))
-  for (const [path] of entries(params.mvStr)) d.videos.push({ id: nextFileId++, path })
+  const media = applyMediaTexts(d.fileInfos, d.videos, params, () => nextFileId++)
+  d.fileInfos = media.photos
+  d.videos = media.videos
 }
 
 export const nineStoreHandlers = [
