@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn } from './helpers'
+import { deleteShownArchive, logIn, viewFirstArchivePhoto } from './helpers'
 
 const menu = (page: Page) => page.getByRole('navigation', { name: '功能菜单' })
 const dwellingRow = (page: Page) => page.locator('.archives-hub__row', { hasText: '住改非' })
@@ -21,16 +21,9 @@ test.describe('the archives hub and the dwelling record view', () => {
     await expect(page.locator('.photo-tiles__caption')).toHaveText(['门头'])
     await expect(page.locator('.archive-detail__video source')).toHaveCount(2)
 
-    await page.locator('.photo-tiles img').first().tap()
-    await expect(page.locator('.orvane-viewer-counter')).toHaveText('1/2')
-    await page.getByRole('button', { name: '返回' }).tap()
-    await expect(page.locator('.orvane-viewer')).toHaveCount(0)
+    await viewFirstArchivePhoto(page, 2)
 
-    await page.getByRole('button', { name: '操作' }).click()
-    await page.locator('.archive-detail__action', { hasText: '删除' }).click()
-    await page.locator('.archive-detail__text').fill('已改回住宅')
-    await page.locator('.archive-detail__reason .archive-detail__ok').click()
-    await page.locator('.archive-detail__confirm .archive-detail__ok').click()
+    await deleteShownArchive(page, '已改回住宅')
     await expect(page).toHaveURL(/#\/ysxcd_list$/)
     expect(await page.evaluate(() => sessionStorage.getItem('jzw_see'))).toBe('2')
 

@@ -85,3 +85,20 @@ export async function takeEntryPhoto(page: Page): Promise<void> {
   await page.getByText('拍照').click()
   await (await chooser).setFiles({ name: 'camera.png', mimeType: 'image/png', buffer: picture })
 }
+
+/** On an archive record view: a tap on the first photo opens the viewer over all `count`, and 返回 closes it. */
+export async function viewFirstArchivePhoto(page: Page, count: number): Promise<void> {
+  await page.locator('.photo-tiles img').first().tap()
+  await expect(page.locator('.orvane-viewer-counter')).toHaveText(`1/${count}`)
+  await page.getByRole('button', { name: '返回' }).tap()
+  await expect(page.locator('.orvane-viewer')).toHaveCount(0)
+}
+
+/** Deletes the archive a record view shows: 操作, 删除, the reason, 确定 and 确定 again. */
+export async function deleteShownArchive(page: Page, reason: string): Promise<void> {
+  await page.getByRole('button', { name: '操作' }).click()
+  await page.locator('.archive-detail__action', { hasText: '删除' }).click()
+  await page.locator('.archive-detail__text').fill(reason)
+  await page.locator('.archive-detail__reason .archive-detail__ok').click()
+  await page.locator('.archive-detail__confirm .archive-detail__ok').click()
+}

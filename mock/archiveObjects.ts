@@ -34,7 +34,22 @@ interface Placed {
   offset: [number, number] | null
 }
 
-export interface ShopRow { id: number; dwMc: string; address: string; type: number; map: string; streetId: number; communityId: number }
+export interface ShopRow { id: number; dwMc: string; address: string; type: number; map: string; streetId: number; communityId: number; detail: ShopDetail }
+/**
+ * The rest of a shop's archive record (`selectNineStoreById`). `type` and `map`, when set, are
+ * what the record sends in place of the row's: a category sent as text or outside 1-10, a
+ * position the server stored as a placeholder text.
+ */
+export interface ShopDetail {
+  type?: number | string
+  map?: string
+  constructionId: number | null
+  constructionName: string
+  person: string
+  phone: string
+  fileInfos: Array<{ id: number; path: string; remark: string }>
+  videos: Array<{ id: number; path: string }>
+}
 export interface BuildingRow { id: number; name: string; address: string; propertyNature: number; floornum: number | ''; map: string; streetId: number; communityId: number; detail: BuildingDetail }
 /** The rest of a building's archive record (`selectConstructionById`). */
 export interface BuildingDetail {
@@ -86,7 +101,32 @@ function shops(): ShopRow[] {
     [{ id: 2010, streetId: 11, communityId: 112, offset: null }, '无坐标小店', 9],
     [{ id: 2011, streetId: 12, communityId: 121, offset: [50, 50] }, '邻街超市', 1],
   ]
-  return placed.map(([p, dwMc, type]) => ({ id: p.id, dwMc, address: `东岭路${p.id - 2000}号`, type, map: position(p), streetId: p.streetId, communityId: p.communityId }))
+  return placed.map(([p, dwMc, type]) => ({ id: p.id, dwMc, address: `东岭路${p.id - 2000}号`, type, map: position(p), streetId: p.streetId, communityId: p.communityId, detail: shopDetail(p.id) }))
+}
+
+/**
+ * 2001 has captioned photos (one without caption) and a video, and is in building 3001; 2002
+ * stores its position as " NULL "; 2009 sends its category as the text "3", 2010 the
+ * category 11; the rest have no media.
+ */
+function shopDetail(id: number): ShopDetail {
+  const n = id - 2000
+  return {
+    ...(n === 2 ? { map: ' NULL ' } : {}),
+    ...(n === 9 ? { type: '3' } : n === 10 ? { type: 11 } : {}),
+    constructionId: n === 1 ? 3001 : null,
+    constructionName: n === 1 ? '东岭花园3号楼' : '',
+    person: `店主${n}`,
+    phone: `1380000${String(2000 + n).padStart(4, '0')}`,
+    fileInfos:
+      n === 1
+        ? [
+            { id: 21011, path: '/upload/img/jxmd-2001-front.jpg', remark: '门头' },
+            { id: 21012, path: '/upload/img/jxmd-2001-inside.jpg', remark: '' },
+          ]
+        : [],
+    videos: n === 1 ? [{ id: 21019, path: '/upload/mv/jxmd-2001.mp4' }] : [],
+  }
 }
 
 function buildings(): BuildingRow[] {
@@ -163,6 +203,13 @@ export const STREET_COMMUNITIES: Readonly<Record<number, ReadonlyArray<{ id: num
 }
 
 const COMMUNITY_NAMES: Readonly<Record<number, string>> = { 111: '东岭社区', 112: '南苑社区' }
+
+/** The street names of the double's two streets, and a community's name from the street's list. */
+export const STREET_NAMES: Readonly<Record<number, string>> = { 11: '东岭街道', 12: '河湾街道' }
+export const communityNameOf = (street: number, community: number): string => STREET_COMMUNITIES[street]?.find((c) => c.id === community)?.mc ?? ''
+
+/** The times a stored archive record carries, which no save may send back. */
+export const SERVER_STAMPS = { addtiem: '2026-03-01 10:00:00', updatetime: '2026-04-01 10:00:00' } as const
 
 /** 4001 has captioned photos (one without caption) and a video; 4002 a photo alone; the rest none. */
 function dwellingDetail(p: Placed): DwellingDetail {

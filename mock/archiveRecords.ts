@@ -32,7 +32,7 @@ export interface ArchiveRecordSet {
 /** By controller, then by archive id. */
 export const ARCHIVE_RECORD_SETS: Readonly<Record<string, Readonly<Record<string, ArchiveRecordSet>>>> = {
   construction: { '3001': { broadHeadingName: '建筑物', unitsName: '东岭花园3号楼', count: 21 } },
-  nineStore: { '57': { broadHeadingName: '九小门店', unitsName: '晨光便利店', count: 12 } },
+  nineStore: { '57': { broadHeadingName: '九小门店', unitsName: '晨光便利店', count: 12 }, '2001': { broadHeadingName: '九小门店', unitsName: '晨光便利店', count: 3 } },
   zgfinfo: { '4001': { broadHeadingName: '住改非', unitsName: '东岭新村', count: 0 }, '4002': { broadHeadingName: '住改非', unitsName: '河畔人家', count: 4 } },
   enterprise: { '5001': { broadHeadingName: '企业', unitsName: '', count: 3 } },
 }

@@ -3,14 +3,12 @@ import { data, userById } from '../data'
 import { controller } from '../double'
 import { selectNoweInfoOf } from '../archiveRecords'
 import { byMap, positionOf } from './mapObjects'
-import { DWELLING_USE_GROUPS, dwellingListRow, pageOf, STREET_COMMUNITIES, type BuildingRow } from '../archiveObjects'
+import { communityNameOf, DWELLING_USE_GROUPS, dwellingListRow, pageOf, SERVER_STAMPS, STREET_NAMES, type BuildingRow } from '../archiveObjects'
 import { ARCHIVE_RECORD_SETS } from '../archiveRecords'
-import { entries, ids } from '../mediaTexts'
+import { applyMediaTexts } from '../mediaTexts'
 
 const construction = controller($global_msg.Url.host, 'construction')
 
-const STREET_NAMES: Readonly<Record<number, string>> = { 11: '东岭街道', 12: '河湾街道' }
-const communityName = (street: number, community: number): string => STREET_COMMUNITIES[street]?.find((c) => c.id === community)?.mc ?? ''
 const has = (v: string | undefined): v is string => v !== undefined && v !== '' && v !== '-1'
 const whole = (v: string | undefined, held: number | ''): number | '' => (v === undefined ? held : v === '' ? '' : Number.isFinite(Number(v)) ? Number(v) : held)
 let nextFileId = 39000
@@ -24,10 +22,9 @@ function buildingRecord(b: BuildingRow): Record<string, unknown> {
     dwStreetId: streetId,
     streetName: STREET_NAMES[streetId] ?? '',
     dwCommunityId: communityId,
-    communityName: communityName(streetId, communityId),
+    communityName: communityNameOf(streetId, communityId),
     patrolCount: ARCHIVE_RECORD_SETS.construction?.[String(b.id)]?.count ?? 0,
-    addtiem: '2026-03-01 10:00:00',
-    updatetime: '2026-04-01 10:00:00',
+    ...SERVER_STAMPS,
   }
 }
 
@@ -47,13 +44,9 @@ function applySave(b: BuildingRow, params: Record<string, string | undefined>): 
   d.repairMoney = whole(params.repairMoney, d.repairMoney)
   d.managementName = params.managementName ?? d.managementName
   d.fireControlInfo = Number(params.fireControlInfo ?? d.fireControlInfo) || d.fireControlInfo
-  const kept = new Map(entries(params.oldImgStr))
-  const dropped = new Set(ids(params.delImgStr))
-  d.fileInfos = d.fileInfos.filter((p) => !dropped.has(String(p.id))).map((p) => ({ ...p, remark: kept.get(String(p.id)) ?? p.remark }))
-  for (const [path, remark] of entries(params.imgStr)) d.fileInfos.push({ id: nextFileId++, path, remark })
-  const droppedVideos = new Set(ids(params.delMvStr))
-  d.zgfVideos = d.zgfVideos.filter((v) => !droppedVideos.has(String(v.id)))
-  for (const [path] of entries(params.mvStr)) d.zgfVideos.push({ id: nextFileId++, path })
+  const media = applyMediaTexts(d.fileInfos, d.zgfVideos, params, () => nextFileId++)
+  d.fileInfos = media.photos
+  d.zgfVideos = media.videos
 }
 
 const listRow = (b: BuildingRow): Record<string, unknown> => ({ id: b.id, name: b.name, propertyNature: b.propertyNature, fireControlInfo: b.detail.fireControlInfo, address: b.address })

@@ -1,5 +1,7 @@
 import { $global_msg } from '@/backend/globalMsg'
-import { BUILDING_NATURES, DWELLING_USES, STREET_COMMUNITIES } from '../archiveObjects'
+import { BUILDING_NATURES, communityNameOf, DWELLING_USES, SERVER_STAMPS, STREET_COMMUNITIES, STREET_NAMES, type ShopRow } from '../archiveObjects'
+import { ARCHIVE_RECORD_SETS } from '../archiveRecords'
+import { applyMediaTexts } from '../mediaTexts'
 import { data, userById } from '../data'
 import { controller } from '../double'
 import { selectNoweInfoOf } from '../archiveRecords'
@@ -23,7 +25,77 @@ function searchRows(): Array<Record<string, unknown>> {
   ]
 }
 
+let nextFileId = 29000
+
+/** A shop's archive record as the server sends it: its media in `fileInfos`/`videos`, the label left to the app. */
+function shopRecord(r: ShopRow): Record<string, unknown> {
+  const { detail, streetId, communityId, ...shown } = r
+  const { type, map, ...rest } = structuredClone(detail)
+  return {
+    ...shown,
+    ...rest,
+    type: type ?? shown.type,
+    map: map ?? shown.map,
+    streetId,
+    streetName: STREET_NAMES[streetId] ?? '',
+    communityId,
+    communityName: communityNameOf(streetId, communityId),
+    patrolCount: ARCHIVE_RECORD_SETS.nineStore?.[String(r.id)]?.count ?? 0,
+    ...SERVER_STAMPS,
+  }
+}
+
+/** Applies a save's fields and media changes to a shop; what the save leaves out stays. */
+function applySave(r: ShopRow, params: Record<string, string | undefined>): void {
+  r.dwMc = params.dwMc ?? r.dwMc
+  r.address = params.address ?? r.address
+  if (params.map !== undefined) {
+    r.map = params.map
+    delete r.detail.map
+  }
+  if (params.type !== undefined && Number(params.type) >= 1 && Number(params.type) <= 10) {
+    r.type = Number(params.type)
+    delete r.detail.type
+  }
+  if (params.streetId) r.streetId = Number(params.streetId) || r.streetId
+  if (params.communityId) r.communityId = Number(params.communityId) || r.communityId
+  const d = r.detail
+  d.person = params.person ?? d.person
+  d.phone = params.phone ?? d.phone
+  if (params.constructionId !== undefined) d.constructionId = Number(params.constructionId) || null
+  d.constructionName = params.constructionName ?? d.constructionName
+  const media = applyMediaTexts(d.fileInfos, d.videos, params, () => nextFileId++)
+  d.fileInfos = media.photos
+  d.videos = media.videos
+}
+
 export const nineStoreHandlers = [
+  // One small-shop archive with its files.
+  nineStore.get('selectNineStoreById', ({ params }) => {
+    const row = data.archives.shops.find((r) => String(r.id) === params.id)
+    return row ? { code: 0, msg: '查询成功', rows: shopRecord(row) } : { code: 500, msg: '档案不存在' }
+  }),
+  // A new shop; its id in `id` of `rows`. A save must name its user.
+  nineStore.get('insertNineStore', ({ params }) => {
+    if (params.id !== undefined) return { code: 500, msg: '新增不可带id' }
+    if (!userById(params.userid)) return { code: 500, msg: '用户不存在' }
+    const a = data.archives
+    const id = Math.max(2000, ...a.shops.map((r) => r.id)) + 1
+    const row: ShopRow = {
+      id, dwMc: '', address: '', type: 10, map: '', streetId: 0, communityId: 0,
+      detail: { constructionId: null, constructionName: '', person: '', phone: '', fileInfos: [], videos: [] },
+    }
+    applySave(row, params)
+    a.shops.push(row)
+    return { code: 0, msg: '新增成功', rows: { id } }
+  }),
+  nineStore.get('updateNineStore', ({ params }) => {
+    if (!userById(params.userid)) return { code: 500, msg: '用户不存在' }
+    const row = data.archives.shops.find((r) => String(r.id) === params.id)
+    if (!row) return { code: 500, msg: '档案不存在' }
+    applySave(row, params)
+    return { code: 0, msg: '修改成功' }
+  }),
   // One archive's patrol records, 20 a page.
   nineStore.get('selectNoweInfo', selectNoweInfoOf('nineStore')),
   // `UnitScope` of the user.

@@ -3,7 +3,7 @@ import { DWELLING_USES, STREET_COMMUNITIES, type DwellingDetail, type DwellingRo
 import { ARCHIVE_RECORD_SETS } from '../archiveRecords'
 import { data } from '../data'
 import { controller } from '../double'
-import { entries, ids } from '../mediaTexts'
+import { applyMediaTexts } from '../mediaTexts'
 
 const queryFile = controller($global_msg.Url.host, 'queryFile')
 
@@ -22,13 +22,9 @@ function applySave(row: DwellingRow, params: Record<string, string | undefined>)
   if (params.jzmj !== undefined) d.jzmj = params.jzmj === '' ? '' : Number(params.jzmj)
   if (params.constructionId !== undefined) d.cid = Number(params.constructionId) || null
   if (params.wyid !== undefined) d.wyid = Number(params.wyid) || null
-  const kept = new Map(entries(params.oldImgStr))
-  const dropped = new Set(ids(params.delImgStr))
-  d.imgs = d.imgs.filter((p) => !dropped.has(String(p.id))).map((p) => ({ ...p, remark: kept.get(String(p.id)) ?? p.remark }))
-  for (const [path, remark] of entries(params.imgStr)) d.imgs.push({ id: nextFileId++, path, remark })
-  const droppedVideos = new Set(ids(params.delMvStr))
-  d.zgfVideos = d.zgfVideos.filter((v) => !droppedVideos.has(String(v.id)))
-  for (const [path] of entries(params.mvStr)) d.zgfVideos.push({ id: nextFileId++, path })
+  const media = applyMediaTexts(d.imgs, d.zgfVideos, params, () => nextFileId++)
+  d.imgs = media.photos
+  d.zgfVideos = media.videos
 }
 
 const named = (text: string | undefined): string => (text ?? '').trim()

@@ -2,19 +2,13 @@ import { nextTick, onActivated, ref, watch, type Ref } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import type { RequestSpec } from '@/backend'
 import {
-  ARCHIVE_QUERY_TAB_KEY,
   echoMatches,
+  leaveArchiveList,
+  openArchiveRecordFromList,
   readArchiveContext,
-  readArchiveDeleted,
-  readArchiveRowIndex,
   readArchiveTitle,
-  removeArchiveRowIndex,
-  removeArchiveViewParams,
-  removeDeletedArchiveFlag,
-  writeArchiveContext,
-  writeArchiveRowIndex,
+  takeArchiveListReturn,
 } from '@/components/handoffs/archive'
-import { LIST_SCROLL_KEY, readArchiveRowEcho, removeArchiveRowEcho } from '@/components/handoffs/listReturn'
 import { isRecord, numberOf, textOf } from '@/components/handoffs/readers'
 import { confirmAndDial, loadPagedList, type PagedListState } from '@/components/lists'
 import { platform } from '@/platform'
@@ -73,41 +67,30 @@ export function useArchiveResultList<Row extends Record<string, unknown>>(spec: 
   })
 
   onActivated(() => {
-    const echo = readArchiveRowEcho()
+    const found = takeArchiveListReturn()
+    const { echo, scrollOffset } = found
     if (echo) {
       list.rows.value = list.rows.value.map((row) => (echoMatches(echo, row.id) ? spec.patch(row, echo.record) : row))
-      const saved = platform.stores.persistent.getItem(LIST_SCROLL_KEY)
-      if (saved !== null) {
-        const offset = numberOf(saved)
+      if (scrollOffset !== null) {
         void nextTick(() => {
-          if (scroller.value && Number.isFinite(offset)) scroller.value.scrollTop = offset
+          if (scroller.value) scroller.value.scrollTop = scrollOffset
         })
       }
     } else {
       readQuery()
       if (answered) void list.refresh()
     }
-    if (readArchiveDeleted()) {
-      const index = readArchiveRowIndex()
-      if (index !== null) list.rows.value = list.rows.value.filter((_row, i) => i !== index)
-      removeDeletedArchiveFlag()
-      removeArchiveRowIndex()
-    }
+    if (found.deletedIndex !== null) list.rows.value = list.rows.value.filter((_row, i) => i !== found.deletedIndex)
   })
 
   onBeforeRouteLeave((to) => {
     platform.ui.closeDialogs()
-    if (to.path === spec.seeRoute) return
-    removeArchiveViewParams()
-    platform.stores.persistent.removeItem(LIST_SCROLL_KEY)
-    removeArchiveRowEcho()
-    if (spec.queryTab) platform.stores.persistent.setItem(ARCHIVE_QUERY_TAB_KEY, spec.queryTab)
+    leaveArchiveList(to.path, spec.seeRoute, spec.queryTab)
   })
 
   function open(row: Row, index: number): void {
-    const opened = { ...context, xq_id: row.id ?? null, from: spec.route }
-    const offset = scroller.value?.scrollTop ?? 0
-    if (!writeArchiveRowIndex(index) || !writeArchiveContext(opened) || !platform.stores.persistent.setItem(LIST_SCROLL_KEY, String(offset))) return
+    const opened = openArchiveRecordFromList(context, row.id, index, spec.route, scroller.value?.scrollTop ?? 0)
+    if (!opened) return
     context = opened
     void router.push(spec.seeRoute)
   }

@@ -76,7 +76,7 @@ describe('the archives hub', () => {
     await settle()
     expect(router.currentRoute.value.path).toBe(path)
     const run = fake().stores.run
-    expect([run.getItem('xqdalb'), run.getItem('tongji_ct_cunt'), run.getItem('tongji_list_path_canshu')]).toEqual([kind, '0', '[]'])
+    expect([run.getItem('xqdalb'), run.getItem('xqda_flag'), run.getItem('tongji_ct_cunt'), run.getItem('tongji_list_path_canshu')]).toEqual([kind, path === '/xqda' ? null : '1', '0', '[]'])
   })
 
   it.each([
@@ -94,6 +94,7 @@ describe('the archives hub', () => {
     if (path) {
       expect(router.currentRoute.value.path).toBe(path)
       expect(fake().stores.persistent.getItem('xqda_params')).toBeNull()
+      expect(fake().stores.run.getItem('xqda_flag')).toBe('1')
     } else {
       expect(fake().toasts).toContain('没有编辑权限')
       expect(wrapper.find('.archives-hub__menu').exists()).toBe(true)

@@ -4,8 +4,8 @@
  */
 import { platform } from '@/platform'
 import { idOf, isRecord, numberOf, readRecord, readRecordList, textOf, writeJson } from './readers'
-import { ARCHIVE_ROW_ECHO_KEY, type ArchiveRowEcho } from './listReturn'
-import { ARCHIVE_DRILL_DEPTH_KEY, ARCHIVE_DRILL_PATH_KEY, ARCHIVE_LIST_KIND_KEY, ARCHIVE_TITLE_KEY } from './menuHandoffs'
+import { ARCHIVE_ROW_ECHO_KEY, LIST_SCROLL_KEY, readArchiveRowEcho, removeArchiveRowEcho, scrollMemoryOf, takeStoredScrollOffset, type ArchiveRowEcho } from './listReturn'
+import { ARCHIVE_DRILL_DEPTH_KEY, ARCHIVE_DRILL_PATH_KEY, ARCHIVE_LIST_KIND_KEY, ARCHIVE_TITLE_KEY, ENTERPRISE_ONLY_KEY } from './menuHandoffs'
 
 /** `ArchiveViewParams` {`xq_id`, `from`}: the record an archive view or editor shows; absent = a new record. */
 export const ARCHIVE_VIEW_PARAMS_KEY = 'xqda_params'
@@ -246,4 +246,87 @@ export function writeArchiveRowEcho(record: Record<string, unknown>): boolean {
 export function echoMatches(echo: ArchiveRowEcho, id: unknown): boolean {
   const rowId = idOf(id)
   return echo.id !== null && rowId !== null && String(echo.id) === String(rowId)
+}
+
+/** `xqda_flag` (run store): "1", written before the hub opens a statistics page or an editor; no page reads it. */
+export const ARCHIVE_BROWSE_FLAG_KEY = 'xqda_flag'
+
+export function writeArchiveBrowseFlag(): boolean {
+  return platform.stores.run.setItem(ARCHIVE_BROWSE_FLAG_KEY, '1')
+}
+
+/**
+ * `ListReturn` step 1, a list opens a record: the row's index, the list's query form with the
+ * record and the list's route added, and the list's offset. The form as written, or null when
+ * a store is full (the list then stays where it is).
+ */
+export function openArchiveRecordFromList(
+  context: Readonly<Record<string, unknown>>,
+  rowId: unknown,
+  index: number,
+  listRoute: string,
+  offset: number,
+): Record<string, unknown> | null {
+  const opened = { ...context, xq_id: idOf(rowId), from: listRoute }
+  const written = writeArchiveRowIndex(index) && writeArchiveContext(opened) && platform.stores.persistent.setItem(LIST_SCROLL_KEY, String(offset))
+  return written ? opened : null
+}
+
+/**
+ * `ListReturn` step 2, a list is left: for anything but its kind's record page the context,
+ * the offset and the echo go, and a query list names its kind for "/file_query1". True when
+ * the keys were removed.
+ */
+export function leaveArchiveList(to: string, seeRoute: string, queryTab?: string): boolean {
+  if (to === seeRoute) return false
+  removeArchiveViewParams()
+  platform.stores.persistent.removeItem(LIST_SCROLL_KEY)
+  removeArchiveRowEcho()
+  if (queryTab) platform.stores.persistent.setItem(ARCHIVE_QUERY_TAB_KEY, queryTab)
+  return true
+}
+
+/** What an archive list shown again finds (`ListReturn` step 4). */
+export interface ArchiveListReturn {
+  /** The record its record page last showed; null: none, so the list takes its query afresh. */
+  echo: ArchiveRowEcho | null
+  /** The offset to scroll back to; null when none was saved. It stays for the next return. */
+  scrollOffset: number | null
+  /** The row to drop: the opened row's index when its record was deleted. */
+  deletedIndex: number | null
+}
+
+/** `ListReturn` step 4: the deleted flag and the row index are removed once read. */
+export function takeArchiveListReturn(): ArchiveListReturn {
+  const saved = platform.stores.persistent.getItem(LIST_SCROLL_KEY)
+  const offset = saved === null ? NaN : numberOf(saved)
+  let deletedIndex: number | null = null
+  if (readArchiveDeleted()) {
+    deletedIndex = readArchiveRowIndex()
+    removeDeletedArchiveFlag()
+    removeArchiveRowIndex()
+  }
+  return { echo: readArchiveRowEcho(), scrollOffset: Number.isFinite(offset) ? offset : null, deletedIndex }
+}
+
+/** What an archive statistics page shown again finds (`ListReturn` step 5). */
+export interface ArchiveStatisticsReturn {
+  /** The offset of its in-place list ("0" is one); null: not a return, the page rebuilds from its drill path. */
+  offset: number | null
+  /** On a return, the record to patch its in-place list's row with. */
+  echo: ArchiveRowEcho | null
+}
+
+/**
+ * `ListReturn` step 5 for the statistics page `page`, by its key in `ListScrollMemory`: then
+ * its key, the echo and the context are removed, and "/qiye_ti_tu_2" also drops `qy_sfbm`.
+ */
+export function takeArchiveStatisticsReturn(page: string): ArchiveStatisticsReturn {
+  const memory = scrollMemoryOf(page)
+  const offset = memory ? takeStoredScrollOffset(memory.key, memory.store) : null
+  const echo = offset === null ? null : readArchiveRowEcho()
+  removeArchiveRowEcho()
+  removeArchiveViewParams()
+  if (page === '/qiye_ti_tu_2') platform.stores.persistent.removeItem(ENTERPRISE_ONLY_KEY)
+  return { offset, echo }
 }

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { idOf, readRecord } from './readers'
+import { idOf, numberOf, readRecord } from './readers'
 
 /**
  * `ListScrollMemory`, part of `ListReturn`: a list whose route stays alive saves its scroll
@@ -37,6 +37,86 @@ export const PLANS_BY_KIND_RETURN_FROM: readonly string[] = ['/jdjc_jcdx', '/jdj
 /** The plan implementation list's own `ListScrollMemory` ("/luoshi_list"): a return only from a linked record. */
 export const IMPLEMENTATION_LIST_SCROLL_KEY = 'luoshi_list_scrollTop'
 export const IMPLEMENTATION_LIST_RETURN_FROM: readonly string[] = ['/hard_detail']
+
+/** Which store holds a scroll key. */
+export type ScrollStore = 'persistent' | 'run'
+
+/** One row of `ListScrollMemory`: a scroll key, its store, the pages that save and restore it. */
+export interface ListScrollMemoryEntry {
+  key: string
+  store: ScrollStore
+  pages: readonly string[]
+  /**
+   * The routes whose way back counts as a return (and whose opening saves the offset); empty:
+   * a present key alone says the user came back.
+   */
+  returnFrom: readonly string[]
+}
+
+/** `ListScrollMemory`: every list scroll key of the app, with the pages that save or restore it (pages that only remove a key are not listed). */
+export const LIST_SCROLL_MEMORY: readonly ListScrollMemoryEntry[] = [
+  {
+    key: LIST_SCROLL_KEY,
+    store: 'persistent',
+    pages: [
+      '/mode_list', '/mode_list_jzw', '/mode_list_jxmd', '/mode_list_qy', '/bzt_list_zgf', '/bzt_list_jzw', '/bzt_list_jxmd', '/bzt_list_qy',
+      '/gljg_zgf_list', '/qiye_ti_tu',
+      '/community_list', '/statistical_lists', '/patrol_query', '/yhzz_search', '/yhzz_btn2', '/jdjc_wd', '/snxd_list', '/list_rwzj', '/xcbs_list',
+      '/xcbs_rwjb', '/statistical_list', '/statistical_query', '/yhzz_btn', '/gzzj', '/message',
+    ],
+    returnFrom: [],
+  },
+  { key: 'list_scrollTop1', store: 'persistent', pages: ['/qiye_ti_tu_1'], returnFrom: [] },
+  { key: 'list_scrollTop2', store: 'persistent', pages: ['/qiye_ti_tu_2'], returnFrom: [] },
+  { key: 'list_scrollTop3', store: 'persistent', pages: ['/qiye_ti_tu_3'], returnFrom: [] },
+  { key: 'bzt_list_scrollTop', store: 'persistent', pages: ['/tj_tu_4', '/jzw_tj_tu', '/jxmd_tj_tu', '/jzw_tj_tu_1'], returnFrom: [] },
+  { key: 'bzt_list_scrollTop1', store: 'persistent', pages: ['/tj_tu_4_1', '/jxmd_tj_tu_1'], returnFrom: [] },
+  { key: 'bzt_list_scrollTop2', store: 'persistent', pages: ['/tj_tu_4_2', '/jxmd_tj_tu_2', '/jzw_tj_tu_2'], returnFrom: [] },
+  { key: 'bzt_list_scrollTop3', store: 'persistent', pages: ['/tj_tu_4_3', '/jxmd_tj_tu_3', '/jzw_tj_tu_3'], returnFrom: [] },
+  { key: ARCHIVE_LIST_SCROLL_KEY, store: 'persistent', pages: ['/community_list_rwjb_1', '/snxd_ls'], returnFrom: [] },
+  { key: 'list_scrollTopss', store: 'persistent', pages: ['/snxd_searchlist', '/snxd_sclist'], returnFrom: [] },
+  { key: 'ysxcd_list_scrollTop', store: 'persistent', pages: ['/ysxcd_list'], returnFrom: [] },
+  { key: 'cyxcd_list_scrollTop', store: 'persistent', pages: ['/cyxcd_list'], returnFrom: [] },
+  { key: HAZARD_LIST_SCROLL_KEY, store: 'persistent', pages: ['/yhzz_list'], returnFrom: [] },
+  { key: PLAN_LIST_SCROLL_KEY, store: 'persistent', pages: ['/jdjc_list'], returnFrom: PLAN_LIST_RETURN_FROM },
+  { key: IMPLEMENTATION_LIST_SCROLL_KEY, store: 'persistent', pages: ['/luoshi_list'], returnFrom: IMPLEMENTATION_LIST_RETURN_FROM },
+  { key: 'gljg_list_details_scroll', store: 'persistent', pages: ['/gljg_list_details'], returnFrom: [] },
+  { key: 'spjk_tongji_scrollTop', store: 'persistent', pages: ['/spjk_tongji'], returnFrom: [] },
+  { key: SCORE_RANKING_SCROLL_KEY, store: 'persistent', pages: ['/mbkh-pfjg'], returnFrom: SCORE_RANKING_RETURN_FROM },
+  { key: 'spjk_list_scroll', store: 'persistent', pages: ['/spjk_list'], returnFrom: [] },
+  { key: 'mbkh_pfxq_scrollTop', store: 'persistent', pages: ['/mbkh-pfxq'], returnFrom: [] },
+  { key: 'dwkhtjb_sq_scroll', store: 'persistent', pages: ['/dwkhtjb_sq'], returnFrom: [] },
+  { key: 'index_scroll', store: 'persistent', pages: ['/index'], returnFrom: [] },
+  { key: 'tjlb_list_scroll', store: 'run', pages: ['/tjlb_list'], returnFrom: [] },
+  { key: 'mbkhscrollTop', store: 'run', pages: ['/mbkh-detail'], returnFrom: [] },
+  { key: 'mbkhscrollTop2', store: 'run', pages: ['/mbkh-list'], returnFrom: [] },
+  { key: 'rwjb_list_scroll', store: 'run', pages: ['/rwjb_list'], returnFrom: [] },
+  { key: 'table_list_scroll', store: 'run', pages: ['/table_list', '/cqDetail'], returnFrom: [] },
+  { key: 'table_listtwo_scroll', store: 'run', pages: ['/table_listtwo'], returnFrom: [] },
+  { key: 'table_listhree_scroll', store: 'run', pages: ['/table_listhree'], returnFrom: [] },
+  { key: 'dwxc_2_scroll', store: 'run', pages: ['/dwxc_2_linelist'], returnFrom: [] },
+  { key: 'dwxc_4_scroll', store: 'run', pages: ['/dwxc_4_maplist'], returnFrom: [] },
+  { key: 'dwxc_2_Pointcreation_scroll', store: 'run', pages: ['/dwxc_2_Pointcreation'], returnFrom: [] },
+  { key: 'tjlb_mx_scrollLeft', store: 'run', pages: ['/tjlb_mx'], returnFrom: [] },
+]
+
+/** The scroll memory of a page (the first row naming it); null for a page that keeps none. */
+export function scrollMemoryOf(page: string): ListScrollMemoryEntry | null {
+  return LIST_SCROLL_MEMORY.find((e) => e.pages.includes(page)) ?? null
+}
+
+/**
+ * A stored offset, removed as it is read; null when none was stored. Any stored text counts
+ * as present, "0" included: a text that is not a number reads as the top of the list.
+ */
+export function takeStoredScrollOffset(key: string, store: ScrollStore = 'persistent'): number | null {
+  const held = platform.stores[store]
+  const raw = held.getItem(key)
+  held.removeItem(key)
+  if (raw === null) return null
+  const offset = numberOf(raw)
+  return Number.isFinite(offset) ? offset : 0
+}
 
 /** The scroll memories of the archive statistics pages and the enterprise statistics pages. */
 export const ARCHIVE_STATISTICS_SCROLL_KEYS = {

@@ -1,8 +1,7 @@
 import { nextTick, onActivated, onUnmounted } from 'vue'
 import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { platform } from '@/platform'
-import { LIST_SCROLL_KEY } from '@/components/handoffs/listReturn'
-import { numberOf } from '@/components/handoffs/readers'
+import { LIST_SCROLL_KEY, takeStoredScrollOffset } from '@/components/handoffs/listReturn'
 
 export interface ListScrollMemoryOptions {
   /** The list's key in the persistent store; default the shared `list_scrollTop`. */
@@ -26,12 +25,7 @@ export interface ListScrollMemoryOptions {
 
 /** The saved offset, removed as it is read; null when none was saved (0 is an offset). */
 export function takeScrollOffset(key = LIST_SCROLL_KEY): number | null {
-  const store = platform.stores.persistent
-  const raw = store.getItem(key)
-  store.removeItem(key)
-  if (raw === null) return null
-  const offset = numberOf(raw)
-  return Number.isFinite(offset) ? offset : 0
+  return takeStoredScrollOffset(key)
 }
 
 /**
