@@ -1,6 +1,7 @@
 import { dateFormat, substr, type DateInput } from '@/components/commonUtils'
 import { MediaPathList } from '@/components/entry/entryContent'
 import { isRecord, textOf } from '@/components/handoffs/readers'
+import type { PagedListOptions } from '@/components/lists'
 
 export const TITLE_LIMIT = 15
 export const PEOPLE_LIMIT = 10
@@ -87,5 +88,29 @@ export function readWorkSummary(rows: unknown): WorkSummary | null {
     commitList: listOf(rows.commitList, readSubmission),
     dwDown: textOf(rows.dwDown),
     time: dateOf(rows.time),
+  }
+}
+
+export const SUBMISSION_PAGE_SIZE = 50
+
+/** What the submission list asks with: read on each fresh entry. */
+export interface SubmissionListInputs {
+  userId: string
+  taskSpecialId: string | null
+  isPostOrGet: string | null
+}
+
+/**
+ * The submission list's pages: 50 a page from 1; finished at `total`, without a `total`, on
+ * another code and on a missing body (the shared list's form A); a total of 0 says nothing.
+ */
+export function submissionListOptions(inputs: () => SubmissionListInputs): PagedListOptions<SummarySubmission> {
+  return {
+    form: 'A',
+    pageSize: SUBMISSION_PAGE_SIZE,
+    emptyToast: false,
+    request: (page, pageSize) => ({ backend: 'main', controller: 'taskAssign', operation: 'selectBanliList', params: { ...inputs(), page, pageSize } }),
+    pick: (reply) =>
+      Array.isArray(reply.rows) ? { rows: (reply.rows as unknown[]).filter(isRecord).map(readSubmission), total: typeof reply.total === 'number' ? reply.total : null } : null,
   }
 }
