@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { receivedRequests, setFault } from '@mock/double'
+import { $global_msg } from '@/backend'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { loadPagedList } from '@/components/lists'
@@ -95,7 +96,7 @@ describe('the submission "/rwzjxq"', () => {
     expect(file.text()).toBe('工作总结.pdf')
     await file.trigger('click')
     await settle()
-    expect(fake().callsOf('downloader.download')[0]![0]).toMatch(/\/upload\/file\/plan-scheme\.pdf$/)
+    expect(fake().callsOf('downloader.download')[0]![0]).toBe(`${$global_msg.Url.hosts}/upload/file/plan-scheme.pdf`)
     expect(fake().callsOf('downloader.open')).toHaveLength(1)
     router.back()
     await settle()
