@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn } from './helpers'
+import { logIn, longPress, scrollFrozenTableToEnd } from './helpers'
 
 // 许诺 (user 1022) of 东岭社区, which receives the special task 502; the matrix lists the street units.
 const PHONE = '13800138022'
@@ -43,12 +43,7 @@ test.describe('work summaries of a special task', () => {
     await expect(page).toHaveURL(/#\/rwzjxq$/)
     const photos = page.locator('.imgs_ul li img')
     await expect(photos).toHaveCount(3)
-    const cdp = await page.context().newCDPSession(page)
-    const box = await photos.first().boundingBox()
-    if (!box) throw new Error('no photo')
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 10, y: box.y + 10 }] })
-    await page.waitForTimeout(600)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await longPress(page, photos.first())
     await expect(page.getByText('一键保存所有图片(3)')).toBeVisible()
     await page.getByText('取消').click()
     const viewer = page.waitForEvent('popup')
@@ -81,14 +76,7 @@ test.describe('work summaries of a special task', () => {
     await expect(strip.locator('.frozen-table__row')).toHaveCount(18)
     await expect(page.getByRole('columnheader', { name: '行政执法' })).toBeVisible()
     await expect(page.getByTestId('first-column').getByText('东岭街道')).toBeVisible()
-    const offset = await strip.evaluate((el) => {
-      el.scrollTo({ left: el.scrollWidth, top: el.scrollHeight })
-      return { left: el.scrollLeft, top: el.scrollTop }
-    })
-    expect(offset.left).toBeGreaterThan(0)
-    expect(offset.top).toBeGreaterThan(0)
-    await expect.poll(() => page.getByTestId('head-strip').evaluate((el) => el.scrollLeft)).toBe(offset.left)
-    await expect.poll(() => page.getByTestId('first-column').evaluate((el) => el.scrollTop)).toBe(offset.top)
+    const offset = await scrollFrozenTableToEnd(page)
     await expect(page.getByTestId('first-column').getByText('玉泉街道')).toBeInViewport()
     await expect(page.getByTestId('first-column').getByText('东岭街道')).not.toBeInViewport()
 

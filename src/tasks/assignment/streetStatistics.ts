@@ -5,8 +5,8 @@ import { MATRIX_ASSIGN_ID_KEY, MATRIX_TASK_SPECIAL_ID_KEY, MATRIX_UNIT_KEY, STRE
 export const STREET_COUNTS = ['qqgz', 'jgdx', 'xc', 'yh', 'zg'] as const
 export const LAW_ENFORCEMENT_HEADINGS = ['监督对象', '巡查', '隐患', '整改'] as const
 
-/** Sizes in tenths of the screen width. */
-export const STREET_SIZES = { corner: 2.67, first: 2.78, column: 1.62, strip: 6.85, row: 1.11 } as const
+/** The table's sizes in tenths of the screen width, by the frozen table's props. */
+export const STREET_TABLE_SIZES = { cornerWidth: 2.67, firstWidth: 2.78, columnWidth: 1.62, stripWidth: 6.85, rowHeight: 1.11 } as const
 
 /** The body's height: the screen less 5/9 of its width (the header, the title and the two heading rows). */
 export const streetBodyHeight = (screenHeight: number, screenWidth: number): number => Math.max(0, screenHeight - (screenWidth * 5) / 9)
