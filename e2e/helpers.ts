@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /** Logs in on the login page as a user would, with a demo account of the backend double. */
 export async function logIn(page: Page, phone = '13800138001', code = '1234'): Promise<void> {
@@ -101,4 +101,30 @@ export async function deleteShownArchive(page: Page, reason: string): Promise<vo
   await page.locator('.archive-detail__text').fill(reason)
   await page.locator('.archive-detail__reason .archive-detail__ok').click()
   await page.locator('.archive-detail__confirm .archive-detail__ok').click()
+}
+
+/** Holds a finger on an element for `ms` (a long press), as the phone's touch screen sends it. */
+export async function longPress(page: Page, target: Locator, ms = 600): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to press')
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 10, y: box.y + 10 }] })
+  await page.waitForTimeout(ms)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/**
+ * Scrolls a frozen table's body strip as far as it goes both ways and waits until the heading
+ * strip and the first column have followed it; the offsets reached.
+ */
+export async function scrollFrozenTableToEnd(page: Page): Promise<{ left: number; top: number }> {
+  const offset = await page.getByTestId('body-strip').evaluate((el) => {
+    el.scrollTo({ left: el.scrollWidth, top: el.scrollHeight })
+    return { left: el.scrollLeft, top: el.scrollTop }
+  })
+  expect(offset.left).toBeGreaterThan(0)
+  expect(offset.top).toBeGreaterThan(0)
+  await expect.poll(() => page.getByTestId('head-strip').evaluate((el) => el.scrollLeft)).toBe(offset.left)
+  await expect.poll(() => page.getByTestId('first-column').evaluate((el) => el.scrollTop)).toBe(offset.top)
+  return offset
 }

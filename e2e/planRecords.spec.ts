@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn, tapUnitBars } from './helpers'
+import { logIn, longPress, tapUnitBars } from './helpers'
 
 const received = (page: Page, op: string) => page.evaluate((name) => window.orvaneDouble!.received(name).length, op)
 const title = (page: Page) => page.locator('.van-nav-bar__title')
@@ -86,12 +86,7 @@ test('plan records: a community\'s tabs, a record and back, then a kind\'s list 
   await implementation.first().click()
   await expect(page).toHaveURL(/#\/jdjc_luoshi\?id=\d+$/)
   await expect(page.locator('.orvane-viewer')).toHaveCount(0)
-  const cdp = await page.context().newCDPSession(page)
-  const box = await photos.first().boundingBox()
-  if (!box) throw new Error('no photo')
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 10, y: box.y + 10 }] })
-  await page.waitForTimeout(600)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await longPress(page, photos.first())
   await expect(page.getByText('一键保存所有图片(3)')).toBeVisible()
   await page.getByText('取消').click()
   // The phone's viewer is a window of its own here, reserved at the tap and given the file.

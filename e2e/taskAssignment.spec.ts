@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { galleryPicture, logIn } from './helpers'
+import { galleryPicture, logIn, scrollFrozenTableToEnd } from './helpers'
 
 // 许诺 (user 1022) of the community 东岭社区, which receives the notice 501 and the special task 502.
 const PHONE = '13800138022'
@@ -62,14 +62,7 @@ test.describe('task assignment', () => {
     await expect(page.getByRole('columnheader', { name: '总结上报' })).toBeAttached()
 
     // As far as the strip goes both ways: the headings and the first column follow it.
-    const offset = await strip.evaluate((el) => {
-      el.scrollTo({ left: el.scrollWidth, top: el.scrollHeight })
-      return { left: el.scrollLeft, top: el.scrollTop }
-    })
-    expect(offset.left).toBeGreaterThan(0)
-    expect(offset.top).toBeGreaterThan(0)
-    await expect.poll(() => page.getByTestId('head-strip').evaluate((el) => el.scrollLeft)).toBe(offset.left)
-    await expect.poll(() => page.getByTestId('first-column').evaluate((el) => el.scrollTop)).toBe(offset.top)
+    const offset = await scrollFrozenTableToEnd(page)
     const requests = (await received(page, 'taskSpecific/selectCompletionStatus')).length
 
     await navAction(page, '查看任务').click()

@@ -84,6 +84,11 @@
  * 13800138030 (苏禾, 东岭街道, also a district hazard user), 11 of 王川 and 25 of 冯远.
  * `ordinaryEntries` are the ordinary-inspection entries of "/ptlook" (mock/ordinaryEntries.ts):
  * every single entry of those records, and 7101-7104 of 13800138001, one per form of the page.
+ *
+ * The special tasks' summaries (mock/taskSummaries.ts): unit 12 (河湾街道) files no summary
+ * submissions, the submissions of concrete task 5022 come without a `total`, and submission
+ * 9002 has neither pictures nor attachments; the work summary's timeline is made of the saved
+ * records as they stand.
  */
 
 import { planFiles } from './planFiles'

@@ -3,6 +3,7 @@ import { data, userById } from '../data'
 import { controller } from '../double'
 import { pageOf, TASK_RECORD_SETS } from '../archiveRecords'
 import { DEMO_ASSIGNED_TASKS, noticeUnitsOf, receiptState, taskDetail, taskList } from '../taskAssignments'
+import { streetStatisticsOf, submissionDetail, submissionPage } from '../taskSummaries'
 
 const taskAssign = controller($global_msg.Url.host, 'taskAssign')
 
@@ -78,4 +79,20 @@ export const taskAssignHandlers = [
     msg: '查询成功',
     rows: userById(params.userId)?.taskDot ?? 0,
   })),
+  // One summary submission with its pictures and attachments.
+  taskAssign.get('selectBanliDetail', ({ params }) => {
+    const rows = submissionDetail(params.commitId)
+    return rows ? { code: 200, msg: '查询成功', rows } : { code: 500, msg: '总结不存在' }
+  }),
+  // A concrete task's summary submissions, page by page (from 1).
+  taskAssign.get('selectBanliList', ({ params }) => {
+    if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }
+    return { code: 200, msg: '查询成功', ...submissionPage(params.taskSpecialId, Number(params.page) || 1, Number(params.pageSize) || 50) }
+  }),
+  // The street units of a concrete task with their five counts.
+  taskAssign.get('streetStatistics', ({ params }) => {
+    if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }
+    const rows = streetStatisticsOf(params.taskSpecialId, params.theNewTaskAssignId)
+    return rows ? { code: 200, msg: '查询成功', rows } : { code: 500, msg: '任务不存在' }
+  }),
 ]

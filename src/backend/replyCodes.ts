@@ -115,7 +115,14 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   },
   SupervisionStatistics: { success: 200, ops: { selectSupervisionStatisticsByUserId: 200 } },
   meetingReturnReceipt: { success: 200, ops: { insert: 200 } },
-  taskSpecific: { success: 200, ops: { selectCompletionStatus: untested('the matrix reads its rows whatever the code') } },
+  taskSpecific: {
+    success: 200,
+    ops: {
+      selectCompletionStatus: untested('the matrix reads its rows whatever the code'),
+      // The work summary tests the code; the concrete-task summary reads the same reply untested.
+      workSummary: 200,
+    },
+  },
   monitoringPlan: { success: 200, ops: { isRight: 200, planStatistics1: 200, planFinishStatus1: 200, planFinishStatus2: 200, planFinishStatus3: 200, planList: 200, luoshiDec: untested('the implementation detail shows what the reply holds whatever its code') } },
   remediaHiddenDangers: {
     success: 200,
@@ -163,6 +170,9 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       viewsTasks: 200,
       mettNotice: untested('the notice receipts read the units whatever the code'),
       deploymentList: untested("the task's publicity list reads rows.list whatever the code"),
+      selectBanliDetail: 200,
+      selectBanliList: 200,
+      streetStatistics: untested('the street statistics read rows whatever the code and say nothing'),
     },
     outcomes: { queryTaskAssignById: { 300: 'nothing to show' } },
   },

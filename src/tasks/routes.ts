@@ -17,4 +17,9 @@ export const taskRoutes: RouteRecordRaw[] = [
   { path: '/table_list', name: 'table_list', component: () => import('./assignment/SpecialTaskCompletionMatrix.vue'), meta: { keepAlive: true } },
   { path: '/table_listhree', name: 'table_listhree', component: () => import('./assignment/MeetingNoticeReceipts.vue'), meta: { keepAlive: true } },
   { path: '/ckrw', name: 'ckrw', component: () => import('./assignment/TaskView.vue') },
+  { path: '/gzzj', name: 'gzzj', component: () => import('./assignment/SpecialTaskWorkSummary.vue') },
+  { path: '/rwzjxq', name: 'rwzjxq', component: () => import('./assignment/SummarySubmissionDetail.vue') },
+  { path: '/list_rwzj', name: 'list_rwzj', component: () => import('./assignment/SummarySubmissionList.vue'), meta: { keepAlive: true } },
+  { path: '/cqDetail', name: 'cqDetail', component: () => import('./assignment/ConcreteTaskSummary.vue'), meta: { keepAlive: true } },
+  { path: '/table_listtwo', name: 'table_listtwo', component: () => import('./assignment/SpecialTaskStreetStatistics.vue'), meta: { keepAlive: true } },
 ]

@@ -115,3 +115,25 @@ export function linkedRecordOpening(row: LinkedRecordRef, scrollOffset: number):
   }
   return { persistent, run, to: { path: ENTRY_DETAIL_ROUTE, query: { ...entryInfoLink(row.id, RECORD_STRUCTURE.patrol) } } }
 }
+
+/** A timeline item of a special task's work summary ("/gzzj"), as far as its opening reads it. */
+export interface WorkSummaryItemRef {
+  type?: unknown
+  id?: unknown
+  infoId?: unknown
+  noweInfoId?: unknown
+}
+
+/**
+ * The work summary's timeline opens by `type` like the assessment lists, without their return
+ * keys and `DeletedRowFlag` (the summary is rebuilt on every return): a patrol item writes its
+ * ids as sent and opens its entry when it has no record; any other item is publicity.
+ */
+export function workSummaryOpening(row: WorkSummaryItemRef): RowOpening {
+  if (row.type === '巡查排查') {
+    const run = { [RECORD_ID_KEY]: textOf(row.id), [RECORD_INFO_ID_KEY]: textOf(row.infoId) }
+    if (presentNotZero(row.id)) return { run, to: { path: RECORD_DETAIL_ROUTE, query: {} } }
+    return { run, to: { path: ENTRY_DETAIL_ROUTE, query: { ...entryInfoLink(row.noweInfoId, RECORD_STRUCTURE.patrol) } } }
+  }
+  return { run: { [PUBLICITY_DETAIL_KEY]: publicityRef(row.id, 'gzzj') }, to: { path: PUBLICITY_DETAIL_ROUTE, query: {} } }
+}

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fake } from '@/testing/setup'
 import { lampFor } from './lamp'
-import { openAssessmentRecord, openLinkedRecord, type DetailTarget } from './openRecordDetail'
-import { takeDeletedRow, type AssessmentListName, type AssessmentRecordItem, type LinkedRecordRef } from './assessmentAdapter'
+import { openAssessmentRecord, openLinkedRecord, openWorkSummaryItem, type DetailTarget } from './openRecordDetail'
+import { takeDeletedRow, type AssessmentListName, type AssessmentRecordItem, type LinkedRecordRef, type WorkSummaryItemRef } from './assessmentAdapter'
 import { cutText, monthDayText, typedRowIcons } from './rowText'
 
 const hard: DetailTarget = { path: '/hard_detail', query: {} }
@@ -119,4 +119,22 @@ describe('the campaign-log lamp', () => {
     [-1, 101, 0, null],
     [0, 99, 1, null],
   ])('isok %s, yhlb %s, status %s', (isok, yhlb, status, lamp) => expect(lampFor({ isok, yhlb, status }, 'campaignLog')).toBe(lamp))
+})
+
+describe('openWorkSummaryItem', () => {
+  it.each<[string, WorkSummaryItemRef, DetailTarget, { ref?: [string, string]; todetail?: unknown }]>([
+    ['a patrol with a record', { type: '巡查排查', id: 41, infoId: 7, noweInfoId: 9 }, hard, { ref: ['41', '7'] }],
+    ['a patrol with id 0', { type: '巡查排查', id: 0, infoId: 0, noweInfoId: 9 }, entry('9'), { ref: ['0', '0'] }],
+    ['a patrol without an id', { type: '巡查排查', noweInfoId: '12' }, entry('12'), { ref: ['', ''] }],
+    ['a publicity item with id 0', { type: '安全培训', id: 0 }, publicity, { todetail: { id: 0, lujing: 'gzzj' } }],
+    ['a publicity item', { type: '现场安全宣传', id: 63 }, publicity, { todetail: { id: 63, lujing: 'gzzj' } }],
+  ])('%s', (_, row, target, writes) => {
+    const run = fake().stores.run
+    const open = vi.fn()
+    expect(openWorkSummaryItem(row, open)).toBe(true)
+    expect(open).toHaveBeenCalledWith(target)
+    expect([run.getItem('inspection_patrolTroubleshootId'), run.getItem('inspection_infoId')]).toEqual(writes.ref ?? [null, null])
+    expect(JSON.parse(run.getItem('todetail') ?? 'null')).toEqual(writes.todetail ?? null)
+    expect(run.getItem('xcpxleibie')).toBeNull()
+  })
 })

@@ -12,7 +12,15 @@ import {
   writePatrolRecordRef,
 } from '@/components/handoffs/records'
 import { planLinkOpening, planRecordOpening, type PlanRecordItem, type RowOpening } from './planAdapter'
-import { assessmentRecordOpening, linkedRecordOpening, type AssessmentListName, type AssessmentRecordItem, type LinkedRecordRef } from './assessmentAdapter'
+import {
+  assessmentRecordOpening,
+  linkedRecordOpening,
+  workSummaryOpening,
+  type AssessmentListName,
+  type AssessmentRecordItem,
+  type LinkedRecordRef,
+  type WorkSummaryItemRef,
+} from './assessmentAdapter'
 
 /**
  * Which value of the row's record id counts as a record: anything but the number 0 (a
@@ -146,6 +154,8 @@ export const ROW_ADAPTERS = {
   linkedRecord: linkedRecordOpening,
   /** The records linked to a plan implementation ("/luoshi_list"). */
   planImplementationLink: planLinkOpening,
+  /** "/gzzj": the patrol and publicity records of a special task's work summary. */
+  workSummaryItem: workSummaryOpening,
 } as const
 
 /**
@@ -183,4 +193,9 @@ export function openAssessmentRecord(
 /** `openLinkedRecord`: the detail of a record linked to a three-year log. */
 export function openLinkedRecord(row: LinkedRecordRef, offset: number, open: (to: DetailTarget) => unknown): boolean {
   return applyRowOpening(ROW_ADAPTERS.linkedRecord(row, offset), open)
+}
+
+/** The detail of a timeline item of a special task's work summary. */
+export function openWorkSummaryItem(row: WorkSummaryItemRef, open: (to: DetailTarget) => unknown): boolean {
+  return applyRowOpening(ROW_ADAPTERS.workSummaryItem(row), open)
 }
