@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
+import { $global_msg } from '@/backend/globalMsg'
 import { fake } from '@/testing/setup'
 import { mountScreen } from '@/testing/mountScreen'
 import { row, tap, type } from '../common/testing'
@@ -27,6 +28,9 @@ const pick = async (w: VueWrapper, label: string, item: string) => {
   await openPicker(w, label)
   await tap(w, '.archive-editor__item', item)
 }
+/** What one operation received on the wire: method, path under the main server, query and body. */
+const wire = (op: string) =>
+  receivedRequests(op).map((r) => ({ method: r.method, path: new URL(r.url).pathname.slice(new URL($global_msg.Url.host).pathname.length), query: r.query, body: r.body }))
 const marked = (w: VueWrapper) => w.findAll('.archive-editor__item--on').map((i) => i.text())
 
 const planted = () =>
@@ -121,6 +125,29 @@ describe('the building editor', () => {
     const [sent] = receivedRequests('construction/updateConstruction').map((r) => r.query)
     expect(sent).toMatchObject({ managementName: '滨河物业' })
     expect(Object.keys(sent ?? {}).filter((k) => /wy/i.test(k))).toEqual([])
+  })
+
+  // Stand-in servers answer only the form the operations are defined with: a GET, its path
+  // and exactly these query parameters, nothing in a body.
+  it.each([
+    ['the unit scope, on entry', null, 'nineStore/selectStreetAndCommunity', { userId: '1001' }],
+    ['社区', '社区', 'queryFile/queryCommunity', { sid: '11' }],
+    ['物管名称', '物管名称', 'queryFile/selectWy', {}],
+  ])('a new building asks %s as a GET of its own form', async (_case, picker, op, query) => {
+    const { wrapper } = await open()
+    if (picker) await openPicker(wrapper, picker)
+    expect(wire(op)).toEqual([{ method: 'GET', path: `/${op}`, query, body: {} }])
+  })
+
+  it('the 产权性质 and 消防情况 lists are the dictionaries: no request, no waiting dialog', async () => {
+    const { wrapper } = await open()
+    const before = receivedRequests().length
+    for (const label of ['产权性质', '消防情况']) {
+      await openPicker(wrapper, label)
+      await tap(wrapper, '.archive-editor__item', label === '产权性质' ? '其他' : '不能正常供水')
+    }
+    expect(receivedRequests()).toHaveLength(before)
+    expect(fake().callsOf('ui.showWaiting')).toHaveLength(1)
   })
 
   it('the title follows the typed name, cut at 15 characters', async () => {
