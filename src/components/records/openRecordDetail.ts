@@ -12,7 +12,7 @@ import {
   writePatrolRecordRef,
 } from '@/components/handoffs/records'
 import { planLinkOpening, planRecordOpening, type PlanRecordItem, type RowOpening } from './planAdapter'
-import { assessmentRecordOpening, linkedRecordOpening, type AssessmentListName, type AssessmentRecordItem, type LinkedRecordRef } from './assessmentAdapter'
+import { assessmentRecordOpening, linkedRecordOpening, statisticsCellOpening, type AssessmentListName, type AssessmentRecordItem, type LinkedRecordRef } from './assessmentAdapter'
 
 /**
  * Which value of the row's record id counts as a record: anything but the number 0 (a
@@ -146,6 +146,8 @@ export const ROW_ADAPTERS = {
   linkedRecord: linkedRecordOpening,
   /** The records linked to a plan implementation ("/luoshi_list"). */
   planImplementationLink: planLinkOpening,
+  /** "/tjlb_list": the records behind a cell of the emergency-work statistics, by `StructureID`. */
+  statisticsCell: statisticsCellOpening,
 } as const
 
 /**

@@ -18,6 +18,7 @@ export type RecordIcon =
   | 'homePublicity'
   | 'onlinePublicity'
   | 'press'
+  | 'urgeRectification'
 
 /** The row families and the icon each shows by `PatrolRecordCategory`. */
 export type RowFamily = 'patrolRecord'
@@ -45,6 +46,41 @@ export const PUBLICITY_TYPE_ICONS: Readonly<Record<string, RecordIcon>> = {
   入户安全宣传: 'homePublicity',
   网络安全宣传: 'onlinePublicity',
   报刊宣传: 'press',
+}
+
+/**
+ * The publicity icons by `WorkCategory` id, for the lists whose rows carry `jgconfigid`
+ * instead of a type name; the older ids share their category's icon. Another id shows none.
+ */
+export const CATEGORY_ID_ICONS: Readonly<Record<number, RecordIcon>> = {
+  1050: 'risk',
+  1038: 'risk',
+  1059: 'onlinePublicity',
+  1058: 'homePublicity',
+  1057: 'onSitePublicity',
+  1047: 'onSitePublicity',
+  1039: 'onSitePublicity',
+  1056: 'coordination',
+  1046: 'coordination',
+  1055: 'warningTalk',
+  1044: 'warningTalk',
+  1054: 'drill',
+  1053: 'tabletop',
+  1052: 'training',
+  1041: 'training',
+  1051: 'deployment',
+  1040: 'deployment',
+  1049: 'press',
+  1068: 'urgeRectification',
+}
+
+/** The icons of a row of the records behind a statistics cell: 14 a patrol, 11 its category's icon. */
+export function structureRowIcons(row: { StructureID?: unknown; jgconfigid?: unknown }): RecordIcon[] {
+  const structure = textOf(row.StructureID)
+  if (structure === '14') return ['patrol']
+  if (structure !== '11') return []
+  const icon = CATEGORY_ID_ICONS[Number(textOf(row.jgconfigid))]
+  return icon ? [icon] : []
 }
 
 export const isPublicityTypeName = (type: unknown): boolean => typeof type === 'string' && Object.hasOwn(PUBLICITY_TYPE_ICONS, type)
