@@ -3,14 +3,9 @@ import { numberOf, textOf } from '@/components/handoffs/readers'
 import { monthOf, periodOf, queryText, readDateText, type AssessmentPeriod, type AssessmentPeriodType, type StepDirection } from './assessmentPeriod'
 import { accAdd } from './scoreArithmetic'
 
-export const EMERGENCY_ROUTES = {
-  statistics: '/tjlb',
-  detailTable: '/tjlb_mx',
-  records: '/tjlb_list',
-  unitTable: '/dwkhtjb',
-  deductions: '/dwkhtjb_sq',
-  rules: '/khgz',
-} as const
+import { EMERGENCY_ROUTES } from './assessmentKeys'
+
+export { EMERGENCY_ROUTES }
 
 /** Run store: the detail table's sideways offset, saved before a counter opens its records. */
 export const DETAIL_TABLE_SCROLL_KEY = 'tjlb_mx_scrollLeft'
@@ -184,7 +179,7 @@ export function deductionRef(row: Record<string, unknown>, month: UnitMonth): { 
 }
 
 /** The caption of the deductions: the unit, the month without a leading zero, "月巡查排查考核统计". */
-export function deductionCaption(ref: Record<string, unknown>): string {
+export function deductionCaption(ref: { mc?: unknown; yue?: unknown }): string {
   return `${textOf(ref.mc)}${textOf(ref.yue)}月巡查排查考核统计`
 }
 
@@ -212,4 +207,17 @@ export function deductionTotal(rows: readonly Record<string, unknown>[]): string
 /** A rule's first column: the serial number and its points in full-width brackets, 1（20分）. */
 export function ruleHead(row: Record<string, unknown>): string {
   return `${textOf(row.serialNumber)}（${textOf(row.totalScore)}分）`
+}
+
+/** `UnitDeductionRef` as the deductions read it; an absent or unreadable key reads as empty. */
+export interface DeductionRef {
+  id: string
+  mc: string
+  nian: string
+  yue: string
+}
+
+export function readDeductionRef(stored: Record<string, unknown> | null): DeductionRef {
+  const s = stored ?? {}
+  return { id: textOf(s.id), mc: textOf(s.mc), nian: textOf(s.nian), yue: textOf(s.yue) }
 }
