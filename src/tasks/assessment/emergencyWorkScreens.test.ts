@@ -27,7 +27,8 @@ const open = (path: string, query: Record<string, string> = {}, from = '/index')
 }
 // The screens load lazily; loaded once here, a navigation from a screen completes within `settle`.
 beforeAll(async () => {
-  await Promise.all(taskRoutes.map((route) => (typeof route.component === 'function' ? (route.component as () => Promise<unknown>)() : null)))
+  const loaders = taskRoutes.flatMap((route) => (typeof route.component === 'function' ? [(route.component as () => Promise<unknown>)()] : []))
+  await Promise.all(loaders)
 })
 const counts = (w: VueWrapper) => w.findAll('.emergency-work__row').map((row) => row.text())
 
