@@ -85,7 +85,7 @@ function publicityRow(i: number, withRecord: boolean): CellRow {
     ptId: withRecord ? (record?.id ?? 0) : 0,
     ptInfoId: record?.ptInfoId ?? '',
     noweInfoId: record?.entryId ?? 0,
-    unitsName: record?.theme ?? `宣传记录${i + 1}`,
+    unitsName: `${record?.theme ?? "宣传记录"}（${i + 1}）`,
     broadHeadingName: '',
     ptPerson: '周安',
     niAddtime: record?.time ?? '2024-12-30 10:00:00',
