@@ -69,9 +69,9 @@ test.describe('the special-street assessment tables', () => {
 
     await switchTo(page, '单位考核统计表')
     await expect(page).toHaveURL(/#\/dwkhtjb\?/)
-    const label = page.locator('.unit-table__label')
+    const label = page.locator('.unit-table .period-bar__label')
     const shown = await label.textContent()
-    await page.locator('.unit-table__back').click()
+    await page.locator('.unit-table .period-bar__back').click()
     const stepped = await label.textContent()
     expect(stepped).not.toBe(shown)
     await page.locator('.unit-table__unit', { hasText: '河湾一社区' }).click()

@@ -11,12 +11,13 @@ import {
   pairsOf,
   recordsQuery,
   ruleHead,
-  stepUnitMonth,
+  unitMonthAsPeriod,
   unitMonthHeading,
-  unitMonthLabel,
+  unitMonthOf,
   unitMonthOnEntry,
   unitMonthPeriod,
 } from './emergencyWork'
+import { stepPeriod } from './assessmentPeriod'
 
 const TODAY = new Date(2025, 0, 1) // a Wednesday, in the week of Monday 30 December 2024
 
@@ -62,10 +63,10 @@ describe('the unit table month', () => {
     expect(unitMonthOnEntry(stored, text, TODAY)).toEqual(month)
   })
   it('steps across the year both ways, unbounded, and labels and heads the month', () => {
-    const back = stepUnitMonth({ nian: 2025, yue: 1 }, 1)
-    expect(back).toEqual({ nian: 2024, yue: 12 })
-    expect(stepUnitMonth(back, 2)).toEqual({ nian: 2025, yue: 1 })
-    expect([unitMonthLabel({ nian: 2024, yue: 3 }), unitMonthHeading({ nian: 2024, yue: 3 })]).toEqual(['2024.03', '2024年3月工作目标考核'])
+    const back = stepPeriod(unitMonthAsPeriod({ nian: 2025, yue: 1 }), 1)
+    expect([unitMonthOf(back), back.dateTime]).toEqual([{ nian: 2024, yue: 12 }, '2024.12'])
+    expect(unitMonthOf(stepPeriod(back, 2))).toEqual({ nian: 2025, yue: 1 })
+    expect([unitMonthAsPeriod({ nian: 2024, yue: 3 }).dateTime, unitMonthHeading({ nian: 2024, yue: 3 })]).toEqual(['2024.03', '2024年3月工作目标考核'])
     expect(unitMonthPeriod({ nian: 2024, yue: 3 })).toEqual({ timeType: 1, dateTime_time: '2024/3/01' })
   })
   it('pairs units, an odd one alone; shows a deduction only when neither empty nor 0', () => {

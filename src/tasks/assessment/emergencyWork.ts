@@ -1,6 +1,6 @@
 import type { RequestSpec } from '@/backend'
 import { numberOf, textOf } from '@/components/handoffs/readers'
-import { monthOf, periodOf, queryText, readDateText, type AssessmentPeriod, type AssessmentPeriodType, type StepDirection } from './assessmentPeriod'
+import { monthOf, periodOf, queryText, readDateText, type AssessmentPeriod, type AssessmentPeriodType } from './assessmentPeriod'
 import { accAdd } from './scoreArithmetic'
 
 import { EMERGENCY_ROUTES } from './assessmentKeys'
@@ -122,8 +122,6 @@ export interface UnitMonth {
   yue: number
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-
 function storedMonth(value: Record<string, unknown> | null): UnitMonth | null {
   if (!value) return null
   const nian = numberOf(value.nian)
@@ -139,22 +137,21 @@ export function unitMonthOnEntry(stored: Record<string, unknown> | null, dateTex
   return { nian: date.getFullYear(), yue: date.getMonth() + 1 }
 }
 
-/** The month before (1) or after (2); no bound. */
-export function stepUnitMonth(month: UnitMonth, direction: StepDirection): UnitMonth {
-  if (direction === 1) return month.yue === 1 ? { nian: month.nian - 1, yue: 12 } : { nian: month.nian, yue: month.yue - 1 }
-  return month.yue === 12 ? { nian: month.nian + 1, yue: 1 } : { nian: month.nian, yue: month.yue + 1 }
+/** The unit table's month as the assessment period of that month, stepped and labelled as every month is. */
+export const unitMonthAsPeriod = (m: UnitMonth): AssessmentPeriod => monthOf(new Date(m.nian, m.yue - 1, 1))
+
+/** The year and month of a month period. */
+export function unitMonthOf(period: AssessmentPeriod): UnitMonth {
+  const date = readDateText(period.dateTime_time) ?? new Date()
+  return { nian: date.getFullYear(), yue: date.getMonth() + 1 }
 }
 
-export const unitMonthLabel = (m: UnitMonth): string => `${m.nian}.${pad(m.yue)}`
 export const unitMonthHeading = (m: UnitMonth): string => `${m.nian}年${m.yue}月工作目标考核`
 
 /** The switch menu's period of the unit table: a month, the month without a leading zero (2024/3/01). */
 export function unitMonthPeriod(m: UnitMonth): Pick<AssessmentPeriod, 'timeType' | 'dateTime_time'> {
   return { timeType: 1, dateTime_time: `${m.nian}/${m.yue}/01` }
 }
-
-/** The month period a fresh detail table falls back to. */
-export const currentMonth = (today: Date = new Date()): AssessmentPeriod => monthOf(today)
 
 /** Rows two by two; an odd last one alone. */
 export function pairsOf<T>(rows: readonly T[]): T[][] {

@@ -210,17 +210,17 @@ describe('the records behind a cell', () => {
 })
 
 describe('the unit assessment table, deductions and rules', () => {
-  const label = (w: VueWrapper) => w.find('.unit-table__label').text()
+  const label = (w: VueWrapper) => w.find('.period-bar__label').text()
   const heading = (w: VueWrapper) => w.find('.unit-table__heading').text()
 
   it('shows December 2024 for the week of 30 December; back from January is December; the stepped month survives a visit to a unit', async () => {
     const { wrapper, router } = await open('/dwkhtjb', { timeType: '2', dateTime_time: '2024/12/30' }, '/tjlb')
     expect([label(wrapper), heading(wrapper)]).toEqual(['2024.12', '2024年12月工作目标考核'])
     expect(receivedRequests('performancereport/unitAssessmentStatistics')[0]?.query).toEqual({ year: '2024', month: '12' })
-    await click(wrapper, '.unit-table__forward')
+    await click(wrapper, '.period-bar__forward')
     expect(label(wrapper)).toBe('2025.01')
-    await click(wrapper, '.unit-table__back')
-    await click(wrapper, '.unit-table__back')
+    await click(wrapper, '.period-bar__back')
+    await click(wrapper, '.period-bar__back')
     expect([label(wrapper), heading(wrapper)]).toEqual(['2024.11', '2024年11月工作目标考核'])
     expect(JSON.parse(p().getItem('dwkhtjb_obj') ?? '')).toEqual({ nian: 2024, yue: 11 })
     expect(wrapper.find('.unit-table__root').text()).toBe('Kelwaven街道')
