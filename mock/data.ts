@@ -67,6 +67,9 @@
  *   The records behind a duty or a category, the unit staff, the member duties and the campaign
  *   log records are mock/assessmentRecords.ts: a user's own saved patrol and publicity records
  *   (13800138001 has 40 patrol rows), duty 99 answers another code, unit 23 has no staff.
+ * - The special street's assessment tables (`BehaviorAssessment`, `BehaviorAssessmentList`, the unit
+ *   table, deductions and rules, mock/emergencyWork.ts): 13800138002 (`specialStreet`) is their
+ *   demo user; 河湾一社区 counts 23 records behind its first column, 河湾二社区's pages overlap.
  * The archive objects around the map centre are `data.archives` (mock/archiveObjects.ts).
  * Besides them, 河湾社区 (street 12, community 121) holds 120 dwellings without a position, for
  * the paging of the dwelling result lists (`zgfinfo/findZgfinfoListByMultiConditions`,

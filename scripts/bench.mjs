@@ -4,9 +4,10 @@
 // a page to the news feed at 2,000 rows. Fails when compression takes a second or more, the
 // encoder is not far faster than real time, the marking takes 100 ms or more, or a page
 // append takes a frame's time (16 ms) or more; and one scroll event of the frozen table at
-// 200 rows × 15 columns, which fails at 4 ms of script or more. Then the start of the app on a
-// mid-range phone (scripts/bench/startup.mjs): fails when the home of a signed-in user takes
-// more than 2.5 s to its largest contentful paint.
+// 200 rows × 15 columns and of the emergency-work detail table at 300 rows × 12 columns, each
+// failing at 4 ms of script or more. Then the start of the app on a mid-range phone
+// (scripts/bench/startup.mjs): fails when the home of a signed-in user takes more than 2.5 s
+// to its largest contentful paint.
 import { fileURLToPath, URL } from 'node:url'
 import { chromium } from '@playwright/test'
 import { createServer } from 'vite'
@@ -76,6 +77,11 @@ try {
   console.log(`Frozen table: ${result.frozenCells} cells, ${result.frozenEvents} scroll events: script ${result.frozenScriptMs.toFixed(2)} ms an event`)
   if (!(result.frozenEvents > 0 && result.frozenScriptMs < FROZEN_SCROLL_LIMIT_MS)) {
     console.error(`A scroll event of the frozen table takes ${result.frozenScriptMs.toFixed(2)} ms of script: the limit is ${FROZEN_SCROLL_LIMIT_MS} ms.`)
+    failed = true
+  }
+  console.log(`Detail table: ${result.detailCells} cells, ${result.detailEvents} scroll events: script ${result.detailScriptMs.toFixed(2)} ms an event`)
+  if (!(result.detailEvents > 0 && result.detailScriptMs < FROZEN_SCROLL_LIMIT_MS)) {
+    console.error(`A scroll event of the detail table takes ${result.detailScriptMs.toFixed(2)} ms of script: the limit is ${FROZEN_SCROLL_LIMIT_MS} ms.`)
     failed = true
   }
   if (result.compressMedianMs >= COMPRESS_LIMIT_MS) {

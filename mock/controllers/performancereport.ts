@@ -3,6 +3,7 @@ import { userById } from '../data'
 import { controller } from '../double'
 import { assessmentRows, memberOf, OTHER_CODE_DUTY, overlappingPage, staffOf } from '../assessmentRecords'
 import { ASSESSED_UNITS, categoryRows, deductionsIn, progressOf, SCORE_CATEGORIES, sumOf, wholeOf } from '../assessmentScores'
+import { ASSESSMENT_RULES, cellPage, cellRows, deductionDays, slashDayOf, tableRows, unitTableRows } from '../emergencyWork'
 
 const performancereport = controller($global_msg.Url.host, 'performancereport')
 
@@ -122,4 +123,42 @@ export const performancereportHandlers = [
     if (!page) return { code: 500, msg: '分页参数错误' }
     return { code: 200, msg: '查询成功', rows: { typeNum, list: page.map((d) => ({ content: d.content, fraction: d.fraction })), total: listed.length } }
   }),
+  // The emergency-work counts of the user's units: `type` 1 one count each, 2 twelve counters.
+  performancereport.get('BehaviorAssessment', ({ params }) => {
+    const user = userById(params.userId)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    if (!['1', '2', '3'].includes(params.timeType ?? '') || !slashDayOf(params.time)) return { code: 500, msg: '时间参数错误' }
+    if (params.type !== '1' && params.type !== '2') return { code: 500, msg: '类型错误' }
+    return { code: 200, msg: '查询成功', rows: { list: tableRows(params.type === '1' ? 1 : 2, Number(params.timeType)), dwName: user.jc } }
+  }),
+  // The records behind one count: a unit (`dwId`) and a column (`selectType`), paged.
+  performancereport.get('BehaviorAssessmentList', ({ params }) => {
+    if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }
+    if (!['1', '2', '3'].includes(params.timeType ?? '') || !slashDayOf(params.time)) return { code: 500, msg: '时间参数错误' }
+    if (params.type !== '1' && params.type !== '2') return { code: 500, msg: '类型错误' }
+    const selectType = wholeOf(params.selectType)
+    const dwId = wholeOf(params.dwId)
+    if (!(selectType >= 1 && selectType <= 12) || !Number.isFinite(dwId)) return { code: 500, msg: '参数错误' }
+    // "/tjlb" always asks for the first column.
+    if (params.type === '1' && selectType !== 1) return { code: 500, msg: '参数错误' }
+    const all = cellRows(dwId, selectType, Number(params.timeType))
+    const page = wholeOf(params.page)
+    const size = wholeOf(params.pageSize)
+    if (!(page >= 1) || !(size >= 1)) return { code: 500, msg: '分页参数错误' }
+    return { code: 200, msg: '查询成功', rows: cellPage(dwId, all, page, size), total: all.length }
+  }),
+  // The units' deducted points of a month; no user id.
+  performancereport.get('unitAssessmentStatistics', ({ params }) => {
+    const period = periodOf(params)
+    if (!period || period.month === null) return { code: 500, msg: '时间参数错误' }
+    return { code: 0, msg: '查询成功', rows: unitTableRows(period.year, period.month) }
+  }),
+  // One unit's days without patrol in a month.
+  performancereport.get('unitAssessmentList', ({ params }) => {
+    const period = periodOf(params)
+    if (!period || period.month === null) return { code: 500, msg: '时间参数错误' }
+    if (params.dwId === undefined) return { code: 500, msg: '单位参数错误' }
+    return { code: 0, msg: '查询成功', rows: deductionDays(wholeOf(params.dwId), period.year, period.month) }
+  }),
+  performancereport.get('getTargetAssessmentCategory', () => ({ code: 0, msg: '查询成功', rows: ASSESSMENT_RULES })),
 ]

@@ -5,7 +5,7 @@ import { greatCircleMetres, offsetMetres } from '@/platform/geodesy'
 import { withinReach } from '@/patrol/entry/map/distanceMarks'
 import { normaliseObjectRow } from '@/patrol/entry/map/objectKinds'
 import { feedAppend } from './feedAppend'
-import { frozenScroll } from './frozenScroll'
+import { DETAIL_TABLE_SHAPE, frozenScroll } from './frozenScroll'
 
 declare global {
   interface Window {
@@ -93,7 +93,9 @@ async function run(): Promise<Record<string, number>> {
     wavTimesRealTime: (seconds * 1000) / wavMs,
   }
   // Last: building a feed of 2,000 rows is itself a long task that the numbers above must not see.
-  return { ...result, ...(await frozenScroll()), ...(await feedAppend()) }
+  const detail = await frozenScroll(DETAIL_TABLE_SHAPE)
+  const detailTable = { detailEvents: detail.frozenEvents, detailScriptMs: detail.frozenScriptMs, detailCells: detail.frozenCells }
+  return { ...result, ...(await frozenScroll()), ...detailTable, ...(await feedAppend()) }
 }
 
 run().then(

@@ -1,24 +1,33 @@
 import { createApp, h, nextTick } from 'vue'
 import FrozenColumnTable from '@/components/table/FrozenColumnTable.vue'
 
-const ROWS = 200
-const COLUMNS = 15
 const STEPS = 60
+
+/** A table layout to scroll: the task matrix (200 × 15 in a group) or the emergency-work detail table (300 × 12). */
+export interface FrozenShape {
+  rows: number
+  columns: number
+  columnWidth: number
+  group: string
+}
+export const MATRIX_SHAPE: FrozenShape = { rows: 200, columns: 15, columnWidth: 1.7, group: '具体任务' }
+export const DETAIL_TABLE_SHAPE: FrozenShape = { rows: 300, columns: 12, columnWidth: 2, group: '' }
 
 const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()))
 
 /**
- * The frozen table at 200 rows × 15 columns scrolled by the browser itself, a step down and
+ * The frozen table of a shape scrolled by the browser itself, a step down and
  * sideways every other frame: the script time per scroll event, which the runner takes from the
  * browser's profiler (the frames' own script is counted in, so the figure is an upper bound).
  */
-export async function frozenScroll(): Promise<{ frozenEvents: number; frozenScriptMs: number; frozenCells: number }> {
+export async function frozenScroll(shape: FrozenShape = MATRIX_SHAPE): Promise<{ frozenEvents: number; frozenScriptMs: number; frozenCells: number }> {
+  const { rows: ROWS, columns: COLUMNS, columnWidth, group } = shape
   const heading = ['单位', ...Array.from({ length: COLUMNS }, (_v, k) => `具体任务${k + 1}`)]
   const rows = Array.from({ length: ROWS }, (_v, r) => [`第${r + 1}街道`, ...Array.from({ length: COLUMNS }, (_c, k) => String((r + k) % 4))])
   const host = document.createElement('div')
   host.style.cssText = 'width:412px;height:800px;overflow:hidden'
   document.body.appendChild(host)
-  const app = createApp({ render: () => h(FrozenColumnTable, { heading, rows, frozenFirst: true, group: '具体任务', firstWidth: 3, columnWidth: 1.7 }) })
+  const app = createApp({ render: () => h(FrozenColumnTable, { heading, rows, frozenFirst: true, group, firstWidth: 3, columnWidth }) })
   app.mount(host)
   await nextTick()
   await frame()

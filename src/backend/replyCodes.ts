@@ -149,6 +149,8 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       unitAssessmentList: 0,
       unitAssessmentStatistics: 0,
       getTargetAssessmentCategory: 0,
+      BehaviorAssessment: 200,
+      BehaviorAssessmentList: 200,
       categoryStatistics: 200,
       departmentalStatistics: 200,
       selectNumList: 200,

@@ -34,3 +34,10 @@ export function readSettings(env: Partial<Record<string, string>> = import.meta.
 
 /** `QrLoginStateServer`: a server apart from the backends of `$global_msg`. */
 export const QR_STATE_SERVER: string = readSettings().qrStateOrigin
+
+const DEFAULT_SPECIAL_STREET_NAME = 'Kelwaven街道'
+
+/** The special street's name, as the unit assessment screens head their tables with it. */
+export function specialStreetName(env: Partial<Record<string, string>> = import.meta.env): string {
+  return env.VITE_SPECIAL_STREET_NAME?.trim() || DEFAULT_SPECIAL_STREET_NAME
+}

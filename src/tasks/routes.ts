@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { ASSESSMENT_ROUTES } from './assessment/assessmentKeys'
+import { ASSESSMENT_ROUTES, EMERGENCY_ROUTES } from './assessment/assessmentKeys'
 
 const assessmentRecords = () => import('./assessment/AssessmentRecordList.vue')
 
@@ -13,6 +13,12 @@ export const taskRoutes: RouteRecordRaw[] = [
   { path: ASSESSMENT_ROUTES.categoryRecords, name: 'mbkh-detail', component: assessmentRecords, props: { list: 'mbkh-detail' }, meta: { keepAlive: true } },
   { path: ASSESSMENT_ROUTES.unitStaff, name: 'mbkh-intro', component: () => import('./assessment/UnitStaffAssessment.vue') },
   { path: ASSESSMENT_ROUTES.memberDuties, name: 'mbkh-table', component: () => import('./assessment/MemberDutyList.vue') },
+  { path: EMERGENCY_ROUTES.statistics, name: 'tjlb', component: () => import('./assessment/EmergencyWorkStatistics.vue'), meta: { keepAlive: true } },
+  { path: EMERGENCY_ROUTES.detailTable, name: 'tjlb_mx', component: () => import('./assessment/EmergencyWorkDetailTable.vue'), meta: { keepAlive: true } },
+  { path: EMERGENCY_ROUTES.records, name: 'tjlb_list', component: () => import('./assessment/EmergencyWorkRecordList.vue'), meta: { keepAlive: true } },
+  { path: EMERGENCY_ROUTES.unitTable, name: 'dwkhtjb', component: () => import('./assessment/UnitAssessmentTable.vue') },
+  { path: EMERGENCY_ROUTES.deductions, name: 'dwkhtjb_sq', component: () => import('./assessment/UnitDeductionList.vue'), meta: { keepAlive: true } },
+  { path: EMERGENCY_ROUTES.rules, name: 'khgz', component: () => import('./assessment/AssessmentRules.vue') },
   { path: '/rwjb_list', name: 'rwjb_list', component: () => import('./assignment/TaskAssignmentList.vue'), meta: { keepAlive: true } },
   { path: '/table_list', name: 'table_list', component: () => import('./assignment/SpecialTaskCompletionMatrix.vue'), meta: { keepAlive: true } },
   { path: '/table_listhree', name: 'table_listhree', component: () => import('./assignment/MeetingNoticeReceipts.vue'), meta: { keepAlive: true } },

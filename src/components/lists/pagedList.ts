@@ -32,6 +32,8 @@ export interface PagedListOptions<Row> {
   endTextAbove?: number
   /** A total of 0 says "暂无数据" (default); false finishes the list silently, with nothing shown. */
   emptyToast?: boolean
+  /** Form A: said when the rows listed reach the total and the list is finished ("加载完毕"). */
+  finishedToast?: string
   /** Said for every page that comes with no rows, a later page too, in place of `emptyToast`. */
   emptyPageText?: string
   /**
@@ -145,6 +147,7 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
     }
     if (paged.total === 0) {
       if (options.emptyToast ?? true) platform.toast.show(NO_ROWS_TEXT)
+      else if (options.finishedToast) platform.toast.show(options.finishedToast)
       finish()
       return false
     }
@@ -174,7 +177,11 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
     }
     if (!appendPage(out.page, finish)) return
     const count = totalOf(out.page)
-    if (count === null || rows.value.length >= count) return finish()
+    if (count === null) return finish()
+    if (rows.value.length >= count) {
+      if (options.finishedToast) platform.toast.show(options.finishedToast)
+      return finish()
+    }
     page += 1
     settle()
   }

@@ -6,6 +6,7 @@ import {
   ENTRY_DETAIL_ROUTE,
   entryInfoLink,
   IMPLEMENTATION_DETAIL_ROUTE,
+  LEGACY_DETAIL_ROUTE,
   PUBLICITY_DETAIL_KEY,
   PUBLICITY_DETAIL_ROUTE,
   RECORD_DETAIL_ROUTE,
@@ -136,4 +137,41 @@ export function workSummaryOpening(row: WorkSummaryItemRef): RowOpening {
     return { run, to: { path: ENTRY_DETAIL_ROUTE, query: { ...entryInfoLink(row.noweInfoId, RECORD_STRUCTURE.patrol) } } }
   }
   return { run: { [PUBLICITY_DETAIL_KEY]: publicityRef(row.id, 'gzzj') }, to: { path: PUBLICITY_DETAIL_ROUTE, query: {} } }
+}
+
+/** A row of the records behind a statistics cell ("/tjlb_list"), as far as its opening reads it. */
+export interface StatisticsCellRow {
+  /** `RecordStructureId`: 14 patrol record, 11 publicity record. */
+  StructureID?: unknown
+  ptId?: unknown
+  ptInfoId?: unknown
+  noweInfoId?: unknown
+}
+
+/** The run-store return keys of "/tjlb_list". */
+export const STATISTICS_CELL_KEYS = { scroll: 'tjlb_list_scroll', index: 'tjlb_list_index' } as const
+const STATISTICS_CELL_ROUTE_NAME = 'tjlb_list'
+
+/**
+ * `openAssessmentRecord` of the records behind a statistics cell, dispatched by `StructureID`:
+ * the return keys, then `todetail` for a publicity row or `PatrolRecordRef` for a patrol row,
+ * and the detail. A row without a record id (0 or "0", empty, missing) opens its entry; a
+ * patrol row with a null id too, since "/hard_detail" would have no record to show.
+ */
+export function statisticsCellOpening(row: StatisticsCellRow, index: number, scrollOffset: number): RowOpening {
+  const run: Record<string, string> = { [STATISTICS_CELL_KEYS.scroll]: String(scrollOffset), ...deletedRowWrites(STATISTICS_CELL_KEYS.index, index) }
+  const structure = textOf(row.StructureID)
+  const hasRecord = presentNotZero(row.ptId)
+  if (structure === String(RECORD_STRUCTURE.publicity)) {
+    run[PUBLICITY_DETAIL_KEY] = publicityRef(row.ptId, STATISTICS_CELL_ROUTE_NAME)
+    if (hasRecord) return { run, to: { path: PUBLICITY_DETAIL_ROUTE, query: {} } }
+    return { run, to: { path: LEGACY_DETAIL_ROUTE, query: { ...entryInfoLink(row.noweInfoId, RECORD_STRUCTURE.publicity) } } }
+  }
+  if (structure === String(RECORD_STRUCTURE.patrol)) {
+    run[RECORD_ID_KEY] = textOf(row.ptId)
+    run[RECORD_INFO_ID_KEY] = present(row.ptInfoId) ? textOf(row.ptInfoId) : '0'
+    if (hasRecord) return { run, to: { path: RECORD_DETAIL_ROUTE, query: {} } }
+    return { run, to: { path: ENTRY_DETAIL_ROUTE, query: { ...entryInfoLink(row.noweInfoId, RECORD_STRUCTURE.patrol) } } }
+  }
+  return { run: {}, to: null }
 }

@@ -15,6 +15,7 @@ import { planLinkOpening, planRecordOpening, type PlanRecordItem, type RowOpenin
 import {
   assessmentRecordOpening,
   linkedRecordOpening,
+  statisticsCellOpening,
   workSummaryOpening,
   type AssessmentListName,
   type AssessmentRecordItem,
@@ -156,6 +157,8 @@ export const ROW_ADAPTERS = {
   planImplementationLink: planLinkOpening,
   /** "/gzzj": the patrol and publicity records of a special task's work summary. */
   workSummaryItem: workSummaryOpening,
+  /** "/tjlb_list": the records behind a cell of the emergency-work statistics, by `StructureID`. */
+  statisticsCell: statisticsCellOpening,
 } as const
 
 /**

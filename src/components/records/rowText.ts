@@ -20,8 +20,7 @@ export const PUBLICITY_ICONS = {
 export type PublicityCategoryName = keyof typeof PUBLICITY_ICONS
 export type PublicityIcon = (typeof PUBLICITY_ICONS)[PublicityCategoryName]
 
-/** The icon at the left of a record row. */
-/** The publicity and duty types share the icons of the publicity categories. */
+/** The icon at the left of a record row; the publicity and duty types share the icons of the publicity categories. */
 export type RecordIcon = 'patrol' | 'leaderDuty' | 'implementation' | PublicityIcon
 
 /** The glyph of each icon. */
@@ -133,6 +132,24 @@ export const PUBLICITY_TYPE_ICONS: Readonly<Record<string, RecordIcon>> = {
   ...Object.fromEntries(CURRENT.slice(0, 11)),
   风险预警: PUBLICITY_ICONS.风险研判,
   紧急处置: PUBLICITY_ICONS.隐患协调,
+}
+
+/**
+ * The publicity icons by `WorkCategory` id, for the lists whose rows carry `jgconfigid`
+ * instead of a type name; the older ids share their category's icon. Another id shows none.
+ */
+export const CATEGORY_ID_ICONS: Readonly<Record<number, RecordIcon>> = Object.fromEntries(
+  // The drill list alone also folds 1043 and 22 into their categories.
+  (Object.entries(PUBLICITY_BY_CID) as [PublicityIcon, readonly number[]][]).flatMap(([icon, ids]) => ids.filter((id) => id !== 1043 && id !== 22).map((id) => [id, icon])),
+)
+
+/** The icons of a row of the records behind a statistics cell: 14 a patrol, 11 its category's icon. */
+export function structureRowIcons(row: { StructureID?: unknown; jgconfigid?: unknown }): RecordIcon[] {
+  const structure = textOf(row.StructureID)
+  if (structure === '14') return ['patrol']
+  if (structure !== '11') return []
+  const icon = CATEGORY_ID_ICONS[Number(textOf(row.jgconfigid))]
+  return icon ? [icon] : []
 }
 
 export const isPublicityTypeName = (type: unknown): boolean => typeof type === 'string' && Object.hasOwn(PUBLICITY_TYPE_ICONS, type)

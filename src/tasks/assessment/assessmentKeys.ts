@@ -10,3 +10,13 @@ export const ASSESSMENT_ROUTES = {
   memberDuties: '/mbkh-table',
   dutyRecords: '/mbkh-list',
 } as const
+
+/** The special-street assessment tables. */
+export const EMERGENCY_ROUTES = {
+  statistics: '/tjlb',
+  detailTable: '/tjlb_mx',
+  records: '/tjlb_list',
+  unitTable: '/dwkhtjb',
+  deductions: '/dwkhtjb_sq',
+  rules: '/khgz',
+} as const
