@@ -150,3 +150,8 @@ export function pageOf(rows: readonly PublicityRow[], page: string | undefined, 
 
 /** The user's deployment list: 25 rows for the demo user, own rows first. */
 export const DEPLOYMENT_LIST_SIZE = 25
+
+/** A page of the deployment list: its rows name no category id, only the type. */
+export function deploymentPage(rows: readonly PublicityRow[], page: string | undefined, num: string | undefined): Array<Omit<PublicityRow, 'userId' | 'cid'>> {
+  return pageOf(rows, page, num, 10).map(({ cid: _cid, ...shown }) => shown)
+}

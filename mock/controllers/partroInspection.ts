@@ -12,7 +12,7 @@ import { store } from './upload'
 import { dutyUnitsOf, saveLeaderDuty } from '../leaderDuty'
 import { delGenerySignature, GENERAL_CATEGORIES, saveGenerySignature, saveOrdinaryEntry, selectGenerySignature, selectZgfByUserId } from '../ordinaryInspection'
 import { EMPTY_ENTRY, publicityRecordRows, saveRefusal, type DemoPublicityRecord } from '../publicityDeployments'
-import { DEPLOYMENT_LIST_SIZE, grczlbRows, pageOf as publicityPage, publicityRows } from '../publicityLists'
+import { DEPLOYMENT_LIST_SIZE, deploymentPage, grczlbRows, pageOf as publicityPage, publicityRows } from '../publicityLists'
 
 const main = controller($global_msg.Url.host, 'partroInspection')
 // The sibling server's copy of the controller, named apart so that a test can tell the two.
@@ -457,7 +457,7 @@ function grczlb({ params }: Params): unknown {
 function deploymentList({ params }: Params): unknown {
   if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }
   const rows = listedRows().slice(0, DEPLOYMENT_LIST_SIZE)
-  return ok({ list: publicityPage(rows, params.page, params.num, 10), total: rows.length })
+  return ok({ list: deploymentPage(rows, params.page, params.num), total: rows.length })
 }
 
 function deploymentDec({ params }: Params): unknown {

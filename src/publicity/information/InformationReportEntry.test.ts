@@ -6,6 +6,8 @@ import type { UploadRequest } from '@/platform'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { addCameraPhoto as addPhoto, recordEntryUploads, until, uploadedFields } from '@/testing/entryUploads'
+import { $global_msg } from '@/backend/globalMsg'
+import { VoiceInput } from '@/components/voice'
 import { publicityRoutes } from '../routes'
 
 const ENTRY = publicityRoutes.filter((r) => r.path === '/infobaosong')
@@ -76,6 +78,20 @@ describe('"/infobaosong"', () => {
     await until(() => router.currentRoute.value.path === '/statistical')
     expect(data.informationReports.at(-1)).toMatchObject({ title: '辖区开展宣传', categoryId: '2' })
     expect(fake().waitingOpen).toBe(false)
+  })
+
+  it('the dictionary is a GET without parameters; a recorded note goes to the main server as the file part `multipartFile` with its length', async () => {
+    const { wrapper, router } = await open()
+    expect(receivedRequests('Information/getDictionariesList').map((r) => [r.method, r.url])).toEqual([['GET', `${$global_msg.Url.host}/Information/getDictionariesList`]])
+    ;(wrapper.findComponent(VoiceInput).vm as unknown as { showNote: (url: string, length: string) => void }).showNote('blob:rec-1', '4"')
+    await chip(wrapper, '工作动态').trigger('click')
+    await type(wrapper, '内容')
+    await confirm(wrapper)
+    await until(() => router.currentRoute.value.path === '/statistical')
+    const [upload] = uploads.filter((u) => u.url === `${$global_msg.Url.host}/Information/submission`)
+    expect([upload?.method, upload?.files.map((f) => f.part)]).toEqual(['POST', ['multipartFile']])
+    expect(sent()[0]).toMatchObject({ contractime: '4"', isRectifica: '1' })
+    expect(receivedRequests('Information/submission')[0]!.body.multipartFile).toMatchObject({ name: 'rec-1' })
   })
 
   it('speech past 500 keeps all 510; the second of three photos removed sends the first and the third', async () => {
