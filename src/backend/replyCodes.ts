@@ -153,7 +153,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   zgfinfo: { success: 0, ops: { selectZgfByMap: 0, selectNoweInfo: 0, findZgfinfoListByMultiConditions: 0 } },
   enterprise: { success: 0, ops: { selectNoweInfo: 0 } },
   total: { success: 0, ops: {} },
-  QueryStatisticalRatio: { success: 0, ops: {} },
+  QueryStatisticalRatio: { success: 0, ops: { produceCompensate: 0, selectZgfInfoByDwId: 0, selectLongitudeAndLatitudeByDwId: 0 } },
   managementStructure: { success: 0, ops: { unitStructure: 0 } },
   monitor: { success: 0, ops: {} },
   taskList: { success: 0, ops: { get: 0 } },

@@ -247,3 +247,15 @@ export function echoMatches(echo: ArchiveRowEcho, id: unknown): boolean {
   const rowId = idOf(id)
   return echo.id !== null && rowId !== null && String(echo.id) === String(rowId)
 }
+
+/** Only the drill steps: the district statistics page hands its street step to the street page so. */
+export function writeArchiveDrillSteps(steps: readonly ArchiveDrillStep[]): boolean {
+  return writeJson(platform.stores.run, ARCHIVE_DRILL_PATH_KEY, steps)
+}
+
+/** `ArchiveBrowseState`'s `name`: the unit that a statistics drill last requested. */
+export const ARCHIVE_DRILL_NAME_KEY = 'name'
+
+export function writeArchiveDrillName(name: string): boolean {
+  return platform.stores.persistent.setItem(ARCHIVE_DRILL_NAME_KEY, name)
+}
