@@ -19,6 +19,7 @@ import { remediaHiddenDangersHandlers } from './controllers/remediaHiddenDangers
 import { searchScreenHandlers } from './controllers/SearchScreen'
 import { placeSearchHandlers } from './controllers/placeSearch'
 import { queryFileHandlers } from './controllers/queryFile'
+import { queryStatisticalRatioHandlers } from './controllers/QueryStatisticalRatio'
 import { speechHandlers } from './controllers/speech'
 import { uploadHandlers } from './controllers/upload'
 import { taskAssignHandlers } from './controllers/taskAssign'
@@ -52,6 +53,7 @@ export const handlers: HttpHandler[] = serve([
   ...searchScreenHandlers,
   ...placeSearchHandlers,
   ...queryFileHandlers,
+  ...queryStatisticalRatioHandlers,
   ...speechHandlers,
   ...taskAssignHandlers,
   ...meetingReturnReceiptHandlers,
