@@ -19,7 +19,7 @@ describe('the level table', () => {
     [3, top, 'top'],
     [3, stepOnly, 'top'],
     [3, drilled, 'redrill'],
-    [3, { depth: 1, steps: [] }, 'top'],
+    [3, { depth: 1, steps: [] } as ArchiveDrillPath, 'top'],
   ] as const)('level %i with %j starts as %s', (level, path, start) => expect(STATISTICS_LEVELS[level].freshStart(path)).toBe(start))
 
   it.each([
