@@ -11,7 +11,8 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
 // A mid-range phone on a slow mobile network should show the login screen in well under 3 s.
 const FIRST_SCREEN_BUDGET = 90 * 1024
 
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+// The app's start page; the sub-window pages are entries of their own and load apart.
+const entryKey = manifest['index.html']?.isEntry ? 'index.html' : Object.keys(manifest).find((k) => manifest[k].isEntry)
 const first = new Set()
 const visit = (key) => {
   const chunk = manifest[key]

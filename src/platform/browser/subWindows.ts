@@ -12,20 +12,13 @@ export function browserSubWindows(): SubWindows {
 
   function watch(id: string, frame: HTMLIFrameElement): () => void {
     let observer: MutationObserver | null = null
-    let last: string | null = null
-    const read = (doc: Document): void => {
-      const title = doc.title
-      if (title === last) return
-      last = title
-      report(id, title)
-    }
     const onLoad = (): void => {
       observer?.disconnect()
-      last = null
       const doc = frame.contentDocument
       if (!doc) return
-      read(doc)
-      observer = new MutationObserver(() => read(doc))
+      report(id, doc.title)
+      // Every setting of the title counts, the same text again too (a second tap on a choice).
+      observer = new MutationObserver(() => report(id, doc.title))
       observer.observe(doc.head ?? doc.documentElement, { subtree: true, childList: true, characterData: true })
     }
     frame.addEventListener('load', onLoad)
