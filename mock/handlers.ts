@@ -27,6 +27,7 @@ import { meetingReturnReceiptHandlers } from './controllers/meetingReturnReceipt
 import { taskSpecificHandlers } from './controllers/taskSpecific'
 import { taskListHandlers } from './controllers/taskList'
 import { threeYearsHandlers } from './controllers/ThreeYearsController'
+import { totalHandlers } from './controllers/total'
 import { updateHandlers } from './controllers/update'
 import { yjzgfHandlers } from './controllers/yjzgf'
 import { xxHandlers } from './controllers/Xx'
@@ -60,6 +61,7 @@ export const handlers: HttpHandler[] = serve([
   ...taskSpecificHandlers,
   ...taskListHandlers,
   ...threeYearsHandlers,
+  ...totalHandlers,
   ...updateHandlers,
   ...uploadHandlers,
   ...yjzgfHandlers,

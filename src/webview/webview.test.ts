@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildTypeObj } from '@/archives/hub/archiveMap'
+import { buildTypeObj } from '@/archives/hub/mapTable'
 import { readCardQuery, cardAddress } from '@/components/mapSubWindows'
 import { drawLegend } from './legend'
 import { drawCard } from './card'

@@ -8,6 +8,7 @@ const top: ArchiveDrillPath = { depth: 0, steps: [] }
 const drilled: ArchiveDrillPath = { depth: 1, steps: [step] }
 // The district page hands the street page a step without the depth.
 const stepOnly: ArchiveDrillPath = { depth: 0, steps: [step] }
+const depthWithoutStep: ArchiveDrillPath = { depth: 1, steps: [] }
 
 describe('the level table', () => {
   it.each([
@@ -19,7 +20,7 @@ describe('the level table', () => {
     [3, top, 'top'],
     [3, stepOnly, 'top'],
     [3, drilled, 'redrill'],
-    [3, { depth: 1, steps: [] } as ArchiveDrillPath, 'top'],
+    [3, depthWithoutStep, 'top'],
   ] as const)('level %i with %j starts as %s', (level, path, start) => expect(STATISTICS_LEVELS[level].freshStart(path)).toBe(start))
 
   it.each([

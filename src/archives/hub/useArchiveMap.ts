@@ -28,7 +28,7 @@ import {
   RECORD_VIEWS,
   type MapOperation,
   type MapRecord,
-} from './archiveMap'
+} from './mapTable'
 
 export const MAP_ID = 'ditu'
 const MAP_ZOOM = 15

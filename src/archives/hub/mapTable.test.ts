@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cardAddress, readCardQuery, readLegendQuery, legendAddress } from '@/components/mapSubWindows'
-import { buildTypeObj, iconNumber, keepsChoice, mapOperation, mapRecords, mapTitle, pointOf, MAP_OPERATIONS } from './archiveMap'
+import { buildTypeObj, iconNumber, keepsChoice, mapOperation, mapRecords, mapTitle, pointOf, MAP_OPERATIONS } from './mapTable'
 
 describe('the operation table', () => {
   it.each([
