@@ -6,6 +6,7 @@ import { withinReach } from '@/patrol/entry/map/distanceMarks'
 import { normaliseObjectRow } from '@/patrol/entry/map/objectKinds'
 import { feedAppend } from './feedAppend'
 import { frozenScroll } from './frozenScroll'
+import { archiveMarkers } from './archiveMarkers'
 
 declare global {
   interface Window {
@@ -93,7 +94,7 @@ async function run(): Promise<Record<string, number>> {
     wavTimesRealTime: (seconds * 1000) / wavMs,
   }
   // Last: building a feed of 2,000 rows is itself a long task that the numbers above must not see.
-  return { ...result, ...(await frozenScroll()), ...(await feedAppend()) }
+  return { ...result, ...(await archiveMarkers()), ...(await frozenScroll()), ...(await feedAppend()) }
 }
 
 run().then(

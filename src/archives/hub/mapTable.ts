@@ -1,8 +1,8 @@
 import { BuildingPropertyNature, SmallShopCategory, labelOf, type DictEntry } from '@/components/dictionaries'
 import { isRecord, textOf } from '@/components/handoffs/readers'
 import { LEGEND_ALL, type LegendTable, type LegendType } from '@/components/mapSubWindows'
-import { MARKER_IMAGE_COUNT } from '@/components/mapMarks'
-import type { LngLat } from '@/platform'
+import { MARKER_IMAGE_COUNT, markerImage } from '@/components/mapMarks'
+import type { LngLat, MapMarkerSpec } from '@/platform'
 import type { ArchiveKindWord } from '../common/kinds'
 
 /** The kind's word after the map's title. */
@@ -165,4 +165,15 @@ export function pointOf(text: string): LngLat | null {
   if (text === '' || text === '0') return null
   const [lng, lat] = text.split(',').map((p) => (p.trim() === '' ? NaN : Number(p)))
   return lng !== undefined && lat !== undefined && Number.isFinite(lng) && Number.isFinite(lat) ? { longitude: lng, latitude: lat } : null
+}
+
+/** `BiaoDian`'s markers: one per record with a usable position, in list order, each with its record. */
+export function markersOf(records: readonly MapRecord[], table: LegendTable, op: MapOperation): Array<{ spec: MapMarkerSpec; record: MapRecord }> {
+  const out: Array<{ spec: MapMarkerSpec; record: MapRecord }> = []
+  records.forEach((record, i) => {
+    const point = pointOf(record.position)
+    if (!point) return
+    out.push({ record, spec: { id: `archive:${i}`, position: point, title: record.card.dz ?? '', icon: markerImage(iconNumber(record, table, op)), draggable: false } })
+  })
+  return out
 }

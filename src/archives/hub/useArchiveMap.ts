@@ -3,7 +3,6 @@ import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { $global_msg, NO_DATA_TEXT, request, type Params } from '@/backend'
 import { readArchiveContext, readArchiveTitle, removeArchiveViewParams, writeArchiveContext } from '@/components/handoffs/archive'
 import { isRecord } from '@/components/handoffs/readers'
-import { markerImage } from '@/components/mapMarks'
 import {
   CARD_CLOSE,
   CARD_OPEN,
@@ -13,18 +12,17 @@ import {
   legendAddress,
   type LegendTable,
 } from '@/components/mapSubWindows'
-import { platform, type MapMarkerSpec, type MapView } from '@/platform'
+import { platform, type MapView } from '@/platform'
 import type { ArchiveKindWord } from '../common/kinds'
 import {
   buildTypeObj,
   FIXED_TYPES,
-  iconNumber,
   isKindWord,
   keepsChoice,
   mapOperation,
   mapRecords,
   mapTitle,
-  pointOf,
+  markersOf,
   RECORD_VIEWS,
   type MapOperation,
   type MapRecord,
@@ -96,21 +94,13 @@ export function useArchiveMap(): ArchiveMap {
     if (!view || !op) return
     view.removeMarkers(markerIds)
     byMarker.clear()
-    const markers: MapMarkerSpec[] = []
-    let centred = false
-    records.forEach((record, i) => {
-      const point = pointOf(record.position)
-      if (!point) return
-      if (!centred) {
-        view?.setCenter(point)
-        centred = true
-      }
-      const id = `archive:${i}`
-      byMarker.set(id, record)
-      markers.push({ id, position: point, title: record.card.dz ?? '', icon: markerImage(iconNumber(record, table, op)), draggable: false })
-    })
-    markerIds = markers.map((m) => m.id)
-    view.addMarkers(markers)
+    const placed = markersOf(records, table, op)
+    // The first record with a position moves the centre; without one the map stays where it is.
+    const first = placed[0]
+    if (first) view.setCenter(first.spec.position)
+    for (const { spec, record } of placed) byMarker.set(spec.id, record)
+    markerIds = placed.map((m) => m.spec.id)
+    view.addMarkers(placed.map((m) => m.spec))
   }
 
   function stopWaiting(): void {
