@@ -85,7 +85,7 @@ export async function createLeafletView(container: HTMLElement, options: MapView
       draggable: wanted.draggable ?? false,
       title: wanted.title ?? wanted.label ?? '',
       alt: wanted.title ?? wanted.label ?? '',
-      ...(plain ? { interactive: false, keyboard: false } : {}),
+      ...(plain ? { interactive: false } : {}),
     })
     if (plain) return marker
     if (wanted.label) marker.bindTooltip(textNode(wanted.label), { permanent: true, direction: 'top', offset: [0, -MARKER_SIZE_PX] })
