@@ -77,6 +77,14 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       manifest: true,
+      // The archive map's sub-window pages are pages of their own beside the app.
+      rollupOptions: {
+        input: {
+          index: fileURLToPath(new URL('./index.html', import.meta.url)),
+          legend: fileURLToPath(new URL('./src/webview/type.html', import.meta.url)),
+          card: fileURLToPath(new URL('./src/webview/huaban.html', import.meta.url)),
+        },
+      },
       target: 'es2020',
       chunkSizeWarningLimit: 1200,
     },

@@ -81,7 +81,8 @@ export interface DwellingDetail {
 }
 export interface EnterpriseRow { id: number; mc: string; address: string; map: string; streetId: number; communityId: number }
 
-export const DWELLING_USES = ['生产加工', '仓储', '经营', '住宿', '办公', '餐饮', '娱乐', '其他'].map((mc, i) => ({ id: i + 1, mc }))
+// Twelve uses: the archive map's legend offers the first ten.
+export const DWELLING_USES = ['生产加工', '仓储', '经营', '住宿', '办公', '餐饮', '娱乐', '其他', '维修', '教育培训', '医疗', '美容'].map((mc, i) => ({ id: i + 1, mc }))
 const SHOP_TYPES = SmallShopCategory.map((e) => e.label)
 const BUILDING_NATURES = BuildingPropertyNature.map((e) => e.label)
 
@@ -161,14 +162,17 @@ function dwellings(): DwellingRow[] {
   return [...near, ...riversideDwellings()]
 }
 
-/** 120 dwellings of 河湾社区 (street 12) without a position, for the lists' paging: more than two pages of 50. */
+/**
+ * 120 dwellings of 河湾社区 (street 12) without a usable position (every tenth "0", the rest
+ * empty), for the lists' paging: more than two pages of 50. Their uses run through all twelve.
+ */
 function riversideDwellings(): DwellingRow[] {
   return Array.from({ length: 120 }, (_v, i) => {
     const id = 4101 + i
     const ytid = (i % DWELLING_USES.length) + 1
     const xq = `河湾${(i % 4) + 1}区`
     return {
-      id, xq, dizhi: `河湾路${i + 1}号院内临街商铺`, ytid, yt: DWELLING_USES[ytid - 1]!.mc, jwd: '', streetId: 12, communityId: 121,
+      id, xq, dizhi: `河湾路${i + 1}号院内临街商铺`, ytid, yt: DWELLING_USES[ytid - 1]!.mc, jwd: i % 10 === 3 ? '0' : '', streetId: 12, communityId: 121,
       detail: { jd: '河湾街道', sq: '河湾社区', cname: '', cid: null, wy: '', wyid: null, jzmj: 30 + (i % 7), fd: `业主${i + 1}`, czr: `河湾租户${i + 1}`, lxdh: i % 10 === 9 ? '' : `1370000${String(i + 1).padStart(4, '0')}`, correspondingmenshi: '', imgs: [], zgfVideos: [] },
     }
   })
@@ -310,9 +314,25 @@ export function dwellingListRow(r: DwellingRow, address: 'dizhi' | 'Dizhi'): Rec
   return { id: r.id, [address]: r.dizhi, xq: r.xq, yt: r.yt, ytid: r.ytid, jzmj: r.detail.jzmj, czr: r.detail.czr, lxdh: r.detail.lxdh }
 }
 
-/** One page of `rows` by `page` (from 1) and `pageSize`, with the envelope's `total`. */
+/** One page of `rows` by `page` (from 1) and `pageSize`, with the envelope's `total`; without either, every row. */
 export function pageOf<T>(rows: readonly T[], page: string | undefined, pageSize: string | undefined): { code: 0; msg: string; rows: T[]; total: number } {
+  if (page === undefined && pageSize === undefined) return { code: 0, msg: '查询成功', rows: [...rows], total: rows.length }
   const at = Math.max(1, Number(page) || 1)
   const size = Math.max(1, Number(pageSize) || 50)
   return { code: 0, msg: '查询成功', rows: rows.slice((at - 1) * size, at * size), total: rows.length }
+}
+
+/** The district (1) holds everything; another unit id is a street or a community. */
+export const DISTRICT_UNIT = 1
+
+/** Whether an archive lies in one of the units of `dwId` (ids joined by ","). */
+export function inUnits(dwId: string | undefined): (r: { streetId: number; communityId: number }) => boolean {
+  const ids = (dwId ?? '').split(',').map((s) => Number(s.trim())).filter((n) => Number.isFinite(n) && n > 0)
+  return (r) => ids.some((id) => id === DISTRICT_UNIT || id === r.streetId || id === r.communityId)
+}
+
+/** An enterprise with its position as two fields, as the enterprise operations give it. */
+export function enterpriseRow(r: EnterpriseRow): Record<string, unknown> {
+  const [longitude, latitude] = r.map === '' ? ['', ''] : r.map.split(',')
+  return { id: r.id, enterpriseName: r.mc, enterpriseAddress: r.address, longitude: longitude ?? '', latitude: latitude ?? '', streetId: r.streetId, communityId: r.communityId }
 }

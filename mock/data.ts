@@ -70,6 +70,10 @@
  * - The special street's assessment tables (`BehaviorAssessment`, `BehaviorAssessmentList`, the unit
  *   table, deductions and rules, mock/emergencyWork.ts): 13800138002 (`specialStreet`) is their
  *   demo user; 河湾一社区 counts 23 records behind its first column, 河湾二社区's pages overlap.
+ * - The dwelling statistics (`QueryStatisticalRatio`): the district (unit 1) holds 东岭街道 (11,
+ *   communities 111 and 112) and 河湾街道 (12, the one community 121); counts, use groups and
+ *   monthly series come from `data.archives.dwellings`. 13800138080 is the district user,
+ *   13800138001 a street, 13800138082 a community, 13800138190 the street of one community.
  * The archive objects around the map centre are `data.archives` (mock/archiveObjects.ts).
  * Besides them, 河湾社区 (street 12, community 121) holds 120 dwellings without a position, for
  * the paging of the dwelling result lists (`zgfinfo/findZgfinfoListByMultiConditions`,
@@ -273,6 +277,9 @@ export const DEMO_USERS: readonly DemoUser[] = [
   rightsUser(1080, '柳青', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 999),
   rightsUser(1081, '宋远', { id: 32, fjc: '东岭街道安监科', lxmc: '科室', dwlev: 2, dwlxid: 1 }, 999),
   { ...rightsUser(1082, '唐宁', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 999), archiveEdit: 201 },
+  // 13800138190: a user of 河湾街道 (street 12, one community of 120 dwellings): its dwelling
+  // statistics show the community's in-place list (mock/controllers/QueryStatisticalRatio.ts).
+  rightsUser(1190, '程远', { id: 12, fjc: '河湾街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 999),
   // 13800138120, 13800138121: publicity record rights by switch, as texts: delete only, and neither even on their own records.
   { ...rightsUser(1120, '夏禾', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 999), publicityPower: { powerDelete: '1', powerUpdate: '0' } },
   { ...rightsUser(1121, '秋实', { id: 11, fjc: '东岭街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 999), publicityPower: { powerDelete: 0, powerUpdate: 0 } },

@@ -20,6 +20,7 @@ import { remediaHiddenDangersHandlers } from './controllers/remediaHiddenDangers
 import { searchScreenHandlers } from './controllers/SearchScreen'
 import { placeSearchHandlers } from './controllers/placeSearch'
 import { queryFileHandlers } from './controllers/queryFile'
+import { queryStatisticalRatioHandlers } from './controllers/QueryStatisticalRatio'
 import { speechHandlers } from './controllers/speech'
 import { uploadHandlers } from './controllers/upload'
 import { taskAssignHandlers } from './controllers/taskAssign'
@@ -27,6 +28,7 @@ import { meetingReturnReceiptHandlers } from './controllers/meetingReturnReceipt
 import { taskSpecificHandlers } from './controllers/taskSpecific'
 import { taskListHandlers } from './controllers/taskList'
 import { threeYearsHandlers } from './controllers/ThreeYearsController'
+import { totalHandlers } from './controllers/total'
 import { updateHandlers } from './controllers/update'
 import { yjzgfHandlers } from './controllers/yjzgf'
 import { xxHandlers } from './controllers/Xx'
@@ -54,12 +56,14 @@ export const handlers: HttpHandler[] = serve([
   ...searchScreenHandlers,
   ...placeSearchHandlers,
   ...queryFileHandlers,
+  ...queryStatisticalRatioHandlers,
   ...speechHandlers,
   ...taskAssignHandlers,
   ...meetingReturnReceiptHandlers,
   ...taskSpecificHandlers,
   ...taskListHandlers,
   ...threeYearsHandlers,
+  ...totalHandlers,
   ...updateHandlers,
   ...uploadHandlers,
   ...yjzgfHandlers,

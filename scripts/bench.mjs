@@ -5,9 +5,10 @@
 // encoder is not far faster than real time, the marking takes 100 ms or more, or a page
 // append takes a frame's time (16 ms) or more; and one scroll event of the frozen table at
 // 200 rows × 15 columns and of the emergency-work detail table at 300 rows × 12 columns, each
-// failing at 4 ms of script or more. Then the start of the app on a mid-range phone
-// (scripts/bench/startup.mjs): fails when the home of a signed-in user takes more than 2.5 s
-// to its largest contentful paint.
+// failing at 4 ms of script or more; and the archive map's display fields, legend filter and
+// markers at 3,000 records, which fail at 200 ms of script or more. Then the start of the app
+// on a mid-range phone (scripts/bench/startup.mjs): fails when the home of a signed-in user
+// takes more than 2.5 s to its largest contentful paint.
 import { fileURLToPath, URL } from 'node:url'
 import { chromium } from '@playwright/test'
 import { createServer } from 'vite'
@@ -23,6 +24,7 @@ const MARK_LIMIT_MS = 100
 const APPEND_LIMIT_MS = 16
 const FROZEN_SCROLL_LIMIT_MS = 4
 const HOME_PAINT_LIMIT_MS = 2500
+const ARCHIVE_MAP_LIMIT_MS = 200
 
 const executablePath = findChromium()
 if (!executablePath) {
@@ -72,6 +74,11 @@ try {
   console.log(`News feed: one page of 10 appended at ${result.rowsAtStart} rows: script ${result.appendScriptMs.toFixed(1)} ms a page; with style and layout median ${result.appendMedianMs.toFixed(1)} ms, slowest ${result.appendMaxMs.toFixed(1)} ms`)
   if (!(result.appendScriptMs < APPEND_LIMIT_MS)) {
     console.error(`A page append takes ${ms(result.appendScriptMs)} of script: the limit is ${APPEND_LIMIT_MS} ms.`)
+    failed = true
+  }
+  console.log(`Archive map: ${result.archiveRows} dwellings → ${result.archiveMarked} markers, fields, filter and markers of one legend report: script ${ms(result.archiveMs)}`)
+  if (!(result.archiveMs < ARCHIVE_MAP_LIMIT_MS)) {
+    console.error(`The archive map takes ${ms(result.archiveMs)} of script: the limit is ${ARCHIVE_MAP_LIMIT_MS} ms.`)
     failed = true
   }
   console.log(`Frozen table: ${result.frozenCells} cells, ${result.frozenEvents} scroll events: script ${result.frozenScriptMs.toFixed(2)} ms an event`)

@@ -17,7 +17,8 @@ const SIGNED_IN_BUDGET = 115 * 1024
 // Written by the build step that gives a signed-in start its files (scripts/signedInStart.ts).
 const SIGNED_IN_LIST = `${dist}/.vite/signed-in-start.json`
 
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+// The app's start page; the sub-window pages are entries of their own and load apart.
+const entryKey = manifest['index.html']?.isEntry ? 'index.html' : Object.keys(manifest).find((k) => manifest[k].isEntry)
 const first = new Set()
 const visit = (key) => {
   const chunk = manifest[key]

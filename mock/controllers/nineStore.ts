@@ -1,5 +1,5 @@
 import { $global_msg } from '@/backend/globalMsg'
-import { BUILDING_NATURES, communityNameOf, DWELLING_USES, SERVER_STAMPS, STREET_COMMUNITIES, STREET_NAMES, type ShopRow } from '../archiveObjects'
+import { BUILDING_NATURES, communityNameOf, DWELLING_USES, pageOf, SERVER_STAMPS, STREET_COMMUNITIES, STREET_NAMES, type ShopRow } from '../archiveObjects'
 import { ARCHIVE_RECORD_SETS } from '../archiveRecords'
 import { applyMediaTexts } from '../mediaTexts'
 import { data, userById } from '../data'
@@ -111,6 +111,20 @@ export const nineStoreHandlers = [
           ? { ...scope, sq: (STREET_COMMUNITIES[scope.jd?.id ?? 0] ?? []).filter((c) => c.id !== -1) }
           : scope
     return { code: 0, msg: '查询成功', rows }
+  }),
+  // The small shops matching a query: street `dwStreetId`, community `dwCommunityId`, category
+  // `type`, name `dwMc`, name or address `addrOrName`; paged when asked.
+  nineStore.get('selectNineStroeByExample', ({ params: q }) => {
+    const has = (value: string | undefined): value is string => value !== undefined && value !== ''
+    const hits = data.archives.shops.filter(
+      (r) =>
+        (!has(q.dwStreetId) || String(r.streetId) === q.dwStreetId) &&
+        (!has(q.dwCommunityId) || String(r.communityId) === q.dwCommunityId) &&
+        (!has(q.type) || String(r.type) === q.type) &&
+        (!has(q.dwMc) || r.dwMc.includes(q.dwMc)) &&
+        (!has(q.addrOrName) || r.dwMc.includes(q.addrOrName) || r.address.includes(q.addrOrName)),
+    )
+    return pageOf(hits.map((r) => ({ id: r.id, dwMc: r.dwMc, address: r.address, type: r.type, map: r.map })), q.page, q.pageSize)
   }),
   nineStore.get('selectNineStroeByMap', ({ params }) => ({
     code: 0,

@@ -310,9 +310,15 @@ export interface SubWindowOptions {
 
 export interface SubWindows {
   open(options: SubWindowOptions): Promise<void>
+  /** Closes the sub-window of `id`; an id that is not open is ignored. */
   close(id: string): void
   /** Runs a message in a sub-window's page. */
   post(id: string, message: unknown): void
+  /**
+   * Hears every title of the page in the sub-window `id`: the title it has when it has
+   * loaded, then each change. The returned function stops listening.
+   */
+  onTitle(id: string, listener: (title: string) => void): () => void
 }
 
 export interface LngLat {

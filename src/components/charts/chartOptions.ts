@@ -146,7 +146,7 @@ export function ringOption(cookie: readonly CookieRow[]): EChartsCoreOption {
 export interface BarSeries {
   name: string
   colour: string
-  values: readonly number[]
+  values: ReadonlyArray<number | null>
 }
 
 /**
@@ -165,13 +165,19 @@ export function trendBarsOption(
   series: readonly BarSeries[],
   window: { start: number; end: number },
   limits: WindowLimits = {},
+  style: BarsStyle = {},
 ): EChartsCoreOption {
   return {
     title: { text: title, left: 'center', textStyle: { fontSize: 14 } },
     grid: { left: 40, right: 16, top: 44, bottom: 30 },
     tooltip: { trigger: 'axis' },
     xAxis: { type: 'category', data: [...labels], axisLabel: { interval: 0 } },
-    yAxis: { type: 'value', minInterval: 1 },
+    yAxis: {
+      type: 'value',
+      minInterval: 1,
+      ...(style.axisName ? { name: style.axisName } : {}),
+      ...(style.axisMax === undefined ? {} : { max: style.axisMax }),
+    },
     dataZoom: [
       {
         type: 'inside',
@@ -183,6 +189,69 @@ export function trendBarsOption(
         ...(limits.wheelZoom === false ? { zoomOnMouseWheel: false } : {}),
       },
     ],
-    series: series.map((s) => ({ name: s.name, type: 'bar', data: [...s.values], itemStyle: { color: s.colour } })),
+    series: series.map((s) => ({
+      name: s.name,
+      type: 'bar',
+      data: [...s.values],
+      itemStyle: { color: s.colour },
+      ...(style.barWidth ? { barWidth: style.barWidth } : {}),
+      ...(style.valueLabels ? { label: { show: true, position: 'top' } } : {}),
+    })),
+  }
+}
+
+/** The month labels of the monthly charts: "1月" … "12月". */
+export const MONTH_LABELS: readonly string[] = Array.from({ length: 12 }, (_v, i) => `${i + 1}月`)
+
+/**
+ * The first view of a monthly chart: the quarter of the axis that ends at month `month`
+ * (1-12), in percent. Its start falls below 0 in January and February; the chart kit draws
+ * the window from the axis' start then.
+ */
+export function monthWindow(month: number): { start: number; end: number } {
+  return { start: ((month - 3) * 100) / 12, end: (month * 100) / 12 }
+}
+
+/** A value axis topped at 10 while every value stays under `below`; undefined lets the chart kit choose. */
+export function fixedTop(values: ReadonlyArray<number | null>, exceeds: (value: number) => boolean): number | undefined {
+  return values.some((v) => v !== null && exceeds(v)) ? undefined : 10
+}
+
+/** The monthly line's top: 10 while every value is below 10. */
+export const lineAxisTop = (values: ReadonlyArray<number | null>): number | undefined => fixedTop(values, (v) => v >= 10)
+
+/** The monthly bars' top: 10 unless a value of any series exceeds 10. */
+export const barsAxisTop = (series: ReadonlyArray<ReadonlyArray<number | null>>): number | undefined =>
+  fixedTop(series.flat(), (v) => v > 10)
+
+/** How trend bars draw beyond their series: the value axis' name and top, bar width, values on top. */
+export interface BarsStyle {
+  axisName?: string
+  axisMax?: number
+  barWidth?: string
+  valueLabels?: boolean
+}
+
+/** A monthly line: every label shown without ticks or axis line, values above the points. */
+export function monthlyLineOption(
+  values: ReadonlyArray<number | null>,
+  window: { start: number; end: number },
+  style: { axisName: string; axisMax?: number; colour?: string; marks?: boolean },
+): EChartsCoreOption {
+  return {
+    grid: { left: 36, right: 12, top: 36, bottom: 30 },
+    tooltip: { trigger: 'axis' },
+    xAxis: { type: 'category', data: [...MONTH_LABELS], axisLabel: { interval: 0 }, axisTick: { show: false }, axisLine: { show: false } },
+    yAxis: { type: 'value', name: style.axisName, ...(style.axisMax === undefined ? {} : { max: style.axisMax }) },
+    dataZoom: [{ type: 'inside', xAxisIndex: 0, start: window.start, end: window.end, moveOnMouseMove: true, zoomOnMouseWheel: false }],
+    series: [
+      {
+        type: 'line',
+        data: [...values],
+        label: { show: true, position: 'top' },
+        ...(style.colour ? { lineStyle: { color: style.colour, width: 2 }, itemStyle: { color: style.colour } } : {}),
+        ...(style.marks === false ? { showSymbol: false } : {}),
+      },
+    ],
   }
 }

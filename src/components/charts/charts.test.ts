@@ -160,3 +160,40 @@ describe('the trend bars and the server-given shares', () => {
     expect(legendLine('12.5', 3, '个')).toBe('12.5%(3个)')
   })
 })
+
+describe('the monthly charts of the archive statistics', () => {
+  it.each([
+    [1, -16.67, 8.33],
+    [3, 0, 25],
+    [12, 75, 100],
+  ])('month %i opens the window from %f to %f per cent', async (month, start, end) => {
+    const { monthWindow } = await import('./chartOptions')
+    expect(monthWindow(month).start).toBeCloseTo(start, 2)
+    expect(monthWindow(month).end).toBeCloseTo(end, 2)
+  })
+
+  it.each([
+    [9, 10, 10],
+    [10, undefined, 10],
+    [11, undefined, undefined],
+  ])('a highest value of %i tops the line at %s and the bars at %s', async (highest, line, bars) => {
+    const { barsAxisTop, lineAxisTop } = await import('./chartOptions')
+    const values = [0, null, highest, 3]
+    expect(lineAxisTop(values)).toBe(line)
+    expect(barsAxisTop([[1, 2], values])).toBe(bars)
+  })
+
+  it('the bars draw their axis name, top, width and values on top; without a style they draw as before', () => {
+    const styled = trendBarsOption('隐患走势', ['1月'], [{ name: '隐患', colour: '#FD3F3F', values: [3] }], { start: 0, end: 25 }, {}, {
+      axisName: '个',
+      axisMax: 10,
+      barWidth: '30%',
+      valueLabels: true,
+    }) as { yAxis: Record<string, unknown>; series: Array<Record<string, unknown>> }
+    expect(styled.yAxis).toMatchObject({ name: '个', max: 10 })
+    expect(styled.series[0]).toMatchObject({ barWidth: '30%', label: { show: true, position: 'top' }, itemStyle: { color: '#FD3F3F' } })
+    const plain = trendBarsOption('t', ['1月'], [{ name: 'a', colour: '#000', values: [1] }], { start: 0, end: 100 }) as typeof styled
+    expect(plain.yAxis).not.toHaveProperty('max')
+    expect(plain.series[0]).not.toHaveProperty('label')
+  })
+})

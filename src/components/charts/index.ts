@@ -2,6 +2,7 @@ export { default as BarTrendChart } from './BarTrendChart.vue'
 export { default as PieTrendChart } from './PieTrendChart.vue'
 export { default as RingChart } from './RingChart.vue'
 export { default as TrendBarsChart } from './TrendBarsChart.vue'
+export { default as MonthlyLineChart } from './MonthlyLineChart.vue'
 export {
   trendWindow,
   legendText,
@@ -9,6 +10,11 @@ export {
   sliceValue,
   SLICE_COLOURS,
   PATROL_TREND_WINDOW,
+  MONTH_LABELS,
+  monthWindow,
+  lineAxisTop,
+  barsAxisTop,
+  type BarsStyle,
   type CookieRow,
   type TrendWindowShape,
   type BarSeries,

@@ -330,3 +330,15 @@ export function takeArchiveStatisticsReturn(page: string): ArchiveStatisticsRetu
   if (page === '/qiye_ti_tu_2') platform.stores.persistent.removeItem(ENTERPRISE_ONLY_KEY)
   return { offset, echo }
 }
+
+/** Only the drill steps: the district statistics page hands its street step to the street page so. */
+export function writeArchiveDrillSteps(steps: readonly ArchiveDrillStep[]): boolean {
+  return writeJson(platform.stores.run, ARCHIVE_DRILL_PATH_KEY, steps)
+}
+
+/** `ArchiveBrowseState`'s `name`: the unit that a statistics drill last requested. */
+export const ARCHIVE_DRILL_NAME_KEY = 'name'
+
+export function writeArchiveDrillName(name: string): boolean {
+  return platform.stores.persistent.setItem(ARCHIVE_DRILL_NAME_KEY, name)
+}

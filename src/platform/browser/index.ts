@@ -1,4 +1,3 @@
-import { unavailable } from '../unavailable'
 import type { Platform } from '../types'
 import { browserCamera } from './camera'
 import { browserFiles } from './files'
@@ -13,6 +12,7 @@ import { browserToasts, browserUi } from './ui'
 import { browserUploader } from './uploader'
 import { browserWebMap } from './webMap'
 import { browserDownloader } from './downloader'
+import { browserSubWindows } from './subWindows'
 
 /**
  * The browser side of every kind. Kinds whose web implementation has not been written
@@ -36,7 +36,7 @@ export function browserPlatform(): Platform {
     runtime: browserRuntime(),
     permissions: browserPermissions(),
     lifecycle: browserLifecycle(),
-    subWindows: unavailable('subWindows'),
+    subWindows: browserSubWindows(),
     nativeMap: browserNativeMap(),
     webMap: browserWebMap(),
   }

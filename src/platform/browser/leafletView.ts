@@ -27,9 +27,17 @@ export function leafletLoaded(): boolean {
 const latLng = (p: LngLat): Leaflet.LatLngTuple => [p.latitude, p.longitude]
 const lngLat = (p: Leaflet.LatLng): LngLat => ({ longitude: p.lng, latitude: p.lat })
 
+// One icon per picture: thousands of markers share a handful of pictures.
+const icons = new Map<string, Leaflet.Icon | Leaflet.DivIcon>()
 function icon(L: L, url: string | undefined): Leaflet.Icon | Leaflet.DivIcon {
-  if (!url) return L.divIcon({ className: 'orvane-map-dot', iconSize: [14, 14] })
-  return L.icon({ iconUrl: url, iconSize: [MARKER_SIZE_PX, MARKER_SIZE_PX], iconAnchor: [MARKER_SIZE_PX / 2, MARKER_SIZE_PX], popupAnchor: [0, -MARKER_SIZE_PX] })
+  const key = url ?? ''
+  const known = icons.get(key)
+  if (known) return known
+  const made = url
+    ? L.icon({ iconUrl: url, iconSize: [MARKER_SIZE_PX, MARKER_SIZE_PX], iconAnchor: [MARKER_SIZE_PX / 2, MARKER_SIZE_PX], popupAnchor: [0, -MARKER_SIZE_PX], className: 'leaflet-interactive' })
+    : L.divIcon({ className: 'orvane-map-dot leaflet-interactive', iconSize: [14, 14] })
+  icons.set(key, made)
+  return made
 }
 
 /**
@@ -58,8 +66,28 @@ export async function createLeafletView(container: HTMLElement, options: MapView
   const mapTapListeners = new Set<(position: LngLat) => void>()
   map.on('click', (event: Leaflet.LeafletMouseEvent) => mapTapListeners.forEach((l) => l(lngLat(event.latlng))))
 
+  // Taps on plain markers (no drag, label or bubble) are heard once on their pane: thousands of
+  // markers then cost no event handlers of their own each.
+  const plainIds = new WeakMap<HTMLElement, string>()
+  const pane = map.getPane('markerPane')
+  const onPaneClick = (event: MouseEvent): void => {
+    const target = event.target instanceof HTMLElement ? event.target.closest<HTMLElement>('.leaflet-marker-icon') : null
+    const id = target ? plainIds.get(target) : undefined
+    if (id === undefined) return
+    L.DomEvent.stopPropagation(event)
+    tapListeners.forEach((l) => l(id))
+  }
+  pane?.addEventListener('click', onPaneClick)
   const build = (wanted: MapMarkerSpec): Leaflet.Marker => {
-    const marker = L.marker(latLng(wanted.position), { icon: icon(L, wanted.icon), draggable: wanted.draggable ?? false, title: wanted.title ?? wanted.label ?? '', alt: wanted.title ?? wanted.label ?? '' })
+    const plain = !wanted.draggable && !wanted.label && !wanted.bubble
+    const marker = L.marker(latLng(wanted.position), {
+      icon: icon(L, wanted.icon),
+      draggable: wanted.draggable ?? false,
+      title: wanted.title ?? wanted.label ?? '',
+      alt: wanted.title ?? wanted.label ?? '',
+      ...(plain ? { interactive: false } : {}),
+    })
+    if (plain) return marker
     if (wanted.label) marker.bindTooltip(textNode(wanted.label), { permanent: true, direction: 'top', offset: [0, -MARKER_SIZE_PX] })
     if (wanted.bubble) marker.bindPopup(textNode(wanted.bubble), { autoClose: false, closeOnClick: false })
     marker.on('click', () => tapListeners.forEach((l) => l(wanted.id)))
@@ -76,6 +104,8 @@ export async function createLeafletView(container: HTMLElement, options: MapView
       const marker = build(wanted)
       markers.set(wanted.id, marker)
       marker.addTo(map)
+      const element = marker.getElement()
+      if (element && !marker.options.interactive) plainIds.set(element, wanted.id)
       if (wanted.bubble) marker.openPopup()
     }
   }
@@ -103,6 +133,7 @@ export async function createLeafletView(container: HTMLElement, options: MapView
     onMarkerDrop: (listener) => listen(dropListeners, listener),
     onMapTap: (listener) => listen(mapTapListeners, listener),
     destroy: () => {
+      pane?.removeEventListener('click', onPaneClick)
       tapListeners.clear()
       dropListeners.clear()
       mapTapListeners.clear()

@@ -41,6 +41,10 @@ export interface FakePlatform extends Platform {
   fillStores(): void
   /** The stores take writes again, as after the user freed some space. */
   freeStores(): void
+  /** The ids of the sub-windows open now, in the order they opened. */
+  readonly openSubWindows: string[]
+  /** Plays a title of the page in the sub-window `id`, as its container would report it. */
+  subWindowTitle(id: string, title: string): void
 }
 
 /**
@@ -96,6 +100,8 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     })
   }
 
+  const subWindows: string[] = []
+  const titleListeners = new Map<string, Set<(title: string) => void>>()
   let storesFull = false
   const refuses = (): boolean => {
     if (storesFull) toasts.push(STORE_FULL_TEXT)
@@ -128,6 +134,12 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     emit: (event: LifecycleEvent) => listeners.get(event)?.forEach((l) => l()),
     fillStores: () => void (storesFull = true),
     freeStores: () => void (storesFull = false),
+    get openSubWindows() {
+      return [...subWindows]
+    },
+    subWindowTitle: (id: string, title: string) => {
+      if (subWindows.includes(id)) titleListeners.get(id)?.forEach((l) => l(title))
+    },
     ui: kind<P.NativeUi>(
       'ui',
       {
@@ -196,7 +208,28 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
       ['scanInArea', 'scanFromImage', 'scanFromCamera'],
     ),
     permissions: kind<P.Permissions>('permissions', {}),
-    subWindows: kind<P.SubWindows>('subWindows', {}),
+    // Sub-windows open at once and load nothing; `subWindowTitle` plays their page's titles.
+    subWindows: kind<P.SubWindows>(
+      'subWindows',
+      {
+        open: (options: P.SubWindowOptions) => {
+          if (!subWindows.includes(options.id)) subWindows.push(options.id)
+          return Promise.resolve()
+        },
+        close: (id: string) => {
+          const at = subWindows.indexOf(id)
+          if (at >= 0) subWindows.splice(at, 1)
+        },
+        post: () => undefined,
+        onTitle: (id: string, listener: (title: string) => void) => {
+          const set = titleListeners.get(id) ?? new Set()
+          set.add(listener)
+          titleListeners.set(id, set)
+          return () => void set.delete(listener)
+        },
+      },
+      ['open'],
+    ),
     // Maps are drawn in memory; searches and positions answer only what a test scripts.
     nativeMap: kind<P.NativeMap>('nativeMap', { create: makeView }, ['create', 'userPosition', 'searchNearby', 'openHidden']),
     webMap: kind<P.WebMap>(

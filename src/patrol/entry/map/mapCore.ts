@@ -2,6 +2,7 @@ import { reactive, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { platform, type LngLat, type MapMarkerSpec, type MapView } from '@/platform'
 import { $global_msg, end, Start, terminals } from '@/backend'
 import { getGpsPosition, getPosition } from '@/components/commonUtils'
+import { markerImage } from '@/components/mapMarks'
 import { lngLatText, type PatrolTarget } from '@/components/handoffs/patrolStart'
 import { withinReach } from './distanceMarks'
 import { markerImageNumber, subTypeById, type ObjectRow, type SubTypeTables } from './objectKinds'
@@ -16,8 +17,7 @@ const USER_MARKER_ID = 'user'
 export const USER_MARKER_TITLE = '我的位置'
 const LOCATION_OFF_TEXT = '请打开定位'
 
-const markerImages = import.meta.glob<string>('./img/mark_*.png', { eager: true, import: 'default' })
-export const markerImage = (n: number): string => markerImages[`./img/mark_${n}.png`] ?? ''
+export { markerImage }
 
 /** The user marker: a position, or the empty marker (no position, never drawn). */
 export interface UserMarker {

@@ -1,0 +1,114 @@
+import type { RingEntry } from '@/components/charts/chartOptions'
+import type { ArchiveDrillPath } from '@/components/handoffs/archive'
+import { idOf, isRecord, numberOf, textOf } from '@/components/handoffs/readers'
+
+/** The level of an archive statistics page: 1 district, 2 street, 3 community. */
+export type StatisticsLevel = 1 | 2 | 3
+
+/** A subordinate unit's tile: its id, name, count and unit type ("街道", "社区" or another). */
+export interface StatisticsTile {
+  id: string | number
+  name: string
+  count: number | string
+  lxmc: string
+}
+
+/** What a statistics reply shows, whatever its kind calls the fields. */
+export interface StatisticsView {
+  /** The count of the head row after a top-level load. */
+  count: number | string
+  dwId: string | number | null
+  lev: string | number | null
+  tiles: StatisticsTile[]
+  ring: RingEntry[]
+  /** Twelve months each; null for a month without a value. */
+  patrols: Array<number | null>
+  hazards: Array<number | null>
+  rectified: Array<number | null>
+  /** A kind's own figures (the building counters). */
+  extra: Record<string, unknown>
+}
+
+export type FreshStart = 'top' | 'restore' | 'redrill'
+
+/** How the three levels differ; everything else the pages share. */
+export interface LevelRules {
+  /** The fresh start, by the drill path found. */
+  freshStart: (path: ArchiveDrillPath) => FreshStart
+  /** A street tile opens the street page (district) or drills in place. */
+  streetTile: 'openStreetPage' | 'drill'
+  /** A community tile does nothing (district) or opens the kind's query list. */
+  communityTile: 'nothing' | 'openList'
+  /** The drill request writes the persistent `name`. */
+  writesName: boolean
+}
+
+export const STATISTICS_LEVELS: Readonly<Record<StatisticsLevel, LevelRules>> = {
+  1: { freshStart: () => 'top', streetTile: 'openStreetPage', communityTile: 'nothing', writesName: false },
+  2: { freshStart: (path) => (path.steps.length === 0 ? 'top' : 'restore'), streetTile: 'drill', communityTile: 'openList', writesName: true },
+  3: { freshStart: (path) => (path.depth === 1 && path.steps.length > 0 ? 'redrill' : 'top'), streetTile: 'drill', communityTile: 'openList', writesName: true },
+}
+
+export const STREET = '街道'
+export const COMMUNITY = '社区'
+
+/** The unit ids of the map hand-off at top level: every tile's id joined by ",". */
+export const tileIds = (tiles: readonly StatisticsTile[]): string => tiles.map((t) => String(t.id)).join(',')
+
+/** The list area shows the in-place list when the tiles are exactly one community. */
+export function showsInPlaceList(tiles: readonly StatisticsTile[]): boolean {
+  return tiles.length === 1 && tiles[0]?.lxmc === COMMUNITY
+}
+
+/**
+ * The `title` of the map and legend hand-offs: the shown title when it is not the page's own
+ * (a unit drilled into), else left out so the next page builds its title from `Title`.
+ */
+export function handoffTitle(shown: string, prefix: string, suffix: string): { title?: string } {
+  return shown !== `${prefix}${suffix}` ? { title: shown } : {}
+}
+
+export const MONTH_KEYS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'] as const
+
+const valueOf = (v: unknown): number | null => {
+  if (v === null || v === undefined || v === '') return null
+  const n = numberOf(v)
+  return Number.isFinite(n) ? n : null
+}
+
+/** A monthly series keyed `january` … `december`; an absent or unreadable month is null. */
+export function monthlyByName(series: unknown): Array<number | null> {
+  const record = isRecord(series) ? series : {}
+  return MONTH_KEYS.map((k) => valueOf(record[k]))
+}
+
+/** A monthly series as a list of {`time` 1-12, `num`}; a later row of a month replaces an earlier one. */
+export function monthlyByTime(series: unknown): Array<number | null> {
+  const out: Array<number | null> = Array.from({ length: 12 }, () => null)
+  if (!Array.isArray(series)) return out
+  for (const row of series) {
+    if (!isRecord(row)) continue
+    const month = numberOf(row.time)
+    if (Number.isInteger(month) && month >= 1 && month <= 12) out[month - 1] = valueOf(row.num)
+  }
+  return out
+}
+
+/** The patrol line stops at the current month: later months have no point. */
+export const cutToMonth = <T>(values: readonly T[], month: number): T[] => values.slice(0, Math.max(0, month))
+
+/** A tile read from one reply row by the kind's field names; null when it has no id. */
+export function tileOf(row: unknown, fields: { id: string; name: string; count: string; lxmc: string }): StatisticsTile | null {
+  if (!isRecord(row)) return null
+  const id = idOf(row[fields.id])
+  if (id === null) return null
+  const count = row[fields.count]
+  return { id, name: textOf(row[fields.name]), count: typeof count === 'number' ? count : textOf(count), lxmc: textOf(row[fields.lxmc]) }
+}
+
+export function tilesOf(rows: unknown, fields: { id: string; name: string; count: string; lxmc: string }): StatisticsTile[] {
+  return Array.isArray(rows) ? rows.map((r) => tileOf(r, fields)).filter((t): t is StatisticsTile => t !== null) : []
+}
+
+/** A text or number as the reply gives it, for the legend (nothing rounded or added). */
+export const shownValue = (v: unknown): string => (typeof v === 'number' ? String(v) : textOf(v))

@@ -1,0 +1,293 @@
+import { nextTick, onActivated, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { onBeforeRouteLeave, useRouter } from 'vue-router'
+import { NO_DATA_TEXT, request, STATISTICS_TEXTS, type RequestSpec } from '@/backend'
+import type { RingEntry } from '@/components/charts/chartOptions'
+import {
+  echoMatches,
+  readArchiveDrillPath,
+  readArchiveTitle,
+  removeArchiveViewParams,
+  writeArchiveContext,
+  writeArchiveDrillName,
+  writeArchiveDrillPath,
+  writeArchiveDrillSteps,
+  writeArchiveTitle,
+  writeArchiveViewParams,
+  type ArchiveDrillStep,
+} from '@/components/handoffs/archive'
+import { readArchiveRowEcho, removeArchiveRowEcho } from '@/components/handoffs/listReturn'
+import { isRecord, numberOf } from '@/components/handoffs/readers'
+import { storedUserId } from '@/components/handoffs/session'
+import { confirmAndDial, loadPagedList, type PagedListState } from '@/components/lists'
+import { platform } from '@/platform'
+import type { ArchiveStatisticsAdapter } from './statisticsSpec'
+import {
+  COMMUNITY,
+  cutToMonth,
+  handoffTitle,
+  showsInPlaceList,
+  STATISTICS_LEVELS,
+  STREET,
+  tileIds,
+  type StatisticsLevel,
+  type StatisticsTile,
+  type StatisticsView,
+} from './statisticsModel'
+
+export const ARCHIVE_MAP_ROUTE = '/mode_map'
+
+export interface ArchiveStatistics<Row> {
+  /** The page's one scrolling container, for its scroll memory. */
+  scroller: Ref<HTMLElement | null>
+  title: Ref<string>
+  count: Ref<number | string>
+  tiles: ShallowRef<StatisticsTile[]>
+  ring: ShallowRef<RingEntry[]>
+  patrols: ShallowRef<Array<number | null>>
+  hazards: ShallowRef<Array<number | null>>
+  rectified: ShallowRef<Array<number | null>>
+  /** A kind's own figures of the last reply (the building counters). */
+  extra: ShallowRef<Record<string, unknown>>
+  /** A statistics reply has arrived: the charts show. */
+  answered: Ref<boolean>
+  /** The in-place list of a single community takes the tiles' place. */
+  inPlace: Ref<boolean>
+  list: PagedListState<Row>
+  tapTile: (tile: StatisticsTile) => void
+  openLegend: (entry: RingEntry) => void
+  /** The chart list for a label and its query (the legend, a kind's counters). */
+  openChartList: (label: string, query: Record<string, unknown>) => void
+  openMap: () => void
+  openRow: (row: Row) => void
+  dial: (row: Row) => void
+}
+
+/**
+ * The logic every kind's statistics page by unit level shares: the entry decision by the
+ * page's scroll key, the top-level load, the drill and the street restore, the list area and
+ * the hand-offs. The kind's adapter names its operations, fields, contexts and keys.
+ */
+export function useArchiveStatistics<Row extends Record<string, unknown>>(
+  adapter: ArchiveStatisticsAdapter<Row>,
+  level: StatisticsLevel,
+): ArchiveStatistics<Row> {
+  const router = useRouter()
+  const rules = STATISTICS_LEVELS[level]
+  const scrollKey = adapter.scrollKeys[level]
+  const persistent = platform.stores.persistent
+
+  const scroller = ref<HTMLElement | null>(null)
+  const title = ref('')
+  const count = ref<number | string>('')
+  const tiles = shallowRef<StatisticsTile[]>([])
+  const ring = shallowRef<RingEntry[]>(adapter.ring.empty())
+  const patrols = shallowRef<Array<number | null>>([])
+  const hazards = shallowRef<Array<number | null>>([])
+  const rectified = shallowRef<Array<number | null>>([])
+  const extra = shallowRef<Record<string, unknown>>({})
+  const answered = ref(false)
+  const inPlace = ref(false)
+
+  let userId = ''
+  let month = new Date().getMonth() + 1
+  let dwId: string | number | null = null
+  let lev: string | number | null = null
+  // The units of the map hand-off; empty: "地图>" does nothing.
+  let listId = ''
+  // `ArchiveDrillPath` as the page holds it; it reaches the run store only through the hand-offs.
+  let depth = 0
+  let steps: ArchiveDrillStep[] = []
+  // The street last drilled into on this page: kept while the page stays alive.
+  let streetId: string | number | null = null
+  let community: string | number | null = null
+
+  const list = loadPagedList<Row>({
+    form: 'A',
+    pageSize: adapter.list.pageSize,
+    request: (page, size): RequestSpec | null =>
+      community === null
+        ? null
+        : { backend: 'main', controller: adapter.list.controller, operation: adapter.list.operation, params: adapter.list.params(community, page, size), waiting: false },
+    pick: (reply) => (Array.isArray(reply.rows) ? { rows: reply.rows.filter(isRecord) as Row[], total: numberOf(reply.total) } : null),
+    derive: (row) => adapter.list.derive(row),
+    emptyToast: false,
+    // The page keeps its place: the list sits under the charts.
+    scrollToTop: () => undefined,
+  })
+
+  async function ask(op: { controller: string; operation: string }, params: RequestSpec['params']): Promise<StatisticsView | null> {
+    const out = await request({ backend: 'main', controller: op.controller, operation: op.operation, method: 'POST', send: 'query', params, texts: STATISTICS_TEXTS })
+    if (!out.ok) return null
+    if (!isRecord(out.reply.rows)) {
+      platform.toast.show(NO_DATA_TEXT)
+      return null
+    }
+    return adapter.view(out.reply.rows)
+  }
+
+  function apply(view: StatisticsView): void {
+    dwId = view.dwId
+    lev = view.lev
+    ring.value = view.ring
+    patrols.value = cutToMonth(view.patrols, month)
+    hazards.value = view.hazards
+    rectified.value = view.rectified
+    extra.value = view.extra
+    answered.value = true
+  }
+
+  function chooseListArea(view: StatisticsView): void {
+    const only = view.tiles[0]
+    if (showsInPlaceList(view.tiles) && only) {
+      inPlace.value = true
+      community = only.id
+      void list.refresh()
+    } else {
+      inPlace.value = false
+      community = null
+      list.clear()
+    }
+  }
+
+  const ownTitle = (): string => `${readArchiveTitle()}${adapter.titleSuffix}`
+
+  async function loadTop(): Promise<void> {
+    const view = await ask(adapter.top, adapter.top.params(userId))
+    if (!view) return
+    count.value = view.count
+    tiles.value = view.tiles
+    listId = tileIds(view.tiles)
+    apply(view)
+    title.value = ownTitle()
+    chooseListArea(view)
+  }
+
+  async function drill(tile: StatisticsTile): Promise<void> {
+    if (rules.writesName) writeArchiveDrillName(tile.name)
+    const view = await ask(adapter.drill, adapter.drill.params(tile.id, tile.count, userId, depth))
+    if (!view) return
+    count.value = tile.count
+    title.value = tile.name
+    listId = adapter.drilledIds('drill', tile.id, view)
+    tiles.value = view.tiles
+    apply(view)
+  }
+
+  async function restoreStreet(step: ArchiveDrillStep): Promise<void> {
+    const view = await ask(adapter.drill, adapter.drill.params(step.dwId, step.count, userId, step.ct_cunt))
+    if (!view) return
+    count.value = adapter.restoreCount === 'step' ? step.count : view.count
+    listId = adapter.drilledIds('restore', step.dwId, view)
+    if (step.lxmc !== COMMUNITY) tiles.value = view.tiles
+    apply(view)
+    chooseListArea(view)
+  }
+
+  const stepOf = (tile: StatisticsTile): ArchiveDrillStep => ({ dwId: tile.id, count: numberOf(tile.count) || 0, name: tile.name, lxmc: STREET, ct_cunt: 1 })
+  const tileOfStep = (step: ArchiveDrillStep): StatisticsTile => ({ id: step.dwId, name: step.name, count: step.count, lxmc: step.lxmc })
+
+  const offset = (): string => String(Math.round(scroller.value?.scrollTop ?? 0))
+  const writeDrillPath = (): boolean => writeArchiveDrillPath({ depth, steps })
+
+  function tapTile(tile: StatisticsTile): void {
+    if (tile.lxmc === STREET) {
+      depth = 1
+      streetId = tile.id
+      steps = [stepOf(tile)]
+      if (rules.streetTile === 'drill') {
+        void drill(tile)
+        return
+      }
+      // The district page hands the street to the street page, which shows it by its step.
+      if (!writeArchiveTitle(tile.name) || !persistent.setItem(adapter.streetPageScrollKey, offset()) || !writeArchiveDrillSteps(steps)) return
+      void router.push(adapter.routes[2])
+      return
+    }
+    if (tile.lxmc === COMMUNITY) {
+      if (rules.communityTile === 'nothing') return
+      const context = { path: adapter.handoffPath(level), ...adapter.communityContext(tile, streetId), title: tile.name }
+      if (!writeArchiveContext(context) || !persistent.setItem(scrollKey, offset()) || !writeDrillPath()) return
+      void router.push(adapter.queryListRoute)
+      return
+    }
+    if (rules.streetTile === 'drill') void drill(tile)
+  }
+
+  function openChartList(label: string, query: Record<string, unknown>): void {
+    const context = { path: adapter.handoffPath(level), type: label, cs_cx: query, ...handoffTitle(title.value, readArchiveTitle(), adapter.titleSuffix) }
+    if (!writeArchiveContext(context) || !writeDrillPath()) return
+    void router.push(adapter.chartListRoute)
+  }
+
+  function openLegend(entry: RingEntry): void {
+    openChartList(entry.name, adapter.legendQuery(entry, { dwId, lev }))
+  }
+
+  function openMap(): void {
+    if (listId === '') return
+    const context = {
+      path: adapter.mapTag,
+      cs_cx: { dwId: listId, userId },
+      cx_type: adapter.cx_type,
+      ...handoffTitle(title.value, readArchiveTitle(), adapter.titleSuffix),
+    }
+    if (!writeArchiveContext(context) || !writeDrillPath()) return
+    void router.push(ARCHIVE_MAP_ROUTE)
+  }
+
+  function openRow(row: Row): void {
+    const id = row.id
+    const xq_id = typeof id === 'string' || typeof id === 'number' ? id : null
+    if (!writeArchiveViewParams({ xq_id, from: adapter.handoffPath(level) }) || !persistent.setItem(scrollKey, offset())) return
+    void router.push(adapter.seeRoute)
+  }
+
+  function dial(row: Row): void {
+    const phone = adapter.list.phone?.(row)
+    void confirmAndDial(typeof phone === 'string' || typeof phone === 'number' ? phone : null)
+  }
+
+  function freshStart(): void {
+    userId = storedUserId()
+    title.value = ownTitle()
+    month = new Date().getMonth() + 1
+    const path = readArchiveDrillPath()
+    depth = path.depth
+    steps = path.steps
+    const first = steps[0]
+    switch (rules.freshStart(path)) {
+      case 'restore':
+        if (first) void restoreStreet(first)
+        break
+      case 'redrill':
+        if (first) tapTile(tileOfStep(first))
+        break
+      default:
+        void loadTop()
+    }
+  }
+
+  function comeBack(saved: string): void {
+    const at = numberOf(saved)
+    void nextTick(() => {
+      if (scroller.value && Number.isFinite(at)) scroller.value.scrollTop = at
+    })
+    const echo = readArchiveRowEcho()
+    if (echo) list.rows.value = list.rows.value.map((row) => (echoMatches(echo, row.id) ? adapter.list.patch(row, echo.record) : row))
+  }
+
+  onActivated(() => {
+    const saved = persistent.getItem(scrollKey)
+    if (saved !== null) comeBack(saved)
+    else freshStart()
+    persistent.removeItem(scrollKey)
+    removeArchiveRowEcho()
+    removeArchiveViewParams()
+  })
+
+  onBeforeRouteLeave(() => {
+    platform.ui.closeDialogs()
+  })
+
+  return { scroller, title, count, tiles, ring, patrols, hazards, rectified, extra, answered, inPlace, list, tapTile, openLegend, openChartList, openMap, openRow, dial }
+}
