@@ -165,7 +165,8 @@ describe('the staff screens', () => {
     expect(duties[0]?.find('.rectification-lamp--tick').exists()).toBe(true)
     await wrapper.find('.year-box__back').trigger('click')
     await settle()
-    expect(receivedRequests('performancereport/menmberDec')).toHaveLength(1)
+    // The member and the route's year, in the query; the arrow at 2020 asks nothing more.
+    expect(receivedRequests('performancereport/menmberDec').map((q) => [q.method, q.query])).toEqual([['GET', { userId: '1002', year: '2020' }]])
     await duties[3]?.trigger('click')
     expect(fake().toasts).toEqual(['该履职清单任务系统默认已完成,无详情内容显示'])
     expect(router.currentRoute.value.path).toBe('/mbkh-table')
