@@ -173,8 +173,18 @@ export function signedInStart(screenModule: string, routes: readonly string[]): 
         const bundle = output as unknown as Bundle
         const p = planFor(bundle)
         if (!p) return
-        const entry = Object.values(bundle).find((c): c is BundleChunk => c.type === 'chunk' && c.isEntry)
-        const code = entry && joinScreenSheets(entry.code, p.screen, p.css, p.joined)
+        // The build has other entries beside the app's (the map's sub-window pages): the start
+        // bundle is the one that loads the screen.
+        let entry: BundleChunk | undefined
+        let code: string | null = null
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk' || !c.isEntry) continue
+          code = joinScreenSheets(c.code, p.screen, p.css, p.joined)
+          if (code != null) {
+            entry = c
+            break
+          }
+        }
         if (!entry || code == null) throw new Error(`signed-in start: the start bundle has no loader of ${p.screen} to give one sheet`)
         entry.code = code
         this.emitFile({ type: 'asset', fileName: p.joined, source: p.source })
