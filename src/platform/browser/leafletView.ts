@@ -1,5 +1,6 @@
 import type * as Leaflet from 'leaflet'
 import type { LngLat, MapMarkerSpec, MapView, MapViewOptions } from '../types'
+import { createPictureLayer, type PlainPicture } from './pictureLayer'
 
 /** Tile address template ("https://…/{z}/{x}/{y}.png"); empty: a plain background, no network. */
 const TILES = (import.meta.env.VITE_MAP_TILES ?? '').trim()
@@ -66,28 +67,25 @@ export async function createLeafletView(container: HTMLElement, options: MapView
   const mapTapListeners = new Set<(position: LngLat) => void>()
   map.on('click', (event: Leaflet.LeafletMouseEvent) => mapTapListeners.forEach((l) => l(lngLat(event.latlng))))
 
-  // Taps on plain markers (no drag, label or bubble) are heard once on their pane: thousands of
-  // markers then cost no event handlers of their own each.
-  const plainIds = new WeakMap<HTMLElement, string>()
-  const pane = map.getPane('markerPane')
+  // Plain markers (no drag, label or bubble) are drawn as one layer, and their taps are heard
+  // once on its pane: thousands of markers then cost no objects or handlers of their own each.
+  const pane = map.getPane('markerPane') ?? container
+  const pictures = createPictureLayer(L, map, pane)
   const onPaneClick = (event: MouseEvent): void => {
     const target = event.target instanceof HTMLElement ? event.target.closest<HTMLElement>('.leaflet-marker-icon') : null
-    const id = target ? plainIds.get(target) : undefined
+    const id = target ? pictures.idOf(target) : undefined
     if (id === undefined) return
     L.DomEvent.stopPropagation(event)
     tapListeners.forEach((l) => l(id))
   }
-  pane?.addEventListener('click', onPaneClick)
+  pane.addEventListener('click', onPaneClick)
   const build = (wanted: MapMarkerSpec): Leaflet.Marker => {
-    const plain = !wanted.draggable && !wanted.label && !wanted.bubble
     const marker = L.marker(latLng(wanted.position), {
       icon: icon(L, wanted.icon),
       draggable: wanted.draggable ?? false,
       title: wanted.title ?? wanted.label ?? '',
       alt: wanted.title ?? wanted.label ?? '',
-      ...(plain ? { interactive: false } : {}),
     })
-    if (plain) return marker
     if (wanted.label) marker.bindTooltip(textNode(wanted.label), { permanent: true, direction: 'top', offset: [0, -MARKER_SIZE_PX] })
     if (wanted.bubble) marker.bindPopup(textNode(wanted.bubble), { autoClose: false, closeOnClick: false })
     marker.on('click', () => tapListeners.forEach((l) => l(wanted.id)))
@@ -97,17 +95,22 @@ export async function createLeafletView(container: HTMLElement, options: MapView
   const remove = (id: string): void => {
     markers.get(id)?.remove()
     markers.delete(id)
+    pictures.remove(id)
   }
   const add = (wantedList: MapMarkerSpec[]): void => {
+    const plain: PlainPicture[] = []
     for (const wanted of wantedList) {
       remove(wanted.id)
+      if (!wanted.draggable && !wanted.label && !wanted.bubble) {
+        plain.push({ id: wanted.id, latLng: latLng(wanted.position), icon: icon(L, wanted.icon), title: wanted.title ?? '' })
+        continue
+      }
       const marker = build(wanted)
       markers.set(wanted.id, marker)
       marker.addTo(map)
-      const element = marker.getElement()
-      if (element && !marker.options.interactive) plainIds.set(element, wanted.id)
       if (wanted.bubble) marker.openPopup()
     }
+    pictures.add(plain)
   }
   const listen = <T>(set: Set<T>, listener: T): (() => void) => {
     set.add(listener)
@@ -119,12 +122,15 @@ export async function createLeafletView(container: HTMLElement, options: MapView
     setZoom: (zoom) => void map.setZoom(zoom),
     addMarker: (wanted) => add([wanted]),
     addMarkers: add,
-    moveMarker: (id, position) => void markers.get(id)?.setLatLng(latLng(position)),
+    moveMarker: (id, position) => {
+      markers.get(id)?.setLatLng(latLng(position))
+      pictures.move(id, latLng(position))
+    },
     removeMarker: remove,
     removeMarkers: (ids) => ids.forEach(remove),
-    clearMarkers: () => [...markers.keys()].forEach(remove),
+    clearMarkers: () => [...markers.keys(), ...pictures.ids()].forEach(remove),
     fitToMarkers: () => {
-      const points = [...markers.values()].map((m) => m.getLatLng())
+      const points = [...[...markers.values()].map((m) => m.getLatLng()), ...pictures.latLngs()]
       const [only] = points
       if (points.length === 1 && only) map.setView(only, map.getZoom())
       else if (points.length > 1) map.fitBounds(L.latLngBounds(points), { padding: [24, 24], maxZoom: MAX_ZOOM })
@@ -133,7 +139,8 @@ export async function createLeafletView(container: HTMLElement, options: MapView
     onMarkerDrop: (listener) => listen(dropListeners, listener),
     onMapTap: (listener) => listen(mapTapListeners, listener),
     destroy: () => {
-      pane?.removeEventListener('click', onPaneClick)
+      pane.removeEventListener('click', onPaneClick)
+      pictures.destroy()
       tapListeners.clear()
       dropListeners.clear()
       mapTapListeners.clear()

@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type * as Leaflet from 'leaflet'
+import { createLeafletView, loadLeaflet } from './leafletView'
+import { createPictureLayer } from './pictureLayer'
+
+const centre = { longitude: 121.47, latitude: 31.23 }
+const hosts: HTMLElement[] = []
+
+async function mapHost(): Promise<{ L: typeof Leaflet; map: Leaflet.Map; pane: HTMLElement }> {
+  const L = await loadLeaflet()
+  const host = document.createElement('div')
+  host.style.cssText = 'width:300px;height:300px'
+  document.body.appendChild(host)
+  hosts.push(host)
+  const map = L.map(host).setView([centre.latitude, centre.longitude], 17)
+  const pane = map.getPane('markerPane')
+  if (!pane) throw new Error('no marker pane')
+  return { L, map, pane }
+}
+
+afterEach(() => hosts.splice(0).forEach((h) => h.remove()))
+
+const shape = (element: Element) => ({
+  tag: element.tagName,
+  classes: [...element.classList].sort(),
+  src: element.getAttribute('src'),
+  title: element.getAttribute('title'),
+  alt: element.getAttribute('alt'),
+  role: element.getAttribute('role'),
+  tabindex: element.getAttribute('tabindex'),
+  style: (element as HTMLElement).style.cssText,
+})
+
+describe('the picture layer', () => {
+  it.each([
+    ['a picture', (L: typeof Leaflet) => L.icon({ iconUrl: '/m/mark_3.png', iconSize: [32, 32], iconAnchor: [16, 32], className: 'leaflet-interactive' })],
+    ['a dot', (L: typeof Leaflet) => L.divIcon({ className: 'orvane-map-dot leaflet-interactive', iconSize: [14, 14] })],
+  ])('draws %s as the element Leaflet’s own marker makes', async (_name, makeIcon) => {
+    const { L, map, pane } = await mapHost()
+    const icon = makeIcon(L)
+    const at: Leaflet.LatLngTuple = [31.2305, 121.4702]
+    L.marker(at, { icon, title: '东岭3号楼', alt: '东岭3号楼', interactive: false }).addTo(map)
+    const layer = createPictureLayer(L, map, pane)
+    layer.add([{ id: 'a', latLng: at, icon, title: '东岭3号楼' }])
+    const [theirs, ours] = [...pane.children]
+    expect(ours).toBeDefined()
+    expect(shape(ours as Element)).toEqual(shape(theirs as Element))
+  })
+
+  it('adds a batch in order, replaces a known id, and knows each element’s marker', async () => {
+    const { L, map, pane } = await mapHost()
+    const icon = L.divIcon({ iconSize: [14, 14] })
+    const layer = createPictureLayer(L, map, pane)
+    layer.add(['a', 'b', 'c'].map((id, i) => ({ id, latLng: [31.23 + i / 1e4, 121.47] as Leaflet.LatLngTuple, icon, title: id })))
+    layer.add([{ id: 'b', latLng: [31.24, 121.48], icon, title: 'b2' }])
+    expect([...pane.children].map((e) => (e as HTMLElement).title)).toEqual(['a', 'c', 'b2'])
+    expect([...pane.children].map((e) => layer.idOf(e))).toEqual(['a', 'c', 'b'])
+    const gone = pane.children[0] as Element
+    layer.remove('a')
+    expect(layer.idOf(gone)).toBeUndefined()
+    expect(layer.ids()).toEqual(['c', 'b'])
+    layer.destroy()
+    expect(pane.children).toHaveLength(0)
+  })
+
+  it('keeps its markers at their places when moved and on zoom, the lower in front', async () => {
+    const { L, map, pane } = await mapHost()
+    const icon = L.divIcon({ iconSize: [14, 14] })
+    const layer = createPictureLayer(L, map, pane)
+    const north: Leaflet.LatLngTuple = [31.231, 121.47]
+    const south: Leaflet.LatLngTuple = [31.229, 121.47]
+    layer.add([{ id: 'n', latLng: north, icon, title: '' }, { id: 's', latLng: south, icon, title: '' }])
+    const [n, s] = [...pane.children] as HTMLElement[]
+    const expected = (p: Leaflet.LatLngTuple) => map.latLngToLayerPoint(p).round()
+    expect(L.DomUtil.getPosition(n as HTMLElement)).toEqual(expected(north))
+    expect(Number(s?.style.zIndex)).toBeGreaterThan(Number(n?.style.zIndex))
+    map.setZoom(15, { animate: false })
+    expect(L.DomUtil.getPosition(s as HTMLElement)).toEqual(expected(south))
+    layer.move('n', [31.232, 121.471])
+    expect(L.DomUtil.getPosition(n as HTMLElement)).toEqual(expected([31.232, 121.471]))
+    expect(layer.latLngs().map((p) => [p.lat, p.lng])).toEqual([[31.232, 121.471], south])
+  })
+})
+
+describe('plain markers on the map view', () => {
+  it('hear taps on their pictures, mixed with markers of their own, and are cleared and fitted alike', async () => {
+    const host = document.createElement('div')
+    host.style.cssText = 'width:300px;height:300px'
+    document.body.appendChild(host)
+    hosts.push(host)
+    const view = await createLeafletView(host, { center: centre, zoom: 17 })
+    const tapped: string[] = []
+    view.onMarkerTap((id) => tapped.push(id))
+    view.addMarkers([
+      { id: 'plain', position: centre, title: '秋实里4栋', icon: '/m/mark_1.png' },
+      { id: 'labelled', position: { longitude: 121.471, latitude: 31.231 }, label: '东岭新村' },
+      { id: 'plain2', position: { longitude: 121.469, latitude: 31.229 }, title: '东岭新村1栋', icon: '/m/mark_2.png' },
+    ])
+    const pictures = () => [...host.querySelectorAll<HTMLElement>('.leaflet-marker-icon')]
+    expect(pictures()).toHaveLength(3)
+    pictures().find((e) => e.getAttribute('alt') === '东岭新村1栋')?.click()
+    expect(tapped).toEqual(['plain2'])
+    view.removeMarker('plain')
+    expect(pictures().map((e) => e.getAttribute('alt'))).not.toContain('秋实里4栋')
+    view.clearMarkers()
+    expect(pictures()).toHaveLength(0)
+    view.destroy()
+  })
+})
