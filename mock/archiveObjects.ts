@@ -141,13 +141,28 @@ function buildings(): BuildingRow[] {
     // A record whose property nature is outside the dictionary: it loads with an empty label.
     [{ id: 3007, streetId: 12, communityId: 121, offset: null }, '河湾旧楼', 7, 5],
   ]
-  return placed.map(([p, name, propertyNature, floornum], i) => ({
+  const near = placed.map(([p, name, propertyNature, floornum], i): BuildingRow => ({
     id: p.id, name, address: `东岭大道${p.id - 3000}号`, propertyNature, floornum, map: position(p), streetId: p.streetId, communityId: p.communityId,
     detail: {
       floorhouse: 4, housenum: floornum === '' ? '' : floornum * 4, negativeFloornum: 1, managementName: i % 2 === 0 ? '东岭物业公司' : '南苑物业服务中心',
       repairMoney: 1000 * (i + 1), fireControlInfo: (i % 3) + 1, fileInfos: [], zgfVideos: [],
     },
   }))
+  return [...near, ...riversideBuildings()]
+}
+
+/**
+ * 河湾社区 (street 12) holds 120 buildings in all: 河湾旧楼 and these 119 without a position,
+ * for the in-place list's paging (50, 50, 20). Their natures run through 1-3, every fifth is high.
+ */
+function riversideBuildings(): BuildingRow[] {
+  return Array.from({ length: 119 }, (_v, i) => {
+    const floornum = i % 5 === 0 ? 12 : 6
+    return {
+      id: 3101 + i, name: `河湾${i + 1}号楼`, address: `河湾路${i + 1}号`, propertyNature: (i % 3) + 1, floornum, map: '', streetId: 12, communityId: 121,
+      detail: { floorhouse: 2, housenum: floornum * 2, negativeFloornum: '', managementName: '河湾物业', repairMoney: 500, fireControlInfo: (i % 3) + 1, fileInfos: [], zgfVideos: [] },
+    }
+  })
 }
 
 function dwellings(): DwellingRow[] {
