@@ -148,12 +148,15 @@ function buildings(): BuildingRow[] {
       repairMoney: 1000 * (i + 1), fireControlInfo: (i % 3) + 1, fileInfos: [], zgfVideos: [],
     },
   }))
-  return [...near, ...riversideBuildings()]
+  return near
 }
 
 /**
  * 河湾社区 (street 12) holds 120 buildings in all: 河湾旧楼 and these 119 without a position,
- * for the in-place list's paging (50, 50, 20). Their natures run through 1-3, every fifth is high.
+ * for the building statistics' in-place list (pages of 50, 50, 20). They stand apart from
+ * `buildings` so that the patrol point lists and the maps keep their few rows; the building
+ * query and statistics count them (`buildingArchive()`, mock/controllers/construction.ts).
+ * Their natures run through 1-3, every fifth is high.
  */
 function riversideBuildings(): BuildingRow[] {
   return Array.from({ length: 119 }, (_v, i) => {
@@ -305,6 +308,7 @@ function places(): NamedPlace[] {
 export interface ArchiveObjects {
   shops: ShopRow[]
   buildings: BuildingRow[]
+  riversideBuildings: BuildingRow[]
   dwellings: DwellingRow[]
   enterprises: EnterpriseRow[]
   commonPoints: CommonPointRow[]
@@ -316,7 +320,7 @@ export interface ArchiveObjects {
 }
 
 export function initialArchiveObjects(): ArchiveObjects {
-  return { shops: shops(), buildings: buildings(), dwellings: dwellings(), enterprises: enterprises(), commonPoints: commonPoints(), sites: plainRows(6001, '东岭路拓宽工程', '在建工地'), others: plainRows(7001, '东岭菜市场', '其他场所'), places: places(), estates: estates(), managers: managers() }
+  return { shops: shops(), buildings: buildings(), riversideBuildings: riversideBuildings(), dwellings: dwellings(), enterprises: enterprises(), commonPoints: commonPoints(), sites: plainRows(6001, '东岭路拓宽工程', '在建工地'), others: plainRows(7001, '东岭菜市场', '其他场所'), places: places(), estates: estates(), managers: managers() }
 }
 
 export { SHOP_TYPES, BUILDING_NATURES }

@@ -2,6 +2,7 @@ import { $global_msg } from '@/backend/globalMsg'
 import { DISTRICT_UNIT, inUnits, STREET_COMMUNITIES, STREET_NAMES, type BuildingRow } from '../archiveObjects'
 import { data, userById } from '../data'
 import { controller } from '../double'
+import { buildingArchive } from './construction'
 
 const total = controller($global_msg.Url.host, 'total')
 
@@ -25,7 +26,7 @@ function unitOf(id: number): Unit | null {
 }
 
 const inUnit = (u: Unit) => (b: BuildingRow): boolean => u.lev === 0 || (u.lev === 1 ? b.streetId === u.id : b.communityId === u.id)
-const countIn = (u: Unit): number => data.archives.buildings.filter(inUnit(u)).length
+const countIn = (u: Unit): number => buildingArchive().filter(inUnit(u)).length
 const HIGH_FLOORS = 10
 
 /** The subordinate units as tiles: a district's streets, a street's communities, none below. */
@@ -43,7 +44,7 @@ function tilesOf(u: Unit): Array<Record<string, unknown>> {
  * without the monthly series.
  */
 function statisticsOf(u: Unit): Record<string, unknown> {
-  const rows = data.archives.buildings.filter(inUnit(u))
+  const rows = buildingArchive().filter(inUnit(u))
   const natures = [...new Set(rows.map((b) => b.propertyNature))].sort((a, b) => a - b)
   const ratioList = natures.map((type) => {
     const n = rows.filter((b) => b.propertyNature === type).length
