@@ -173,8 +173,11 @@ export function signedInStart(screenModule: string, routes: readonly string[]): 
         const bundle = output as unknown as Bundle
         const p = planFor(bundle)
         if (!p) return
-        const entry = Object.values(bundle).find((c): c is BundleChunk => c.type === 'chunk' && c.isEntry)
-        const code = entry && joinScreenSheets(entry.code, p.screen, p.css, p.joined)
+        // The app's start bundle is the entry that loads the screen; the sub-window pages are entries too.
+        const entries = Object.values(bundle).filter((c): c is BundleChunk => c.type === 'chunk' && c.isEntry)
+        const joined = entries.map((c) => ({ c, code: joinScreenSheets(c.code, p.screen, p.css, p.joined) })).find((j) => j.code != null)
+        const entry = joined?.c
+        const code = joined?.code
         if (!entry || code == null) throw new Error(`signed-in start: the start bundle has no loader of ${p.screen} to give one sheet`)
         entry.code = code
         this.emitFile({ type: 'asset', fileName: p.joined, source: p.source })
