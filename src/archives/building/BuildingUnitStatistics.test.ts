@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import type { Router } from 'vue-router'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { archiveContext as context, drillKeys, statisticsTiles as tiles, statisticsTitle as title, tapTile, visit } from '../common/testing'
 import { dwellingRoutes } from '../dwelling/routes'
 import { DWELLING_STATISTICS } from '../dwelling/dwellingStatistics'
 import { STATISTICS_LEVELS } from '../common/statisticsModel'
@@ -44,22 +44,8 @@ async function open(path: string, userId: string, title: string, drill: { depth?
   else run().setItem('tongji_list_path_canshu', steps)
   return mountScreen(statisticsRoutes, { path, from: '/xqda', stubs: AROUND, root: 'app' })
 }
-const title = (w: VueWrapper) => w.find('.van-nav-bar__title').text()
-const tiles = (w: VueWrapper) => w.findAll('.archive-statistics__tile').map((t) => t.text())
-const tapTile = async (w: VueWrapper, name: string) => {
-  const found = w.findAll('.archive-statistics__tile').find((t) => t.text().startsWith(name))
-  if (!found) throw new Error(`no tile ${name}`)
-  await found.trigger('click')
-  await settle()
-}
 const arrow = async (w: VueWrapper) => {
   await w.find('.van-nav-bar__left').trigger('click')
-  await settle()
-}
-const context = () => JSON.parse(store().getItem('xqda_params') ?? 'null') as Record<string, unknown> | null
-const drillKeys = (): unknown[] => [run().getItem('tongji_ct_cunt'), JSON.parse(run().getItem('tongji_list_path_canshu') ?? 'null') as unknown]
-const visit = async (router: Router, path: string) => {
-  await router.push(path)
   await settle()
 }
 const STREET_STEP = { dwId: 11, count: 6, name: '东岭街道', lxmc: '街道', ct_cunt: 1 }
