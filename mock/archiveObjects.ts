@@ -141,13 +141,31 @@ function buildings(): BuildingRow[] {
     // A record whose property nature is outside the dictionary: it loads with an empty label.
     [{ id: 3007, streetId: 12, communityId: 121, offset: null }, '河湾旧楼', 7, 5],
   ]
-  return placed.map(([p, name, propertyNature, floornum], i) => ({
+  const near = placed.map(([p, name, propertyNature, floornum], i): BuildingRow => ({
     id: p.id, name, address: `东岭大道${p.id - 3000}号`, propertyNature, floornum, map: position(p), streetId: p.streetId, communityId: p.communityId,
     detail: {
       floorhouse: 4, housenum: floornum === '' ? '' : floornum * 4, negativeFloornum: 1, managementName: i % 2 === 0 ? '东岭物业公司' : '南苑物业服务中心',
       repairMoney: 1000 * (i + 1), fireControlInfo: (i % 3) + 1, fileInfos: [], zgfVideos: [],
     },
   }))
+  return near
+}
+
+/**
+ * 河湾社区 (street 12) holds 120 buildings in all: 河湾旧楼 and these 119 without a position,
+ * for the building statistics' in-place list (pages of 50, 50, 20). They stand apart from
+ * `buildings` so that the patrol point lists and the maps keep their few rows; the building
+ * query and statistics count them (`buildingArchive()`, mock/controllers/construction.ts).
+ * Their natures run through 1-3, every fifth is high.
+ */
+function riversideBuildings(): BuildingRow[] {
+  return Array.from({ length: 119 }, (_v, i) => {
+    const floornum = i % 5 === 0 ? 12 : 6
+    return {
+      id: 3101 + i, name: `河湾${i + 1}号楼`, address: `河湾路${i + 1}号`, propertyNature: (i % 3) + 1, floornum, map: '', streetId: 12, communityId: 121,
+      detail: { floorhouse: 2, housenum: floornum * 2, negativeFloornum: '', managementName: '河湾物业', repairMoney: 500, fireControlInfo: (i % 3) + 1, fileInfos: [], zgfVideos: [] },
+    }
+  })
 }
 
 function dwellings(): DwellingRow[] {
@@ -290,6 +308,7 @@ function places(): NamedPlace[] {
 export interface ArchiveObjects {
   shops: ShopRow[]
   buildings: BuildingRow[]
+  riversideBuildings: BuildingRow[]
   dwellings: DwellingRow[]
   enterprises: EnterpriseRow[]
   commonPoints: CommonPointRow[]
@@ -301,7 +320,7 @@ export interface ArchiveObjects {
 }
 
 export function initialArchiveObjects(): ArchiveObjects {
-  return { shops: shops(), buildings: buildings(), dwellings: dwellings(), enterprises: enterprises(), commonPoints: commonPoints(), sites: plainRows(6001, '东岭路拓宽工程', '在建工地'), others: plainRows(7001, '东岭菜市场', '其他场所'), places: places(), estates: estates(), managers: managers() }
+  return { shops: shops(), buildings: buildings(), riversideBuildings: riversideBuildings(), dwellings: dwellings(), enterprises: enterprises(), commonPoints: commonPoints(), sites: plainRows(6001, '东岭路拓宽工程', '在建工地'), others: plainRows(7001, '东岭菜市场', '其他场所'), places: places(), estates: estates(), managers: managers() }
 }
 
 export { SHOP_TYPES, BUILDING_NATURES }

@@ -55,6 +55,9 @@ const statisticsHeight = (b: BuildingRow): string => (typeof b.floornum === 'num
 /** The query form's height numbering: `gd` 1 ordinary, 0 high-rise. */
 const queryHeight = (b: BuildingRow): string => (typeof b.floornum === 'number' && b.floornum >= 10 ? '0' : '1')
 
+/** Every building the archive query and the building statistics know: the demo buildings and 河湾社区's many. */
+export const buildingArchive = (): BuildingRow[] => [...data.archives.buildings, ...data.archives.riversideBuildings]
+
 export const constructionHandlers = [
   // The archive edit right: the code itself is the right (200 = may edit), per user `archiveEdit`.
   construction.get('isCanBj', ({ params }) => {
@@ -80,7 +83,7 @@ export const constructionHandlers = [
     return pageOf(hits.map((r) => dwellingListRow(r, 'Dizhi')), params.page, params.pageSize)
   }),
   construction.get('selectConstructionById', ({ params }) => {
-    const b = data.archives.buildings.find((r) => String(r.id) === params.id)
+    const b = buildingArchive().find((r) => String(r.id) === params.id)
     return b ? { code: 0, msg: '查询成功', rows: buildingRecord(b) } : { code: 500, msg: '档案不存在' }
   }),
   // A new building: its street and community only in `dwStreetId`/`dwCommunityId`; its id in `id` of `rows`.
@@ -105,7 +108,7 @@ export const constructionHandlers = [
   }),
   // The buildings matching the archive query's criteria (-1 and "" mean any), paged.
   construction.get('selectConstructionByExample', ({ params: q }) => {
-    const hits = data.archives.buildings.filter(
+    const hits = buildingArchive().filter(
       (b) =>
         (!has(q.dwStreetId) || String(b.streetId) === q.dwStreetId) &&
         (!has(q.dwCommunityId) || String(b.communityId) === q.dwCommunityId) &&

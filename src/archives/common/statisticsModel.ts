@@ -2,8 +2,11 @@ import type { RingEntry } from '@/components/charts/chartOptions'
 import type { ArchiveDrillPath } from '@/components/handoffs/archive'
 import { idOf, isRecord, numberOf, textOf } from '@/components/handoffs/readers'
 
-/** The level of an archive statistics page: 1 district, 2 street, 3 community. */
-export type StatisticsLevel = 1 | 2 | 3
+/**
+ * The level of an archive statistics page: 1 district, 2 street, 3 community, or the single
+ * page that serves every viewer and steps back out of a street on its header arrow.
+ */
+export type StatisticsLevel = 1 | 2 | 3 | 'single'
 
 /** A subordinate unit's tile: its id, name, count and unit type ("街道", "社区" or another). */
 export interface StatisticsTile {
@@ -41,12 +44,27 @@ export interface LevelRules {
   communityTile: 'nothing' | 'openList'
   /** The drill request writes the persistent `name`. */
   writesName: boolean
+  /** The header arrow leaves the page, or at depth 1 first steps back to the top level. */
+  backArrow: 'leave' | 'stepBack'
+  /** The community tile saves the scroll key, so the way back from the query list is a return. */
+  communitySavesScroll: boolean
 }
 
+const redrillAtDepth1 = (path: ArchiveDrillPath): FreshStart => (path.depth === 1 && path.steps.length > 0 ? 'redrill' : 'top')
+
 export const STATISTICS_LEVELS: Readonly<Record<StatisticsLevel, LevelRules>> = {
-  1: { freshStart: () => 'top', streetTile: 'openStreetPage', communityTile: 'nothing', writesName: false },
-  2: { freshStart: (path) => (path.steps.length === 0 ? 'top' : 'restore'), streetTile: 'drill', communityTile: 'openList', writesName: true },
-  3: { freshStart: (path) => (path.depth === 1 && path.steps.length > 0 ? 'redrill' : 'top'), streetTile: 'drill', communityTile: 'openList', writesName: true },
+  1: { freshStart: () => 'top', streetTile: 'openStreetPage', communityTile: 'nothing', writesName: false, backArrow: 'leave', communitySavesScroll: true },
+  2: {
+    freshStart: (path) => (path.steps.length === 0 ? 'top' : 'restore'),
+    streetTile: 'drill',
+    communityTile: 'openList',
+    writesName: true,
+    backArrow: 'leave',
+    communitySavesScroll: true,
+  },
+  3: { freshStart: redrillAtDepth1, streetTile: 'drill', communityTile: 'openList', writesName: true, backArrow: 'leave', communitySavesScroll: true },
+  // As the community page, but the arrow steps back and the way back from the query list is a fresh start.
+  single: { freshStart: redrillAtDepth1, streetTile: 'drill', communityTile: 'openList', writesName: true, backArrow: 'stepBack', communitySavesScroll: false },
 }
 
 export const STREET = '街道'

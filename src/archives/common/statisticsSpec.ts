@@ -33,6 +33,8 @@ export interface ArchiveStatisticsAdapter<Row extends Record<string, unknown> = 
   view: (rows: Record<string, unknown>) => StatisticsView
   /** The head count after a street restore: the step's count or the reply's. */
   restoreCount: 'step' | 'reply'
+  /** The tiles after a street restore: always the reply's, or kept when the step is a community. */
+  restoreTiles: 'reply' | 'unlessCommunity'
   /** The units of the map hand-off after a drill (the tapped id) or a street restore. */
   drilledIds: (how: 'drill' | 'restore', tappedId: string | number, view: StatisticsView) => string
   /** The `path` of the legend and community hand-offs and the `from` of the detail form, per level. */
@@ -43,6 +45,8 @@ export interface ArchiveStatisticsAdapter<Row extends Record<string, unknown> = 
   legendQuery: (entry: RingEntry, view: { dwId: string | number | null; lev: string | number | null }) => Record<string, unknown>
   /** The community tile's hand-off: its `cs_cx` and the context's other fields. */
   communityContext: (tile: StatisticsTile, streetId: string | number | null) => Record<string, unknown>
+  /** The patrol line's colour, where the kind sets one, and whether a level marks its points. */
+  line?: { colour?: string; marks: (level: StatisticsLevel) => boolean }
   chartListRoute: string
   queryListRoute: string
   seeRoute: string

@@ -1,4 +1,5 @@
 import type { VueWrapper } from '@vue/test-utils'
+import type { Router } from 'vue-router'
 import { settle } from '@/testing/mountScreen'
 import { fake } from '@/testing/setup'
 
@@ -25,3 +26,22 @@ export const rows = (w: VueWrapper) => w.findAll('.archive-detail__row').map((r)
 
 /** The record a record view handed back (`list_update`). */
 export const echo = () => JSON.parse(fake().stores.persistent.getItem('list_update') ?? 'null') as Record<string, unknown> | null
+
+/** The statistics pages: title, tiles as shown, a tile tap by the tile's name. */
+export const statisticsTitle = (w: VueWrapper) => w.find('.van-nav-bar__title').text()
+export const statisticsTiles = (w: VueWrapper) => w.findAll('.archive-statistics__tile').map((t) => t.text())
+export async function tapTile(w: VueWrapper, name: string): Promise<void> {
+  const found = w.findAll('.archive-statistics__tile').find((t) => t.text().startsWith(name))
+  if (!found) throw new Error(`no tile ${name}`)
+  await found.trigger('click')
+  await settle()
+}
+
+/** The `ArchiveContext` a page handed over (`xqda_params`), and the two `ArchiveDrillPath` keys. */
+export const archiveContext = () => JSON.parse(fake().stores.persistent.getItem('xqda_params') ?? 'null') as Record<string, unknown> | null
+export const drillKeys = (): unknown[] => [fake().stores.run.getItem('tongji_ct_cunt'), JSON.parse(fake().stores.run.getItem('tongji_list_path_canshu') ?? 'null') as unknown]
+
+export async function visit(router: Router, path: string): Promise<void> {
+  await router.push(path)
+  await settle()
+}

@@ -60,6 +60,10 @@ export interface ArchiveStatistics<Row> {
   openMap: () => void
   openRow: (row: Row) => void
   dial: (row: Row) => void
+  /** The unit and level of the last reply, for a kind's own chart-list queries. */
+  view: () => { dwId: string | number | null; lev: string | number | null }
+  /** The header arrow: leaves the page, or on the single page at depth 1 steps back to the top level. */
+  back: () => void
 }
 
 /**
@@ -178,7 +182,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
     if (!view) return
     count.value = adapter.restoreCount === 'step' ? step.count : view.count
     listId = adapter.drilledIds('restore', step.dwId, view)
-    if (step.lxmc !== COMMUNITY) tiles.value = view.tiles
+    if (adapter.restoreTiles === 'reply' || step.lxmc !== COMMUNITY) tiles.value = view.tiles
     apply(view)
     chooseListArea(view)
   }
@@ -206,7 +210,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
     if (tile.lxmc === COMMUNITY) {
       if (rules.communityTile === 'nothing') return
       const context = { path: adapter.handoffPath(level), ...adapter.communityContext(tile, streetId), title: tile.name }
-      if (!writeArchiveContext(context) || !persistent.setItem(scrollKey, offset()) || !writeDrillPath()) return
+      if (!writeArchiveContext(context) || (rules.communitySavesScroll && !persistent.setItem(scrollKey, offset())) || !writeDrillPath()) return
       void router.push(adapter.queryListRoute)
       return
     }
@@ -245,6 +249,16 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   function dial(row: Row): void {
     const phone = adapter.list.phone?.(row)
     void confirmAndDial(typeof phone === 'string' || typeof phone === 'number' ? phone : null)
+  }
+
+  function back(): void {
+    if (rules.backArrow === 'stepBack' && depth === 1) {
+      // The depth changes before the reply: after a failed load the next arrow tap leaves.
+      depth = 0
+      void loadTop()
+      return
+    }
+    router.back()
   }
 
   function freshStart(): void {
@@ -289,5 +303,5 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
     platform.ui.closeDialogs()
   })
 
-  return { scroller, title, count, tiles, ring, patrols, hazards, rectified, extra, answered, inPlace, list, tapTile, openLegend, openChartList, openMap, openRow, dial }
+  return { scroller, title, count, tiles, ring, patrols, hazards, rectified, extra, answered, inPlace, list, tapTile, openLegend, openChartList, openMap, openRow, dial, back, view: () => ({ dwId, lev }) }
 }

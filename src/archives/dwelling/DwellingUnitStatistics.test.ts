@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import type { Router } from 'vue-router'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { archiveContext as context, drillKeys, statisticsTiles as tiles, statisticsTitle as title, tapTile, visit } from '../common/testing'
 import { dwellingRoutes } from './routes'
 import { dwellingRing, dwellingStatisticsView } from './dwellingStatistics'
 
@@ -34,20 +33,6 @@ async function open(path: string, userId: string, title: string, drill: { depth?
   run().setItem('tongji_ct_cunt', drill.depth ?? '0')
   run().setItem('tongji_list_path_canshu', JSON.stringify(drill.steps ?? []))
   return mountScreen(statisticsRoutes, { path, from: '/xqda', stubs: AROUND, root: 'app' })
-}
-const title = (w: VueWrapper) => w.find('.van-nav-bar__title').text()
-const tiles = (w: VueWrapper) => w.findAll('.archive-statistics__tile').map((t) => t.text())
-const tapTile = async (w: VueWrapper, name: string) => {
-  const found = w.findAll('.archive-statistics__tile').find((t) => t.text().startsWith(name))
-  if (!found) throw new Error(`no tile ${name}`)
-  await found.trigger('click')
-  await settle()
-}
-const context = () => JSON.parse(store().getItem('xqda_params') ?? 'null') as Record<string, unknown> | null
-const drillKeys = (): unknown[] => [run().getItem('tongji_ct_cunt'), JSON.parse(run().getItem('tongji_list_path_canshu') ?? 'null') as unknown]
-const visit = async (router: Router, path: string) => {
-  await router.push(path)
-  await settle()
 }
 const STEP = { dwId: 11, count: 5, name: '东岭街道', lxmc: '街道', ct_cunt: 1 }
 

@@ -44,7 +44,7 @@ export function dwellingStatisticsView(rows: Record<string, unknown>): Statistic
   }
 }
 
-const ROUTES = { 1: '/tj_tu_4_1', 2: '/tj_tu_4_2', 3: '/tj_tu_4_3' } as const
+const ROUTES = { 1: '/tj_tu_4_1', 2: '/tj_tu_4_2', 3: '/tj_tu_4_3', single: '/tj_tu_4' } as const
 const query = DWELLING_LISTS.query
 
 /** The converted-dwelling statistics pages "/tj_tu_4_1" … "/tj_tu_4_3". */
@@ -53,7 +53,7 @@ export const DWELLING_STATISTICS: ArchiveStatisticsAdapter<DwellingListRow> = {
   titleSuffix: '住改非',
   countWord: '户',
   routes: ROUTES,
-  scrollKeys: { 1: ARCHIVE_STATISTICS_SCROLL_KEYS.level1, 2: ARCHIVE_STATISTICS_SCROLL_KEYS.level2, 3: ARCHIVE_STATISTICS_SCROLL_KEYS.level3 },
+  scrollKeys: { 1: ARCHIVE_STATISTICS_SCROLL_KEYS.level1, 2: ARCHIVE_STATISTICS_SCROLL_KEYS.level2, 3: ARCHIVE_STATISTICS_SCROLL_KEYS.level3, single: ARCHIVE_STATISTICS_SCROLL_KEYS.single },
   streetPageScrollKey: ARCHIVE_STATISTICS_SCROLL_KEYS.level1,
   top: { controller: 'QueryStatisticalRatio', operation: 'produceCompensate', params: (userId) => ({ userId }) },
   drill: {
@@ -63,6 +63,7 @@ export const DWELLING_STATISTICS: ArchiveStatisticsAdapter<DwellingListRow> = {
   },
   view: dwellingStatisticsView,
   restoreCount: 'step',
+  restoreTiles: 'unlessCommunity',
   drilledIds: (how, tappedId, view) => (how === 'drill' ? String(tappedId) : view.dwId === null ? '' : String(view.dwId)),
   handoffPath: (level) => ROUTES[level],
   mapTag: '/tj_tu_4',
