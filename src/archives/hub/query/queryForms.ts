@@ -1,5 +1,6 @@
 import type { ParamValue } from '@/backend/request'
 import { idOf, textOf } from '@/components/handoffs/readers'
+import { unitScopeOf } from '@/components/unitScope'
 import type { ArchiveKindWord } from '../../common/kinds'
 
 /** A picker entry: streets, communities and the fixed dictionaries by `id`, the enterprise categories by `cxbh`. */
@@ -321,29 +322,19 @@ export function dictItemsOf(value: unknown, idField: 'id' | 'cxbh' = 'id'): Dict
 /**
  * The user's scope by `lev` of the unit reply's `rows`: a district user gets the street list,
  * a street user their street (and their single community, or the list), a community user both.
- * The pickers of the user's own unit so open empty. False when the reply holds no scope.
+ * The pickers of the user's own unit so open empty.
  */
-export function applyScope(spec: QueryFormSpec, state: FormState, rows: unknown): boolean {
-  if (typeof rows !== 'object' || rows === null) return false
-  const r = rows as Record<string, unknown>
+export function applyScope(spec: QueryFormSpec, state: FormState, rows: Readonly<Record<string, unknown>>): void {
   const streetParam = spec.rows.find((row) => row.kind === 'street')?.param ?? ''
   const communityParam = spec.rows.find((row) => row.kind === 'community')?.param ?? ''
-  const one = (value: unknown): DictItem | null => dictItemsOf([value])[0] ?? null
-  const lev = textOf(r.lev)
-  if (lev === '0') state.streets = dictItemsOf(r.jd)
-  if (lev === '1' || lev === '2') {
-    const jd = one(r.jd)
-    if (jd) [state.labels[streetParam], state.ids[streetParam]] = [jd.mc, jd.id]
-  }
-  if (lev === '1') {
-    const sq = dictItemsOf(r.sq)
+  const scope = unitScopeOf(rows)
+  if (scope.lev === '0') state.streets = dictItemsOf(rows.jd)
+  if (scope.lev === '1' || scope.lev === '2') [state.labels[streetParam], state.ids[streetParam]] = [scope.streetName, scope.streetId]
+  if (scope.lev === '1') {
+    const sq = dictItemsOf(rows.sq)
     const only = sq.length === 1 ? sq[0] : undefined
     if (only) [state.labels[communityParam], state.ids[communityParam]] = [only.mc, only.id]
     else state.communities = sq
   }
-  if (lev === '2') {
-    const sq = one(r.sq)
-    if (sq) [state.labels[communityParam], state.ids[communityParam]] = [sq.mc, sq.id]
-  }
-  return true
+  if (scope.lev === '2') [state.labels[communityParam], state.ids[communityParam]] = [scope.communityName, scope.communityId]
 }
