@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { request } from '@/backend'
 import { messageOf } from '@/backend/failure'
 import { writeJson } from '@/components/handoffs/readers'
-import { writeArchiveContext } from '@/components/handoffs/archive'
+import { writeArchiveContext, type ArchiveListKindNumber } from '@/components/handoffs/archive'
 import { archiveKind, type ArchiveKindWord } from '../../common/kinds'
 import { cleanTexts, criteriaOf, memoryOf, MAP_MODE, probeParamsOf, type FormState, type QueryFormSpec } from './queryForms'
 
@@ -48,9 +48,9 @@ export async function runSearch(spec: QueryFormSpec, state: FormState, router: R
 }
 
 /** The tab a kind word opens and the `xqdalb` it writes; anything else is the enterprise tab. */
-export function tabOf(word: string | null): { index: number; listKind: string } {
+export function tabOf(word: string | null): { index: number; listKind: ArchiveListKindNumber } {
   const kinds: ArchiveKindWord[] = ['jzw', 'jxmd', 'zgf', 'qy']
   const found = kinds.indexOf(word as ArchiveKindWord)
   const index = found >= 0 ? found : 3
-  return { index, listKind: String(archiveKind(kinds[index] ?? 'qy').listKind) }
+  return { index, listKind: archiveKind(kinds[index] ?? 'qy').listKind }
 }
