@@ -290,6 +290,11 @@ export const DEMO_USERS: readonly DemoUser[] = [
   // 13800138241: a district user whose street and community counts answer 101 (`noArchiveCounts`).
   { ...rightsUser(1240, '白露', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 999), scope: { lev: '0' } },
   { ...rightsUser(1241, '霜降', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 999), scope: { lev: '0' }, noArchiveCounts: true },
+  // 13800138242: a community user of the archive query (scope `lev` "2": street and community fixed).
+  {
+    ...rightsUser(1242, '谷雨', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 999),
+    scope: { lev: '2', jd: { id: 11, mc: '东岭街道', isedit: 0 }, sq: { id: 111, mc: '东岭社区', isedit: 0 } },
+  },
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */
