@@ -25,7 +25,8 @@ export const zgfinfoHandlers = [
         (!has(q.constructName) || r.detail.cname.includes(q.constructName)) &&
         (!has(q.wyName) || r.detail.wy.includes(q.wyName)),
     )
-    return pageOf(hits.map((r) => dwellingListRow(r, 'dizhi')), q.page, q.pageSize)
+    // The rows carry their positions, which the archive map reads from the same search.
+    return pageOf(hits.map((r) => ({ ...dwellingListRow(r, 'dizhi'), jwd: r.jwd })), q.page, q.pageSize)
   }),
   // One archive's patrol records, 20 a page.
   zgfinfo.get('selectNoweInfo', selectNoweInfoOf('zgfinfo')),
