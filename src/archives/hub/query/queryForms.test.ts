@@ -60,6 +60,7 @@ describe('the probe query of each form', () => {
   it.each([
     ['nothing chosen', {}, { streetId: '', communityId: '', enterpriseCategory: null }],
     ['-1 street and community, 不限 category', { streetId: -1, communityId: -1, enterpriseCategory: -1 }, { streetId: null, communityId: null, enterpriseCategory: null }],
+    ['a community cleared by a street choice', { streetId: 11, communityId: null }, { streetId: 11, communityId: null }],
     ['category 0 and real units', { streetId: 11, communityId: 111, enterpriseCategory: 0 }, { streetId: 11, communityId: 111, enterpriseCategory: 0 }],
   ])('enterprise, %s', (_, chosen, sent) => {
     const state = initialState(ENTERPRISE_FORM)
@@ -148,6 +149,12 @@ describe('the memory round trip', () => {
     state.communities = COMMUNITIES
     refill(ENTERPRISE_FORM, state, ['', 111, '', '', '', '请选择', '', null], null)
     expect([state.communities, state.labels.communityId]).toEqual([[], '请选择'])
+  })
+
+  it('enterprise: a community cleared by a street choice is kept as null', () => {
+    const state = initialState(ENTERPRISE_FORM)
+    choose(ENTERPRISE_FORM, state, 'streetId', STREETS[0]!)
+    expect(memoryOf(ENTERPRISE_FORM, state).slice(0, 2)).toEqual([11, null])
   })
 })
 

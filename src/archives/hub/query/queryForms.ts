@@ -220,7 +220,7 @@ const isAny = (id: FieldId): boolean => id === -1 || id === '-1'
 
 function valueOf(spec: QueryFormSpec, state: FormState, param: string): ParamValue {
   if (param in state.texts) return state.texts[param] ?? ''
-  const id = state.ids[param] ?? ''
+  const id = param in state.ids ? (state.ids[param] ?? null) : ''
   if (!spec.dropsAny) return id
   if (param === 'enterpriseCategory') return id === null || id === '' || isAny(id) ? null : id
   const row = spec.rows.find((r) => r.param === param)
@@ -246,7 +246,7 @@ export function probeParamsOf(spec: QueryFormSpec, criteria: Readonly<Record<str
 
 /** The array kept in `session_<kind>`, in the form's fixed layout. */
 export function memoryOf(spec: QueryFormSpec, state: FormState): unknown[] {
-  return spec.memory.map((slot) => ('id' in slot ? (state.ids[slot.id] ?? '') : 'text' in slot ? (state.texts[slot.text] ?? '') : (state.labels[slot.label] ?? UNCHOSEN)))
+  return spec.memory.map((slot) => ('id' in slot ? (slot.id in state.ids ? (state.ids[slot.id] ?? null) : '') : 'text' in slot ? (state.texts[slot.text] ?? '') : (state.labels[slot.label] ?? UNCHOSEN)))
 }
 
 const sameId = (a: unknown, b: unknown): boolean => idOf(a) !== null && textOf(a) === textOf(b)
