@@ -222,12 +222,14 @@ function managers(): ManagerRow[] {
 export const STREET_COMMUNITIES: Readonly<Record<number, ReadonlyArray<{ id: number; mc: string }>>> = {
   11: [{ id: -1, mc: '全部' }, { id: 111, mc: '东岭社区' }, { id: 112, mc: '南苑社区' }],
   12: [{ id: -1, mc: '全部' }, { id: 121, mc: '河湾社区' }],
+  // A street with one community and no 全部 entry: the query forms choose it at once.
+  13: [{ id: 131, mc: '山前社区' }],
 }
 
 const COMMUNITY_NAMES: Readonly<Record<number, string>> = { 111: '东岭社区', 112: '南苑社区' }
 
 /** The street names of the double's two streets, and a community's name from the street's list. */
-export const STREET_NAMES: Readonly<Record<number, string>> = { 11: '东岭街道', 12: '河湾街道' }
+export const STREET_NAMES: Readonly<Record<number, string>> = { 11: '东岭街道', 12: '河湾街道', 13: '山前街道' }
 export const communityNameOf = (street: number, community: number): string => STREET_COMMUNITIES[street]?.find((c) => c.id === community)?.mc ?? ''
 
 /** The times a stored archive record carries, which no save may send back. */

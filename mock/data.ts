@@ -22,6 +22,7 @@
  *   holding none has enterprises only). `archiveEdit`: the code of `construction/isCanBj`
  *   (absent 200 = may add, edit and delete archives). 13800138080 is a district archive user,
  *   13800138081 an office (`dwlxid` 1), 13800138082 a community without the edit right.
+ *   `noArchiveCounts`: `yjzgf/selectStreet` and `selectCommunity` answer 101 (13800138241).
  * - `threeYearRole`: the rows of `ThreeYearsController/selectUserPermission` (`permission`,
  *   the own unit `id`/`mc`, and for a section `code` 1 or 100); one demo user holds each
  *   permission (13800138001 street, 13800138002 section 100, 13800138050-53 the others).
@@ -129,6 +130,8 @@ export interface DemoUser {
   archiveCounts: { dw: string; count: number; jxCount: number; jzwCount: number }
   /** The code of `construction/isCanBj`, the archive edit right (absent: 200, may edit). */
   archiveEdit?: number
+  /** `yjzgf/selectStreet` and `selectCommunity` answer code 101 (no data). */
+  noArchiveCounts?: boolean
   threeYearRole: { permission: number | string; id: number; mc: string; code: number }
   unitLevel: { lev: number; unit?: { id: number; jc: string } }
   scope: { lev: string; jd?: { id: number; mc: string; isedit: number }; sq?: { id: number; mc: string; isedit: number } }
@@ -283,6 +286,15 @@ export const DEMO_USERS: readonly DemoUser[] = [
   // 13800138120, 13800138121: publicity record rights by switch, as texts: delete only, and neither even on their own records.
   { ...rightsUser(1120, '夏禾', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 999), publicityPower: { powerDelete: '1', powerUpdate: '0' } },
   { ...rightsUser(1121, '秋实', { id: 11, fjc: '东岭街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 999), publicityPower: { powerDelete: 0, powerUpdate: 0 } },
+  // 13800138240: the archive query's district user (scope `lev` "0": the streets to choose from);
+  // 13800138241: a district user whose street and community counts answer 101 (`noArchiveCounts`).
+  { ...rightsUser(1240, '白露', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 999), scope: { lev: '0' } },
+  { ...rightsUser(1241, '霜降', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 999), scope: { lev: '0' }, noArchiveCounts: true },
+  // 13800138242: a community user of the archive query (scope `lev` "2": street and community fixed).
+  {
+    ...rightsUser(1242, '谷雨', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 999),
+    scope: { lev: '2', jd: { id: 11, mc: '东岭街道', isedit: 0 }, sq: { id: 111, mc: '东岭社区', isedit: 0 } },
+  },
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */

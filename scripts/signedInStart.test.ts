@@ -93,17 +93,18 @@ describe('the build step', () => {
   it('joins the sheets in the app\'s start bundle when other pages have entries of their own', () => {
     const table = ['./Home.js', './Home.css']
     const js = (fileName: string, source: string, isEntry: boolean, facadeModuleId: string | null = null, css: string[] = []) =>
-      ({ type: 'chunk' as const, fileName, imports: [], isEntry, facadeModuleId, code: source, viteMetadata: { importedCss: new Set(css) } })
+      ({ type: 'chunk' as const, fileName, name: fileName.replace(/^assets\/|\.js$/g, ''), imports: [], isEntry, facadeModuleId, code: source, viteMetadata: { importedCss: new Set(css) } })
+    // The sub-window page comes first, as the bundler may well put it.
     const output: Record<string, unknown> = {
-      'assets/legend.js': js('assets/legend.js', 'document.title="默认"', true),
-      'assets/index.js': js('assets/index.js', code(table, [0, 1], [0]), true),
+      'assets/legend.js': js('assets/legend.js', 'document.title="默认"', true, '/app/src/webview/type.html'),
+      'assets/index.js': js('assets/index.js', code(table, [0, 1], [0]), true, '/app/index.html'),
       'assets/Home.js': js('assets/Home.js', '', false, '/app/src/shell/home/Home.vue', ['assets/Home.css']),
       'assets/Home.css': { type: 'asset', fileName: 'assets/Home.css', source: '.home{}' },
     }
     const emitted: string[] = []
     const step = signedInStart('src/shell/home/Home.vue', ['/index']).generateBundle as unknown as { handler: (this: unknown, options: unknown, out: unknown) => void }
     step.handler.call({ emitFile: (file: { fileName: string }) => emitted.push(file.fileName) }, {}, output)
-    expect(depsOf((output['assets/index.js'] as { code: string }).code, 'Home.js')).toEqual(['./Home.js', expect.stringMatching(/^\.\/Home.*-start-.*\.css$/)])
+    expect(depsOf((output['assets/index.js'] as { code: string }).code, 'Home.js')).toEqual(['./Home.js', expect.stringMatching(/^\.\/Home-start-[\w-]+\.css$/)])
     expect(emitted).toContain('.vite/signed-in-start.json')
   })
 })

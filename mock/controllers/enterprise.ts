@@ -8,7 +8,16 @@ const enterprise = controller($global_msg.Url.host, 'enterprise')
 
 const has = (value: string | undefined): value is string => value !== undefined && value !== ''
 
+/** The enterprise categories, `cxbh` 0 among them. */
+const CATEGORIES = [
+  { cxbh: 0, mc: '危险化学品' },
+  { cxbh: 1, mc: '工贸企业' },
+  { cxbh: 2, mc: '仓储物流' },
+]
+
 export const enterpriseHandlers = [
+  // The categories as a bare array: this operation has no envelope.
+  enterprise.get('selectLb', () => CATEGORIES.map((c) => ({ ...c }))),
   // One archive's patrol records, 20 a page.
   enterprise.get('selectNoweInfo', selectNoweInfoOf('enterprise')),
   // The enterprises of the units in `dwId`, with their positions as `longitude` and `latitude`.
@@ -17,13 +26,19 @@ export const enterpriseHandlers = [
     msg: '查询成功',
     rows: data.archives.enterprises.filter(inUnits(params.dwId)).map(enterpriseRow),
   })),
-  // The enterprises matching a query: street `dwStreetId`, community `dwCommunityId`, name or address `addrOrName`; paged when asked.
+  // The enterprises matching a query: street `streetId`, community `communityId` (the older
+  // screens' `dwStreetId`, `dwCommunityId`), name or address `parameter` (also `addrOrName`),
+  // position `haveMap` (1 with, 0 without, -1 any); paged when asked.
   enterprise.get('selectEnterpriseByVague', ({ params: q }) => {
+    const street = q.streetId ?? q.dwStreetId
+    const community = q.communityId ?? q.dwCommunityId
+    const text = q.parameter ?? q.addrOrName
     const hits = data.archives.enterprises.filter(
       (r) =>
-        (!has(q.dwStreetId) || String(r.streetId) === q.dwStreetId) &&
-        (!has(q.dwCommunityId) || String(r.communityId) === q.dwCommunityId) &&
-        (!has(q.addrOrName) || r.mc.includes(q.addrOrName) || r.address.includes(q.addrOrName)),
+        (!has(street) || String(r.streetId) === street) &&
+        (!has(community) || String(r.communityId) === community) &&
+        (!has(q.haveMap) || q.haveMap === '-1' || (r.map !== '') === (q.haveMap === '1')) &&
+        (!has(text) || r.mc.includes(text) || r.address.includes(text)),
     )
     return pageOf(hits.map(enterpriseRow), q.page, q.pageSize)
   }),

@@ -12,7 +12,24 @@ const nineStore = controller($global_msg.Url.host, 'nineStore')
 const DISTRICT_STREETS = [
   { id: 11, mc: '东岭街道' },
   { id: 12, mc: '河湾街道' },
+  { id: 13, mc: '山前街道' },
 ]
+
+/** The district's departments, which the enterprise scope lists after the streets. */
+const DISTRICT_DEPARTMENTS = [
+  { id: 21, mc: '应急管理局' },
+  { id: 22, mc: '市场监管所' },
+]
+
+/** `UnitScope` of a user, with the district's streets (and departments) or the street's communities filled in. */
+function scopeRows(userId: string | undefined, withDepartments: boolean): Record<string, unknown> | null {
+  const user = userById(userId)
+  if (!user) return null
+  const { scope } = user
+  if (scope.lev === '0' && !scope.jd) return { ...scope, jd: withDepartments ? [...DISTRICT_STREETS, ...DISTRICT_DEPARTMENTS] : DISTRICT_STREETS }
+  if (scope.lev === '1' && !scope.sq) return { ...scope, sq: (STREET_COMMUNITIES[scope.jd?.id ?? 0] ?? []).filter((c) => c.id !== -1) }
+  return scope
+}
 
 /** Every archive object as `nineStore/selectDataBySearch` lists it (`ArchiveSearchRow`). */
 function searchRows(): Array<Record<string, unknown>> {
@@ -99,30 +116,32 @@ export const nineStoreHandlers = [
   // One archive's patrol records, 20 a page.
   nineStore.get('selectNoweInfo', selectNoweInfoOf('nineStore')),
   // `UnitScope` of the user.
+  // A district user's `jd` lists the streets; a street user's `sq` lists the street's communities.
   nineStore.get('selectStreetAndCommunity', ({ params }) => {
-    const user = userById(params.userId)
-    if (!user) return { code: 500, msg: '用户不存在' }
-    // A district user's `jd` lists the streets; a street user's `sq` lists the street's communities.
-    const { scope } = user
-    const rows =
-      scope.lev === '0' && !scope.jd
-        ? { ...scope, jd: DISTRICT_STREETS }
-        : scope.lev === '1' && !scope.sq
-          ? { ...scope, sq: (STREET_COMMUNITIES[scope.jd?.id ?? 0] ?? []).filter((c) => c.id !== -1) }
-          : scope
-    return { code: 0, msg: '查询成功', rows }
+    const rows = scopeRows(params.userId, false)
+    return rows ? { code: 0, msg: '查询成功', rows } : { code: 500, msg: '用户不存在' }
   }),
-  // The small shops matching a query: street `dwStreetId`, community `dwCommunityId`, category
-  // `type`, name `dwMc`, name or address `addrOrName`; paged when asked.
+  // The same scope for the enterprise query: a district user's `jd` also lists the departments.
+  nineStore.get('selectStreetAndBumen', ({ params }) => {
+    const rows = scopeRows(params.userId, true)
+    return rows ? { code: 0, msg: '查询成功', rows } : { code: 500, msg: '用户不存在' }
+  }),
+  // The small shops matching a query: street `streetId`, community `communityId` (the older
+  // screens' `dwStreetId`, `dwCommunityId`), category `type` (-1 any), name `dwMc`, name or
+  // address `addrOrname` (also `addrOrName`), position `haveMap` (1 with, 0 without); paged when asked.
   nineStore.get('selectNineStroeByExample', ({ params: q }) => {
-    const has = (value: string | undefined): value is string => value !== undefined && value !== ''
+    const has = (value: string | undefined): value is string => value !== undefined && value !== '' && value !== '-1'
+    const street = q.streetId ?? q.dwStreetId
+    const community = q.communityId ?? q.dwCommunityId
+    const who = q.addrOrname ?? q.addrOrName
     const hits = data.archives.shops.filter(
       (r) =>
-        (!has(q.dwStreetId) || String(r.streetId) === q.dwStreetId) &&
-        (!has(q.dwCommunityId) || String(r.communityId) === q.dwCommunityId) &&
+        (!has(street) || String(r.streetId) === street) &&
+        (!has(community) || String(r.communityId) === community) &&
         (!has(q.type) || String(r.type) === q.type) &&
         (!has(q.dwMc) || r.dwMc.includes(q.dwMc)) &&
-        (!has(q.addrOrName) || r.dwMc.includes(q.addrOrName) || r.address.includes(q.addrOrName)),
+        (!has(q.haveMap) || (r.map !== '') === (q.haveMap === '1')) &&
+        (!has(who) || r.dwMc.includes(who) || r.address.includes(who)),
     )
     return pageOf(hits.map((r) => ({ id: r.id, dwMc: r.dwMc, address: r.address, type: r.type, map: r.map })), q.page, q.pageSize)
   }),

@@ -7,7 +7,7 @@ import { dwellingListRow, pageOf } from '../archiveObjects'
 
 const zgfinfo = controller($global_msg.Url.host, 'zgfinfo')
 
-const has = (value: string | undefined): value is string => value !== undefined && value !== ''
+const has = (value: string | undefined): value is string => value !== undefined && value !== '' && value !== '-1'
 
 export const zgfinfoHandlers = [
   // The dwellings matching a query, paged: street `dwid`, community `sqid`, use `ytid`, texts
@@ -21,10 +21,12 @@ export const zgfinfoHandlers = [
         (!has(q.czr) || r.detail.czr.includes(q.czr)) &&
         (!has(q.addrOrName) || r.dizhi.includes(q.addrOrName) || r.xq.includes(q.addrOrName)) &&
         (!has(q.xqName) || r.xq.includes(q.xqName)) &&
+        (!has(q.haveMap) || (r.jwd !== '') === (q.haveMap === '1')) &&
         (!has(q.constructName) || r.detail.cname.includes(q.constructName)) &&
         (!has(q.wyName) || r.detail.wy.includes(q.wyName)),
     )
-    return pageOf(hits.map((r) => dwellingListRow(r, 'dizhi')), q.page, q.pageSize)
+    // The rows carry their positions, which the archive map reads from the same search.
+    return pageOf(hits.map((r) => ({ ...dwellingListRow(r, 'dizhi'), jwd: r.jwd })), q.page, q.pageSize)
   }),
   // One archive's patrol records, 20 a page.
   zgfinfo.get('selectNoweInfo', selectNoweInfoOf('zgfinfo')),

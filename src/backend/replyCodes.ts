@@ -179,7 +179,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
     outcomes: { queryTaskAssignById: { 300: 'nothing to show' } },
   },
   // 101 is the lists' "当前无数据"; the unit counts of the home menu call every other code a failure.
-  yjzgf: { success: 200, ops: { selectAllZgfCount: 200 }, outcomes: { '*': { 101: 'no data' }, selectAllZgfCount: {} } },
+  yjzgf: { success: 200, ops: { selectAllZgfCount: 200, selectStreet: 200, selectCommunity: 200 }, outcomes: { '*': { 101: 'no data' }, selectAllZgfCount: {} } },
   construction: {
     success: 0,
     ops: { selectConstructionByMap: 0, selectNoweInfo: 0, isCanBj: untested('the reply code is the edit right itself'), selectConstructionName: 0, selectZgfinfoByTypeAndDwId: 0,
@@ -190,7 +190,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
     ops: { selectYt: 0, findZgfinfoById: 0, insertZgf: 0, updateZgf: 0, queryCommunity: 0, selectXqBySqId: 0, selectWy: 0, insertXqByJd: 0, insertWy: 0 },
   },
   zgfinfo: { success: 0, ops: { selectZgfByMap: 0, selectNoweInfo: 0, findZgfinfoListByMultiConditions: 0 } },
-  enterprise: { success: 0, ops: { selectNoweInfo: 0, selectEnterpriseMoreAndMore: 0, selectEnterpriseByVague: 0 } },
+  enterprise: { success: 0, ops: { selectNoweInfo: 0, selectEnterpriseMoreAndMore: 0, selectEnterpriseByVague: 0, selectLb: untested('the categories come as a bare array, with no envelope') } },
   total: { success: 0, ops: { selectConstructionsMoreAndMore: 0, selectLongitudeAndLatitudeByDwId: 0, selectConstructions: 0, selectConstructionByDwId: 0 } },
   QueryStatisticalRatio: { success: 0, ops: { produceCompensate: 0, selectZgfInfoByDwId: 0, selectLongitudeAndLatitudeByDwId: 0 } },
   managementStructure: { success: 0, ops: { unitStructure: 0 } },

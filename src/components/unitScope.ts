@@ -55,3 +55,18 @@ export async function loadUnitScope(
   const out = await request({ backend: 'main', controller: 'nineStore', operation, params: { userId }, ...options })
   return out.ok ? unitScopeOf(out.reply.rows) : null
 }
+
+/**
+ * The scope with the reply's own `rows`, for callers that also offer its lists (a district
+ * user's streets, a street user's communities). Null when refused or when the reply has no `rows`.
+ */
+export async function loadUnitScopeReply(
+  operation: UnitScopeOperation,
+  userId: string,
+  options: Pick<RequestSpec, 'expect' | 'accept' | 'texts' | 'silent' | 'waiting'> = {},
+): Promise<{ scope: UnitScope; rows: Record<string, unknown> } | null> {
+  const out = await request({ backend: 'main', controller: 'nineStore', operation, params: { userId }, ...options })
+  if (!out.ok) return null
+  const rows = rec(out.reply.rows)
+  return rows ? { scope: unitScopeOf(rows), rows } : null
+}

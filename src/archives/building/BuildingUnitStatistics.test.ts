@@ -220,7 +220,7 @@ describe('the building in-place list of a single community', () => {
 describe('the building district page', () => {
   it('a street tile writes Title, bzt_list_scrollTop and the steps; the street page restores by the reply', async () => {
     const { wrapper, router } = await open('/jzw_tj_tu_1', '1080', 'Lindqar区')
-    expect(tiles(wrapper)).toEqual(['东岭街道6 栋', '河湾街道120 栋'])
+    expect(tiles(wrapper)).toEqual(['东岭街道6 栋', '河湾街道120 栋', '山前街道0 栋'])
     await tapTile(wrapper, '东岭街道')
     expect(router.currentRoute.value.path).toBe('/jzw_tj_tu_2')
     expect(store().getItem('Title')).toBe('东岭街道')
@@ -244,7 +244,7 @@ describe('the building district page', () => {
 
 describe('the single pages', () => {
   it.each([
-    ['/jzw_tj_tu', TOP, DRILL, '建筑物', '/mode_list_jzw', ['东岭街道6 栋', '河湾街道120 栋'], ['东岭社区3 栋', '南苑社区3 栋']],
+    ['/jzw_tj_tu', TOP, DRILL, '建筑物', '/mode_list_jzw', ['东岭街道6 栋', '河湾街道120 栋', '山前街道0 栋'], ['东岭社区3 栋', '南苑社区3 栋']],
     ['/tj_tu_4', ZGF_TOP, ZGF_DRILL, '住改非', '/mode_list', ['东岭街道5 户', '河湾街道120 户'], ['东岭社区3 户', '南苑社区2 户']],
   ])('%s: drill, community list and back at depth 1, arrow to the top level, arrow leaves', async (path, top, drill, suffix, queryList, topTiles, streetTiles) => {
     const { wrapper, router } = await open(path, '1080', 'Lindqar区')

@@ -14,7 +14,9 @@ const asUser = (userId: string, rank = '2') => {
 beforeEach(() => asUser('1001'))
 afterEach(() => (document.body.innerHTML = ''))
 
-const open = () => mountScreen(archiveHubRoutes, { path: '/xqda', from: '/index', stubs: AROUND })
+// The count tables are screens of their own, tested beside them: stubs stand for them here.
+const hubRoutes = archiveHubRoutes.filter((r) => r.path !== '/switch' && r.path !== '/switch_address' && r.path !== '/file_query1')
+const open = () => mountScreen(hubRoutes, { path: '/xqda', from: '/index', stubs: AROUND })
 const rowTexts = (w: VueWrapper) => w.findAll('.archives-hub__row').map((r) => r.text())
 const menuItem = (w: VueWrapper, name: string) => w.findAll('.archives-hub__item').find((i) => i.text() === name)!
 
