@@ -100,6 +100,8 @@ export function joinScreenSheets(code: string, screenFile: string, replaced: rea
 interface BundleChunk {
   type: 'chunk'
   fileName: string
+  /** The chunk's name before hashing ("Home"). */
+  name: string
   imports: string[]
   isEntry: boolean
   facadeModuleId: string | null
@@ -120,8 +122,9 @@ export const START_FILES_LIST = '.vite/signed-in-start.json'
  * The build step for the screen `screenModule` (a path ending, such as
  * "src/shell/home/Home.vue") opened at the start addresses `routes`.
  */
-export function signedInStart(screenModule: string, routes: readonly string[]): Plugin {
-  type Plan = { screen: string; js: string[]; css: string[]; joined: string; source: string }
+export function signedInStart(screenModule: string, routes: readonly string[], startPage = 'index.html'): Plugin {
+  type Plan = { start: string; screen: string; js: string[]; css: string[]; joined: string; source: string }
+  const endsWith = (id: string | null | undefined, ending: string): boolean => id?.replace(/\\/g, '/').endsWith(ending) === true
   let plan: Plan | null | undefined
   // A build of other pages (the browser tests' fixtures) has no such screen: it is left alone.
   // The size check fails an app build whose list is missing.
@@ -129,12 +132,21 @@ export function signedInStart(screenModule: string, routes: readonly string[]): 
     if (plan !== undefined) return plan
     const chunks = new Map<string, ChunkNode>()
     let screen: string | null = null
+    let name = 'screen'
+    let start: string | null = null
     for (const item of Object.values(bundle)) {
       if (item.type !== 'chunk') continue
-      chunks.set(item.fileName, { fileName: item.fileName, imports: item.imports, css: [...(item.viteMetadata?.importedCss ?? [])], isEntry: item.isEntry })
-      if (item.facadeModuleId?.replace(/\\/g, '/').endsWith(screenModule)) screen = item.fileName
+      // Only the app's own start bundle is on the page already: the other pages of the build
+      // (the sub-windows) start bundles of their own that the home never sees.
+      const isStart = item.isEntry && endsWith(item.facadeModuleId, `/${startPage}`)
+      chunks.set(item.fileName, { fileName: item.fileName, imports: item.imports, css: [...(item.viteMetadata?.importedCss ?? [])], isEntry: isStart })
+      if (isStart) start = item.fileName
+      if (endsWith(item.facadeModuleId, screenModule)) {
+        screen = item.fileName
+        name = item.name
+      }
     }
-    if (!screen) return (plan = null)
+    if (!screen || !start) return (plan = null)
     const files = startFiles(chunks, screen)
     const source = files.css
       .map((sheet) => {
@@ -144,8 +156,8 @@ export function signedInStart(screenModule: string, routes: readonly string[]): 
       })
       .join('\n')
     const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
-    const name = screen.split('/').pop()?.replace(/-[^-]*\.js$/, '') ?? 'screen'
-    plan = { screen, js: files.js, css: files.css, joined: `assets/${name}-start-${hash}.css`, source }
+    // By the chunk's own name: a hash may hold "-" itself.
+    plan = { start, screen, js: files.js, css: files.css, joined: `assets/${name}-start-${hash}.css`, source }
     return plan
   }
   return {
@@ -158,7 +170,7 @@ export function signedInStart(screenModule: string, routes: readonly string[]): 
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle) return html
+        if (!ctx.bundle || !endsWith(ctx.filename, startPage)) return html
         const p = planFor(ctx.bundle)
         if (!p) return html
         const script = startHintScript(routes, p.js.map((f) => `./${f}`), `./${p.joined}`)
@@ -173,7 +185,8 @@ export function signedInStart(screenModule: string, routes: readonly string[]): 
         const bundle = output as unknown as Bundle
         const p = planFor(bundle)
         if (!p) return
-        const entry = Object.values(bundle).find((c): c is BundleChunk => c.type === 'chunk' && c.isEntry)
+        const found = bundle[p.start]
+        const entry = found?.type === 'chunk' ? found : undefined
         const code = entry && joinScreenSheets(entry.code, p.screen, p.css, p.joined)
         if (!entry || code == null) throw new Error(`signed-in start: the start bundle has no loader of ${p.screen} to give one sheet`)
         entry.code = code
