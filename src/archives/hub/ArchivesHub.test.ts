@@ -14,7 +14,7 @@ const asUser = (userId: string, rank = '2') => {
 beforeEach(() => asUser('1001'))
 afterEach(() => (document.body.innerHTML = ''))
 
-const open = () => mountScreen(archiveHubRoutes, { path: '/xqda', from: '/index', stubs: AROUND })
+const open = () => mountScreen(archiveHubRoutes.filter((r) => r.path === '/xqda'), { path: '/xqda', from: '/index', stubs: AROUND })
 const rowTexts = (w: VueWrapper) => w.findAll('.archives-hub__row').map((r) => r.text())
 const menuItem = (w: VueWrapper, name: string) => w.findAll('.archives-hub__item').find((i) => i.text() === name)!
 
