@@ -24,6 +24,23 @@ test.describe('the news body sanitiser in the browser', () => {
     })
   }
 
+  const TEXT_ONLY: Array<[string, string, string]> = [
+    ['a script, its content not shown', '<p>甲</p><script>document.title="x"</script>', '<p>甲</p>'],
+    ['a style sheet, its content not shown', '<style>p{color:red}</style><p>乙</p>', '<p>乙</p>'],
+    ['an onerror handler with its image', '<p>丙<img src="x" onerror="alert(1)"></p>', '<p>丙</p>'],
+    ['a javascript: link, its text kept', '<a href="javascript:alert(1)">链接</a>', '链接'],
+    ['an iframe with its content', '<p>丁</p><iframe src="https://evil.test">框</iframe>', '<p>丁</p>'],
+    ['object and embed with their content', '<object data="x.swf">旧</object><embed src="x.swf">', ''],
+    ['attributes on kept tags', '<p style="color:red" onclick="x()">戊</p>', '<p>戊</p>'],
+    ['an unknown tag, its text kept', '<h1>标题</h1><table><tbody><tr><td>格</td></tr></tbody></table>', '标题格'],
+    ['paragraphs, breaks and emphasis kept', '<p>一<br><b>二</b><strong>三</strong><i>四</i><em>五</em></p>', '<p>一<br><b>二</b><strong>三</strong><i>四</i><em>五</em></p>'],
+  ]
+  for (const [label, html, safe] of TEXT_ONLY) {
+    test(`the text profile: ${label}`, async ({ page }) => {
+      expect(await page.evaluate((body) => window.sanitizeHtml!(body, 'text'), html)).toBe(safe)
+    })
+  }
+
   test('keeps ordinary editor markup', async ({ page }) => {
     const html =
       '<p style="text-indent: 2em; color: red;"><strong>重点</strong><a href="https://h/doc">文件</a></p>' +

@@ -26,7 +26,9 @@
  * - `threeYearRole`: the rows of `ThreeYearsController/selectUserPermission` (`permission`,
  *   the own unit `id`/`mc`, and for a section `code` 1 or 100); one demo user holds each
  *   permission (13800138001 street, 13800138002 section 100, 13800138050-53 the others).
- * - `unitLevel`: the rows of `managementStructure/unitStructure` (`lev` 1/2 tree, 3 own unit).
+ * - `unitLevel`: the rows of `managementStructure/unitStructure` (`lev` 1/2 tree, 3 own unit); the
+ *   units below come from the structure table (mock/controllers/managementStructure.ts).
+ *   13800138250 is a special-street user of 河湾街道 at level 1 (the tree, video monitoring).
  * - `scope`: the rows of `nineStore/selectStreetAndCommunity` (`lev` "0" district, "1" street
  *   with `jd`, "2" community with `jd` and `sq`; `isedit` 1 lets the user create archives).
  * - `patrolRight`: the rows of `partroInspection/isRight`, the patrol statistics' right: 0 the
@@ -295,6 +297,9 @@ export const DEMO_USERS: readonly DemoUser[] = [
     ...rightsUser(1242, '谷雨', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 999),
     scope: { lev: '2', jd: { id: 11, mc: '东岭街道', isedit: 0 }, sq: { id: 111, mc: '东岭社区', isedit: 0 } },
   },
+  // 13800138250: a special-street user of 河湾街道 at tree level 1: the management structure's
+  // tree of five units (mock/controllers/managementStructure.ts) and the video monitoring.
+  { ...hazardUser(1250, '钟离', { id: 12, fjc: '河湾街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 2), specialStreet: true, unitLevel: { lev: 1, unit: { id: 12, jc: '河湾街道' } } },
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */

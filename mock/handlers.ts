@@ -8,6 +8,7 @@ import { hzControllerHandlers } from './controllers/hzController'
 import { informationHandlers } from './controllers/Information'
 import { legacyHomeHandlers } from './controllers/legacyHome'
 import { managementStructureHandlers } from './controllers/managementStructure'
+import { monitorHandlers } from './controllers/monitor'
 import { monitoringPlanHandlers } from './controllers/monitoringPlan'
 import { supervisionExamineHandlers } from './controllers/SupervisionExamine'
 import { supervisionStatisticsHandlers } from './controllers/SupervisionStatistics'
@@ -44,6 +45,7 @@ export const handlers: HttpHandler[] = serve([
   ...informationHandlers,
   ...legacyHomeHandlers,
   ...managementStructureHandlers,
+  ...monitorHandlers,
   ...monitoringPlanHandlers,
   ...supervisionExamineHandlers,
   ...supervisionStatisticsHandlers,

@@ -41,3 +41,10 @@ const DEFAULT_SPECIAL_STREET_NAME = 'Kelwaven街道'
 export function specialStreetName(env: Partial<Record<string, string>> = import.meta.env): string {
   return env.VITE_SPECIAL_STREET_NAME?.trim() || DEFAULT_SPECIAL_STREET_NAME
 }
+
+const DEFAULT_VIDEO_SERVER_URL = 'http://video.orvane.test'
+
+/** The video-monitoring server on the local network, whose phone list "/video" frames. */
+export function videoServerUrl(env: Partial<Record<string, string>> = import.meta.env): string {
+  return origin(env.VITE_VIDEO_SERVER_URL, DEFAULT_VIDEO_SERVER_URL)
+}

@@ -306,6 +306,11 @@ export interface SubWindowOptions {
   url: string
   /** Position and size as the container takes them ("top", "height" …). */
   styles?: Record<string, string>
+  /**
+   * For a window its opener never closes (a page from outside the app): the layer gives it a
+   * close control of its own and closes it on the back button.
+   */
+  closable?: boolean
 }
 
 export interface SubWindows {

@@ -14,9 +14,8 @@ const asUser = (userId: string, rank = '2') => {
 beforeEach(() => asUser('1001'))
 afterEach(() => (document.body.innerHTML = ''))
 
-// The count tables are screens of their own, tested beside them: stubs stand for them here.
-const hubRoutes = archiveHubRoutes.filter((r) => r.path !== '/switch' && r.path !== '/switch_address' && r.path !== '/file_query1')
-const open = () => mountScreen(hubRoutes, { path: '/xqda', from: '/index', stubs: AROUND })
+// The hub's other routes are screens of their own, tested beside them: stubs stand for them here.
+const open = () => mountScreen(archiveHubRoutes.filter((r) => r.path === '/xqda'), { path: '/xqda', from: '/index', stubs: AROUND })
 const rowTexts = (w: VueWrapper) => w.findAll('.archives-hub__row').map((r) => r.text())
 const menuItem = (w: VueWrapper, name: string) => w.findAll('.archives-hub__item').find((i) => i.text() === name)!
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { LocationFailedError, NativeUnavailableError, type HiddenMap, type PlaceHit } from '@/platform'
 import { fake } from '@/testing/setup'
-import { dateFormat, getFileInfo, getGpsPosition, getNearList, getPosition, substr, uuidV4 } from '.'
+import { dateFormat, getFileInfo, getGpsPosition, getNearList, getPosition, isWebAddress, substr, uuidV4 } from '.'
 import { gcjOffset } from './gcj02'
 
 describe('dateFormat', () => {
@@ -146,5 +146,23 @@ describe('the hidden-map position services', () => {
       expected === 'list' ? [{ name: '东岭社区服务站', address: '滨河路8号', jd: 121.47, wd: 31.23, city: '上海市', phone: '', postcode: '' }] : expected,
     ])
     expect(map.closed).toBe(1)
+  })
+})
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://cam.test/live/1', true],
+    ['HTTPS://cam.test/live/1', true],
+    ['http://10.0.0.2:8080/p', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///sdcard/a.html', false],
+    ['intent://scan#Intent;end', false],
+    ['/relative/page', false],
+    ['', false],
+    [null, false],
+  ])('%s → %s', (url, allowed) => {
+    expect(isWebAddress(url)).toBe(allowed)
   })
 })

@@ -365,3 +365,43 @@ describe('loadPagedList, a list that stalls', () => {
     expect(fake().toasts).toEqual([])
   })
 })
+
+describe('loadPagedList, form A without a total', () => {
+  it.each<[string, 'short' | 'empty', number, number[], string[]]>([
+    ['a short page ends the list with its toast', 'short', 23, [1, 2, 3], ['加载完毕']],
+    ['a full last page is followed by an empty one', 'short', 20, [1, 2, 3], ['加载完毕']],
+    ['only an empty page ends the other rule', 'empty', 23, [1, 2, 3, 4], ['加载完毕']],
+  ])('%s', async (_name, rule, rows, asked, toasts) => {
+    const pages: number[] = []
+    // The reply names no total: the rows simply stop at `rows`.
+    server.use(
+      http.get(`${$global_msg.Url.host}/probeList/page`, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'))
+        pages.push(page)
+        const list = Array.from({ length: 10 }, (_v, i) => ({ n: (page - 1) * 10 + i + 1 })).filter((r) => r.n <= rows)
+        return HttpResponse.json({ code: 200, rows: { list } })
+      }),
+    )
+    const l = list('A', { endWithoutTotal: rule, finishedToast: '加载完毕' })
+    await scrollToEnd(l)
+    expect(pages).toEqual(asked)
+    expect(l.rows.value).toHaveLength(rows)
+    expect(l.finished.value).toBe(true)
+    expect(fake().toasts).toEqual(toasts)
+  })
+
+  it('a full page of rows shown already ends the list instead of asking again', async () => {
+    const pages: number[] = []
+    server.use(
+      http.get(`${$global_msg.Url.host}/probeList/page`, () => {
+        pages.push(1)
+        return HttpResponse.json({ code: 200, rows: { list: Array.from({ length: 10 }, (_v, n) => ({ n })) } })
+      }),
+    )
+    const l = list('A', { endWithoutTotal: 'short', skipDuplicates: true })
+    await scrollToEnd(l)
+    expect(pages).toHaveLength(2)
+    expect(l.rows.value).toHaveLength(10)
+    expect(l.finished.value).toBe(true)
+  })
+})

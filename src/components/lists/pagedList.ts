@@ -51,6 +51,12 @@ export interface PagedListOptions<Row> {
   stall?: boolean
   /** Form A: a failed request finishes the list with what it holds instead of offering the retry. */
   finishOnFailure?: boolean
+  /**
+   * Form A for servers that send no total: "short" finishes on a page of fewer than `pageSize`
+   * rows (saying `finishedToast`), "empty" on a page without rows. Without it such a list ends
+   * after its first page.
+   */
+  endWithoutTotal?: 'short' | 'empty'
 }
 
 export interface PagedListState<Row> {
@@ -162,6 +168,19 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
   const totalOf = (paged: PageOf<Row>): number | null =>
     typeof paged.total === 'number' && Number.isFinite(paged.total) ? paged.total : null
 
+  /** Form A without a total: the page itself says whether another one follows. */
+  const endByPage = (pageRows: Row[], rule: 'short' | 'empty'): void => {
+    const last = rule === 'short' ? pageRows.length < options.pageSize : pageRows.length === 0
+    // A page of repeated rows only ends the list too: asking again would bring it back.
+    if (pageRows.length > 0 && !appendPage({ rows: pageRows }, finish)) return
+    if (last) {
+      if (options.finishedToast) platform.toast.show(options.finishedToast)
+      return finish()
+    }
+    page += 1
+    settle()
+  }
+
   async function loadA(mine: number): Promise<void> {
     if (anew) {
       setRows([])
@@ -175,6 +194,7 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
       else finished.value = true
       return settle()
     }
+    if (options.endWithoutTotal) return endByPage(out.page.rows, options.endWithoutTotal)
     if (!appendPage(out.page, finish)) return
     const count = totalOf(out.page)
     if (count === null) return finish()

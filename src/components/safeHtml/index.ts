@@ -1,2 +1,2 @@
 export { default as SafeHtml } from './SafeHtml.vue'
-export { sanitizeHtml } from './sanitizeHtml'
+export { sanitizeHtml, type SanitizeProfile } from './sanitizeHtml'

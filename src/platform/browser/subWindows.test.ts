@@ -20,3 +20,38 @@ describe('the browser sub-windows', () => {
     expect(frames()).toHaveLength(0)
   })
 })
+
+describe('a sub-window its opener never closes', () => {
+  const control = () => document.querySelector<HTMLButtonElement>('button[data-sub-window-close]')
+  const pop = () => window.dispatchEvent(new PopStateEvent('popstate'))
+
+  it('gets a close control, and back closes it instead of leaving the page', async () => {
+    const windows = browserSubWindows()
+    const depth = window.history.length
+    await windows.open({ id: 'sub', url: 'https://cam.test/live', closable: true })
+    expect(window.history.length).toBe(depth + 1)
+    expect(control()?.textContent).toBe('关闭')
+    pop()
+    expect(frames()).toHaveLength(0)
+    expect(control()).toBeNull()
+  })
+
+  it('a second open of the id keeps one control and one history entry', async () => {
+    const windows = browserSubWindows()
+    await windows.open({ id: 'sub', url: 'https://cam.test/1', closable: true })
+    const depth = window.history.length
+    await windows.open({ id: 'sub', url: 'https://cam.test/2', closable: true })
+    expect(window.history.length).toBe(depth)
+    expect(document.querySelectorAll('button[data-sub-window-close]')).toHaveLength(1)
+    pop()
+    expect(frames()).toHaveLength(0)
+  })
+
+  it('a window of our own pages gets no control and ignores back', async () => {
+    const windows = browserSubWindows()
+    await windows.open({ id: 'type', url: 'webview/type.html' })
+    pop()
+    expect(control()).toBeNull()
+    expect(frames()).toHaveLength(1)
+  })
+})

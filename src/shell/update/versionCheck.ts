@@ -8,6 +8,7 @@ import { verifyPackage } from './signature'
 import { updateSettings } from './updateSettings'
 import { isAbove, sameVersionText } from './version'
 import { messageOf } from '@/backend/failure'
+import { isWebAddress } from '@/components/commonUtils/webAddress'
 
 export type VersionCheckScreen = 'login' | 'home'
 
@@ -53,17 +54,6 @@ export function decideUpdate(installed: string, info: VersionInfo | null): Updat
   if (isAbove(info.xzgxNumber, installed)) return 'installer'
   if (isAbove(info.zdgxNumber, installed)) return 'package'
   return 'none'
-}
-
-/** Only web addresses are followed: never `javascript:`, `data:`, `file:`, `intent:` … */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  try {
-    const { protocol } = new URL(url)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
 }
 
 const infoOf = (reply: unknown): VersionInfo | null =>

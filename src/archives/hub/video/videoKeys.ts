@@ -1,0 +1,8 @@
+/** The kind or count-list type tapped on the statistics, for the camera list. */
+export const VIDEO_PARAMS_KEY = 'spjk_params'
+
+export const VIDEO_ROUTES = { statistics: '/spjk_tongji', cameras: '/spjk_list' } as const
+
+/** The camera's live video opens in the sub-window of this id. */
+export const CAMERA_WINDOW_ID = 'sub'
+export const PHONE_LIST_PAGE = '/PhoneList.html'
