@@ -11,6 +11,8 @@ test.describe('the other patrol starters', () => {
 
   test('a search on the map opens its results, and a hit starts a patrol that reaches "/feiguding"', async ({ page }) => {
     await openMap(page)
+    // The category's list clears the search text when it arrives: type once it has come.
+    await expect(page.getByRole('button', { name: '晨光便利店' })).toBeVisible()
     await page.getByPlaceholder('请输入地址/名称').fill('花园')
     await page.getByRole('button', { name: '查询' }).click()
     await expect.poll(() => heads(page)).toContain('/xcdx_map_result')
