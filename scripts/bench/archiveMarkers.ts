@@ -29,7 +29,7 @@ export async function archiveMarkers(): Promise<{ archiveRows: number; archiveMa
     const records = mapRecords(rows, op).filter((r) => keepsChoice(r, choice, op))
     const placed = markersOf(records, table, op)
     view.clearMarkers()
-    view.addMarkers(placed.map((m) => m.spec))
+    view.addMarkers(placed.map((m) => m.config))
     const ms = profile ? await profile('stop') : performance.now() - started
     archiveMs = Math.max(archiveMs, ms)
     marked = Math.max(marked, placed.length)

@@ -78,18 +78,18 @@ describe('the mode and the scope of a new record', () => {
 describe.each([
   {
     kind: 'dwelling',
-    spec: DWELLING_EDITOR,
+    config: DWELLING_EDITOR,
     full: { xq: '甲', dizhi: '路1号', jzmj: 0, yt: '经营', czr: '张', lxdh: '139', sid: 111 },
     order: ['小区名称必选', '具体地址必填', '建筑面积必填', '用途必选', '承租人必填', '承租人联系电话必填'],
   },
   {
     kind: 'building',
-    spec: BUILDING_EDITOR,
+    config: BUILDING_EDITOR,
     full: { name: '临时巡查', address: '路1号', floornum: 0, managementName: '东岭物业公司', repairMoney: 0, cqxz: '住宅', xfqk: '正常', dwCommunityId: 111 },
     order: ['建筑名称必填', '具体地址必填', '层数必填', '物管名称必选', '大修基金必填', '产权性质必选', '消防情况必选'],
   },
-])('the order of the $kind save checks', ({ spec, full, order }) => {
-  const { required, communityCheck } = spec
+])('the order of the $kind save checks', ({ config, full, order }) => {
+  const { required, communityCheck } = config
   const cleared = { [communityCheck.field]: '' }
 
   it('checks its fields in order, each before the community, 0 being a value', () => {

@@ -40,7 +40,7 @@ export interface ArchiveEditor {
   saveAdd(): Promise<void>
   pickPosition(): void
   save(): Promise<void>
-  /** The overlay's spec, when one of the kind's lists is open. */
+  /** The overlay's config, when one of the kind's lists is open. */
   overlaySpec(): OverlaySpec | undefined
 }
 
@@ -50,9 +50,9 @@ const LOCKED_CLASS = 'archive-editor--locked'
  * The archive editor of any kind: entry (a snapshot restored, or a fresh record loaded or
  * started), the pick overlays, the position trip, the media and the guarded save.
  */
-export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
+export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
   const router = useRouter()
-  const { fields } = spec
+  const { fields } = config
   const record = shallowRef<Record<string, unknown>>({})
   const overlay = ref('')
   const items = shallowRef<PickedItem[]>([])
@@ -93,7 +93,7 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
   function applyRequest(): void {
     const found = readNewArchiveRequest()
     if (!found) return
-    const { always, whileEmpty } = spec.fromRequest(found.obj)
+    const { always, whileEmpty } = config.fromRequest(found.obj)
     const patch: Record<string, unknown> = { ...always }
     for (const [field, value] of Object.entries(whileEmpty)) {
       const held = record.value[field]
@@ -103,7 +103,7 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
   }
 
   async function init(id: string | number): Promise<void> {
-    await request({ backend: 'main', controller: spec.load.controller, operation: spec.load.operation, params: spec.load.params(id) }, (reply) => {
+    await request({ backend: 'main', controller: config.load.controller, operation: config.load.operation, params: config.load.params(id) }, (reply) => {
       if (!isRecord(reply.rows)) return
       const rows = reply.rows
       const held: Record<string, unknown> = { ...rows, [fields.position]: positionText(rows[fields.position]), [fields.photos]: null, [fields.videos]: null }
@@ -111,7 +111,7 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
         photosOf(rows[fields.photos]).map((p) => ({ ...(p.id === null ? {} : { id: p.id }), path: p.path, remark: p.remark })),
         videosOf(rows[fields.videos]).map((v) => ({ ...(v.id === null ? {} : { id: v.id }), path: v.path })),
       )
-      record.value = spec.loaded ? spec.loaded(held) : held
+      record.value = config.loaded ? config.loaded(held) : held
       applyRequest()
     })
   }
@@ -119,7 +119,7 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
   async function initXz(): Promise<void> {
     const scope = await loadUnitScope('selectStreetAndCommunity', userId, { expect: 0, texts: { wrongCode: NO_DATA_TEXT } })
     if (scope) {
-      const { patch, mustPickCommunity: must } = scopePatch(scope, spec.scope)
+      const { patch, mustPickCommunity: must } = scopePatch(scope, config.scope)
       assign(patch)
       mustPickCommunity.value = must
     }
@@ -154,7 +154,7 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
       showDesc: captionShown.value[i] === true,
     }))
     return {
-      kind: spec.kind.b_type,
+      kind: config.kind.b_type,
       sendObj: record.value,
       arr: addText.value,
       tk_type: overlay.value,
@@ -175,7 +175,7 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
   }
 
   // Entry: the kind's own snapshot restores the form as it was, with no request.
-  const kept = takeEditSnapshot(spec.kind.b_type, { position: fields.position, address: fields.address })
+  const kept = takeEditSnapshot(config.kind.b_type, { position: fields.position, address: fields.address })
   if (kept) restore(kept)
   else {
     context = readArchiveContext()
@@ -185,11 +185,11 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
     else void initXz()
   }
 
-  const overlaySpec = (): OverlaySpec | undefined => spec.overlays[overlay.value]
-  const pairOf = (name: string): OverlaySpec['pair'] | undefined => spec.overlays[name]?.pair
+  const overlaySpec = (): OverlaySpec | undefined => config.overlays[overlay.value]
+  const pairOf = (name: string): OverlaySpec['pair'] | undefined => config.overlays[name]?.pair
 
   async function openOverlay(name: string): Promise<void> {
-    const o = spec.overlays[name]
+    const o = config.overlays[name]
     if (!o) return
     if (o.needs && (record.value[o.needs.field] === undefined || record.value[o.needs.field] === null || record.value[o.needs.field] === '')) {
       platform.toast.show(mustPickCommunity.value ? o.needs.whenPicking : o.needs.otherwise)
@@ -229,7 +229,7 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
   }
 
   /** The list whose add form is open, by the form's name. */
-  const addOwner = (): OverlaySpec | undefined => Object.values(spec.overlays).find((o) => o.add?.name === overlay.value)
+  const addOwner = (): OverlaySpec | undefined => Object.values(config.overlays).find((o) => o.add?.name === overlay.value)
 
   function showAdd(): void {
     const add = overlaySpec()?.add
@@ -280,7 +280,7 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
     doing = true
     if (storedHandOff) return storedHandOff()
     await media.settled()
-    const failed = firstFailedCheck(record.value, spec.required, spec.communityCheck, mustPickCommunity.value)
+    const failed = firstFailedCheck(record.value, config.required, config.communityCheck, mustPickCommunity.value)
     if (failed !== null) {
       platform.toast.show(failed)
       doing = false
@@ -292,8 +292,8 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
       media.deletedPhotoIds.value,
       media.deletedVideoIds.value,
     )
-    const prepared = prepareSave(record.value, changes, userId, !editMode.value, spec.saveUserOnly === true)
-    const saved = await sendSave(spec.save, prepared)
+    const prepared = prepareSave(record.value, changes, userId, !editMode.value, config.saveUserOnly === true)
+    const saved = await sendSave(config.save, prepared)
     if (!saved) {
       doing = false
       return
@@ -304,7 +304,7 @@ export function useArchiveEditor(spec: ArchiveEditorSpec): ArchiveEditor {
   function afterSave(params: Record<string, unknown>, id: string | number): void {
     storedHandOff = null
     if (readNewArchiveRequest()) {
-      const target: PatrolTarget = { ...params, id, b_type: spec.kind.b_type, ...spec.patrolTarget(params), jwd: textOf(params[fields.position]) }
+      const target: PatrolTarget = { ...params, id, b_type: config.kind.b_type, ...config.patrolTarget(params), jwd: textOf(params[fields.position]) }
       // A full store has told the user and opened nothing: "保存" tries the hand-off again.
       if (!startPatrol('archiveEditor', savedArchiveStart(target), (route) => router.push(route))) handOffFailed(params, id)
       return

@@ -34,7 +34,7 @@ const plainParams = (cs: Record<string, unknown>): Record<string, string | numbe
  * echo alone, whether it patches its rows (a return) or takes the opener's query afresh; a
  * deleted record's row is dropped either way.
  */
-export function useArchiveResultList<Row extends Record<string, unknown>>(spec: ArchiveResultListSpec<Row>): ArchiveResultList<Row> {
+export function useArchiveResultList<Row extends Record<string, unknown>>(config: ArchiveResultListSpec<Row>): ArchiveResultList<Row> {
   const router = useRouter()
   const title = ref('')
   const scroller = ref<HTMLElement | null>(null)
@@ -44,21 +44,21 @@ export function useArchiveResultList<Row extends Record<string, unknown>>(spec: 
   const query = (): Record<string, unknown> => (isRecord(context.cs_cx) ? context.cs_cx : {})
   const readQuery = (): void => {
     context = readArchiveContext()
-    title.value = spec.title({ title: textOf(context.title), type: textOf(context.type), prefix: readArchiveTitle() })
+    title.value = config.title({ title: textOf(context.title), type: textOf(context.type), prefix: readArchiveTitle() })
   }
   // Read on creation too: a first entry that finds an old echo still loads its opener's query.
   readQuery()
 
   const list = loadPagedList<Row>({
     form: 'A',
-    pageSize: spec.pageSize,
+    pageSize: config.pageSize,
     request: (page, size): RequestSpec => {
-      const cs = { ...query(), [spec.paging.page]: page, [spec.paging.size]: size }
+      const cs = { ...query(), [config.paging.page]: page, [config.paging.size]: size }
       context = { ...context, cs_cx: cs }
-      return { backend: 'main', controller: spec.controller, operation: spec.operation, params: plainParams(cs), waiting: false }
+      return { backend: 'main', controller: config.controller, operation: config.operation, params: plainParams(cs), waiting: false }
     },
     pick: (reply) => (Array.isArray(reply.rows) ? { rows: reply.rows.filter(isRecord) as Row[], total: numberOf(reply.total) } : null),
-    derive: (row) => spec.derive(row),
+    derive: (row) => config.derive(row),
     emptyToast: false,
     scrollToTop: () => scroller.value?.scrollTo?.(0, 0),
   })
@@ -70,7 +70,7 @@ export function useArchiveResultList<Row extends Record<string, unknown>>(spec: 
     const found = takeArchiveListReturn()
     const { echo, scrollOffset } = found
     if (echo) {
-      list.rows.value = list.rows.value.map((row) => (echoMatches(echo, row.id) ? spec.patch(row, echo.record) : row))
+      list.rows.value = list.rows.value.map((row) => (echoMatches(echo, row.id) ? config.patch(row, echo.record) : row))
       if (scrollOffset !== null) {
         void nextTick(() => {
           if (scroller.value) scroller.value.scrollTop = scrollOffset
@@ -85,19 +85,19 @@ export function useArchiveResultList<Row extends Record<string, unknown>>(spec: 
 
   onBeforeRouteLeave((to) => {
     platform.ui.closeDialogs()
-    leaveArchiveList(to.path, spec.seeRoute, spec.queryTab)
+    leaveArchiveList(to.path, config.seeRoute, config.queryTab)
   })
 
   function open(row: Row, index: number): void {
-    const opened = openArchiveRecordFromList(context, row.id, index, spec.route, scroller.value?.scrollTop ?? 0)
+    const opened = openArchiveRecordFromList(context, row.id, index, config.route, scroller.value?.scrollTop ?? 0)
     if (!opened) return
     context = opened
-    void router.push(spec.seeRoute)
+    void router.push(config.seeRoute)
   }
 
   function dial(row: Row): void {
-    if (!spec.phone) return
-    const phone = spec.phone(row)
+    if (!config.phone) return
+    const phone = config.phone(row)
     void confirmAndDial(typeof phone === 'string' || typeof phone === 'number' ? phone : null)
   }
 

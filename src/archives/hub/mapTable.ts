@@ -168,12 +168,12 @@ export function pointOf(text: string): LngLat | null {
 }
 
 /** `BiaoDian`'s markers: one per record with a usable position, in list order, each with its record. */
-export function markersOf(records: readonly MapRecord[], table: LegendTable, op: MapOperation): Array<{ spec: MapMarkerSpec; record: MapRecord }> {
-  const out: Array<{ spec: MapMarkerSpec; record: MapRecord }> = []
+export function markersOf(records: readonly MapRecord[], table: LegendTable, op: MapOperation): Array<{ config: MapMarkerSpec; record: MapRecord }> {
+  const out: Array<{ config: MapMarkerSpec; record: MapRecord }> = []
   records.forEach((record, i) => {
     const point = pointOf(record.position)
     if (!point) return
-    out.push({ record, spec: { id: `archive:${i}`, position: point, title: record.card.dz ?? '', icon: markerImage(iconNumber(record, table, op)), draggable: false } })
+    out.push({ record, config: { id: `archive:${i}`, position: point, title: record.card.dz ?? '', icon: markerImage(iconNumber(record, table, op)), draggable: false } })
   })
   return out
 }

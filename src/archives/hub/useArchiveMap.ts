@@ -97,10 +97,10 @@ export function useArchiveMap(): ArchiveMap {
     const placed = markersOf(records, table, op)
     // The first record with a position moves the centre; without one the map stays where it is.
     const first = placed[0]
-    if (first) view.setCenter(first.spec.position)
-    for (const { spec, record } of placed) byMarker.set(spec.id, record)
-    markerIds = placed.map((m) => m.spec.id)
-    view.addMarkers(placed.map((m) => m.spec))
+    if (first) view.setCenter(first.config.position)
+    for (const { config, record } of placed) byMarker.set(config.id, record)
+    markerIds = placed.map((m) => m.config.id)
+    view.addMarkers(placed.map((m) => m.config))
   }
 
   function stopWaiting(): void {

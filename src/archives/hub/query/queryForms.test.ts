@@ -4,8 +4,8 @@ import {
   probeParamsOf, refill, SHOP_FORM, withoutWhiteSpace, type DictItem, type QueryFormSpec,
 } from './queryForms'
 
-const pickEntry = (spec: QueryFormSpec, param: string, mc: string): DictItem => {
-  const row = spec.rows.find((r) => r.param === param)
+const pickEntry = (config: QueryFormSpec, param: string, mc: string): DictItem => {
+  const row = config.rows.find((r) => r.param === param)
   if (row?.kind !== 'pick') throw new Error(param)
   return row.options.find((o) => o.mc === mc)!
 }
@@ -72,11 +72,11 @@ describe('the probe query of each form', () => {
   })
 
   it('a new street clears the community: null in the enterprise form, empty in the others', () => {
-    for (const [spec, cleared] of [[ENTERPRISE_FORM, null], [DWELLING_FORM, '']] as const) {
-      const state = initialState(spec)
-      const [street, community] = [spec.rows[0]!.param, spec.rows[1]!.param]
-      choose(spec, state, community, { id: 5, mc: 'c' })
-      choose(spec, state, street, { id: 1, mc: 's' })
+    for (const [config, cleared] of [[ENTERPRISE_FORM, null], [DWELLING_FORM, '']] as const) {
+      const state = initialState(config)
+      const [street, community] = [config.rows[0]!.param, config.rows[1]!.param]
+      choose(config, state, community, { id: 5, mc: 'c' })
+      choose(config, state, street, { id: 1, mc: 's' })
       expect([state.labels[community], state.ids[community]]).toEqual(['请选择', cleared])
     }
   })
@@ -86,15 +86,15 @@ const STREETS: DictItem[] = [{ id: 11, mc: '东岭街道' }, { id: 12, mc: '西�
 const COMMUNITIES: DictItem[] = [{ id: 111, mc: '东岭社区' }, { id: 112, mc: '南岭社区' }]
 
 describe('the memory round trip', () => {
-  const roundTrip = (spec: QueryFormSpec, fill: (s: ReturnType<typeof initialState>) => void, savedCommunities: DictItem[] | null, asText = false) => {
-    const before = initialState(spec)
+  const roundTrip = (config: QueryFormSpec, fill: (s: ReturnType<typeof initialState>) => void, savedCommunities: DictItem[] | null, asText = false) => {
+    const before = initialState(config)
     before.streets = STREETS
     fill(before)
-    const saved = memoryOf(spec, before).map((v) => (asText && typeof v === 'number' ? String(v) : v))
-    const after = initialState(spec)
+    const saved = memoryOf(config, before).map((v) => (asText && typeof v === 'number' ? String(v) : v))
+    const after = initialState(config)
     after.streets = STREETS
     after.display = '地图模式'
-    refill(spec, after, saved, savedCommunities)
+    refill(config, after, saved, savedCommunities)
     return { before, after, saved }
   }
 

@@ -194,9 +194,9 @@ export interface FormState {
   display: string
 }
 
-export function initialState(spec: QueryFormSpec): FormState {
+export function initialState(config: QueryFormSpec): FormState {
   const state: FormState = { labels: {}, ids: {}, texts: {}, streets: [], communities: [], categories: [], display: LIST_MODE }
-  for (const row of spec.rows) {
+  for (const row of config.rows) {
     if (row.kind === 'text') state.texts[row.param] = ''
     else {
       state.labels[row.param] = UNCHOSEN
@@ -212,41 +212,41 @@ export function withoutWhiteSpace(value: string): string {
 }
 
 /** Cleans the form's marked text fields in place, so the fields show what is searched. */
-export function cleanTexts(spec: QueryFormSpec, state: FormState): void {
-  for (const row of spec.rows) if (row.kind === 'text' && row.ws) state.texts[row.param] = withoutWhiteSpace(state.texts[row.param] ?? '')
+export function cleanTexts(config: QueryFormSpec, state: FormState): void {
+  for (const row of config.rows) if (row.kind === 'text' && row.ws) state.texts[row.param] = withoutWhiteSpace(state.texts[row.param] ?? '')
 }
 
 const isAny = (id: FieldId): boolean => id === -1 || id === '-1'
 
-function valueOf(spec: QueryFormSpec, state: FormState, param: string): ParamValue {
+function valueOf(config: QueryFormSpec, state: FormState, param: string): ParamValue {
   if (param in state.texts) return state.texts[param] ?? ''
   const id = param in state.ids ? (state.ids[param] ?? null) : ''
-  if (!spec.dropsAny) return id
+  if (!config.dropsAny) return id
   if (param === 'enterpriseCategory') return id === null || id === '' || isAny(id) ? null : id
-  const row = spec.rows.find((r) => r.param === param)
+  const row = config.rows.find((r) => r.param === param)
   return (row?.kind === 'street' || row?.kind === 'community') && isAny(id) ? null : id
 }
 
 /** `cs_cx`: the search parameters in wire order, without the paging keys; a null leaves its key out of a query. */
-export function criteriaOf(spec: QueryFormSpec, state: FormState): Record<string, ParamValue> {
+export function criteriaOf(config: QueryFormSpec, state: FormState): Record<string, ParamValue> {
   const out: Record<string, ParamValue> = {}
-  for (const param of spec.order) out[param] = valueOf(spec, state, param)
+  for (const param of config.order) out[param] = valueOf(config, state, param)
   return out
 }
 
 /** The probe asks for one row; the enterprise category follows the paging keys. */
-export function probeParamsOf(spec: QueryFormSpec, criteria: Readonly<Record<string, ParamValue>>): Record<string, ParamValue> {
+export function probeParamsOf(config: QueryFormSpec, criteria: Readonly<Record<string, ParamValue>>): Record<string, ParamValue> {
   const out: Record<string, ParamValue> = {}
-  for (const [key, value] of Object.entries(criteria)) if (key !== spec.afterPaging) out[key] = value
+  for (const [key, value] of Object.entries(criteria)) if (key !== config.afterPaging) out[key] = value
   out.page = 1
   out.pageSize = 1
-  if (spec.afterPaging) out[spec.afterPaging] = criteria[spec.afterPaging]
+  if (config.afterPaging) out[config.afterPaging] = criteria[config.afterPaging]
   return out
 }
 
 /** The array kept in `session_<kind>`, in the form's fixed layout. */
-export function memoryOf(spec: QueryFormSpec, state: FormState): unknown[] {
-  return spec.memory.map((slot) => ('id' in slot ? (slot.id in state.ids ? (state.ids[slot.id] ?? null) : '') : 'text' in slot ? (state.texts[slot.text] ?? '') : (state.labels[slot.label] ?? UNCHOSEN)))
+export function memoryOf(config: QueryFormSpec, state: FormState): unknown[] {
+  return config.memory.map((slot) => ('id' in slot ? (slot.id in state.ids ? (state.ids[slot.id] ?? null) : '') : 'text' in slot ? (state.texts[slot.text] ?? '') : (state.labels[slot.label] ?? UNCHOSEN)))
 }
 
 const sameId = (a: unknown, b: unknown): boolean => idOf(a) !== null && textOf(a) === textOf(b)
@@ -254,15 +254,15 @@ const isSet = (value: unknown): boolean => value !== undefined && value !== null
 const unchosen = (label: string | undefined): boolean => label === UNCHOSEN || label === ANY
 
 /** A picker choice: its label and id; a new street clears the community (null in the enterprise form). */
-export function choose(spec: QueryFormSpec, state: FormState, param: string, entry: DictItem): void {
+export function choose(config: QueryFormSpec, state: FormState, param: string, entry: DictItem): void {
   state.labels[param] = entry.mc
   state.ids[param] = entry.id
-  const row = spec.rows.find((r) => r.param === param)
+  const row = config.rows.find((r) => r.param === param)
   if (row?.kind !== 'street') return
-  const communityParam = spec.rows.find((r) => r.kind === 'community')?.param
+  const communityParam = config.rows.find((r) => r.kind === 'community')?.param
   if (!communityParam) return
   state.labels[communityParam] = UNCHOSEN
-  state.ids[communityParam] = spec.dropsAny ? null : ''
+  state.ids[communityParam] = config.dropsAny ? null : ''
 }
 
 /**
@@ -270,35 +270,35 @@ export function choose(spec: QueryFormSpec, state: FormState, param: string, ent
  * street list, the community from the saved community list, the dictionary pickers by id and the
  * enterprise category as saved. Absent positions count as never chosen.
  */
-export function refill(spec: QueryFormSpec, state: FormState, saved: readonly unknown[], savedCommunities: DictItem[] | null): void {
+export function refill(config: QueryFormSpec, state: FormState, saved: readonly unknown[], savedCommunities: DictItem[] | null): void {
   const at = (i: number): unknown => saved[i]
-  const streetParam = spec.rows.find((r) => r.kind === 'street')?.param ?? ''
-  const communityParam = spec.rows.find((r) => r.kind === 'community')?.param ?? ''
-  spec.memory.forEach((slot, i) => {
+  const streetParam = config.rows.find((r) => r.kind === 'street')?.param ?? ''
+  const communityParam = config.rows.find((r) => r.kind === 'community')?.param ?? ''
+  config.memory.forEach((slot, i) => {
     if ('text' in slot && typeof at(i) === 'string' && at(i) !== '') state.texts[slot.text] = at(i) as string
   })
-  spec.memory.forEach((slot, i) => {
+  config.memory.forEach((slot, i) => {
     if (!('id' in slot) || slot.id !== streetParam || !isSet(at(i)) || !unchosen(state.labels[streetParam])) return
     const hit = state.streets.find((s) => sameId(s.id, at(i)))
     if (hit) [state.labels[streetParam], state.ids[streetParam]] = [hit.mc, hit.id]
   })
-  if (spec.dropsAny) state.communities = savedCommunities ?? []
-  spec.memory.forEach((slot, i) => {
+  if (config.dropsAny) state.communities = savedCommunities ?? []
+  config.memory.forEach((slot, i) => {
     if (!('id' in slot) || slot.id !== communityParam || !isSet(at(i)) || !unchosen(state.labels[communityParam]) || !savedCommunities) return
     const hit = savedCommunities.find((c) => sameId(c.id, at(i)))
     if (hit) [state.labels[communityParam], state.ids[communityParam]] = [hit.mc, hit.id]
     state.communities = savedCommunities
   })
-  spec.memory.forEach((slot, i) => {
+  config.memory.forEach((slot, i) => {
     if (!('id' in slot) || !isSet(at(i))) return
-    const row = spec.rows.find((r) => r.param === slot.id)
+    const row = config.rows.find((r) => r.param === slot.id)
     if (row?.kind !== 'pick') return
     const hit = row.options.find((o) => sameId(o.id, at(i)))
     if (hit) [state.labels[slot.id], state.ids[slot.id]] = [hit.mc, hit.id]
   })
-  spec.memory.forEach((slot, i) => {
+  config.memory.forEach((slot, i) => {
     if (!('label' in slot) || typeof at(i) !== 'string' || at(i) === '') return
-    const idAt = spec.memory.findIndex((s) => 'id' in s && s.id === slot.label)
+    const idAt = config.memory.findIndex((s) => 'id' in s && s.id === slot.label)
     state.labels[slot.label] = at(i) as string
     const id = at(idAt)
     state.ids[slot.label] = typeof id === 'number' || typeof id === 'string' ? id : null
@@ -324,9 +324,9 @@ export function dictItemsOf(value: unknown, idField: 'id' | 'cxbh' = 'id'): Dict
  * a street user their street (and their single community, or the list), a community user both.
  * The pickers of the user's own unit so open empty.
  */
-export function applyScope(spec: QueryFormSpec, state: FormState, rows: Readonly<Record<string, unknown>>): void {
-  const streetParam = spec.rows.find((row) => row.kind === 'street')?.param ?? ''
-  const communityParam = spec.rows.find((row) => row.kind === 'community')?.param ?? ''
+export function applyScope(config: QueryFormSpec, state: FormState, rows: Readonly<Record<string, unknown>>): void {
+  const streetParam = config.rows.find((row) => row.kind === 'street')?.param ?? ''
+  const communityParam = config.rows.find((row) => row.kind === 'community')?.param ?? ''
   const scope = unitScopeOf(rows)
   if (scope.lev === '0') state.streets = dictItemsOf(rows.jd)
   if (scope.lev === '1' || scope.lev === '2') [state.labels[streetParam], state.ids[streetParam]] = [scope.streetName, scope.streetId]

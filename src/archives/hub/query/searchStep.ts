@@ -28,14 +28,14 @@ export const communityListKey = (kind: ArchiveKindWord): string => `sqlist_${kin
  * before the probe (whatever it answers), and a probe of one row decides whether the map or the
  * list opens. The tip is the caller's popup; every toast comes from the probe's outcome.
  */
-export async function runSearch(spec: QueryFormSpec, state: FormState, router: Router, showTip: (message: string) => void): Promise<void> {
+export async function runSearch(config: QueryFormSpec, state: FormState, router: Router, showTip: (message: string) => void): Promise<void> {
   const run = platform.stores.run
-  cleanTexts(spec, state)
-  const memory = memoryOf(spec, state)
-  const criteria = criteriaOf(spec, state)
-  if (state.communities.length > 0 && !writeJson(run, communityListKey(spec.kind), state.communities)) return
-  if (!writeArchiveContext({ path: QUERY_ROUTE, cs_cx: criteria, cx_type: spec.kind })) return
-  const out = await request({ backend: 'main', ...spec.search, params: probeParamsOf(spec, criteria), silent: true })
+  cleanTexts(config, state)
+  const memory = memoryOf(config, state)
+  const criteria = criteriaOf(config, state)
+  if (state.communities.length > 0 && !writeJson(run, communityListKey(config.kind), state.communities)) return
+  if (!writeArchiveContext({ path: QUERY_ROUTE, cs_cx: criteria, cx_type: config.kind })) return
+  const out = await request({ backend: 'main', ...config.search, params: probeParamsOf(config, criteria), silent: true })
   if (!out.ok) {
     if (out.kind === 'code') platform.toast.show(typeof out.reply.msg === 'string' ? out.reply.msg : '')
     else if (out.kind === 'failure') platform.toast.show(messageOf(out.error))
@@ -43,8 +43,8 @@ export async function runSearch(spec: QueryFormSpec, state: FormState, router: R
   }
   const rows = out.reply.rows
   if (!Array.isArray(rows) || rows.length === 0) return showTip(NO_MATCH_TIP)
-  if (!writeJson(run, sessionKey(spec.kind), memory)) return
-  void router.push(state.display === MAP_MODE ? QUERY_MAP_ROUTE : QUERY_LIST_ROUTES[spec.kind])
+  if (!writeJson(run, sessionKey(config.kind), memory)) return
+  void router.push(state.display === MAP_MODE ? QUERY_MAP_ROUTE : QUERY_LIST_ROUTES[config.kind])
 }
 
 /** The tab a kind word opens and the `xqdalb` it writes; anything else is the enterprise tab. */
