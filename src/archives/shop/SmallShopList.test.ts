@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
+import { request } from '@/backend'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { visit } from '../common/testing'
@@ -183,5 +184,25 @@ describe('the small-shop chart list', () => {
     expect(charted()).toHaveLength(2)
     expect(shown(wrapper)).toEqual(['1老街面馆小餐饮场所'])
     expect(titleOf(wrapper)).toBe('东岭街道小餐饮场所档案')
+  })
+})
+
+describe('the double behind the shop lists', () => {
+  const ids = async (params: Record<string, string | number>): Promise<unknown[]> => {
+    const out = await request({ backend: 'main', controller: 'nineStore', operation: 'selectNineStroeByExample', params, waiting: false })
+    return out.ok && Array.isArray(out.reply.rows) ? out.reply.rows.map((r) => (r as { id: unknown }).id) : []
+  }
+
+  it.each([
+    ['the query form\'s `addrOrname`', { streetId: 11, addrOrname: '东岭路1' }],
+    ['the statistics pages\' `addrOrName`', { streetId: 11, addrOrName: '东岭路1' }],
+  ])('reads %s alike', async (_case, params) => expect(await ids(params)).toEqual([2001, 2010]))
+
+  it.each([
+    ['a community', '112', [2004, 2005, 2006, 2009, 2010]],
+    ['two communities of two streets', '112, 121', [2004, 2005, 2006, 2009, 2010, 2011]],
+  ])('a `dwId` list of %s gives the shops of those units', async (_case, dwId, expected) => {
+    const found = await ids({ dwId })
+    expect(found.filter((id) => Number(id) < 2200)).toEqual(expected)
   })
 })
