@@ -300,6 +300,11 @@ export const DEMO_USERS: readonly DemoUser[] = [
   // 13800138250: a special-street user of 河湾街道 at tree level 1: the management structure's
   // tree of five units (mock/controllers/managementStructure.ts) and the video monitoring.
   { ...hazardUser(1250, '钟离', { id: 12, fjc: '河湾街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 2), specialStreet: true, unitLevel: { lev: 1, unit: { id: 12, jc: '河湾街道' } } },
+  // 13800138270: a community user of 河湾社区 (scope `lev` "2"), whose 120 small shops page the shop lists.
+  {
+    ...rightsUser(1270, '立夏', { id: 121, fjc: '河湾社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 999),
+    scope: { lev: '2', jd: { id: 12, mc: '河湾街道', isedit: 0 }, sq: { id: 121, mc: '河湾社区', isedit: 0 } },
+  },
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */
