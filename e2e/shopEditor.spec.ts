@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn, MAP_CENTRE, openPatrolMap, takeEntryPhoto } from './helpers'
+import { createArchiveFromMap, editorField as field, editorRow as row, editShownArchive, logIn, MAP_CENTRE, openPatrolMap, pickEditorPlace, pickInEditor as pickIn, receivedQueries as received, takeEntryPhoto } from './helpers'
 
-const received = (page: Page, operation: string) =>
-  page.evaluate((op) => window.orvaneDouble?.received(op).map((r) => r.query) ?? [], operation)
-const row = (page: Page, label: string) => page.locator(`.archive-editor__row[data-label="${label}"]`)
-const pickIn = async (page: Page, label: string, item: string) => {
-  await row(page, label).locator('.archive-editor__picker').click()
-  await page.locator('.archive-editor__item', { hasText: item }).click()
-  await expect(page.locator('.archive-editor__shade')).toHaveCount(0)
-}
-const field = (page: Page, name: string) => page.locator(`input[name="${name}"]`)
 const pickerRow = (page: Page, param: string) => page.locator(`[data-param="${param}"]`)
 
 test.describe('the small-shop editor and lists', () => {
@@ -38,11 +29,7 @@ test.describe('the small-shop editor and lists', () => {
     await expect(field(page, 'phone')).toHaveValue('')
     await field(page, 'phone').fill('13912340000')
 
-    await row(page, '定位').locator('.archive-editor__picker').click()
-    await expect(page).toHaveURL(/#\/MapPos$/)
-    await page.locator('.map-pos__place').first().click()
-    await page.getByRole('button', { name: '确定' }).click()
-    await expect(page).toHaveURL(/#\/jxmd_edit$/)
+    await pickEditorPlace(page, /#\/jxmd_edit$/)
     // The form comes back whole, with the place's position and, the address being empty, its address.
     await expect(row(page, '社区')).toContainText('南苑社区')
     await expect(row(page, '建筑物')).toContainText('东岭商厦')
@@ -82,9 +69,7 @@ test.describe('the small-shop editor and lists', () => {
 
     await page.locator('.shop-row', { hasText: '河湾小店15号' }).click()
     await expect(page).toHaveURL(/#\/jxmd_see$/)
-    await page.getByRole('button', { name: '操作' }).click()
-    await page.locator('.archive-detail__action', { hasText: '修改' }).click()
-    await expect(page).toHaveURL(/#\/jxmd_edit$/)
+    await editShownArchive(page, /#\/jxmd_edit$/)
     await expect(field(page, 'dwMc')).toHaveValue('河湾小店15号')
     await field(page, 'dwMc').fill('河湾十五号便民小超市')
     await page.locator('.archive-editor__save').click()
@@ -101,15 +86,7 @@ test.describe('the small-shop editor and lists', () => {
 
   test('the map\'s "继续创建档案" for a small shop opens the editor prefilled; saving lands on "/feiguding"', async ({ page }) => {
     await openPatrolMap(page)
-    await expect(page.getByRole('button', { name: '我的位置' })).toBeVisible()
-    const bar = page.getByRole('toolbar', { name: '档案类别' })
-    await bar.getByRole('button', { name: '九小门店' }).click()
-    await bar.getByRole('button', { name: '小旅馆' }).click()
-    await page.getByRole('button', { name: '创建巡查对象' }).click()
-    const create = page.getByRole('dialog', { name: '创建巡查对象' })
-    await create.locator('.van-field', { hasText: '地址' }).locator('input').fill('东岭路77号')
-    await create.getByRole('button', { name: '继续创建档案' }).click()
-    await expect(page).toHaveURL(/#\/jxmd_edit$/)
+    await createArchiveFromMap(page, '九小门店', '小旅馆', '东岭路77号', /#\/jxmd_edit$/)
     await expect(row(page, '类别')).toContainText('小旅馆')
     await expect(field(page, 'dwMc')).toHaveValue('临时巡查')
     await expect(field(page, 'address')).toHaveValue('东岭路77号')
