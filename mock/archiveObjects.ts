@@ -158,6 +158,20 @@ function shopDetail(id: number): ShopDetail {
   }
 }
 
+/**
+ * 河湾社区 (street 12) holds 120 shops in all: 邻街超市 and these 119 without a position, for the
+ * shop lists' paging (pages of 50, 50, 20). They stand apart from `shops` so that the hub's
+ * counts, the patrol point lists and the maps keep their few rows; the shop queries and lists
+ * read both (`shopArchive()`, mock/controllers/nineStore.ts). Categories run through 1-10; every
+ * tenth has no phone.
+ */
+function riversideShops(): ShopRow[] {
+  return Array.from({ length: 119 }, (_v, i) => ({
+    id: 2201 + i, dwMc: `河湾小店${i + 1}号`, address: `河湾路${i + 1}号`, type: (i % 10) + 1, map: '', streetId: 12, communityId: 121,
+    detail: { constructionId: null, constructionName: '', person: `河湾店主${i + 1}`, phone: i % 10 === 9 ? '' : `1360000${String(i + 1).padStart(4, '0')}`, fileInfos: [], videos: [] },
+  }))
+}
+
 function buildings(): BuildingRow[] {
   const placed: Array<[Placed, string, number, number | '']> = [
     [{ id: 3001, streetId: 11, communityId: 111, offset: [40, 40] }, '东岭花园3号楼', 1, 18],
@@ -367,6 +381,7 @@ function places(): NamedPlace[] {
 
 export interface ArchiveObjects {
   shops: ShopRow[]
+  riversideShops: ShopRow[]
   buildings: BuildingRow[]
   riversideBuildings: BuildingRow[]
   dwellings: DwellingRow[]
@@ -381,7 +396,7 @@ export interface ArchiveObjects {
 }
 
 export function initialArchiveObjects(): ArchiveObjects {
-  return { shops: shops(), buildings: buildings(), riversideBuildings: riversideBuildings(), dwellings: dwellings(), enterprises: enterprises(), departmentEnterprises: departmentEnterprises(), commonPoints: commonPoints(), sites: plainRows(6001, '东岭路拓宽工程', '在建工地'), others: plainRows(7001, '东岭菜市场', '其他场所'), places: places(), estates: estates(), managers: managers() }
+  return { shops: shops(), riversideShops: riversideShops(), buildings: buildings(), riversideBuildings: riversideBuildings(), dwellings: dwellings(), enterprises: enterprises(), departmentEnterprises: departmentEnterprises(), commonPoints: commonPoints(), sites: plainRows(6001, '东岭路拓宽工程', '在建工地'), others: plainRows(7001, '东岭菜市场', '其他场所'), places: places(), estates: estates(), managers: managers() }
 }
 
 export { SHOP_TYPES, BUILDING_NATURES }

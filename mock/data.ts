@@ -304,6 +304,11 @@ export const DEMO_USERS: readonly DemoUser[] = [
   // 13800138280: a department user (应急管理局, `bumenid` 21 at scope `lev` "0" without `jd`):
   // the enterprises it adds go under the department, with no community to pick.
   { ...rightsUser(1280, '白芷', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 999), scope: { lev: '0', bumenid: 21, bumen: '应急管理局' } },
+  // 13800138270: a community user of 河湾社区 (scope `lev` "2"), whose 120 small shops page the shop lists.
+  {
+    ...rightsUser(1270, '立夏', { id: 121, fjc: '河湾社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 999),
+    scope: { lev: '2', jd: { id: 12, mc: '河湾街道', isedit: 0 }, sq: { id: 121, mc: '河湾社区', isedit: 0 } },
+  },
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */

@@ -183,7 +183,8 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   construction: {
     success: 0,
     ops: { selectConstructionByMap: 0, selectNoweInfo: 0, isCanBj: untested('the reply code is the edit right itself'), selectConstructionName: 0, selectZgfinfoByTypeAndDwId: 0,
-      selectConstructionById: 0, insertConstruction: 0, updateConstruction: 0, selectConstructionByExample: 0, selectConstructionByTypeAndDwId: 0 },
+      selectConstructionById: 0, insertConstruction: 0, updateConstruction: 0, selectConstructionByExample: 0, selectConstructionByTypeAndDwId: 0,
+      selectNineStoreByTypeAndDwId: 0 },
   },
   queryFile: {
     success: 0,
