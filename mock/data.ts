@@ -77,6 +77,9 @@
  *   communities 111 and 112) and 河湾街道 (12, the one community 121); counts, use groups and
  *   monthly series come from `data.archives.dwellings`. 13800138080 is the district user,
  *   13800138001 a street, 13800138082 a community, 13800138190 the street of one community.
+ * - The point patrol (mock/pointPatrol.ts): 13800138001 is a street user (the community picker,
+ *   three communities), 13800138290 a community user (the calendar of 东岭社区); the calendar's
+ *   days take the four states in turn; runs 7101 (ended, posts of all four types) and 7102.
  * The archive objects around the map centre are `data.archives` (mock/archiveObjects.ts).
  * Besides them, 河湾社区 (street 12, community 121) holds 120 dwellings without a position, for
  * the paging of the dwelling result lists (`zgfinfo/findZgfinfoListByMultiConditions`,
@@ -300,6 +303,8 @@ export const DEMO_USERS: readonly DemoUser[] = [
   // 13800138250: a special-street user of 河湾街道 at tree level 1: the management structure's
   // tree of five units (mock/controllers/managementStructure.ts) and the video monitoring.
   { ...hazardUser(1250, '钟离', { id: 12, fjc: '河湾街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 2), specialStreet: true, unitLevel: { lev: 1, unit: { id: 12, jc: '河湾街道' } } },
+  // 13800138290: a community user of the point patrol (东岭社区, rank 3): menu entry 9 opens the calendar.
+  hazardUser(1290, '许宁', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */

@@ -64,3 +64,32 @@ export function readListQuery(): PointPatrolListQuery | null {
   if ('endDate' in stored) query.endDate = textOf(stored.endDate)
   return query
 }
+
+export const START_AFTER_END_TEXT = '开始时间不能小于截止时间'
+export const END_BEFORE_START_TEXT = '截止时间不能小于开始时间'
+
+/**
+ * A picked start or end day against the other one (`DayText`, "" when unset): the refusal's
+ * text, or null when the day is taken. A start on the end day is refused, an end on the start
+ * day is not.
+ */
+export function refusalOf(box: 'start' | 'end', picked: string, start: string, end: string): string | null {
+  if (box === 'start') return end !== '' && end <= picked ? START_AFTER_END_TEXT : null
+  return start !== '' && start > picked ? END_BEFORE_START_TEXT : null
+}
+
+/** The popup's query event. */
+export interface PatrolQuery {
+  name: string
+  state_text: PointPatrolRecordStatus
+  start_time: string
+  end_time: string
+}
+
+export const QUERY_STATES = ['进行中', '已结束'] as const
+export type QueryStateWord = (typeof QUERY_STATES)[number]
+
+export const statusOfWord = (word: string): PointPatrolRecordStatus => (word === '进行中' ? 0 : word === '已结束' ? 1 : '')
+
+/** The run-list filter of a popup query. */
+export const filterOfQuery = (q: PatrolQuery): ListQueryFilter => ({ mc: q.name, zt: q.state_text, beginDate: q.start_time, endDate: q.end_time })
