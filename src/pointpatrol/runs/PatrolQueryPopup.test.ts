@@ -32,7 +32,8 @@ async function pick(w: VueWrapper, box: 'start' | 'end', day: string): Promise<v
   document.querySelector<HTMLElement>(`.patrol-query__${box}`)!.click()
   await settle(2)
   const [y, m, d] = day.split('-')
-  w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: [y, m, d] })
+  const picker: VueWrapper = w.findComponent({ name: 'van-date-picker' })
+  picker.vm.$emit('confirm', { selectedValues: [y, m, d] })
   await settle(2)
 }
 
