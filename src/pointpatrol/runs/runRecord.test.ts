@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { $global_msg } from '@/backend'
-import { isReached, mediaAddress, runRecordOf, runRecordParams } from './runRecord'
+import { fake } from '@/testing/setup'
+import { getSpotInspectionRecord, isReached, mediaAddress, routePointsOf, runRecordOf, runRecordParams } from './runRecord'
 
 describe('the run record', () => {
   it.each([
@@ -43,5 +44,27 @@ describe('the run record', () => {
     [{ form: 'route', userId: 'u', dwId: 'd', routeId: 'p' } as const, { dwId: 'd', dataId: 'p', userId: 'u' }],
   ])('the %o form sends its fields', (ask, params) => {
     expect(runRecordParams(ask)).toEqual(params)
+  })
+})
+
+describe('getSpotInspectionRecord against the double', () => {
+  it('answers the live, replay and route forms with the parts each reads', async () => {
+    const live = await getSpotInspectionRecord({ form: 'live', userId: '1290', dwId: '', runId: '7101' })
+    const replay = await getSpotInspectionRecord({ form: 'replay', userId: '1290', dwId: '', runId: '7101' })
+    const route = await getSpotInspectionRecord({ form: 'route', userId: '1290', dwId: '111', routeId: '6101' })
+    if (!live.ok || !replay.ok || !route.ok) throw new Error('a form failed')
+    const liveRecord = runRecordOf(live.reply.rows)
+    expect(liveRecord.isEnd.map(isReached)).toEqual([true, true, false])
+    expect(liveRecord.settings.RunSecond).toBeGreaterThan(0)
+    expect(runRecordOf(replay.reply.rows).spotInspectionRecordFive.map((p) => p.type)).toEqual([1, 2, 3, 4])
+    expect(runRecordOf(replay.reply.rows).spotInspectionRecordFour.length).toBeGreaterThan(0)
+    expect(routePointsOf(route.reply.rows).map((p) => p.address)).toEqual(['东岭广场', '东岭菜场', '东岭小学'])
+  })
+
+  it('another code shows its msg', async () => {
+    const out = await getSpotInspectionRecord({ form: 'live', userId: '1290', dwId: '', runId: '1' })
+    expect(out.ok).toBe(false)
+    expect(fake().toasts).toEqual(['巡查记录不存在'])
+    expect(fake().waitingOpen).toBe(false)
   })
 })
