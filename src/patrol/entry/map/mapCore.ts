@@ -1,7 +1,7 @@
 import { reactive, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { platform, type LngLat, type MapMarkerSpec, type MapView } from '@/platform'
 import { $global_msg, end, Start, terminals } from '@/backend'
-import { getGpsPosition, getPosition } from '@/components/commonUtils'
+import { tishiDw, usePositionTracking } from '@/components/position'
 import { markerImage } from '@/components/mapMarks'
 import { lngLatText, type PatrolTarget } from '@/components/handoffs/patrolStart'
 import { withinReach } from './distanceMarks'
@@ -9,13 +9,11 @@ import { markerImageNumber, subTypeById, type ObjectRow, type SubTypeTables } fr
 import type { Waits } from './waits'
 import userIcon from './img/user.png'
 
-export const POSITION_POLL_MS = 1000 // the map follows the user once a second
 const EMPTY_MARKER_AFTER_TICKS = 3 // the fourth tick without a position stands the empty marker in
 export const TAP_GUARD_MS = 100 // the tap that opened a card or popup must not also act on it
 const MAP_ZOOM = 18
 const USER_MARKER_ID = 'user'
 export const USER_MARKER_TITLE = '我的位置'
-const LOCATION_OFF_TEXT = '请打开定位'
 
 export { markerImage }
 
@@ -71,8 +69,6 @@ export function createObjectMapCore(waits: Waits, types: Ref<SubTypeTables>): Ob
   let phone = false
   let android = false
 
-  let loopTimer: ReturnType<typeof setInterval> | null = null
-  let ticks = 0
   // Bumped whenever the screen's timers stop, so a late answer (a position check, a map
   // being built) started before then does not start anything after the screen was left.
   let generation = 0
@@ -133,66 +129,31 @@ export function createObjectMapCore(waits: Waits, types: Ref<SubTypeTables>): Ob
     )
   }
 
-  function stopLoop(): void {
-    if (loopTimer !== null) clearInterval(loopTimer)
-    loopTimer = null
-  }
+  const tracking = usePositionTracking({
+    markUser: onPosition,
+    android: () => android,
+    onTick: (ticks) => {
+      if (ticks <= EMPTY_MARKER_AFTER_TICKS || user !== null) return
+      user = { position: null }
+      return false
+    },
+    onLocationOff: () => void locationOff(),
+  })
 
-  function locate(): void {
-    const asked = generation
-    void getPosition(
-      (lng, lat) => {
-        if (asked !== generation) return
-        onPosition(android ? { longitude: lng, latitude: lat } : getGpsPosition(lng, lat))
-      },
-      (message) => console.warn('position:', message),
-    )
-  }
-
-  function startTicks(): void {
-    stopLoop()
-    ticks = 0
-    locate()
-    loopTimer = setInterval(() => {
-      ticks++
-      locate()
-      if (ticks > EMPTY_MARKER_AFTER_TICKS && user === null) {
-        user = { position: null }
-        stopLoop()
-        ticks = 0
-      }
-    }, POSITION_POLL_MS)
-  }
+  const locationOff = (): Promise<void> =>
+    tishiDw({ stop: stopGeolocation, onCancel: () => void (user = { position: null }) })
 
   function startGeolocation(): void {
-    stopLoop()
+    tracking.stop()
     removeUserMarker()
-    if (!phone) return startTicks()
-    const asked = generation
-    platform.geolocation.getCurrentPosition().then(
-      () => {
-        if (asked === generation) startTicks()
-      },
-      (error: unknown) => {
-        console.warn('location check:', error)
-        if (asked === generation) void tishiDw()
-      },
-    )
+    tracking.start({ check: phone })
   }
 
   /** `stopGeolocation`: every timer of the screen, the loop and each wait. */
   function stopGeolocation(): void {
     generation++
-    stopLoop()
+    tracking.stop()
     waits.stopAll()
-  }
-
-  async function tishiDw(): Promise<void> {
-    stopGeolocation()
-    const answer = await platform.ui.confirm(LOCATION_OFF_TEXT, { title: '提示', buttons: ['去设置', '取消'] })
-    if (answer === 0) {
-      await platform.geolocation.openLocationSettings().catch((error: unknown) => console.warn('location settings:', error))
-    } else if (answer === 1) user = { position: null }
   }
 
   function createMap(): void {

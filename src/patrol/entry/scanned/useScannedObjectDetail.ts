@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import { NO_DATA_TEXT, request, type ReplyEnvelope } from '@/backend'
 import { end, Start } from '@/backend/terminal'
 import { getPosition, LOCATION_FAILED_TEXT } from '@/components/commonUtils'
+import { POSITION_WAIT_MS } from '@/components/position'
 import { lngLatText, scannedStart, startPatrol, type PatrolArchiveRef } from '@/components/handoffs/patrolStart'
 import { isReplyObject } from '@/backend/reply'
 import { textOf } from '@/components/handoffs/readers'
@@ -14,8 +15,6 @@ import type { PatrolInfo, ScannedKind } from './scannedKinds'
 
 /** The patrol record list of subsystem 3, where a refused small shop is sent. */
 export const PATROL_RECORD_LIST = '/community_list'
-/** The longest wait for the user's position before the small-shop start gives up and says so. */
-export const POSITION_WAIT_MS = 15_000
 
 interface Summary {
   PatrolInfo?: PatrolInfo
