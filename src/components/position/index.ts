@@ -114,14 +114,12 @@ export function usePositionTracking(options: PositionTrackingOptions): PositionT
     endLoop()
   }
 
-  function start({ check = false }: { check?: boolean } = {}): void {
-    stop()
-    if (isDesktop()) return markCentre()
-    if (!check) return poll()
+  /** The phone's location check, then `next`; a failure asks for the host's prompt. */
+  function afterCheck(next: () => void): void {
     const asked = generation
     platform.geolocation.getCurrentPosition().then(
       () => {
-        if (asked === generation) poll()
+        if (asked === generation) next()
       },
       (error: unknown) => {
         console.warn('location check:', error)
@@ -130,18 +128,16 @@ export function usePositionTracking(options: PositionTrackingOptions): PositionT
     )
   }
 
+  function start({ check = false }: { check?: boolean } = {}): void {
+    stop()
+    if (isDesktop()) return markCentre()
+    if (!check) return poll()
+    afterCheck(poll)
+  }
+
   function fixOnce(): void {
     if (isDesktop()) return markCentre()
-    const asked = generation
-    platform.geolocation.getCurrentPosition().then(
-      () => {
-        if (asked === generation) locate()
-      },
-      (error: unknown) => {
-        console.warn('location check:', error)
-        if (asked === generation) options.onLocationOff?.()
-      },
-    )
+    afterCheck(locate)
   }
 
   if (getCurrentInstance()) {
