@@ -157,8 +157,14 @@ export interface LocationOffOptions {
 
 /** `tishiDw`: the location-off prompt; "去设置" opens the system's location settings. */
 export async function tishiDw(options: LocationOffOptions): Promise<void> {
-  options.stop()
-  const answer = await platform.ui.confirm(LOCATION_OFF_TEXT, { title: '提示', buttons: ['去设置', '取消'] })
+  let asked: Promise<number>
+  try {
+    asked = platform.ui.confirm(LOCATION_OFF_TEXT, { title: '提示', buttons: ['去设置', '取消'] })
+  } finally {
+    // Right after showing, without waiting for the answer.
+    options.stop()
+  }
+  const answer = await asked
   if (answer === 0) {
     await platform.geolocation.openLocationSettings().catch((error: unknown) => console.warn('location settings:', error))
   } else if (answer === 1) options.onCancel?.()
