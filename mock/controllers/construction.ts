@@ -106,7 +106,8 @@ export const constructionHandlers = [
     applySave(b, params)
     return { code: 0, msg: '修改成功' }
   }),
-  // The buildings matching the archive query's criteria (-1 and "" mean any), paged.
+  // The buildings matching the archive query's criteria (-1 and "" mean any), paged; the rows
+  // carry the position `map` and `floornum`, which the archive map reads from the same search.
   construction.get('selectConstructionByExample', ({ params: q }) => {
     const hits = buildingArchive().filter(
       (b) =>
@@ -121,7 +122,7 @@ export const constructionHandlers = [
         (!has(q.addrOrName) || b.name.includes(q.addrOrName) || b.address.includes(q.addrOrName)) &&
         (!has(q.managementName) || b.detail.managementName.includes(q.managementName)),
     )
-    return pageOf(hits.map(listRow), q.page, q.pageSize)
+    return pageOf(hits.map((b) => ({ ...listRow(b), map: b.map, floornum: b.floornum })), q.page, q.pageSize)
   }),
   // The buildings of one unit (`dwId` at level `lev`) of one nature code (`type`) or one height class (`gd` 2/1), paged.
   construction.get('selectConstructionByTypeAndDwId', ({ params: q }) => {

@@ -26,13 +26,12 @@ export const enterpriseHandlers = [
     msg: '查询成功',
     rows: data.archives.enterprises.filter(inUnits(params.dwId)).map(enterpriseRow),
   })),
-  // The enterprises matching a query: street `streetId`, community `communityId` (the older
-  // screens' `dwStreetId`, `dwCommunityId`), name or address `parameter` (also `addrOrName`),
-  // position `haveMap` (1 with, 0 without, -1 any); paged when asked.
+  // The enterprises matching a query: street `streetId`, community `communityId`, name or
+  // address `parameter`, position `haveMap` (1 with, 0 without, -1 any); paged when asked.
   enterprise.get('selectEnterpriseByVague', ({ params: q }) => {
-    const street = q.streetId ?? q.dwStreetId
-    const community = q.communityId ?? q.dwCommunityId
-    const text = q.parameter ?? q.addrOrName
+    const street = q.streetId
+    const community = q.communityId
+    const text = q.parameter
     const hits = data.archives.enterprises.filter(
       (r) =>
         (!has(street) || String(r.streetId) === street) &&

@@ -126,14 +126,14 @@ export const nineStoreHandlers = [
     const rows = scopeRows(params.userId, true)
     return rows ? { code: 0, msg: '查询成功', rows } : { code: 500, msg: '用户不存在' }
   }),
-  // The small shops matching a query: street `streetId`, community `communityId` (the older
-  // screens' `dwStreetId`, `dwCommunityId`), category `type` (-1 any), name `dwMc`, name or
-  // address `addrOrname` (also `addrOrName`), position `haveMap` (1 with, 0 without); paged when asked.
+  // The small shops matching a query: street `streetId`, community `communityId`, category
+  // `type` (-1 any), name `dwMc`, name or address `addrOrname` (spelt so), position `haveMap`
+  // (1 with, 0 without); paged when asked. Names of other searches are ignored.
   nineStore.get('selectNineStroeByExample', ({ params: q }) => {
     const has = (value: string | undefined): value is string => value !== undefined && value !== '' && value !== '-1'
-    const street = q.streetId ?? q.dwStreetId
-    const community = q.communityId ?? q.dwCommunityId
-    const who = q.addrOrname ?? q.addrOrName
+    const street = q.streetId
+    const community = q.communityId
+    const who = q.addrOrname
     const hits = data.archives.shops.filter(
       (r) =>
         (!has(street) || String(r.streetId) === street) &&
