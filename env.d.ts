@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_ACCOUNT_ORIGIN: string
   readonly VITE_LEGACY_ORIGIN: string
   readonly VITE_MAP_CENTER: string
+  readonly VITE_OWN_MAP_CENTER: string
   readonly VITE_SPECIAL_STREET_NAME: string
   readonly VITE_WEBMAP_SCRIPT: string
   readonly VITE_WEBMAP_KEY: string

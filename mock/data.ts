@@ -78,6 +78,9 @@
  *   communities 111 and 112) and 河湾街道 (12, the one community 121); counts, use groups and
  *   monthly series come from `data.archives.dwellings`. 13800138080 is the district user,
  *   13800138001 a street, 13800138082 a community, 13800138190 the street of one community.
+ * - The point patrol (mock/pointPatrol.ts): 13800138001 is a street user (the community picker,
+ *   three communities), 13800138290 a community user (the calendar of 东岭社区); the calendar's
+ *   days take the four states in turn; runs 7101 (ended, posts of all four types) and 7102.
  * The archive objects around the map centre are `data.archives` (mock/archiveObjects.ts).
  * Besides them, 河湾社区 (street 12, community 121) holds 120 dwellings without a position, for
  * the paging of the dwelling result lists (`zgfinfo/findZgfinfoListByMultiConditions`,
@@ -309,6 +312,8 @@ export const DEMO_USERS: readonly DemoUser[] = [
     ...rightsUser(1270, '立夏', { id: 121, fjc: '河湾社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 999),
     scope: { lev: '2', jd: { id: 12, mc: '河湾街道', isedit: 0 }, sq: { id: 121, mc: '河湾社区', isedit: 0 } },
   },
+  // 13800138290: a community user of the point patrol (东岭社区, rank 3): menu entry 9 opens the calendar.
+  hazardUser(1290, '许宁', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */

@@ -3,6 +3,7 @@ import { serve } from './double'
 import { accountHandlers } from './controllers/account'
 import { constructionHandlers } from './controllers/construction'
 import { enterpriseHandlers } from './controllers/enterprise'
+import { dotPlacePatrolHandlers } from './controllers/DotPlacePatrol'
 import { fModuleHandlers } from './controllers/fModule'
 import { hzControllerHandlers } from './controllers/hzController'
 import { informationHandlers } from './controllers/Information'
@@ -38,6 +39,7 @@ import { zgfinfoHandlers } from './controllers/zgfinfo'
 /** Every operation of the double, one module per backend controller. */
 export const handlers: HttpHandler[] = serve([
   ...accountHandlers,
+  ...dotPlacePatrolHandlers,
   ...constructionHandlers,
   ...enterpriseHandlers,
   ...fModuleHandlers,

@@ -9,7 +9,8 @@ export const PLACE_SEARCH_BASE = (import.meta.env.VITE_PLACE_SEARCH_URL || 'http
 const places = controller(PLACE_SEARCH_BASE, '', 'places')
 
 export const placeSearchHandlers = [
-  // Named places within the radius of the point, nearest first.
+  // Named places within the radius of the point, nearest first; `pageSize` and `pageNumber`
+  // (from 1) cut a page when asked; the status text is "OK" with places, "ZERO_RESULTS" without.
   places.get('nearby', ({ params }) => {
     const centre = { longitude: Number(params.lng), latitude: Number(params.lat) }
     const radius = Number(params.radius) || 1000
@@ -21,7 +22,11 @@ export const placeSearchHandlers = [
       })
       .filter((p) => p.distance <= radius)
       .sort((a, b) => a.distance - b.distance)
-    return { places }
+    const size = Number(params.pageSize)
+    const page = Number(params.pageNumber) || 1
+    if (params.pageSize !== undefined && !(Number.isInteger(size) && size > 0 && Number.isInteger(page) && page > 0)) return new Response('bad page', { status: 400 })
+    const shown = params.pageSize === undefined ? places : places.slice((page - 1) * size, page * size)
+    return { status: shown.length > 0 ? 'OK' : 'ZERO_RESULTS', places: shown }
   }),
   // The places whose address or name holds the text, best (exact) first; the city is not kept.
   places.get('geocode', ({ params }) => {

@@ -87,7 +87,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   },
   DotPlacePatrol: {
     success: 200,
-    ops: { SpotInspectionRecordCalendarView: 0 },
+    ops: { SpotInspectionRecordCalendarView: 0, getSpotInspectionRecord: 200 },
     outcomes: {
       endSpotInspection: { 201: 'second outcome' },
       addSpotInspectionRecordAddress: { 201: 'second outcome' },

@@ -48,3 +48,11 @@ const DEFAULT_VIDEO_SERVER_URL = 'http://video.orvane.test'
 export function videoServerUrl(env: Partial<Record<string, string>> = import.meta.env): string {
   return origin(env.VITE_VIDEO_SERVER_URL, DEFAULT_VIDEO_SERVER_URL)
 }
+
+/**
+ * Where the own-position map opens before the first position comes, "longitude,latitude";
+ * by default the default map centre.
+ */
+export function ownMapCentreText(env: Partial<Record<string, string>> = import.meta.env): string {
+  return env.VITE_OWN_MAP_CENTER?.trim() || readSettings(env).mapCenter
+}

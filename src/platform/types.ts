@@ -347,6 +347,16 @@ export interface NearbySearch {
   radiusMetres: number
   keyword?: string
   city?: string
+  /** Places per page; absent: the service's own. */
+  pageSize?: number
+  /** 1 for the first page. */
+  pageNumber?: number
+}
+
+/** One page of a nearby search with the service's status text ("OK" when it found places). */
+export interface NearbyPlaces {
+  status: string
+  places: PlaceHit[]
 }
 
 export interface MapMarkerSpec {
@@ -413,7 +423,7 @@ export interface WebMap {
   create(container: HTMLElement, options: MapViewOptions): Promise<MapView>
   /** Great-circle distance in metres. */
   distance(a: LngLat, b: LngLat): number
-  searchNearby(search: NearbySearch): Promise<PlaceHit[]>
+  searchNearby(search: NearbySearch): Promise<NearbyPlaces>
   geocode(address: string, city?: string): Promise<LngLat | null>
   reverseGeocode(position: LngLat): Promise<string | null>
 }

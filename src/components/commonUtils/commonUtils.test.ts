@@ -59,6 +59,21 @@ describe('getGpsPosition', () => {
     expect(getGpsPosition(lng, lat)).toEqual({ longitude: lng, latitude: lat })
   })
 
+  it.each([
+    // longitude, latitude, whether it is converted: the box's edges belong to it
+    [72.0039, 30, false],
+    [72.004, 30, true],
+    [137.8347, 30, true],
+    [137.8348, 30, false],
+    [100, 0.8292, false],
+    [100, 0.8293, true],
+    [100, 55.8271, true],
+    [100, 55.8272, false],
+  ])('at the box edge (%f, %f) the point is converted: %s', (lng, lat, converted) => {
+    const out = getGpsPosition(lng, lat)
+    expect(out.longitude !== lng || out.latitude !== lat).toBe(converted)
+  })
+
   it('a web-map point in Shanghai moves back by the GCJ-02 offset, a few hundred metres', () => {
     const gcj = { longitude: 121.4737, latitude: 31.2304 }
     const wgs = getGpsPosition(gcj.longitude, gcj.latitude)

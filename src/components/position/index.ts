@@ -1,6 +1,8 @@
 import { getCurrentInstance, onBeforeUnmount, onDeactivated } from 'vue'
 import { platform, type LngLat } from '@/platform'
+import { $global_msg, terminals } from '@/backend'
 import { getGpsPosition, getPosition } from '@/components/commonUtils'
+import { lngLatText } from '@/components/handoffs/lngLatText'
 
 export const POSITION_POLL_MS = 1000 // the map follows the user once a second
 /** The longest wait for the user's position before a step that needs it gives up and says so. */
@@ -18,8 +20,29 @@ export interface PositionTrackingOptions {
    * (a position already asked for still arrives).
    */
   onTick?: (ticks: number) => boolean | void
-  /** The native position check of `start({ check: true })` failed: the host's location-off prompt. */
+  /** The native position check of `start({ check: true })` or `fixOnce` failed: the host's location-off prompt. */
   onLocationOff?: () => void
+  /**
+   * A desktop has no position of its own: `start` and `fixOnce` hand the default map centre,
+   * converted, to `markUser` once, with no check and no timer. Absent: never a desktop.
+   */
+  desktop?: () => boolean
+}
+
+/** The device class of the maps that follow the user: a desktop names none of the phones. */
+export interface DeviceClass {
+  desktop: boolean
+  android: boolean
+}
+
+export function deviceClass(userAgent?: string): DeviceClass {
+  const t = terminals(userAgent)
+  return { desktop: !t.android && !t.iPhone && !t.iPad, android: t.android }
+}
+
+/** The default map centre as a point. */
+export function defaultCentre(): LngLat {
+  return { longitude: Number($global_msg.centerJwd.jd), latitude: Number($global_msg.centerJwd.wd) }
 }
 
 /**
@@ -32,6 +55,13 @@ export interface PositionTracking {
   start: (options?: { check?: boolean }) => void
   stop: () => void
   running: () => boolean
+  /**
+   * The tick form: the position check and, when it passes, exactly one position; no timer. A
+   * failed check calls `onLocationOff` at every call, and the caller's own tick goes on.
+   */
+  fixOnce: () => void
+  /** `LngLatText` of the last position as the phone gave it, unconverted; "" before the first. */
+  rawText: () => string
 }
 
 export function usePositionTracking(options: PositionTrackingOptions): PositionTracking {
@@ -39,13 +69,26 @@ export function usePositionTracking(options: PositionTrackingOptions): PositionT
   let ticks = 0
   // Bumped by every stop, so an answer asked for before it is dropped.
   let generation = 0
+  let raw = ''
+
+  const isDesktop = (): boolean => options.desktop?.() ?? false
+
+  function markRaw(lng: number, lat: number): void {
+    raw = lngLatText({ longitude: lng, latitude: lat })
+    options.markUser(options.android() ? { longitude: lng, latitude: lat } : getGpsPosition(lng, lat))
+  }
+
+  function markCentre(): void {
+    const { longitude, latitude } = defaultCentre()
+    markRaw(longitude, latitude)
+  }
 
   function locate(): void {
     const asked = generation
     void getPosition(
       (lng, lat) => {
         if (asked !== generation) return
-        options.markUser(options.android() ? { longitude: lng, latitude: lat } : getGpsPosition(lng, lat))
+        markRaw(lng, lat)
       },
       (message) => console.warn('position:', message),
     )
@@ -71,13 +114,12 @@ export function usePositionTracking(options: PositionTrackingOptions): PositionT
     endLoop()
   }
 
-  function start({ check = false }: { check?: boolean } = {}): void {
-    stop()
-    if (!check) return poll()
+  /** The phone's location check, then `next`; a failure asks for the host's prompt. */
+  function afterCheck(next: () => void): void {
     const asked = generation
     platform.geolocation.getCurrentPosition().then(
       () => {
-        if (asked === generation) poll()
+        if (asked === generation) next()
       },
       (error: unknown) => {
         console.warn('location check:', error)
@@ -86,12 +128,24 @@ export function usePositionTracking(options: PositionTrackingOptions): PositionT
     )
   }
 
+  function start({ check = false }: { check?: boolean } = {}): void {
+    stop()
+    if (isDesktop()) return markCentre()
+    if (!check) return poll()
+    afterCheck(poll)
+  }
+
+  function fixOnce(): void {
+    if (isDesktop()) return markCentre()
+    afterCheck(locate)
+  }
+
   if (getCurrentInstance()) {
     onDeactivated(stop)
     onBeforeUnmount(stop)
   }
 
-  return { start, stop, running: () => timer !== null }
+  return { start, stop, running: () => timer !== null, fixOnce, rawText: () => raw }
 }
 
 export interface LocationOffOptions {
@@ -103,8 +157,14 @@ export interface LocationOffOptions {
 
 /** `tishiDw`: the location-off prompt; "去设置" opens the system's location settings. */
 export async function tishiDw(options: LocationOffOptions): Promise<void> {
-  options.stop()
-  const answer = await platform.ui.confirm(LOCATION_OFF_TEXT, { title: '提示', buttons: ['去设置', '取消'] })
+  let asked: Promise<number>
+  try {
+    asked = platform.ui.confirm(LOCATION_OFF_TEXT, { title: '提示', buttons: ['去设置', '取消'] })
+  } finally {
+    // Right after showing, without waiting for the answer.
+    options.stop()
+  }
+  const answer = await asked
   if (answer === 0) {
     await platform.geolocation.openLocationSettings().catch((error: unknown) => console.warn('location settings:', error))
   } else if (answer === 1) options.onCancel?.()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/testing/setup'
 import { LocationFailedError, type LngLat } from '@/platform'
 import { getGpsPosition } from '@/components/commonUtils'
-import { POSITION_POLL_MS, tishiDw, usePositionTracking } from '.'
+import { defaultCentre, deviceClass, POSITION_POLL_MS, tishiDw, usePositionTracking, type PositionTracking } from '.'
 
 const FIX = { longitude: 120.15, latitude: 30.28 }
 
@@ -101,5 +101,74 @@ describe('the location-off prompt', () => {
     expect(fake().callsOf('ui.confirm')[0]).toEqual(['请打开定位', { title: '提示', buttons: ['去设置', '取消'] }])
     expect(fake().callsOf('geolocation.openLocationSettings')).toHaveLength(settings)
     expect(onCancel).toHaveBeenCalledTimes(cancels)
+  })
+})
+
+describe('the device class, the desktop path, the tick form and the raw text', () => {
+  it.each([
+    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64)', true, false],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/120', false, true],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)', false, false],
+    ['Mozilla/5.0 (iPad; CPU OS 17_0)', false, false],
+  ])('%s: desktop %s, Android %s', (ua, desktop, android) => {
+    expect(deviceClass(ua)).toEqual({ desktop, android })
+  })
+
+  it('a desktop marks the converted default centre once and never starts a timer', async () => {
+    const device = deviceClass('Mozilla/5.0 (Windows NT 10.0; Win64; x64)')
+    const marks: LngLat[] = []
+    const tracking = usePositionTracking({ markUser: (p) => marks.push(p), android: () => device.android, desktop: () => device.desktop })
+    tracking.start()
+    await vi.advanceTimersByTimeAsync(5 * POSITION_POLL_MS)
+    const centre = defaultCentre()
+    expect(marks).toEqual([getGpsPosition(centre.longitude, centre.latitude)])
+    expect(tracking.running()).toBe(false)
+    expect(locates()).toBe(0)
+    expect(tracking.rawText()).toBe(`${centre.longitude},${centre.latitude}`)
+  })
+
+  it('one timer: a restart replaces it and a stop clears it', async () => {
+    phoneAt(FIX)
+    const tracking = usePositionTracking({ markUser: () => undefined, android: () => true })
+    tracking.start()
+    tracking.start()
+    expect(vi.getTimerCount()).toBe(1)
+    await vi.advanceTimersByTimeAsync(POSITION_POLL_MS)
+    expect(locates()).toBe(3)
+    tracking.stop()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('the prompt stops the polling form until it starts again', async () => {
+    phoneAt(FIX)
+    fake().script('geolocation.getCurrentPosition', new Error('denied'))
+    fake().script('ui.confirm', 1)
+    const tracking: PositionTracking = usePositionTracking({ markUser: () => undefined, android: () => true, onLocationOff: () => void tishiDw({ stop: () => tracking.stop() }) })
+    tracking.start({ check: true })
+    await vi.advanceTimersByTimeAsync(3 * POSITION_POLL_MS)
+    expect(fake().callsOf('ui.confirm')).toHaveLength(1)
+    expect(locates()).toBe(0)
+    expect(tracking.running()).toBe(false)
+  })
+
+  it('the tick form checks at every call: the prompt each time while location is off, one fix once it is on', async () => {
+    phoneAt(FIX)
+    fake().script('geolocation.getCurrentPosition', new Error('denied'))
+    const onLocationOff = vi.fn()
+    const marks: LngLat[] = []
+    const tracking = usePositionTracking({ markUser: (p) => marks.push(p), android: () => false, onLocationOff })
+    tracking.fixOnce()
+    await vi.advanceTimersByTimeAsync(0)
+    tracking.fixOnce()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(onLocationOff).toHaveBeenCalledTimes(2)
+    fake().script('geolocation.getCurrentPosition', { ...FIX, coordsType: 'wgs84' })
+    tracking.fixOnce()
+    await vi.advanceTimersByTimeAsync(3 * POSITION_POLL_MS)
+    expect(locates()).toBe(1)
+    expect(vi.getTimerCount()).toBe(0)
+    // The map position is converted off Android; the raw text keeps what the phone gave.
+    expect(marks).toEqual([getGpsPosition(FIX.longitude, FIX.latitude)])
+    expect(tracking.rawText()).toBe('120.15,30.28')
   })
 })

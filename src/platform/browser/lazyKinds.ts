@@ -1,5 +1,5 @@
 import { lazy } from '../lazy'
-import type { AudioRecorder, LngLat, MapView, MapViewOptions, NearbySearch, PlaceHit, QrScanner } from '../types'
+import type { AudioRecorder, LngLat, MapView, MapViewOptions, NearbyPlaces, NearbySearch, PlaceHit, QrScanner } from '../types'
 
 /** The microphone's recorder, with its WAV encoder, loaded by the first recording. */
 export function lazyRecorder(): AudioRecorder {
@@ -42,6 +42,11 @@ const placeSearch = lazy(() => import('./placeSearch'))
 /** The nearby place search, loaded by the first search. */
 export function searchNearbyPlaces(search: NearbySearch): Promise<PlaceHit[]> {
   return placeSearch.use((m) => m.searchNearbyPlaces(search))
+}
+
+/** One page of the nearby place search with its status text. */
+export function searchNearbyPage(search: NearbySearch): Promise<NearbyPlaces> {
+  return placeSearch.use((m) => m.searchNearbyPage(search))
 }
 
 /** An address's position by the same service. */

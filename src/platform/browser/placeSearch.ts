@@ -1,5 +1,5 @@
 import { NativeUnavailableError } from '../unavailable'
-import type { LngLat, NearbySearch, PlaceHit } from '../types'
+import type { LngLat, NearbyPlaces, NearbySearch, PlaceHit } from '../types'
 
 /** Base of the place-search service; empty: the app has none. */
 const PLACE_SEARCH_URL = (import.meta.env.VITE_PLACE_SEARCH_URL ?? '').trim().replace(/\/+$/, '')
@@ -20,11 +20,12 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
 
 /**
- * Nearby places by radius: GET <base>/nearby?lng=&lat=&radius=&keyword=&city= answering
- * {places: [{name, address, lng, lat, distance?, city?, phone?, postcode?}]}, nearest first.
- * Rows without a usable position are dropped.
+ * Nearby places by radius: GET <base>/nearby?lng=&lat=&radius=&keyword=&city=[&pageSize=&pageNumber=]
+ * answering {status?, places: [{name, address, lng, lat, distance?, city?, phone?, postcode?}]},
+ * nearest first. A reply without a status text is a service that knows none: "OK". Rows
+ * without a usable position are dropped.
  */
-export async function searchNearbyPlaces(search: NearbySearch, base: string = PLACE_SEARCH_URL): Promise<PlaceHit[]> {
+export async function searchNearbyPage(search: NearbySearch, base: string = PLACE_SEARCH_URL): Promise<NearbyPlaces> {
   if (!base) throw new NativeUnavailableError('placeSearch')
   const query = new URLSearchParams({
     lng: String(search.center.longitude),
@@ -33,11 +34,13 @@ export async function searchNearbyPlaces(search: NearbySearch, base: string = PL
     keyword: search.keyword ?? '',
     city: search.city ?? '',
   })
+  if (search.pageSize !== undefined) query.set('pageSize', String(search.pageSize))
+  if (search.pageNumber !== undefined) query.set('pageNumber', String(search.pageNumber))
   const response = await fetch(`${base}/nearby?${query.toString()}`, { signal: AbortSignal.timeout(SEARCH_TIMEOUT_MS) })
   if (!response.ok) throw new Error(`place search: HTTP ${response.status}`)
-  const body = (await response.json()) as { places?: unknown }
+  const body = (await response.json()) as { status?: unknown; places?: unknown }
   const rows = Array.isArray(body.places) ? (body.places as PlaceRow[]) : []
-  return rows
+  const places = rows
     .map((row) => ({
       name: text(row.name),
       address: text(row.address),
@@ -48,6 +51,12 @@ export async function searchNearbyPlaces(search: NearbySearch, base: string = PL
       postcode: text(row.postcode),
     }))
     .filter((hit) => Number.isFinite(hit.position.longitude) && Number.isFinite(hit.position.latitude))
+  return { status: typeof body.status === 'string' ? body.status : 'OK', places }
+}
+
+/** The places of the first page, whatever the status. */
+export async function searchNearbyPlaces(search: NearbySearch, base: string = PLACE_SEARCH_URL): Promise<PlaceHit[]> {
+  return (await searchNearbyPage(search, base)).places
 }
 
 /**

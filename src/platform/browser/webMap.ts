@@ -1,7 +1,7 @@
 import { greatCircleMetres } from '../geodesy'
 import { NativeUnavailableError } from '../unavailable'
 import type { WebMap } from '../types'
-import { createMapView, geocodeAddress, mapLibraryReady, searchNearbyPlaces } from './lazyKinds'
+import { createMapView, geocodeAddress, mapLibraryReady, searchNearbyPage } from './lazyKinds'
 
 /** The web map on Leaflet, with our own distance and the configured place search. */
 export function browserWebMap(): WebMap {
@@ -9,7 +9,7 @@ export function browserWebMap(): WebMap {
     ready: mapLibraryReady,
     create: createMapView,
     distance: greatCircleMetres,
-    searchNearby: (search) => searchNearbyPlaces(search),
+    searchNearby: (search) => searchNearbyPage(search),
     geocode: (address, city) => geocodeAddress(address, city),
     reverseGeocode: () => Promise.reject(new NativeUnavailableError('webMap.reverseGeocode')),
   }

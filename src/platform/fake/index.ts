@@ -234,7 +234,7 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     nativeMap: kind<P.NativeMap>('nativeMap', { create: makeView }, ['create', 'userPosition', 'searchNearby', 'openHidden']),
     webMap: kind<P.WebMap>(
       'webMap',
-      { ready: () => true, create: makeView, distance: greatCircleMetres, searchNearby: () => Promise.resolve([]) },
+      { ready: () => true, create: makeView, distance: greatCircleMetres, searchNearby: () => Promise.resolve({ status: 'OK', places: [] }) },
       ['create', 'searchNearby', 'geocode', 'reverseGeocode'],
     ),
   }

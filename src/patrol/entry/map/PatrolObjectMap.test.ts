@@ -200,7 +200,7 @@ describe('starting a patrol from the map', () => {
 
   it('"创建巡查对象" on 九小门店 proposes 小商场, 临时巡查 and the first nearby place', async () => {
     phoneAt(CENTRE)
-    fake().script('webMap.searchNearby', [{ name: '东岭广场', address: 'Sorvenne东岭路1号', position: { longitude: 121.4738, latitude: 31.2305 } }])
+    fake().script('webMap.searchNearby', { status: 'OK', places: [{ name: '东岭广场', address: 'Sorvenne东岭路1号', position: { longitude: 121.4738, latitude: 31.2305 } }] })
     const { wrapper } = await openMap()
     await vi.advanceTimersByTimeAsync(1500)
     await wrapper.findAll('button').find((b) => b.text() === '创建巡查对象')!.trigger('click')

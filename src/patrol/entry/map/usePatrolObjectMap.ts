@@ -433,7 +433,7 @@ export function usePatrolObjectMap(router: Router): PatrolObjectMap {
     let jwd = lngLatText(at)
     if (at) {
       try {
-        const places = await platform.webMap.searchNearby({ center: at, radiusMetres: NEARBY_RADIUS_M, keyword: '', city: NEARBY_CITY })
+        const { places } = await platform.webMap.searchNearby({ center: at, radiusMetres: NEARBY_RADIUS_M, keyword: '', city: NEARBY_CITY })
         const first = places[0]
         if (first) {
           address = first.address

@@ -4,7 +4,7 @@ import { receivedRequests } from '@mock/double'
 import { pointOfText } from '@mock/archiveObjects'
 import { PLACE_SEARCH_BASE } from '@mock/controllers/placeSearch'
 import { $global_msg } from '@/backend'
-import { geocodeAddress, searchNearbyPlaces } from '@/platform/browser/placeSearch'
+import { geocodeAddress, searchNearbyPage } from '@/platform/browser/placeSearch'
 import type { NearbySearch } from '@/platform'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
@@ -18,7 +18,7 @@ afterEach(() => (document.body.innerHTML = ''))
 
 /** The web map's searches go to the double's place-search service, as the browser adapter sends them. */
 function searchesOnTheDouble(): void {
-  fake().script('webMap.searchNearby', (search: NearbySearch) => searchNearbyPlaces(search, PLACE_SEARCH_BASE))
+  fake().script('webMap.searchNearby', (search: NearbySearch) => searchNearbyPage(search, PLACE_SEARCH_BASE))
   fake().script('webMap.geocode', (address: string, city?: string) => geocodeAddress(address, city, PLACE_SEARCH_BASE))
 }
 

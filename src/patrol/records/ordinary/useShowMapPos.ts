@@ -72,7 +72,7 @@ export function useShowMapPos(area: Ref<HTMLElement | null>): ShowMapPos {
     if (position) {
       let places
       try {
-        places = await platform.webMap.searchNearby({ center: position, radiusMetres: NEARBY_RADIUS_M, keyword: '' })
+        places = (await platform.webMap.searchNearby({ center: position, radiusMetres: NEARBY_RADIUS_M, keyword: '' })).places
       } catch {
         return // a search that does not answer shows nothing
       }

@@ -1,0 +1,9 @@
+/** The routes of the point patrol that its screens open, apart from the screens themselves. */
+export const POINT_PATROL_ROUTES = {
+  picker: '/dwxc_jd',
+  calendar: '/dwxc_1_calendar',
+  runList: '/dwxc_2_linelist',
+  routeCards: '/dwxc_4_maplist',
+  routeTable: '/dwxc_2_Pointcreation',
+  ownMap: '/ditu',
+} as const
