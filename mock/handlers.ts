@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw'
 import { serve } from './double'
 import { accountHandlers } from './controllers/account'
 import { constructionHandlers } from './controllers/construction'
+import { dataAtlasHandlers } from './controllers/dataAtlas'
 import { enterpriseHandlers } from './controllers/enterprise'
 import { fModuleHandlers } from './controllers/fModule'
 import { hzControllerHandlers } from './controllers/hzController'
@@ -45,6 +46,7 @@ export const handlers: HttpHandler[] = serve([
   ...informationHandlers,
   ...legacyHomeHandlers,
   ...managementStructureHandlers,
+  ...dataAtlasHandlers,
   ...monitorHandlers,
   ...monitoringPlanHandlers,
   ...supervisionExamineHandlers,
