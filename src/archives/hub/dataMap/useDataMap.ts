@@ -1,4 +1,4 @@
-import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { reactive, ref, shallowRef, toRaw, type Ref, type ShallowRef } from 'vue'
 import type { Router } from 'vue-router'
 import { platform, type LngLat, type MapView } from '@/platform'
 import { $global_msg, end, request, Start, terminals, type ReplyEnvelope } from '@/backend'
@@ -294,10 +294,10 @@ export function useDataMap(router: Router): DataMap {
     const kind = atlasKindOf(popup.row)
     if (!kind) return
     const patch = patchOf(kind, echo.record)
-    const rows = new Set<DataAtlasRow>([...markers.values()].filter((row) => atlasKindOf(row) === kind && echoMatches(echo, row.id)))
-    if (popup.row && echoMatches(echo, popup.row.id)) rows.add(popup.row)
-    // The popup's row is reached through the reactive popup, so the open popup shows the patch.
-    rows.forEach((row) => Object.assign(row, patch))
+    const shown = popup.row ? toRaw(popup.row) : null
+    for (const row of markers.values()) if (row !== shown && atlasKindOf(row) === kind && echoMatches(echo, row.id)) Object.assign(row, patch)
+    // Through the reactive popup, so the open popup shows the new fields at once.
+    if (popup.row && echoMatches(echo, popup.row.id)) Object.assign(popup.row, patch)
   }
 
   function enter(mapArea: HTMLElement): void {
