@@ -173,16 +173,17 @@ export interface PlacedRow {
  * `MAX_MARKERS` of them, `kept` counts all.
  */
 export function nearestRows(rows: readonly DataAtlasRow[], from: LngLat, distance: (a: LngLat, b: LngLat) => number): { kept: number; placed: PlacedRow[] } {
-  const kept: PlacedRow[] = []
+  const kept: Array<PlacedRow & { dis: number }> = []
   for (const row of rows) {
     const point = pointOfRow(row)
     if (!point) continue
-    row.dis = distance(from, point)
+    const dis = distance(from, point)
+    row.dis = dis
     row.yh_flag = Number(row.isdanger) > 0
-    kept.push({ row, point })
+    kept.push({ row, point, dis })
   }
-  kept.sort((a, b) => (a.row.dis as number) - (b.row.dis as number))
-  return { kept: kept.length, placed: kept.slice(0, MAX_MARKERS) }
+  kept.sort((a, b) => a.dis - b.dis)
+  return { kept: kept.length, placed: kept.slice(0, MAX_MARKERS).map(({ row, point }) => ({ row, point })) }
 }
 
 // ---- popup and return patch ---------------------------------------------------------------
