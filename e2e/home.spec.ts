@@ -30,11 +30,14 @@ test.describe('home', () => {
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(before)
   })
 
-  test('a menu entry whose screen is not built yet leaves the home screen in place', async ({ page }) => {
+  test('a route whose screen is not built yet leaves the home screen in place', async ({ page }) => {
     await logIn(page)
-    // "数据地图" opens "/data_map", whose screen comes with the data map.
-    await page.getByRole('button', { name: '数据地图' }).click()
-    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('showed'))).toBe('1')
+    // Every menu entry's screen is built now: the app's router is asked for a route no screen serves, as an entry would.
+    await page.evaluate(async () => {
+      type Mounted = Element & { __vue_app__?: { config: { globalProperties: { $router: { push: (to: string) => Promise<unknown> } } } } }
+      // The navigation is settled (refused) before the URL is checked.
+      await document.querySelector<Mounted>('#app')?.__vue_app__?.config.globalProperties.$router.push('/not_built_yet')
+    })
     await expect(page).toHaveURL(/#\/index$/)
     await expect(page.getByRole('button', { name: '任务交办' })).toBeVisible()
   })

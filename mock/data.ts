@@ -32,6 +32,8 @@
  * - `scope`: the rows of `nineStore/selectStreetAndCommunity` (`lev` "0" district, "1" street
  *   with `jd`, "2" community with `jd` and `sq`; `isedit` 1 lets the user create archives;
  *   `bumenid`/`bumen` a department user's department: 13800138280 is one, at `lev` "0").
+ *   The data map (`dataAtlas`, mock/controllers/dataAtlas.ts) has 13800138260 (district),
+ *   13800138261 (street 东岭街道) and 13800138262 (community 东岭社区).
  * - `patrolRight`: the rows of `partroInspection/isRight`, the patrol statistics' right: 0 the
  *   district (streets, or departments by `type` 1), 1 a street, 2 a section of a street, 3, 20
  *   and 21 the people of the user's unit (mock/patrolStatistics.ts). One demo user holds each.
@@ -304,6 +306,13 @@ export const DEMO_USERS: readonly DemoUser[] = [
   // 13800138250: a special-street user of 河湾街道 at tree level 1: the management structure's
   // tree of five units (mock/controllers/managementStructure.ts) and the video monitoring.
   { ...hazardUser(1250, '钟离', { id: 12, fjc: '河湾街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 2), specialStreet: true, unitLevel: { lev: 1, unit: { id: 12, jc: '河湾街道' } } },
+  // 13800138260 … 13800138262: the data map's district, street and community users (scope `lev` "0", "1", "2").
+  { ...hazardUser(1260, '沈星', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 2), scope: { lev: '0' } },
+  hazardUser(1261, '顾川', { id: 11, fjc: '东岭街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 2),
+  {
+    ...hazardUser(1262, '叶舟', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
+    scope: { lev: '2', jd: { id: 11, mc: '东岭街道', isedit: 0 }, sq: { id: 111, mc: '东岭社区', isedit: 0 } },
+  },
   // 13800138280: a department user (应急管理局, `bumenid` 21 at scope `lev` "0" without `jd`):
   // the enterprises it adds go under the department, with no community to pick.
   { ...rightsUser(1280, '白芷', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 999), scope: { lev: '0', bumenid: 21, bumen: '应急管理局' } },

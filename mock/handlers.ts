@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw'
 import { serve } from './double'
 import { accountHandlers } from './controllers/account'
 import { constructionHandlers } from './controllers/construction'
+import { dataAtlasHandlers } from './controllers/dataAtlas'
 import { enterpriseHandlers } from './controllers/enterprise'
 import { dotPlacePatrolHandlers } from './controllers/DotPlacePatrol'
 import { fModuleHandlers } from './controllers/fModule'
@@ -47,6 +48,7 @@ export const handlers: HttpHandler[] = serve([
   ...informationHandlers,
   ...legacyHomeHandlers,
   ...managementStructureHandlers,
+  ...dataAtlasHandlers,
   ...monitorHandlers,
   ...monitoringPlanHandlers,
   ...supervisionExamineHandlers,

@@ -6,7 +6,8 @@
 // append takes a frame's time (16 ms) or more; and one scroll event of the frozen table at
 // 200 rows × 15 columns and of the emergency-work detail table at 300 rows × 12 columns, each
 // failing at 4 ms of script or more; and the archive map's display fields, legend filter and
-// markers at 3,000 records, which fail at 200 ms of script or more. Then the start of the app
+// markers at 3,000 records, which fail at 200 ms of script or more; and the data map's 200 nearest of 5,000 archives,
+// failing at 50 ms of script or more. Then the start of the app
 // on a mid-range phone (scripts/bench/startup.mjs): fails when the home of a signed-in user
 // takes more than 2.5 s to its largest contentful paint.
 import { fileURLToPath, URL } from 'node:url'
@@ -25,6 +26,7 @@ const APPEND_LIMIT_MS = 16
 const FROZEN_SCROLL_LIMIT_MS = 4
 const HOME_PAINT_LIMIT_MS = 2500
 const ARCHIVE_MAP_LIMIT_MS = 200
+const DATA_MAP_LIMIT_MS = 50
 
 const executablePath = findChromium()
 if (!executablePath) {
@@ -74,6 +76,11 @@ try {
   console.log(`News feed: one page of 10 appended at ${result.rowsAtStart} rows: script ${result.appendScriptMs.toFixed(1)} ms a page; with style and layout median ${result.appendMedianMs.toFixed(1)} ms, slowest ${result.appendMaxMs.toFixed(1)} ms`)
   if (!(result.appendScriptMs < APPEND_LIMIT_MS)) {
     console.error(`A page append takes ${ms(result.appendScriptMs)} of script: the limit is ${APPEND_LIMIT_MS} ms.`)
+    failed = true
+  }
+  console.log(`Data map: ${result.atlasRows} archives → the ${result.atlasMarked} nearest marked: script ${ms(result.atlasMs)}`)
+  if (!(result.atlasMs < DATA_MAP_LIMIT_MS)) {
+    console.error(`The data map's markers take ${ms(result.atlasMs)} of script: the limit is ${DATA_MAP_LIMIT_MS} ms.`)
     failed = true
   }
   console.log(`Archive map: ${result.archiveRows} dwellings → ${result.archiveMarked} markers, fields, filter and markers of one legend report: script ${ms(result.archiveMs)}`)

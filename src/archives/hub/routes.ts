@@ -17,4 +17,6 @@ export const archiveHubRoutes: RouteRecordRaw[] = [
   { path: '/spjk_tongji', name: 'spjk_tongji', component: () => import('./video/VideoMonitorStatistics.vue'), meta: { keepAlive: true } },
   { path: '/spjk_list', name: 'spjk_list', component: () => import('./video/CameraList.vue'), meta: { keepAlive: true } },
   { path: '/video', name: 'video', component: () => import('./video/VideoMonitorFrame.vue') },
+  { path: '/data_map', name: 'data_map', component: () => import('./dataMap/DataMap.vue'), meta: { keepAlive: true } },
+  { path: '/data_map_search', name: 'data_map_search', component: () => import('./dataMap/DataMapSearchForm.vue') },
 ]
