@@ -191,7 +191,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   },
   zgfinfo: { success: 0, ops: { selectZgfByMap: 0, selectNoweInfo: 0, findZgfinfoListByMultiConditions: 0 } },
   enterprise: { success: 0, ops: { selectNoweInfo: 0, selectEnterpriseMoreAndMore: 0, selectEnterpriseByVague: 0, selectLb: untested('the categories come as a bare array, with no envelope') } },
-  total: { success: 0, ops: { selectConstructionsMoreAndMore: 0, selectLongitudeAndLatitudeByDwId: 0, selectConstructions: 0, selectConstructionByDwId: 0 } },
+  total: { success: 0, ops: { selectConstructionsMoreAndMore: 0, selectLongitudeAndLatitudeByDwId: 0, selectConstructions: 0, selectConstructionByDwId: 0, selectNineStatistics: 0, selectNineStoreByDwId: 0 } },
   QueryStatisticalRatio: { success: 0, ops: { produceCompensate: 0, selectZgfInfoByDwId: 0, selectLongitudeAndLatitudeByDwId: 0 } },
   managementStructure: { success: 0, ops: { unitStructure: 0, subordinateUnitList: 0, unitDetail: 0, zgfList: 0 } },
   monitor: { success: 0, ops: { pieChart: 0, list: 0 } },

@@ -51,9 +51,9 @@ export interface StatisticsLoad {
 /** How the three levels differ; everything else the pages share. */
 export interface LevelRules {
   /** The fresh start, by the drill path found. */
-  freshStart: (path: ArchiveDrillPath) => FreshStart
-  /** A street tile opens the street page (district) or drills in place. */
-  streetTile: 'openStreetPage' | 'drill'
+  freshStart: FreshStartRule
+  /** A street tile opens the street page (district), drills in place, or does nothing; a tile of another type drills only with "drill". */
+  streetTile: 'openStreetPage' | 'drill' | 'nothing'
   /** A community tile does nothing (district) or opens the kind's query list. */
   communityTile: 'nothing' | 'openList'
   /** The drill request writes the persistent `name`. */

@@ -2,7 +2,7 @@ import type { Component } from 'vue'
 import type { Params } from '@/backend'
 import type { RingEntry, RingRadius } from '@/components/charts/chartOptions'
 import type { ArchiveKindWord } from './kinds'
-import type { FreshStartRule, StatisticsLevel, StatisticsLoad, StatisticsTile, StatisticsView } from './statisticsModel'
+import type { LevelRules, StatisticsLevel, StatisticsLoad, StatisticsTile, StatisticsView } from './statisticsModel'
 
 /** One backend operation of a statistics page, with its parameters by their wire names. */
 export interface StatisticsOperation<Args extends unknown[]> {
@@ -34,8 +34,8 @@ export interface ArchiveStatisticsAdapter<Row extends Record<string, unknown> = 
    * `MissingStatisticsField` for a reply the page cannot read, which the page reports as a failure.
    */
   view: (rows: Record<string, unknown>, load: StatisticsLoad) => StatisticsView
-  /** A kind's own entry rules for some levels, in place of the levels' shared ones. */
-  freshStart?: Partial<Record<StatisticsLevel, FreshStartRule>>
+  /** Where a kind's level differs from the levels' shared rules (its entry, its tiles). */
+  levelRules?: Partial<Record<StatisticsLevel, Partial<LevelRules>>>
   /** Whether a drill in place also chooses between the tiles and the in-place list (default: it leaves them). */
   drillChoosesList?: (level: StatisticsLevel) => boolean
   /** The head count after a street restore: the step's count or the reply's. */

@@ -79,7 +79,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   level: StatisticsLevel,
 ): ArchiveStatistics<Row> {
   const router = useRouter()
-  const rules = STATISTICS_LEVELS[level]
+  const rules = { ...STATISTICS_LEVELS[level], ...adapter.levelRules?.[level] }
   const scrollKey = adapter.scrollKeys[level]
   const persistent = platform.stores.persistent
 
@@ -207,6 +207,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
 
   function tapTile(tile: StatisticsTile): void {
     if (tile.lxmc === STREET) {
+      if (rules.streetTile === 'nothing') return
       depth = 1
       streetId = tile.id
       steps = [stepOf(tile)]
@@ -283,8 +284,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
     steps = path.steps
     const first = steps[0]
     const second = steps[1]
-    const rule = adapter.freshStart?.[level] ?? rules.freshStart
-    const start = rule(path, hasArchiveDrillDepth())
+    const start = rules.freshStart(path, hasArchiveDrillDepth())
     idle = start === 'none'
     switch (start) {
       case 'none':
