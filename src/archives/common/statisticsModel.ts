@@ -40,7 +40,7 @@ export interface StatisticsView {
 export type FreshStart = 'top' | 'restore' | 'redrill' | 'redrillSecond' | 'none'
 
 /** A kind's own entry rule for a level: by the drill path and whether the run store holds a depth at all. */
-export type FreshStartRule = (path: ArchiveDrillPath, depthStored: boolean) => FreshStart
+export type FreshStartRule = (path: ArchiveDrillPath, depthStored?: boolean) => FreshStart
 
 /** Which load a reply answers, on which level: a kind may read other fields per load. */
 export interface StatisticsLoad {

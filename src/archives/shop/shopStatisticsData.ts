@@ -70,7 +70,7 @@ export function shopStatisticsView(rows: Record<string, unknown>, load: Statisti
  * The community page's entry by the stored depth: 0 the top level, 1 and 2 a tap on the first
  * or the second step; no depth, another depth or a missing step loads nothing.
  */
-export const communityEntry: FreshStartRule = (path, stored) => {
+export const communityEntry: FreshStartRule = (path, stored = true) => {
   if (!stored) return 'none'
   if (path.depth === 0) return 'top'
   if (path.depth === 1) return path.steps[0] ? 'redrill' : 'none'
@@ -79,4 +79,4 @@ export const communityEntry: FreshStartRule = (path, stored) => {
 }
 
 /** The single page drills no deeper than a street: depth 2 loads nothing there. */
-export const singleEntry: FreshStartRule = (path, stored) => (path.depth === 2 ? 'none' : communityEntry(path, stored))
+export const singleEntry: FreshStartRule = (path, stored = true) => (path.depth === 2 ? 'none' : communityEntry(path, stored))
