@@ -26,11 +26,11 @@ describe('the double\'s small-shop and enterprise searches take their own parame
     const reply = (await (await fetch(`${$global_msg.Url.host}/${path}?${new URLSearchParams(query).toString()}`)).json()) as { total: number }
     return reply.total
   }
-  // A street or text under another search's name (the building form's `dwStreetId`, the
-  // dwelling form's `addrOrName`) selects nothing: a screen that sent it would see every row.
+  // A street or community under another search's name (the building form's `dwStreetId`,
+  // `dwCommunityId`) selects nothing: a screen that sent it would see every row. (`addrOrName`
+  // is the shop search's own second spelling: the statistics pages hand it over so.)
   it.each([
     ['nineStore/selectNineStroeByExample', { streetId: '12' }, { dwStreetId: '12' }],
-    ['nineStore/selectNineStroeByExample', { addrOrname: '面馆' }, { addrOrName: '面馆' }],
     ['enterprise/selectEnterpriseByVague', { streetId: '12' }, { dwStreetId: '12' }],
     ['enterprise/selectEnterpriseByVague', { communityId: '121' }, { dwCommunityId: '121' }],
   ])('%s filters by %o and ignores %o', async (path, own, other) => {

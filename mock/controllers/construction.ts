@@ -6,6 +6,7 @@ import { byMap, positionOf } from './mapObjects'
 import { communityNameOf, DWELLING_USE_GROUPS, dwellingListRow, pageOf, SERVER_STAMPS, STREET_NAMES, type BuildingRow } from '../archiveObjects'
 import { ARCHIVE_RECORD_SETS } from '../archiveRecords'
 import { applyMediaTexts } from '../mediaTexts'
+import { shopArchive, shopListRow } from './nineStore'
 
 const construction = controller($global_msg.Url.host, 'construction')
 
@@ -135,6 +136,14 @@ export const constructionHandlers = [
         (!has(q.gd) || statisticsHeight(b) === q.gd),
     )
     return pageOf(hits.map(listRow), q.page, q.pageSize)
+  }),
+  // The shops of one unit (`dwId` at level `lev` 0 district, 1 street, 2 community) of one
+  // category id (`type`), paged with `total`.
+  construction.get('selectNineStoreByTypeAndDwId', ({ params: q }) => {
+    const lev = Number(q.lev)
+    const unit = Number(q.dwId)
+    const hits = shopArchive().filter((r) => (lev === 0 || (lev === 1 ? r.streetId === unit : r.communityId === unit)) && (!has(q.type) || String(r.type) === q.type))
+    return pageOf(hits.map(shopListRow), q.page, q.pageSize)
   }),
   // One archive's patrol records, 20 a page.
   construction.get('selectNoweInfo', selectNoweInfoOf('construction')),
