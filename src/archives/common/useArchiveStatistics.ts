@@ -17,7 +17,7 @@ import {
   writeArchiveViewParams,
   type ArchiveDrillStep,
 } from '@/components/handoffs/archive'
-import { readArchiveRowEcho, removeArchiveRowEcho } from '@/components/handoffs/listReturn'
+import { readArchiveRowEcho, removeArchiveRowEcho, type ArchiveRowEcho } from '@/components/handoffs/listReturn'
 import { isRecord, numberOf } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { confirmAndDial, loadPagedList, type PagedListState } from '@/components/lists'
@@ -303,22 +303,24 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
     }
   }
 
-  function comeBack(saved: string): void {
+  function comeBack(saved: string, echo: ArchiveRowEcho | null): void {
     const at = numberOf(saved)
     void nextTick(() => {
       if (scroller.value && Number.isFinite(at)) scroller.value.scrollTop = at
     })
-    const echo = readArchiveRowEcho()
     if (echo) list.rows.value = list.rows.value.map((row) => (echoMatches(echo, row.id) ? adapter.list.patch(row, echo.record) : row))
   }
 
   onActivated(() => {
     const saved = persistent.getItem(scrollKey)
-    if (saved !== null) comeBack(saved)
-    else freshStart()
+    const echo = saved === null ? null : readArchiveRowEcho()
+    // The keys go before the page acts: an entry that hands off at once (a stored community
+    // step) writes its own context and scroll key, which must reach the next page.
     persistent.removeItem(scrollKey)
     removeArchiveRowEcho()
     removeArchiveViewParams()
+    if (saved !== null) comeBack(saved, echo)
+    else freshStart()
   })
 
   onBeforeRouteLeave(() => {
