@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn } from './helpers'
+import { logIn, openSingleStatistics } from './helpers'
 
 const menu = (page: Page) => page.getByRole('navigation', { name: '功能菜单' })
 const title = (page: Page) => page.locator('.van-nav-bar__title')
@@ -61,13 +61,7 @@ test.describe('the small-shop statistics', () => {
 
   test('"/jxmd_tj_tu" by route: a street in place, the arrow up, the arrow out', async ({ page }) => {
     await logIn(page, '13800138080')
-    await menu(page).getByRole('button', { name: '辖企档案' }).click()
-    await expect(page).toHaveURL(/#\/xqda$/)
-    await page.evaluate(() => {
-      sessionStorage.setItem('tongji_ct_cunt', '0')
-      sessionStorage.setItem('tongji_list_path_canshu', '[]')
-      window.location.hash = '#/jxmd_tj_tu'
-    })
+    await openSingleStatistics(page, '#/jxmd_tj_tu')
     await expect(tile(page, '东岭街道')).toHaveText('东岭街道10 户')
     const own = await title(page).textContent()
 

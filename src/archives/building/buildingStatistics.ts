@@ -2,9 +2,9 @@ import { qiegei_tongji } from '@/app/filters'
 import type { RingEntry } from '@/components/charts/chartOptions'
 import { BuildingPropertyNature, HEIGHT_GD_STATISTICS, type BuildingHeightClass } from '@/components/dictionaries'
 import { ARCHIVE_STATISTICS_SCROLL_KEYS } from '@/components/handoffs/listReturn'
-import { idOf, isRecord } from '@/components/handoffs/readers'
+import { isRecord } from '@/components/handoffs/readers'
 import type { ArchiveStatisticsAdapter } from '../common/statisticsSpec'
-import { categoryCodeOf, categoryRing, monthlyByTime, shownValue, tileIds, tilesOf, type StatisticsView } from '../common/statisticsModel'
+import { categoryCodeOf, categoryRing, monthlyByTime, shownValue, tileIds, unitHead, xunchaLine, type StatisticsView } from '../common/statisticsModel'
 import { BUILDING_LISTS, type BuildingListRow } from './buildingLists'
 
 /** The ring's four slots in `BuildingPropertyNature` order (codes 1-4), with their colours. */
@@ -25,16 +25,12 @@ const TILE_FIELDS = { id: 'dwid', name: 'dwMc', count: 'count', lxmc: 'lxmc' }
 
 /** `BuildingStatisticsData` as the page shows it; the counters go in `extra` as `dc` and `gc`. */
 export function buildingStatisticsView(rows: Record<string, unknown>): StatisticsView {
-  const amount = rows.houseAmount
   const hazards = isRecord(rows.yhList) ? rows.yhList : {}
   return {
-    count: typeof amount === 'number' ? amount : shownValue(amount),
-    dwId: idOf(rows.dwId),
-    lev: idOf(rows.lev),
-    tiles: tilesOf(rows.Data, TILE_FIELDS),
+    ...unitHead(rows, TILE_FIELDS),
     ring: buildingRing(rows.ratioList),
-    // The page cuts the line to the current month; a reply without the series shows no points at all.
-    patrols: Array.isArray(rows.xunchaList) ? monthlyByTime(rows.xunchaList) : [],
+    // The page cuts the line to the current month.
+    patrols: xunchaLine(rows),
     hazards: monthlyByTime(hazards.yhList),
     rectified: monthlyByTime(hazards.zgList),
     extra: { dc: counterOf(rows.dc), gc: counterOf(rows.gc) },

@@ -174,3 +174,12 @@ export class MissingStatisticsField extends Error {
     this.name = 'MissingStatisticsField'
   }
 }
+
+/** The head of a unit reply: its count (`houseAmount`), unit, level and tiles by the kind's field names. */
+export function unitHead(rows: Record<string, unknown>, tileFields: { id: string; name: string; count: string; lxmc: string }): Pick<StatisticsView, 'count' | 'dwId' | 'lev' | 'tiles'> {
+  const amount = rows.houseAmount
+  return { count: typeof amount === 'number' ? amount : shownValue(amount), dwId: idOf(rows.dwId), lev: idOf(rows.lev), tiles: tilesOf(rows.Data, tileFields) }
+}
+
+/** The patrol line of `xunchaList`; a reply without the series shows no points at all. */
+export const xunchaLine = (rows: Record<string, unknown>): Array<number | null> => (Array.isArray(rows.xunchaList) ? monthlyByTime(rows.xunchaList) : [])

@@ -1,5 +1,5 @@
 import { qiegei_tongji } from '@/app/filters'
-import { ARCHIVE_STATISTICS_SCROLL_KEYS } from '@/components/handoffs/listReturn'
+import { ARCHIVE_LEVEL_SCROLL_KEYS, ARCHIVE_STATISTICS_SCROLL_KEYS } from '@/components/handoffs/listReturn'
 import type { ArchiveStatisticsAdapter } from '../common/statisticsSpec'
 import { tileIds } from '../common/statisticsModel'
 import { SHOP_LISTS, type SmallShopListRow } from './shopLists'
@@ -17,7 +17,7 @@ export const SHOP_STATISTICS: ArchiveStatisticsAdapter<SmallShopListRow> = {
   titleSuffix: '九小门店',
   countWord: '户',
   routes: ROUTES,
-  scrollKeys: { 1: ARCHIVE_STATISTICS_SCROLL_KEYS.level1, 2: ARCHIVE_STATISTICS_SCROLL_KEYS.level2, 3: ARCHIVE_STATISTICS_SCROLL_KEYS.level3, single: ARCHIVE_STATISTICS_SCROLL_KEYS.single },
+  scrollKeys: ARCHIVE_LEVEL_SCROLL_KEYS,
   streetPageScrollKey: ARCHIVE_STATISTICS_SCROLL_KEYS.level1,
   // The top-level query names the user `userid`, the drill `userId`.
   top: { controller: 'total', operation: 'selectNineStatistics', params: (userId) => ({ userid: userId }) },

@@ -1,14 +1,14 @@
 import type { RingEntry } from '@/components/charts/chartOptions'
 import { SmallShopCategory } from '@/components/dictionaries'
-import { idOf, isRecord } from '@/components/handoffs/readers'
+import { isRecord } from '@/components/handoffs/readers'
 import {
   categoryCodeOf,
   categoryRing,
   MissingStatisticsField,
   monthlyByName,
   monthlyByTime,
-  shownValue,
-  tilesOf,
+  unitHead,
+  xunchaLine,
   type FreshStartRule,
   type StatisticsLoad,
   type StatisticsView,
@@ -48,16 +48,10 @@ export function shopStatisticsView(rows: Record<string, unknown>, load: Statisti
   for (const field of REQUIRED_LISTS) if (!Array.isArray(rows[field])) throw new MissingStatisticsField(field)
   const single = load.level === 'single'
   const monthlyByNames = single || load.how === 'drill'
-  const amount = rows.houseAmount
   const hazards = isRecord(rows.yhList) ? rows.yhList : null
-  const patrols = monthlyByNames
-    ? isRecord(rows.sysTrendChart) ? monthlyByName(rows.sysTrendChart) : []
-    : Array.isArray(rows.xunchaList) ? monthlyByTime(rows.xunchaList) : []
+  const patrols = !monthlyByNames ? xunchaLine(rows) : isRecord(rows.sysTrendChart) ? monthlyByName(rows.sysTrendChart) : []
   return {
-    count: typeof amount === 'number' ? amount : shownValue(amount),
-    dwId: idOf(rows.dwId),
-    lev: idOf(rows.lev),
-    tiles: tilesOf(rows.Data, TILE_FIELDS),
+    ...unitHead(rows, TILE_FIELDS),
     ring: shopRing(rows.ratioList),
     patrols,
     hazards: single ? [] : monthlyByTime(hazards?.yhList),
