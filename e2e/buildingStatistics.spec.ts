@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn } from './helpers'
+import { logIn, openSingleStatistics } from './helpers'
 
 const menu = (page: Page) => page.getByRole('navigation', { name: '功能菜单' })
 const title = (page: Page) => page.locator('.van-nav-bar__title')
@@ -36,14 +36,7 @@ test.describe('the building statistics and the single pages', () => {
 
   test('"/tj_tu_4": drill, a community list and back to the street, the arrow to the top level, the arrow leaves', async ({ page }) => {
     await logIn(page, '13800138080')
-    await menu(page).getByRole('button', { name: '辖企档案' }).click()
-    await expect(page).toHaveURL(/#\/xqda$/)
-    // The opener resets the drill state, as the hub does before its statistics pages.
-    await page.evaluate(() => {
-      sessionStorage.setItem('tongji_ct_cunt', '0')
-      sessionStorage.setItem('tongji_list_path_canshu', '[]')
-      window.location.hash = '#/tj_tu_4'
-    })
+    await openSingleStatistics(page, '#/tj_tu_4')
     await expect(tile(page, '东岭街道')).toHaveText('东岭街道5 户')
     const own = await title(page).textContent()
 

@@ -170,3 +170,17 @@ export async function createArchiveFromMap(page: Page, kind: string, category: s
   await create.getByRole('button', { name: '继续创建档案' }).click()
   await expect(page).toHaveURL(editRoute)
 }
+
+/**
+ * An archive single statistics page, which no screen opens: from the archive hub, with the
+ * drill state reset as the hub does before its statistics pages, then by its route.
+ */
+export async function openSingleStatistics(page: Page, hash: string): Promise<void> {
+  await page.getByRole('navigation', { name: '功能菜单' }).getByRole('button', { name: '辖企档案' }).click()
+  await expect(page).toHaveURL(/#\/xqda$/)
+  await page.evaluate((to) => {
+    sessionStorage.setItem('tongji_ct_cunt', '0')
+    sessionStorage.setItem('tongji_list_path_canshu', '[]')
+    window.location.hash = to
+  }, hash)
+}

@@ -1,8 +1,9 @@
 import { $global_msg } from '@/backend/globalMsg'
-import { DISTRICT_UNIT, inUnits, STREET_COMMUNITIES, STREET_NAMES, type BuildingRow } from '../archiveObjects'
+import { DISTRICT_UNIT, inUnits, STREET_COMMUNITIES, STREET_NAMES, type BuildingRow, type ShopRow } from '../archiveObjects'
 import { data, userById } from '../data'
 import { controller } from '../double'
 import { buildingArchive } from './construction'
+import { shopArchive } from './nineStore'
 
 const total = controller($global_msg.Url.host, 'total')
 
@@ -25,7 +26,7 @@ function unitOf(id: number): Unit | null {
   return null
 }
 
-const inUnit = (u: Unit) => (b: BuildingRow): boolean => u.lev === 0 || (u.lev === 1 ? b.streetId === u.id : b.communityId === u.id)
+const inUnit = (u: Unit) => (b: Pick<BuildingRow, 'streetId' | 'communityId'>): boolean => u.lev === 0 || (u.lev === 1 ? b.streetId === u.id : b.communityId === u.id)
 const countIn = (u: Unit): number => buildingArchive().filter(inUnit(u)).length
 const HIGH_FLOORS = 10
 
@@ -70,7 +71,67 @@ function ownStatistics(unitId: number): Record<string, unknown> | null {
   return u.lev === 2 ? { ...found, Data: [{ dwid: u.id, dwMc: u.name, count: found.houseAmount, lxmc: '社区' }] } : found
 }
 
+/**
+ * The small-shop statistics' units: the building tree, and a unit of another type in the
+ * district's and 东岭街道's tiles (the pages tap it differently). Its drill answers no shops.
+ */
+const SHOP_OTHER_UNITS: Readonly<Record<number, { parent: number; name: string; lxmc: string }>> = {
+  19: { parent: DISTRICT_UNIT, name: '区市场监管所', lxmc: '所' },
+  119: { parent: 11, name: '东岭农贸市场', lxmc: '市场' },
+}
+const shopsIn = (u: Unit): ShopRow[] => (SHOP_OTHER_UNITS[u.id] ? [] : shopArchive().filter(inUnit(u)))
+const shopUnitOf = (id: number): Unit | null => {
+  const other = SHOP_OTHER_UNITS[id]
+  return other ? { lev: 2, id, name: other.name } : unitOf(id)
+}
+
+function shopTilesOf(u: Unit): Array<Record<string, unknown>> {
+  const tile = (x: Unit, lxmc: string) => ({ dwid: x.id, dwMc: x.name, count: shopsIn(x).length, lxmc })
+  const others = Object.entries(SHOP_OTHER_UNITS)
+    .filter(([, o]) => o.parent === u.id)
+    .map(([id, o]) => ({ dwid: Number(id), dwMc: o.name, count: 0, lxmc: o.lxmc }))
+  if (u.lev === 0) return [...streetIds().map((id) => unitOf(id)).filter((x): x is Unit => x !== null).map((x) => tile(x, '街道')), ...others]
+  if (u.lev === 1) return [...communitiesOf(u.id).map((c) => tile({ lev: 2, id: c.id, name: c.mc }, '社区')), ...others]
+  return []
+}
+
+/**
+ * `SmallShopStatisticsData` of one unit, counted from the double's shops. `ratioList` names
+ * only the categories present (so one the unit lacks is missing); the district's also holds a
+ * row of type 12, outside the categories. 河湾社区 (121) answers without `sysTrendChart` and
+ * `yhList`; every reply carries both monthly patrol series.
+ */
+function shopStatisticsOf(u: Unit): Record<string, unknown> {
+  const rows = shopsIn(u)
+  const types = [...new Set(rows.map((s) => s.type))].sort((a, b) => a - b)
+  const ratioList = types.map((type) => {
+    const n = rows.filter((s) => s.type === type).length
+    return { type, count: n, percentage: Math.round((n / rows.length) * 10000) / 100 }
+  })
+  if (u.lev === 0) ratioList.push({ type: 12, count: 0, percentage: 0 })
+  const months = (value: (m: number) => number) => Array.from({ length: 12 }, (_v, i) => ({ time: i + 1, num: value(i + 1) }))
+  const hazards = u.id === 121 ? {} : { yhList: { yhList: months((m) => (m * 5 + u.id) % 9), zgList: months((m) => Math.max(0, ((m * 5 + u.id) % 9) - 1)) } }
+  const byName = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december']
+  const trend = u.id === 121 ? {} : { sysTrendChart: Object.fromEntries(byName.map((k, i) => [k, (i * 2 + u.id) % 7])) }
+  return { houseAmount: rows.length, dwId: u.id, lev: u.lev, Data: shopTilesOf(u), ratioList, xunchaList: months((m) => (m * 3 + u.id) % 8), ...hazards, ...trend }
+}
+
 export const totalHandlers = [
+  // The viewer's own small-shop figures (query `userid`, empty body); a community user's
+  // community is its own only tile, of type "社区".
+  total.post('selectNineStatistics', ({ query }) => {
+    const user = userById(query.userid)
+    const u = user ? unitOf(user.unit.dwlev === 0 ? DISTRICT_UNIT : user.unit.id) : null
+    if (!u) return { code: 500, msg: '单位不存在' }
+    const rows = shopStatisticsOf(u)
+    return { code: 0, msg: '查询成功', rows: u.lev === 2 ? { ...rows, Data: [{ dwid: u.id, dwMc: u.name, count: rows.houseAmount, lxmc: '社区' }] } : rows }
+  }),
+  // One unit's small-shop figures (query `dwId`, `count`, `userId`, `type` the drill depth).
+  total.post('selectNineStoreByDwId', ({ query }) => {
+    const u = shopUnitOf(Number(query.dwId))
+    if (!u || !userById(query.userId)) return { code: 500, msg: '单位不存在' }
+    return { code: 0, msg: '查询成功', rows: shopStatisticsOf(u) }
+  }),
   // The viewer's own unit; the query names the user `userid` (the body is empty).
   total.post('selectConstructions', ({ query }) => {
     const user = userById(query.userid)

@@ -206,7 +206,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       enterpriseColumnar: 0,
     },
   },
-  total: { success: 0, ops: { selectConstructionsMoreAndMore: 0, selectLongitudeAndLatitudeByDwId: 0, selectConstructions: 0, selectConstructionByDwId: 0 } },
+  total: { success: 0, ops: { selectConstructionsMoreAndMore: 0, selectLongitudeAndLatitudeByDwId: 0, selectConstructions: 0, selectConstructionByDwId: 0, selectNineStatistics: 0, selectNineStoreByDwId: 0 } },
   QueryStatisticalRatio: { success: 0, ops: { produceCompensate: 0, selectZgfInfoByDwId: 0, selectLongitudeAndLatitudeByDwId: 0 } },
   managementStructure: { success: 0, ops: { unitStructure: 0, subordinateUnitList: 0, unitDetail: 0, zgfList: 0 } },
   monitor: { success: 0, ops: { pieChart: 0, list: 0 } },

@@ -103,7 +103,7 @@ describe('the kinds differ only where their adapters say', () => {
     ['map tag', (a) => a.mapTag, '/jzw_tj_tu', '/tj_tu_4'],
     [
       'map units after a drill',
-      (a) => a.drilledIds('drill', 11, a.view({ dwId: 11, Data: [{ dwid: 111 }, { dwid: 112 }], ratioList: [{ unitsId: 111 }] })),
+      (a) => a.drilledIds('drill', 11, a.view({ dwId: 11, Data: [{ dwid: 111 }, { dwid: 112 }], ratioList: [{ unitsId: 111 }] }, { how: 'drill', level: 3 })),
       '111,112',
       '11',
     ],

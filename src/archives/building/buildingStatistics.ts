@@ -2,9 +2,9 @@ import { qiegei_tongji } from '@/app/filters'
 import type { RingEntry } from '@/components/charts/chartOptions'
 import { BuildingPropertyNature, HEIGHT_GD_STATISTICS, type BuildingHeightClass } from '@/components/dictionaries'
 import { ARCHIVE_STATISTICS_SCROLL_KEYS } from '@/components/handoffs/listReturn'
-import { idOf, isRecord, numberOf } from '@/components/handoffs/readers'
+import { isRecord } from '@/components/handoffs/readers'
 import type { ArchiveStatisticsAdapter } from '../common/statisticsSpec'
-import { monthlyByTime, shownValue, tileIds, tilesOf, type StatisticsView } from '../common/statisticsModel'
+import { categoryCodeOf, categoryRing, monthlyByTime, shownValue, tileIds, unitHead, xunchaLine, type StatisticsView } from '../common/statisticsModel'
 import { BUILDING_LISTS, type BuildingListRow } from './buildingLists'
 
 /** The ring's four slots in `BuildingPropertyNature` order (codes 1-4), with their colours. */
@@ -12,26 +12,11 @@ const SLOT_COLOURS = ['#6000ff', '#ffa800', '#08d86a', '#238bff'] as const
 
 const emptySlot = (colour: string): RingEntry => ({ name: '', share: '', count: '', colour })
 
-/**
- * The four ring slots from `ratioList`: a row fills the slot of its `type`; a row of another
- * type is skipped, a later row replaces an earlier one, and a slot nothing fills stays empty.
- */
-export function buildingRing(ratioList: unknown): RingEntry[] {
-  const slots = SLOT_COLOURS.map(emptySlot)
-  if (!Array.isArray(ratioList)) return slots
-  for (const row of ratioList) {
-    if (!isRecord(row)) continue
-    const code = numberOf(row.type)
-    const nature = BuildingPropertyNature.find((n) => n.code === code)
-    const colour = SLOT_COLOURS[code - 1]
-    if (!nature || colour === undefined) continue
-    slots[code - 1] = { name: nature.label, share: shownValue(row.percentage), count: shownValue(row.count), colour }
-  }
-  return slots
-}
+/** The four ring slots from `ratioList`, by nature code. */
+export const buildingRing = (ratioList: unknown): RingEntry[] => categoryRing(ratioList, BuildingPropertyNature, SLOT_COLOURS)
 
 /** The nature code of a slot's name, "" for any other text (the empty slot). */
-export const natureCodeOf = (name: string): number | '' => BuildingPropertyNature.find((n) => n.label === name)?.code ?? ''
+export const natureCodeOf = (name: string): number | '' => categoryCodeOf(BuildingPropertyNature, name)
 
 /** `dc`/`gc` as the counters show them: 0 when empty, null or absent. */
 const counterOf = (v: unknown): number | string => (v === null || v === undefined || v === '' ? 0 : typeof v === 'number' ? v : shownValue(v))
@@ -40,16 +25,12 @@ const TILE_FIELDS = { id: 'dwid', name: 'dwMc', count: 'count', lxmc: 'lxmc' }
 
 /** `BuildingStatisticsData` as the page shows it; the counters go in `extra` as `dc` and `gc`. */
 export function buildingStatisticsView(rows: Record<string, unknown>): StatisticsView {
-  const amount = rows.houseAmount
   const hazards = isRecord(rows.yhList) ? rows.yhList : {}
   return {
-    count: typeof amount === 'number' ? amount : shownValue(amount),
-    dwId: idOf(rows.dwId),
-    lev: idOf(rows.lev),
-    tiles: tilesOf(rows.Data, TILE_FIELDS),
+    ...unitHead(rows, TILE_FIELDS),
     ring: buildingRing(rows.ratioList),
-    // The page cuts the line to the current month; a reply without the series shows no points at all.
-    patrols: Array.isArray(rows.xunchaList) ? monthlyByTime(rows.xunchaList) : [],
+    // The page cuts the line to the current month.
+    patrols: xunchaLine(rows),
     hazards: monthlyByTime(hazards.yhList),
     rectified: monthlyByTime(hazards.zgList),
     extra: { dc: counterOf(rows.dc), gc: counterOf(rows.gc) },

@@ -1,4 +1,5 @@
 import type { RingEntry } from '@/components/charts/chartOptions'
+import type { DictEntry } from '@/components/dictionaries'
 import type { ArchiveDrillPath } from '@/components/handoffs/archive'
 import { idOf, isRecord, numberOf, textOf } from '@/components/handoffs/readers'
 
@@ -32,14 +33,27 @@ export interface StatisticsView {
   extra: Record<string, unknown>
 }
 
-export type FreshStart = 'top' | 'restore' | 'redrill'
+/**
+ * How a fresh entry loads: the top level, the street step restored (street page), a tap on the
+ * first or the second step, or nothing at all (a depth the page does not know).
+ */
+export type FreshStart = 'top' | 'restore' | 'redrill' | 'redrillSecond' | 'none'
+
+/** A kind's own entry rule for a level: by the drill path and whether the run store holds a depth at all. */
+export type FreshStartRule = (path: ArchiveDrillPath, depthStored?: boolean) => FreshStart
+
+/** Which load a reply answers, on which level: a kind may read other fields per load. */
+export interface StatisticsLoad {
+  how: 'top' | 'drill' | 'restore'
+  level: StatisticsLevel
+}
 
 /** How the three levels differ; everything else the pages share. */
 export interface LevelRules {
   /** The fresh start, by the drill path found. */
-  freshStart: (path: ArchiveDrillPath) => FreshStart
-  /** A street tile opens the street page (district) or drills in place. */
-  streetTile: 'openStreetPage' | 'drill'
+  freshStart: FreshStartRule
+  /** A street tile opens the street page (district), drills in place, or does nothing; a tile of another type drills only with "drill". */
+  streetTile: 'openStreetPage' | 'drill' | 'nothing'
   /** A community tile does nothing (district) or opens the kind's query list. */
   communityTile: 'nothing' | 'openList'
   /** The drill request writes the persistent `name`. */
@@ -130,3 +144,42 @@ export function tilesOf(rows: unknown, fields: { id: string; name: string; count
 
 /** A text or number as the reply gives it, for the legend (nothing rounded or added). */
 export const shownValue = (v: unknown): string => (typeof v === 'number' ? String(v) : textOf(v))
+
+/**
+ * The ring slots of a kind's categories from `ratioList`: a row fills the slot of its `type`
+ * (slot k for code k); a row of another type is skipped, a later row replaces an earlier
+ * one, and a slot nothing fills stays empty.
+ */
+export function categoryRing(ratioList: unknown, categories: readonly DictEntry[], colours: readonly string[]): RingEntry[] {
+  const slots = colours.map((colour): RingEntry => ({ name: '', share: '', count: '', colour }))
+  if (!Array.isArray(ratioList)) return slots
+  for (const row of ratioList) {
+    if (!isRecord(row)) continue
+    const code = numberOf(row.type)
+    const category = categories.find((c) => c.code === code)
+    const colour = colours[code - 1]
+    if (!category || colour === undefined) continue
+    slots[code - 1] = { name: category.label, share: shownValue(row.percentage), count: shownValue(row.count), colour }
+  }
+  return slots
+}
+
+/** The code of a category by its exact name, "" for any other text (an empty slot). */
+export const categoryCodeOf = (categories: readonly DictEntry[], name: string): number | '' => categories.find((c) => c.label === name)?.code ?? ''
+
+/** A reply's `rows` lacks a field the page reads: the page reports it as a failed request. */
+export class MissingStatisticsField extends Error {
+  constructor(field: string) {
+    super(`统计数据缺少${field}`)
+    this.name = 'MissingStatisticsField'
+  }
+}
+
+/** The head of a unit reply: its count (`houseAmount`), unit, level and tiles by the kind's field names. */
+export function unitHead(rows: Record<string, unknown>, tileFields: { id: string; name: string; count: string; lxmc: string }): Pick<StatisticsView, 'count' | 'dwId' | 'lev' | 'tiles'> {
+  const amount = rows.houseAmount
+  return { count: typeof amount === 'number' ? amount : shownValue(amount), dwId: idOf(rows.dwId), lev: idOf(rows.lev), tiles: tilesOf(rows.Data, tileFields) }
+}
+
+/** The patrol line of `xunchaList`; a reply without the series shows no points at all. */
+export const xunchaLine = (rows: Record<string, unknown>): Array<number | null> => (Array.isArray(rows.xunchaList) ? monthlyByTime(rows.xunchaList) : [])

@@ -2,7 +2,7 @@ import type { Component } from 'vue'
 import type { Params } from '@/backend'
 import type { RingEntry, RingRadius } from '@/components/charts/chartOptions'
 import type { ArchiveKindWord } from './kinds'
-import type { StatisticsLevel, StatisticsTile, StatisticsView } from './statisticsModel'
+import type { LevelRules, StatisticsLevel, StatisticsLoad, StatisticsTile, StatisticsView } from './statisticsModel'
 
 /** One backend operation of a statistics page, with its parameters by their wire names. */
 export interface StatisticsOperation<Args extends unknown[]> {
@@ -29,8 +29,15 @@ export interface ArchiveStatisticsAdapter<Row extends Record<string, unknown> = 
   top: StatisticsOperation<[userId: string]>
   /** Operation 2: one unit, with its count, the viewer and the drill depth, in the kind's order. */
   drill: StatisticsOperation<[dwId: string | number, count: number | string, userId: string, depth: number]>
-  /** The reply's `rows` as the page shows them. */
-  view: (rows: Record<string, unknown>) => StatisticsView
+  /**
+   * The reply's `rows` as the page shows them, for the load it answers; it may throw
+   * `MissingStatisticsField` for a reply the page cannot read, which the page reports as a failure.
+   */
+  view: (rows: Record<string, unknown>, load: StatisticsLoad) => StatisticsView
+  /** Where a kind's level differs from the levels' shared rules (its entry, its tiles). */
+  levelRules?: Partial<Record<StatisticsLevel, Partial<LevelRules>>>
+  /** Whether a drill in place also chooses between the tiles and the in-place list (default: it leaves them). */
+  drillChoosesList?: (level: StatisticsLevel) => boolean
   /** The head count after a street restore: the step's count or the reply's. */
   restoreCount: 'step' | 'reply'
   /** The tiles after a street restore: always the reply's, or kept when the step is a community. */
@@ -39,14 +46,16 @@ export interface ArchiveStatisticsAdapter<Row extends Record<string, unknown> = 
   drilledIds: (how: 'drill' | 'restore', tappedId: string | number, view: StatisticsView) => string
   /** The `path` of the legend and community hand-offs and the `from` of the detail form, per level. */
   handoffPath: (level: StatisticsLevel) => string
-  /** The archive map's tag for this kind's statistics operation. */
-  mapTag: string
+  /** The archive map's `path`: the kind's tag for its statistics operation, or per level. */
+  mapTag: string | ((level: StatisticsLevel) => string)
   /** `cs_cx` of the legend hand-off for an entry of the ring. */
   legendQuery: (entry: RingEntry, view: { dwId: string | number | null; lev: string | number | null }) => Record<string, unknown>
   /** The community tile's hand-off: its `cs_cx` and the context's other fields. */
   communityContext: (tile: StatisticsTile, streetId: string | number | null) => Record<string, unknown>
   /** The patrol line's colour, where the kind sets one, and whether a level marks its points. */
   line?: { colour?: string; marks: (level: StatisticsLevel) => boolean }
+  /** The hazard bars per level where they differ: the rectified colour, a fixed first view, values over the bars. */
+  bars?: (level: StatisticsLevel) => { rectifiedColour?: string; window?: { start: number; end: number }; valueLabels?: boolean }
   chartListRoute: string
   queryListRoute: string
   seeRoute: string

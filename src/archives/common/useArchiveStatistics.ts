@@ -1,9 +1,11 @@
 import { nextTick, onActivated, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { NO_DATA_TEXT, request, STATISTICS_TEXTS, type RequestSpec } from '@/backend'
+import { showFailure } from '@/backend/terminal'
 import type { RingEntry } from '@/components/charts/chartOptions'
 import {
   echoMatches,
+  hasArchiveDrillDepth,
   readArchiveDrillPath,
   readArchiveTitle,
   removeArchiveViewParams,
@@ -15,7 +17,7 @@ import {
   writeArchiveViewParams,
   type ArchiveDrillStep,
 } from '@/components/handoffs/archive'
-import { readArchiveRowEcho, removeArchiveRowEcho } from '@/components/handoffs/listReturn'
+import { readArchiveRowEcho, removeArchiveRowEcho, type ArchiveRowEcho } from '@/components/handoffs/listReturn'
 import { isRecord, numberOf } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { confirmAndDial, loadPagedList, type PagedListState } from '@/components/lists'
@@ -30,6 +32,7 @@ import {
   STREET,
   tileIds,
   type StatisticsLevel,
+  type StatisticsLoad,
   type StatisticsTile,
   type StatisticsView,
 } from './statisticsModel'
@@ -76,7 +79,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   level: StatisticsLevel,
 ): ArchiveStatistics<Row> {
   const router = useRouter()
-  const rules = STATISTICS_LEVELS[level]
+  const rules = { ...STATISTICS_LEVELS[level], ...adapter.levelRules?.[level] }
   const scrollKey = adapter.scrollKeys[level]
   const persistent = platform.stores.persistent
 
@@ -104,6 +107,8 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   // The street last drilled into on this page: kept while the page stays alive.
   let streetId: string | number | null = null
   let community: string | number | null = null
+  // No depth stored: the page loaded nothing and its arrow does nothing until a fresh entry.
+  let idle = false
 
   const list = loadPagedList<Row>({
     form: 'A',
@@ -119,14 +124,20 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
     scrollToTop: () => undefined,
   })
 
-  async function ask(op: { controller: string; operation: string }, params: RequestSpec['params']): Promise<StatisticsView | null> {
+  async function ask(op: { controller: string; operation: string }, params: RequestSpec['params'], how: StatisticsLoad['how']): Promise<StatisticsView | null> {
     const out = await request({ backend: 'main', controller: op.controller, operation: op.operation, method: 'POST', send: 'query', params, texts: STATISTICS_TEXTS })
     if (!out.ok) return null
     if (!isRecord(out.reply.rows)) {
       platform.toast.show(NO_DATA_TEXT)
       return null
     }
-    return adapter.view(out.reply.rows)
+    try {
+      return adapter.view(out.reply.rows, { how, level })
+    } catch (error) {
+      // A reply the page cannot read counts as a failed request; the page keeps what it showed.
+      showFailure(error)
+      return null
+    }
   }
 
   function apply(view: StatisticsView): void {
@@ -156,7 +167,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   const ownTitle = (): string => `${readArchiveTitle()}${adapter.titleSuffix}`
 
   async function loadTop(): Promise<void> {
-    const view = await ask(adapter.top, adapter.top.params(userId))
+    const view = await ask(adapter.top, adapter.top.params(userId), 'top')
     if (!view) return
     count.value = view.count
     tiles.value = view.tiles
@@ -168,17 +179,18 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
 
   async function drill(tile: StatisticsTile): Promise<void> {
     if (rules.writesName) writeArchiveDrillName(tile.name)
-    const view = await ask(adapter.drill, adapter.drill.params(tile.id, tile.count, userId, depth))
+    const view = await ask(adapter.drill, adapter.drill.params(tile.id, tile.count, userId, depth), 'drill')
     if (!view) return
     count.value = tile.count
     title.value = tile.name
     listId = adapter.drilledIds('drill', tile.id, view)
     tiles.value = view.tiles
     apply(view)
+    if (adapter.drillChoosesList?.(level)) chooseListArea(view)
   }
 
   async function restoreStreet(step: ArchiveDrillStep): Promise<void> {
-    const view = await ask(adapter.drill, adapter.drill.params(step.dwId, step.count, userId, step.ct_cunt))
+    const view = await ask(adapter.drill, adapter.drill.params(step.dwId, step.count, userId, step.ct_cunt), 'restore')
     if (!view) return
     count.value = adapter.restoreCount === 'step' ? step.count : view.count
     listId = adapter.drilledIds('restore', step.dwId, view)
@@ -195,6 +207,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
 
   function tapTile(tile: StatisticsTile): void {
     if (tile.lxmc === STREET) {
+      if (rules.streetTile === 'nothing') return
       depth = 1
       streetId = tile.id
       steps = [stepOf(tile)]
@@ -230,7 +243,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   function openMap(): void {
     if (listId === '') return
     const context = {
-      path: adapter.mapTag,
+      path: typeof adapter.mapTag === 'string' ? adapter.mapTag : adapter.mapTag(level),
       cs_cx: { dwId: listId, userId },
       cx_type: adapter.cx_type,
       ...handoffTitle(title.value, readArchiveTitle(), adapter.titleSuffix),
@@ -252,6 +265,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   }
 
   function back(): void {
+    if (rules.backArrow === 'stepBack' && idle) return
     if (rules.backArrow === 'stepBack' && depth === 1) {
       // The depth changes before the reply: after a failed load the next arrow tap leaves.
       depth = 0
@@ -269,34 +283,44 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
     depth = path.depth
     steps = path.steps
     const first = steps[0]
-    switch (rules.freshStart(path)) {
+    const second = steps[1]
+    const start = rules.freshStart(path, hasArchiveDrillDepth())
+    idle = start === 'none'
+    switch (start) {
+      case 'none':
+        break
       case 'restore':
         if (first) void restoreStreet(first)
         break
       case 'redrill':
         if (first) tapTile(tileOfStep(first))
         break
+      case 'redrillSecond':
+        if (second) tapTile(tileOfStep(second))
+        break
       default:
         void loadTop()
     }
   }
 
-  function comeBack(saved: string): void {
+  function comeBack(saved: string, echo: ArchiveRowEcho | null): void {
     const at = numberOf(saved)
     void nextTick(() => {
       if (scroller.value && Number.isFinite(at)) scroller.value.scrollTop = at
     })
-    const echo = readArchiveRowEcho()
     if (echo) list.rows.value = list.rows.value.map((row) => (echoMatches(echo, row.id) ? adapter.list.patch(row, echo.record) : row))
   }
 
   onActivated(() => {
     const saved = persistent.getItem(scrollKey)
-    if (saved !== null) comeBack(saved)
-    else freshStart()
+    const echo = saved === null ? null : readArchiveRowEcho()
+    // The keys go before the page acts: an entry that hands off at once (a stored community
+    // step) writes its own context and scroll key, which must reach the next page.
     persistent.removeItem(scrollKey)
     removeArchiveRowEcho()
     removeArchiveViewParams()
+    if (saved !== null) comeBack(saved, echo)
+    else freshStart()
   })
 
   onBeforeRouteLeave(() => {

@@ -1,4 +1,4 @@
-import { ARCHIVE_STATISTICS_SCROLL_KEYS } from '@/components/handoffs/listReturn'
+import { ARCHIVE_LEVEL_SCROLL_KEYS, ARCHIVE_STATISTICS_SCROLL_KEYS } from '@/components/handoffs/listReturn'
 import type { RingEntry } from '@/components/charts/chartOptions'
 import { isRecord } from '@/components/handoffs/readers'
 import type { ArchiveStatisticsAdapter } from '../common/statisticsSpec'
@@ -53,7 +53,7 @@ export const DWELLING_STATISTICS: ArchiveStatisticsAdapter<DwellingListRow> = {
   titleSuffix: '住改非',
   countWord: '户',
   routes: ROUTES,
-  scrollKeys: { 1: ARCHIVE_STATISTICS_SCROLL_KEYS.level1, 2: ARCHIVE_STATISTICS_SCROLL_KEYS.level2, 3: ARCHIVE_STATISTICS_SCROLL_KEYS.level3, single: ARCHIVE_STATISTICS_SCROLL_KEYS.single },
+  scrollKeys: ARCHIVE_LEVEL_SCROLL_KEYS,
   streetPageScrollKey: ARCHIVE_STATISTICS_SCROLL_KEYS.level1,
   top: { controller: 'QueryStatisticalRatio', operation: 'produceCompensate', params: (userId) => ({ userId }) },
   drill: {

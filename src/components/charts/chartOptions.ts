@@ -248,7 +248,8 @@ export function monthlyLineOption(
       {
         type: 'line',
         data: [...values],
-        label: { show: true, position: 'top' },
+        // A plain line (no marks) writes no values either.
+        label: { show: style.marks !== false, position: 'top' },
         ...(style.colour ? { lineStyle: { color: style.colour, width: 2 }, itemStyle: { color: style.colour } } : {}),
         ...(style.marks === false ? { showSymbol: false } : {}),
       },

@@ -220,6 +220,9 @@ export function readArchiveDrillPath(): ArchiveDrillPath {
   return { depth: Number.isFinite(depth) ? depth : 0, steps }
 }
 
+/** Whether the run store holds a drill depth at all: a page that no opener prepared loads nothing. */
+export const hasArchiveDrillDepth = (): boolean => platform.stores.run.getItem(ARCHIVE_DRILL_DEPTH_KEY) !== null
+
 export function writeArchiveDrillPath(path: ArchiveDrillPath): boolean {
   return (
     platform.stores.run.setItem(ARCHIVE_DRILL_DEPTH_KEY, String(path.depth)) &&

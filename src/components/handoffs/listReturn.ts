@@ -129,6 +129,14 @@ export const ARCHIVE_STATISTICS_SCROLL_KEYS = {
   enterprise3: 'list_scrollTop3',
 } as const
 
+/** The scroll keys of an archive kind's statistics pages by level, where each level keeps its own. */
+export const ARCHIVE_LEVEL_SCROLL_KEYS = {
+  1: ARCHIVE_STATISTICS_SCROLL_KEYS.level1,
+  2: ARCHIVE_STATISTICS_SCROLL_KEYS.level2,
+  3: ARCHIVE_STATISTICS_SCROLL_KEYS.level3,
+  single: ARCHIVE_STATISTICS_SCROLL_KEYS.single,
+} as const
+
 /**
  * `list_update` carries two records: `ArchiveRowEcho`, the record an archive view hands back
  * when it is left ("{}" before its record arrived), and the route table's record (`title`,

@@ -1,0 +1,76 @@
+import type { RingEntry } from '@/components/charts/chartOptions'
+import { SmallShopCategory } from '@/components/dictionaries'
+import { isRecord } from '@/components/handoffs/readers'
+import {
+  categoryCodeOf,
+  categoryRing,
+  MissingStatisticsField,
+  monthlyByName,
+  monthlyByTime,
+  unitHead,
+  xunchaLine,
+  type FreshStartRule,
+  type StatisticsLoad,
+  type StatisticsView,
+} from '../common/statisticsModel'
+
+/** The ring's ten slots in `SmallShopCategory` order (codes 1-10), with their colours. */
+export const SHOP_SLOT_COLOURS = [
+  '#6000ff', '#ffa800', '#08d86a', '#238bff', '#8402b4', '#ee48d9', '#007022', '#303030', '#48c5ee', '#9d9802',
+] as const
+
+/** The ten ring slots from `ratioList`, by category code. */
+export const shopRing = (ratioList: unknown): RingEntry[] => categoryRing(ratioList, SmallShopCategory, SHOP_SLOT_COLOURS)
+
+/** Before the first reply: ten slots without names or values, in the slots' colours. */
+export const emptyShopRing = (): RingEntry[] => shopRing([])
+
+/** `getTypeId`: the category code of a legend name by its exact text, "" for any other (an empty slot). */
+export const shopCategoryCode = (name: string): number | '' => categoryCodeOf(SmallShopCategory, name)
+
+/**
+ * The legend around the ring, as slot positions: 1 and 2 before the ring, 4 and 6 after it,
+ * then under it a row 3, 7, 9 and a row 8, 5, 10.
+ */
+export const SHOP_LEGEND_SIDES = { left: [0, 1], right: [3, 5], below: [2, 6, 8, 7, 4, 9] } as const
+
+const TILE_FIELDS = { id: 'dwid', name: 'dwMc', count: 'count', lxmc: 'lxmc' }
+
+/** The fields the page cannot show without: a reply lacking one is reported as a failure. */
+const REQUIRED_LISTS = ['Data', 'ratioList'] as const
+
+/**
+ * `SmallShopStatisticsData` as a page shows it. The level pages draw the patrol line from
+ * `xunchaList` and the bars from `yhList`; a drill in place and the single page draw the line
+ * from `sysTrendChart`; the single page fills no bars (a lone transparent 0 keeps the axes).
+ */
+export function shopStatisticsView(rows: Record<string, unknown>, load: StatisticsLoad): StatisticsView {
+  for (const field of REQUIRED_LISTS) if (!Array.isArray(rows[field])) throw new MissingStatisticsField(field)
+  const single = load.level === 'single'
+  const monthlyByNames = single || load.how === 'drill'
+  const hazards = isRecord(rows.yhList) ? rows.yhList : null
+  const patrols = !monthlyByNames ? xunchaLine(rows) : isRecord(rows.sysTrendChart) ? monthlyByName(rows.sysTrendChart) : []
+  return {
+    ...unitHead(rows, TILE_FIELDS),
+    ring: shopRing(rows.ratioList),
+    patrols,
+    hazards: single ? [] : monthlyByTime(hazards?.yhList),
+    rectified: single ? [0] : monthlyByTime(hazards?.zgList),
+    extra: {},
+  }
+}
+
+/**
+ * The community page's entry by the stored depth: 0 the top level, 1 and 2 a tap on the first
+ * or the second step; no depth, another depth or a missing step loads nothing.
+ */
+export const communityEntry: FreshStartRule = (path, stored = true) => {
+  if (!stored) return 'none'
+  if (path.depth === 0) return 'top'
+  if (path.depth === 1) return path.steps[0] ? 'redrill' : 'none'
+  if (path.depth === 2) return path.steps[1] ? 'redrillSecond' : 'none'
+  return 'none'
+}
+
+/** The single page drills no deeper than a street: depth 2 loads nothing there. */
+export const singleEntry: FreshStartRule = (path, stored = true) => (path.depth === 2 ? 'none' : communityEntry(path, stored))
