@@ -33,6 +33,8 @@ export interface ActionSheetOptions {
   cancel?: string
   /** Entries, in order; the answer is the index of the tapped entry. */
   buttons: string[]
+  /** false: a tap outside the sheet leaves it open (default true). */
+  closeOnOverlayTap?: boolean
 }
 
 /** Native dialogs: the waiting dialog, alert, confirm, action sheet. */
