@@ -1,3 +1,4 @@
+import { POINT_PATROL_ROUTES } from '../pointPatrolRoutes'
 import type { KeyValueStore } from '@/platform'
 import { readRecord, textOf, writeJson } from '@/components/handoffs/readers'
 
@@ -11,7 +12,7 @@ export const REPLAY_BACK_KEY = 'dwxc_7_back'
 /** Run store: the route cards' scroll offset. */
 export const CARDS_SCROLL_KEY = 'dwxc_4_scroll'
 
-export const LIVE_RUN_ROUTE = '/dwxc_5_inspectionpoint'
+export const LIVE_RUN_ROUTE = POINT_PATROL_ROUTES.liveRun
 export const REPLAY_ROUTE = '/dwxc_7_trajectories'
 
 export interface RunBack {
