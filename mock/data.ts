@@ -317,7 +317,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
   // 13800138310 … 13800138312: the point-patrol runs (mock/pointPatrolRuns.ts): a starter, a
   // co-worker, and a co-worker with route-card permission 4 whose runs end only in their window.
   hazardUser(1310, '周行', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
-  hazardUser(1311, '陈禾', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
+  hazardUser(1311, '顾北', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
   { ...hazardUser(1312, '林一', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2), routeCardPermission: 4, endWindowOnly: true },
 ]
 
