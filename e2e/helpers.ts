@@ -128,3 +128,45 @@ export async function scrollFrozenTableToEnd(page: Page): Promise<{ left: number
   await expect.poll(() => page.getByTestId('first-column').evaluate((el) => el.scrollTop)).toBe(offset.top)
   return offset
 }
+
+/** The queries the backend double received for one operation, in order. */
+export const receivedQueries = (page: Page, operation: string): Promise<Array<Record<string, string>>> =>
+  page.evaluate((op) => window.orvaneDouble?.received(op).map((r) => r.query) ?? [], operation)
+
+/** On an archive editor: a row by its label, a text input by its field, and a pick from a row's list. */
+export const editorRow = (page: Page, label: string): Locator => page.locator(`.archive-editor__row[data-label="${label}"]`)
+export const editorField = (page: Page, name: string): Locator => page.locator(`input[name="${name}"]`)
+export async function pickInEditor(page: Page, label: string, item: string): Promise<void> {
+  await editorRow(page, label).locator('.archive-editor__picker').click()
+  await page.locator('.archive-editor__item', { hasText: item }).click()
+  await expect(page.locator('.archive-editor__shade')).toHaveCount(0)
+}
+
+/** On an archive record view: 操作, then 修改, which opens the kind's editor at `editRoute`. */
+export async function editShownArchive(page: Page, editRoute: RegExp): Promise<void> {
+  await page.getByRole('button', { name: '操作' }).click()
+  await page.locator('.archive-detail__action', { hasText: '修改' }).click()
+  await expect(page).toHaveURL(editRoute)
+}
+
+/** On an archive editor: 定位, the picker's first place, 确定, back on the editor at `editRoute`. */
+export async function pickEditorPlace(page: Page, editRoute: RegExp): Promise<void> {
+  await editorRow(page, '定位').locator('.archive-editor__picker').click()
+  await expect(page).toHaveURL(/#\/MapPos$/)
+  await page.locator('.map-pos__place').first().click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(editRoute)
+}
+
+/** On the patrol object map: a temporary object of a kind and category at `address`, then "继续创建档案" to the kind's editor. */
+export async function createArchiveFromMap(page: Page, kind: string, category: string, address: string, editRoute: RegExp): Promise<void> {
+  await expect(page.getByRole('button', { name: '我的位置' })).toBeVisible()
+  const bar = page.getByRole('toolbar', { name: '档案类别' })
+  await bar.getByRole('button', { name: kind }).click()
+  await bar.getByRole('button', { name: category }).click()
+  await page.getByRole('button', { name: '创建巡查对象' }).click()
+  const create = page.getByRole('dialog', { name: '创建巡查对象' })
+  await create.locator('.van-field', { hasText: '地址' }).locator('input').fill(address)
+  await create.getByRole('button', { name: '继续创建档案' }).click()
+  await expect(page).toHaveURL(editRoute)
+}

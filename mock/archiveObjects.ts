@@ -79,7 +79,35 @@ export interface DwellingDetail {
   imgs: Array<{ id: number; path: string; remark: string }>
   zgfVideos: Array<{ id: number; path: string }>
 }
-export interface EnterpriseRow { id: number; mc: string; address: string; map: string; streetId: number; communityId: number }
+export interface EnterpriseRow {
+  id: number
+  mc: string
+  address: string
+  map: string
+  /** A street, or a department (21, 22) when the record lies under one. */
+  streetId: number
+  communityId: number
+  /** The record's `isbumen`: 1 under a department; the text "1" as some old records carry it. */
+  isbumen?: number | string
+  detail?: EnterpriseDetail
+}
+
+/** The rest of an enterprise's archive record (`enterprise/Details`). */
+export interface EnterpriseDetail {
+  enterpriseCategory: number | ''
+  enterpriseCategoryName: string
+  enterprisePerson?: string
+  /** Absent on some records; 0 on one. */
+  personPhone?: string | number
+  businessScope: string
+  /** A stored position that lacks a part: the record sends only what is here. */
+  position?: { longitude?: string | number; latitude?: string | number }
+  fileInfos: Array<{ id: number; path: string; remark: string }>
+  videos: Array<{ id: number; path: string }>
+}
+
+/** The district's departments, which hold enterprises in place of a street. */
+export const DEPARTMENT_NAMES: Readonly<Record<number, string>> = { 21: '应急管理局', 22: '市场监管所' }
 
 // Twelve uses: the archive map's legend offers the first ten.
 export const DWELLING_USES = ['生产加工', '仓储', '经营', '住宿', '办公', '餐饮', '娱乐', '其他', '维修', '教育培训', '医疗', '美容'].map((mc, i) => ({ id: i + 1, mc }))
@@ -128,6 +156,20 @@ function shopDetail(id: number): ShopDetail {
         : [],
     videos: n === 1 ? [{ id: 21019, path: '/upload/mv/jxmd-2001.mp4' }] : [],
   }
+}
+
+/**
+ * 河湾社区 (street 12) holds 120 shops in all: 邻街超市 and these 119 without a position, for the
+ * shop lists' paging (pages of 50, 50, 20). They stand apart from `shops` so that the hub's
+ * counts, the patrol point lists and the maps keep their few rows; the shop queries and lists
+ * read both (`shopArchive()`, mock/controllers/nineStore.ts). Categories run through 1-10; every
+ * tenth has no phone.
+ */
+function riversideShops(): ShopRow[] {
+  return Array.from({ length: 119 }, (_v, i) => ({
+    id: 2201 + i, dwMc: `河湾小店${i + 1}号`, address: `河湾路${i + 1}号`, type: (i % 10) + 1, map: '', streetId: 12, communityId: 121,
+    detail: { constructionId: null, constructionName: '', person: `河湾店主${i + 1}`, phone: i % 10 === 9 ? '' : `1360000${String(i + 1).padStart(4, '0')}`, fileInfos: [], videos: [] },
+  }))
 }
 
 function buildings(): BuildingRow[] {
@@ -270,7 +312,37 @@ function enterprises(): EnterpriseRow[] {
     [{ id: 5003, streetId: 11, communityId: 111, offset: [0, 230] }, '北岸物流有限公司'],
     [{ id: 5004, streetId: 11, communityId: 112, offset: [-500, -500] }, '西苑纺织厂'],
   ]
-  return placed.map(([p, mc]) => ({ id: p.id, mc, address: `工业园${p.id - 5000}路`, map: position(p), streetId: p.streetId, communityId: p.communityId }))
+  const detail = (d: Partial<EnterpriseDetail>): EnterpriseDetail => ({ enterpriseCategory: 2, enterpriseCategoryName: '仓储物流', enterprisePerson: '李四', businessScope: '', fileInfos: [], videos: [], ...d })
+  const details: Readonly<Record<number, EnterpriseDetail>> = {
+    5001: detail({ enterpriseCategory: 1, enterpriseCategoryName: '工贸企业', enterprisePerson: '周建国', personPhone: '13912345678', businessScope: '机械加工', fileInfos: [{ id: 51011, path: '/upload/img/qy-5001.jpg', remark: '厂门' }] }),
+    5002: detail({ enterpriseCategory: 0, enterpriseCategoryName: '危险化学品', enterprisePerson: '欧阳春晓', personPhone: 0, businessScope: '化工原料' }),
+    // Stored at 0,0 on the server (the map's row keeps its place), with no phone at all.
+    5003: detail({ position: { longitude: 0, latitude: 0 } }),
+    5004: detail({ personPhone: '13900000004' }),
+  }
+  return placed.map(([p, mc]): EnterpriseRow => {
+    const map = position(p)
+    const row: EnterpriseRow = { id: p.id, mc, address: `工业园${p.id - 5000}路`, map, streetId: p.streetId, communityId: p.communityId, detail: details[p.id] ?? detail({}) }
+    // 5002 carries `isbumen` as the text "1": still a street's enterprise.
+    if (p.id === 5002) row.isbumen = '1'
+    // 5004 lost its latitude on the server: the record gives its longitude alone.
+    if (p.id === 5004 && row.detail) row.detail.position = { longitude: map.split(',')[0] ?? '' }
+    return row
+  })
+}
+
+/**
+ * The enterprises under a department (`isbumen` 1, the street fields naming the department, no
+ * community). Kept apart from `enterprises`, which the hub counts, the maps and the preset
+ * points read by street and community.
+ */
+function departmentEnterprises(): EnterpriseRow[] {
+  return [
+    {
+      id: 5101, mc: '应急物资储备有限公司', address: '工业园101路', map: '', streetId: 21, communityId: 0, isbumen: 1,
+      detail: { enterpriseCategory: 2, enterpriseCategoryName: '仓储物流', enterprisePerson: '王五', personPhone: '13900005101', businessScope: '物资储备', fileInfos: [], videos: [] },
+    },
+  ]
 }
 
 export interface CommonPointRow { id: number; userId: number; mc: string; address: string; map: string; fileCategory: string; typeId: number | ''; typeName: string; addtime?: string }
@@ -309,10 +381,12 @@ function places(): NamedPlace[] {
 
 export interface ArchiveObjects {
   shops: ShopRow[]
+  riversideShops: ShopRow[]
   buildings: BuildingRow[]
   riversideBuildings: BuildingRow[]
   dwellings: DwellingRow[]
   enterprises: EnterpriseRow[]
+  departmentEnterprises: EnterpriseRow[]
   commonPoints: CommonPointRow[]
   sites: PlainObjectRow[]
   others: PlainObjectRow[]
@@ -322,7 +396,7 @@ export interface ArchiveObjects {
 }
 
 export function initialArchiveObjects(): ArchiveObjects {
-  return { shops: shops(), buildings: buildings(), riversideBuildings: riversideBuildings(), dwellings: dwellings(), enterprises: enterprises(), commonPoints: commonPoints(), sites: plainRows(6001, '东岭路拓宽工程', '在建工地'), others: plainRows(7001, '东岭菜市场', '其他场所'), places: places(), estates: estates(), managers: managers() }
+  return { shops: shops(), riversideShops: riversideShops(), buildings: buildings(), riversideBuildings: riversideBuildings(), dwellings: dwellings(), enterprises: enterprises(), departmentEnterprises: departmentEnterprises(), commonPoints: commonPoints(), sites: plainRows(6001, '东岭路拓宽工程', '在建工地'), others: plainRows(7001, '东岭菜市场', '其他场所'), places: places(), estates: estates(), managers: managers() }
 }
 
 export { SHOP_TYPES, BUILDING_NATURES }

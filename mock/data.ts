@@ -34,7 +34,8 @@
  *   units below come from the structure table (mock/controllers/managementStructure.ts).
  *   13800138250 is a special-street user of 河湾街道 at level 1 (the tree, video monitoring).
  * - `scope`: the rows of `nineStore/selectStreetAndCommunity` (`lev` "0" district, "1" street
- *   with `jd`, "2" community with `jd` and `sq`; `isedit` 1 lets the user create archives).
+ *   with `jd`, "2" community with `jd` and `sq`; `isedit` 1 lets the user create archives;
+ *   `bumenid`/`bumen` a department user's department: 13800138280 is one, at `lev` "0").
  * - `patrolRight`: the rows of `partroInspection/isRight`, the patrol statistics' right: 0 the
  *   district (streets, or departments by `type` 1), 1 a street, 2 a section of a street, 3, 20
  *   and 21 the people of the user's unit (mock/patrolStatistics.ts). One demo user holds each.
@@ -144,7 +145,7 @@ export interface DemoUser {
   noArchiveCounts?: boolean
   threeYearRole: { permission: number | string; id: number; mc: string; code: number }
   unitLevel: { lev: number; unit?: { id: number; jc: string } }
-  scope: { lev: string; jd?: { id: number; mc: string; isedit: number }; sq?: { id: number; mc: string; isedit: number } }
+  scope: { lev: string; jd?: { id: number; mc: string; isedit: number }; sq?: { id: number; mc: string; isedit: number }; bumenid?: number; bumen?: string }
   patrolRight: number
   publicity?: PublicityUserSwitch
   planStatistics?: PlanStatisticsSwitch
@@ -312,6 +313,14 @@ export const DEMO_USERS: readonly DemoUser[] = [
   // 13800138250: a special-street user of 河湾街道 at tree level 1: the management structure's
   // tree of five units (mock/controllers/managementStructure.ts) and the video monitoring.
   { ...hazardUser(1250, '钟离', { id: 12, fjc: '河湾街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 2), specialStreet: true, unitLevel: { lev: 1, unit: { id: 12, jc: '河湾街道' } } },
+  // 13800138280: a department user (应急管理局, `bumenid` 21 at scope `lev` "0" without `jd`):
+  // the enterprises it adds go under the department, with no community to pick.
+  { ...rightsUser(1280, '白芷', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 999), scope: { lev: '0', bumenid: 21, bumen: '应急管理局' } },
+  // 13800138270: a community user of 河湾社区 (scope `lev` "2"), whose 120 small shops page the shop lists.
+  {
+    ...rightsUser(1270, '立夏', { id: 121, fjc: '河湾社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 999),
+    scope: { lev: '2', jd: { id: 12, mc: '河湾街道', isedit: 0 }, sq: { id: 121, mc: '河湾社区', isedit: 0 } },
+  },
   // 13800138290: a community user of the point patrol (东岭社区, rank 3): menu entry 9 opens the calendar.
   hazardUser(1290, '许宁', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
   // 13800138310 … 13800138312: the point-patrol runs (mock/pointPatrolRuns.ts): a starter, a

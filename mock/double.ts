@@ -117,6 +117,15 @@ export interface OperationContext {
 
 export type Resolver = (context: OperationContext) => unknown
 
+/**
+ * The fields of a form-encoded body; nothing for a query or another kind of body. For the
+ * operations whose parameters travel only in a form body, so a query-borne copy is not taken.
+ */
+export function formFields({ body, request }: Pick<OperationContext, 'body' | 'request'>): Record<string, string> {
+  if (!(request.headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded')) return {}
+  return Object.fromEntries(Object.entries(body).filter((e): e is [string, string] => typeof e[1] === 'string'))
+}
+
 type Method = 'get' | 'post' | 'all'
 
 /**

@@ -89,8 +89,10 @@ function deleteTheArchives({ query }: OperationContext): unknown {
     }
     case '4': {
       const rest = drop(a.enterprises)
-      if (!rest) break
-      a.enterprises = rest
+      const departments = drop(a.departmentEnterprises)
+      if (!rest && !departments) break
+      if (rest) a.enterprises = rest
+      if (departments) a.departmentEnterprises = departments
       return { code: 0, msg: '删除成功' }
     }
   }

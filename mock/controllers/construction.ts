@@ -6,6 +6,7 @@ import { byMap, positionOf } from './mapObjects'
 import { communityNameOf, DWELLING_USE_GROUPS, dwellingListRow, pageOf, SERVER_STAMPS, STREET_NAMES, type BuildingRow } from '../archiveObjects'
 import { ARCHIVE_RECORD_SETS } from '../archiveRecords'
 import { applyMediaTexts } from '../mediaTexts'
+import { shopArchive, shopListRow } from './nineStore'
 
 const construction = controller($global_msg.Url.host, 'construction')
 
@@ -106,7 +107,8 @@ export const constructionHandlers = [
     applySave(b, params)
     return { code: 0, msg: '修改成功' }
   }),
-  // The buildings matching the archive query's criteria (-1 and "" mean any), paged.
+  // The buildings matching the archive query's criteria (-1 and "" mean any), paged; the rows
+  // carry the position `map` and `floornum`, which the archive map reads from the same search.
   construction.get('selectConstructionByExample', ({ params: q }) => {
     const hits = buildingArchive().filter(
       (b) =>
@@ -121,7 +123,7 @@ export const constructionHandlers = [
         (!has(q.addrOrName) || b.name.includes(q.addrOrName) || b.address.includes(q.addrOrName)) &&
         (!has(q.managementName) || b.detail.managementName.includes(q.managementName)),
     )
-    return pageOf(hits.map(listRow), q.page, q.pageSize)
+    return pageOf(hits.map((b) => ({ ...listRow(b), map: b.map, floornum: b.floornum })), q.page, q.pageSize)
   }),
   // The buildings of one unit (`dwId` at level `lev`) of one nature code (`type`) or one height class (`gd` 2/1), paged.
   construction.get('selectConstructionByTypeAndDwId', ({ params: q }) => {
@@ -134,6 +136,14 @@ export const constructionHandlers = [
         (!has(q.gd) || statisticsHeight(b) === q.gd),
     )
     return pageOf(hits.map(listRow), q.page, q.pageSize)
+  }),
+  // The shops of one unit (`dwId` at level `lev` 0 district, 1 street, 2 community) of one
+  // category id (`type`), paged with `total`.
+  construction.get('selectNineStoreByTypeAndDwId', ({ params: q }) => {
+    const lev = Number(q.lev)
+    const unit = Number(q.dwId)
+    const hits = shopArchive().filter((r) => (lev === 0 || (lev === 1 ? r.streetId === unit : r.communityId === unit)) && (!has(q.type) || String(r.type) === q.type))
+    return pageOf(hits.map(shopListRow), q.page, q.pageSize)
   }),
   // One archive's patrol records, 20 a page.
   construction.get('selectNoweInfo', selectNoweInfoOf('construction')),

@@ -1,12 +1,11 @@
 import { $global_msg } from '@/backend/globalMsg'
-import { enterpriseRow, inUnits, pageOf } from '../archiveObjects'
-import { data } from '../data'
-import { controller } from '../double'
-import { selectNoweInfoOf } from '../archiveRecords'
+import { communityNameOf, DEPARTMENT_NAMES, enterpriseRow, inUnits, pageOf, SERVER_STAMPS, STREET_NAMES, type EnterpriseDetail, type EnterpriseRow } from '../archiveObjects'
+import { ARCHIVE_RECORD_SETS, selectNoweInfoOf } from '../archiveRecords'
+import { applyMediaTexts } from '../mediaTexts'
+import { data, userById } from '../data'
+import { controller, type OperationContext } from '../double'
 
 const enterprise = controller($global_msg.Url.host, 'enterprise')
-
-const has = (value: string | undefined): value is string => value !== undefined && value !== ''
 
 /** The enterprise categories, `cxbh` 0 among them. */
 const CATEGORIES = [
@@ -15,7 +14,112 @@ const CATEGORIES = [
   { cxbh: 2, mc: '仓储物流' },
 ]
 
+const EMPTY_DETAIL: EnterpriseDetail = { enterpriseCategory: '', enterpriseCategoryName: '', businessScope: '', fileInfos: [], videos: [] }
+
+/** An enterprise's archive record as `Details` sends it: the position as two fields, the media lists, the patrol count. */
+function enterpriseRecord(r: EnterpriseRow): Record<string, unknown> {
+  const { position, ...detail } = structuredClone(r.detail ?? EMPTY_DETAIL)
+  const [lng, lat] = r.map === '' ? [] : r.map.split(',')
+  const where = position ?? (lng !== undefined && lat !== undefined ? { longitude: lng, latitude: lat } : {})
+  const department = DEPARTMENT_NAMES[r.streetId]
+  return {
+    id: r.id,
+    enterpriseName: r.mc,
+    enterpriseAddress: r.address,
+    ...detail,
+    ...where,
+    streetId: r.streetId,
+    streetName: department ?? STREET_NAMES[r.streetId] ?? '',
+    // A department's enterprise has no community: the server sends none.
+    ...(r.isbumen === 1 ? {} : { communityId: r.communityId, communityName: communityNameOf(r.streetId, r.communityId) }),
+    ...(r.isbumen === undefined ? {} : { isbumen: r.isbumen }),
+    count: ARCHIVE_RECORD_SETS.enterprise?.[String(r.id)]?.count ?? 0,
+    ...SERVER_STAMPS,
+  }
+}
+
+/** Every enterprise: the streets' and the departments'. */
+const allEnterprises = (): EnterpriseRow[] => [...data.archives.enterprises, ...data.archives.departmentEnterprises]
+
+let nextFileId = 59000
+
+/** Writes a save's fields into a stored enterprise; a `streetId` naming a department places it there. */
+function applySave(row: EnterpriseRow, q: Record<string, string>): void {
+  const detail = row.detail ?? structuredClone(EMPTY_DETAIL)
+  row.mc = q.enterpriseName ?? row.mc
+  row.address = q.enterpriseAddress ?? row.address
+  if (q.streetId !== undefined) row.streetId = Number(q.streetId)
+  if (q.communityId !== undefined) row.communityId = Number(q.communityId) || 0
+  if (DEPARTMENT_NAMES[row.streetId] !== undefined) row.isbumen = 1
+  const lng = q.longitude ?? ''
+  const lat = q.latitude ?? ''
+  if (lng !== '' && lat !== '') {
+    row.map = `${lng},${lat}`
+    delete detail.position
+  }
+  if (q.enterpriseCategory !== undefined) detail.enterpriseCategory = q.enterpriseCategory === '' ? '' : Number(q.enterpriseCategory)
+  if (q.enterpriseCategoryName !== undefined) detail.enterpriseCategoryName = q.enterpriseCategoryName
+  if (q.enterprisePerson !== undefined) detail.enterprisePerson = q.enterprisePerson
+  if (q.personPhone !== undefined) detail.personPhone = q.personPhone
+  if (q.businessScope !== undefined) detail.businessScope = q.businessScope
+  const media = applyMediaTexts(detail.fileInfos, detail.videos, q, () => nextFileId++)
+  detail.fileInfos = media.photos
+  detail.videos = media.videos
+  row.detail = detail
+}
+
+const has = (value: string | undefined): value is string => value !== undefined && value !== '' && value !== '-1'
+const underDepartment = (r: EnterpriseRow): boolean => r.isbumen === 1
+
+/** Another stored enterprise already holding this name or address. */
+const duplicateOf = (q: Record<string, string>, self?: number): boolean =>
+  allEnterprises().some((r) => r.id !== self && ((q.enterpriseName ?? '') === r.mc || (q.enterpriseAddress ?? '') === r.address))
+
+const DUPLICATE = { code: 500, msg: '该名称或地址的档案已存在' }
+
+/** The insert; the plain one refuses a known name or address, the "1" one stores regardless. */
+const insertOf = (checked: boolean) => ({ params: q }: OperationContext): unknown => {
+  if (!userById(q.userid)) return { code: 500, msg: '用户不存在' }
+  if (q.id !== undefined) return { code: 500, msg: '新增不可带id' }
+  if (checked && duplicateOf(q)) return DUPLICATE
+  const id = Math.max(5000, ...allEnterprises().map((r) => r.id)) + 1
+  const row: EnterpriseRow = { id, mc: '', address: '', map: '', streetId: 0, communityId: 0 }
+  applySave(row, q)
+  ;(underDepartment(row) ? data.archives.departmentEnterprises : data.archives.enterprises).push(row)
+  return { code: 0, msg: '新增成功', rows: { id } }
+}
+
+const updateOf = (checked: boolean) => ({ params: q }: OperationContext): unknown => {
+  if (!userById(q.userid)) return { code: 500, msg: '用户不存在' }
+  const row = allEnterprises().find((r) => String(r.id) === q.id)
+  if (!row) return { code: 500, msg: '档案不存在' }
+  if (checked && duplicateOf(q, row.id)) return DUPLICATE
+  applySave(row, q)
+  return { code: 0, msg: '修改成功' }
+}
+
 export const enterpriseHandlers = [
+  // One enterprise's archive record by `akId`.
+  enterprise.get('Details', ({ params }) => {
+    const found = allEnterprises().find((r) => String(r.id) === params.akId)
+    return found ? { code: 0, msg: '查询成功', rows: enterpriseRecord(found) } : { code: 500, msg: '档案不存在' }
+  }),
+  enterprise.get('insertEnterprise', insertOf(true)),
+  enterprise.get('insertEnterprise1', insertOf(false)),
+  enterprise.get('updateEnterprise', updateOf(true)),
+  enterprise.get('updateEnterprise1', updateOf(false)),
+  // The enterprises of one category (`cxbh`) for the chart list: of a unit (`unitsId`), or of
+  // the streets (`isStreet` 1) or the departments (2); paged by `page` and `pageRows`.
+  enterprise.get('enterpriseColumnar', ({ params: q }) => {
+    if (!userById(q.userId)) return { code: 500, msg: '用户不存在' }
+    const hits = allEnterprises().filter(
+      (r) =>
+        (!has(q.cxbh) || String(r.detail?.enterpriseCategory ?? '') === q.cxbh) &&
+        (!has(q.unitsId) || inUnits(q.unitsId)(r)) &&
+        (!has(q.isStreet) || underDepartment(r) === (q.isStreet === '2')),
+    )
+    return pageOf(hits.map(enterpriseListRow), q.page, q.pageRows)
+  }),
   // The categories as a bare array: this operation has no envelope.
   enterprise.get('selectLb', () => CATEGORIES.map((c) => ({ ...c }))),
   // One archive's patrol records, 20 a page.
@@ -26,20 +130,35 @@ export const enterpriseHandlers = [
     msg: '查询成功',
     rows: data.archives.enterprises.filter(inUnits(params.dwId)).map(enterpriseRow),
   })),
-  // The enterprises matching a query: street `streetId`, community `communityId` (the older
-  // screens' `dwStreetId`, `dwCommunityId`), name or address `parameter` (also `addrOrName`),
-  // position `haveMap` (1 with, 0 without, -1 any); paged when asked.
+  // The enterprises matching a query: street `streetId`, community `communityId`, name,
+  // address or person `parameter`, position `haveMap` (1 with, 0 without, -1 any), category
+  // `enterpriseCategory` (the statistics lists send `type`), the units of a `dwId` list; paged
+  // with `total` when asked.
   enterprise.get('selectEnterpriseByVague', ({ params: q }) => {
-    const street = q.streetId ?? q.dwStreetId
-    const community = q.communityId ?? q.dwCommunityId
-    const text = q.parameter ?? q.addrOrName
-    const hits = data.archives.enterprises.filter(
+    const street = q.streetId
+    const community = q.communityId
+    const text = q.parameter
+    const category = q.enterpriseCategory ?? q.type
+    const hits = allEnterprises().filter(
       (r) =>
         (!has(street) || String(r.streetId) === street) &&
         (!has(community) || String(r.communityId) === community) &&
-        (!has(q.haveMap) || q.haveMap === '-1' || (r.map !== '') === (q.haveMap === '1')) &&
-        (!has(text) || r.mc.includes(text) || r.address.includes(text)),
+        (!has(q.haveMap) || (r.map !== '') === (q.haveMap === '1')) &&
+        (!has(category) || String(r.detail?.enterpriseCategory ?? '') === category) &&
+        (!has(q.dwId) || inUnits(q.dwId)(r)) &&
+        (!has(text) || r.mc.includes(text) || r.address.includes(text) || (r.detail?.enterprisePerson ?? '').includes(text)),
     )
-    return pageOf(hits.map(enterpriseRow), q.page, q.pageSize)
+    return pageOf(hits.map(enterpriseListRow), q.page, q.pageSize)
   }),
 ]
+
+/** A list row: the map's row with the person and phone the lists show (a missing phone stays missing). */
+function enterpriseListRow(r: EnterpriseRow): Record<string, unknown> {
+  const detail = r.detail ?? EMPTY_DETAIL
+  return {
+    ...enterpriseRow(r),
+    ...(detail.enterprisePerson === undefined ? {} : { enterprisePerson: detail.enterprisePerson }),
+    ...(detail.personPhone === undefined ? {} : { personPhone: detail.personPhone }),
+    enterpriseCategoryName: detail.enterpriseCategoryName,
+  }
+}

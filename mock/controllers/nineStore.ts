@@ -1,5 +1,5 @@
 import { $global_msg } from '@/backend/globalMsg'
-import { BUILDING_NATURES, communityNameOf, DWELLING_USES, pageOf, SERVER_STAMPS, STREET_COMMUNITIES, STREET_NAMES, type ShopRow } from '../archiveObjects'
+import { BUILDING_NATURES, communityNameOf, DWELLING_USES, inUnits, pageOf, SERVER_STAMPS, STREET_COMMUNITIES, STREET_NAMES, type ShopRow } from '../archiveObjects'
 import { ARCHIVE_RECORD_SETS } from '../archiveRecords'
 import { applyMediaTexts } from '../mediaTexts'
 import { data, userById } from '../data'
@@ -43,6 +43,12 @@ function searchRows(): Array<Record<string, unknown>> {
 }
 
 let nextFileId = 29000
+
+/** Every shop the shop queries and lists know: the demo shops and 河湾社区's many. */
+export const shopArchive = (): ShopRow[] => [...data.archives.shops, ...data.archives.riversideShops]
+
+/** A shop as the shop lists show it: name, category, phone, and what the maps read. */
+export const shopListRow = (r: ShopRow): Record<string, unknown> => ({ id: r.id, dwMc: r.dwMc, address: r.address, type: r.type, phone: r.detail.phone, map: r.map })
 
 /** A shop's archive record as the server sends it: its media in `fileInfos`/`videos`, the label left to the app. */
 function shopRecord(r: ShopRow): Record<string, unknown> {
@@ -89,7 +95,7 @@ function applySave(r: ShopRow, params: Record<string, string | undefined>): void
 export const nineStoreHandlers = [
   // One small-shop archive with its files.
   nineStore.get('selectNineStoreById', ({ params }) => {
-    const row = data.archives.shops.find((r) => String(r.id) === params.id)
+    const row = shopArchive().find((r) => String(r.id) === params.id)
     return row ? { code: 0, msg: '查询成功', rows: shopRecord(row) } : { code: 500, msg: '档案不存在' }
   }),
   // A new shop; its id in `id` of `rows`. A save must name its user.
@@ -97,7 +103,7 @@ export const nineStoreHandlers = [
     if (params.id !== undefined) return { code: 500, msg: '新增不可带id' }
     if (!userById(params.userid)) return { code: 500, msg: '用户不存在' }
     const a = data.archives
-    const id = Math.max(2000, ...a.shops.map((r) => r.id)) + 1
+    const id = Math.max(2000, ...shopArchive().map((r) => r.id)) + 1
     const row: ShopRow = {
       id, dwMc: '', address: '', type: 10, map: '', streetId: 0, communityId: 0,
       detail: { constructionId: null, constructionName: '', person: '', phone: '', fileInfos: [], videos: [] },
@@ -108,7 +114,7 @@ export const nineStoreHandlers = [
   }),
   nineStore.get('updateNineStore', ({ params }) => {
     if (!userById(params.userid)) return { code: 500, msg: '用户不存在' }
-    const row = data.archives.shops.find((r) => String(r.id) === params.id)
+    const row = shopArchive().find((r) => String(r.id) === params.id)
     if (!row) return { code: 500, msg: '档案不存在' }
     applySave(row, params)
     return { code: 0, msg: '修改成功' }
@@ -126,16 +132,20 @@ export const nineStoreHandlers = [
     const rows = scopeRows(params.userId, true)
     return rows ? { code: 0, msg: '查询成功', rows } : { code: 500, msg: '用户不存在' }
   }),
-  // The small shops matching a query: street `streetId`, community `communityId` (the older
-  // screens' `dwStreetId`, `dwCommunityId`), category `type` (-1 any), name `dwMc`, name or
-  // address `addrOrname` (also `addrOrName`), position `haveMap` (1 with, 0 without); paged when asked.
+  // The small shops matching a query: street `streetId`, community `communityId`, category
+  // `type` (-1 any), name `dwMc`, name or address `addrOrname` (the query form spells it so; the
+  // statistics pages' hand-offs write `addrOrName`), position `haveMap` (1 with, 0 without),
+  // units `dwId` (ids joined by ",": the statistics map's streets or communities); paged with
+  // `total`. Names of other searches are ignored.
   nineStore.get('selectNineStroeByExample', ({ params: q }) => {
     const has = (value: string | undefined): value is string => value !== undefined && value !== '' && value !== '-1'
-    const street = q.streetId ?? q.dwStreetId
-    const community = q.communityId ?? q.dwCommunityId
+    const street = q.streetId
+    const community = q.communityId
     const who = q.addrOrname ?? q.addrOrName
-    const hits = data.archives.shops.filter(
+    const units = has(q.dwId) ? inUnits(q.dwId) : () => true
+    const hits = shopArchive().filter(
       (r) =>
+        units(r) &&
         (!has(street) || String(r.streetId) === street) &&
         (!has(community) || String(r.communityId) === community) &&
         (!has(q.type) || String(r.type) === q.type) &&
@@ -143,7 +153,7 @@ export const nineStoreHandlers = [
         (!has(q.haveMap) || (r.map !== '') === (q.haveMap === '1')) &&
         (!has(who) || r.dwMc.includes(who) || r.address.includes(who)),
     )
-    return pageOf(hits.map((r) => ({ id: r.id, dwMc: r.dwMc, address: r.address, type: r.type, map: r.map })), q.page, q.pageSize)
+    return pageOf(hits.map(shopListRow), q.page, q.pageSize)
   }),
   nineStore.get('selectNineStroeByMap', ({ params }) => ({
     code: 0,

@@ -1,7 +1,7 @@
 import { $global_msg, SIBLING_CONTEXT } from '@/backend/globalMsg'
 import { BUILDING_NATURES, SHOP_TYPES } from '../archiveObjects'
 import { CHECK_OPTIONS, data, FOLLOW_UP_CATEGORIES, HAZARD_CLASSES, openPatrolRecord, patrolRecordById, userById, type DemoEntry, type DemoPatrolRecord, type DemoUser } from '../data'
-import { controller, type OperationContext } from '../double'
+import { controller, formFields, type OperationContext } from '../double'
 import { hazardList, itemOfEntry, pointOf, recordedHazard, saveDangerType } from '../hazardPoints'
 import { statisticsPie, statisticsRows, statisticsTrend, type StatQuery } from '../patrolStatistics'
 import { condition, peopleList, piechartList } from '../recordSearch'
@@ -25,11 +25,6 @@ function isKWVStreet({ params }: { params: Record<string, string> }): unknown {
 
 type Params = { params: Record<string, string> }
 
-/** The fields of a form-encoded body; nothing for a query or another kind of body. */
-function formFields({ body, request }: OperationContext): Record<string, string> {
-  if (!(request.headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded')) return {}
-  return Object.fromEntries(Object.entries(body).filter((e): e is [string, string] => typeof e[1] === 'string'))
-}
 const ok = (rows: unknown): unknown => ({ code: 200, msg: '操作成功', rows })
 
 /** Without `type` the hazard classes of the patrol entry; `type` 1 the follow-up categories. */

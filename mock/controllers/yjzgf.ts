@@ -1,7 +1,7 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { STREET_COMMUNITIES, STREET_NAMES } from '../archiveObjects'
 import { data, userById, type DemoUser } from '../data'
-import { controller } from '../double'
+import { controller, formFields } from '../double'
 
 const yjzgf = controller($global_msg.Url.host, 'yjzgf')
 
@@ -31,19 +31,20 @@ function countRow(dwid: number, dwmc: string, inUnit: (r: Placed) => boolean): R
 export const yjzgfHandlers = [
   // The streets under the user's unit (form body `userId`) with their counts: the district's
   // streets for a district user, the own street for a street user.
-  yjzgf.post('selectStreet', ({ params }) => {
-    const user = userById(params.userId)
+  yjzgf.post('selectStreet', (context) => {
+    const user = userById(formFields(context).userId)
     if (!user || user.noArchiveCounts) return { code: 101, msg: '当前无数据' }
     const streets = Object.entries(STREET_NAMES)
       .map(([id, mc]) => ({ id: Number(id), mc }))
       .filter((s) => user.unit.dwlev === 0 || s.id === user.unit.id)
     return { code: 200, msg: '查询成功', rows: streets.map((s) => countRow(s.id, s.mc, (r) => r.streetId === s.id)) }
   }),
-  // The communities of the street `jdId` with their counts.
-  yjzgf.post('selectCommunity', ({ params }) => {
-    const user = userById(params.userId)
+  // The communities of the street `jdId` (form body `userId`, `jdId`) with their counts.
+  yjzgf.post('selectCommunity', (context) => {
+    const form = formFields(context)
+    const user = userById(form.userId)
     if (!user || user.noArchiveCounts) return { code: 101, msg: '当前无数据' }
-    const street = Number(params.jdId)
+    const street = Number(form.jdId)
     const communities = (STREET_COMMUNITIES[street] ?? []).filter((c) => c.id > 0)
     return { code: 200, msg: '查询成功', rows: communities.map((c) => countRow(c.id, c.mc, (r) => r.streetId === street && r.communityId === c.id)) }
   }),

@@ -13,9 +13,12 @@ export interface UnitScope {
   /** The reply's `lev` as text ("0" district, "1" street, "2" community or office); null until the scope has arrived. */
   lev: string | null
   isedit: string
+  /** A department user's department: its id (0 counts, null for none) and name. */
+  bumenid: string | null
+  bumen: string
 }
 
-export const EMPTY_SCOPE: UnitScope = { streetId: '', streetName: '', communityId: '', communityName: '', lev: null, isedit: '' }
+export const EMPTY_SCOPE: UnitScope = { streetId: '', streetName: '', communityId: '', communityName: '', lev: null, isedit: '', bumenid: null, bumen: '' }
 
 type Rec = Record<string, unknown> | undefined
 const rec = (v: unknown): Rec => (typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : undefined)
@@ -27,6 +30,10 @@ export function unitScopeOf(rows: unknown): UnitScope {
   const jd = rec(r.jd)
   const sq = rec(r.sq)
   const scope: UnitScope = { ...EMPTY_SCOPE, lev }
+  if (r.bumenid !== undefined && r.bumenid !== null && r.bumenid !== '') {
+    scope.bumenid = textOf(r.bumenid)
+    scope.bumen = textOf(r.bumen)
+  }
   if (lev === '1' || lev === '2') {
     scope.streetId = textOf(jd?.id)
     scope.streetName = textOf(jd?.mc)

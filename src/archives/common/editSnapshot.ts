@@ -54,6 +54,8 @@ export interface EditFormState {
 export interface EditFormSnapshot extends EditFormState {
   /** The `b_type` word of the editor that wrote it. */
   kind: string
+  /** A kind's own page flags (`bm_flag`), stored beside the sixteen keys. */
+  extras?: Record<string, boolean>
 }
 
 const list = <T>(v: unknown, keep: (x: Record<string, unknown>) => T | null): T[] =>
@@ -105,7 +107,11 @@ function snapshotOf(found: Record<string, unknown>): EditFormSnapshot | null {
  * applied (the position always; the address only while blank); another kind's is dropped.
  * Both keys are removed in every case.
  */
-export function takeEditSnapshot(kind: string, fields: { position: string; address: string }): EditFormSnapshot | null {
+export function takeEditSnapshot(
+  kind: string,
+  fields: { position: string; address: string; lng?: string; lat?: string },
+  extras: readonly string[] = [],
+): EditFormSnapshot | null {
   const store = platform.stores.persistent
   const found = readRecord(store, EDIT_SNAPSHOT_KEY)
   const picked = readMapPickResult()
@@ -113,8 +119,11 @@ export function takeEditSnapshot(kind: string, fields: { position: string; addre
   store.removeItem(MAP_PICK_RESULT_KEY)
   const snapshot = found && snapshotOf(found)
   if (!snapshot || snapshot.kind !== kind) return null
+  if (extras.length > 0) snapshot.extras = Object.fromEntries(extras.map((name) => [name, found[name] === true]))
   if (picked) {
     const record = { ...snapshot.sendObj, [fields.position]: `${picked.jd},${picked.wd}` }
+    if (fields.lng !== undefined) record[fields.lng] = picked.jd
+    if (fields.lat !== undefined) record[fields.lat] = picked.wd
     if (isBlank(record[fields.address])) record[fields.address] = picked.address
     snapshot.sendObj = record
   }
@@ -123,5 +132,6 @@ export function takeEditSnapshot(kind: string, fields: { position: string; addre
 
 /** Writes the snapshot and the picker's request; false (nothing opened) when the store is full. */
 export function writeEditSnapshot(snapshot: EditFormSnapshot, position: string): boolean {
-  return writeJson(platform.stores.persistent, EDIT_SNAPSHOT_KEY, snapshot) && writeMapPickRequest({ address: MAP_PICK_MARKER, jwd: position })
+  const { extras, ...state } = snapshot
+  return writeJson(platform.stores.persistent, EDIT_SNAPSHOT_KEY, { ...state, ...extras }) && writeMapPickRequest({ address: MAP_PICK_MARKER, jwd: position })
 }

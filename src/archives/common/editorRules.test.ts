@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { EMPTY_SCOPE, type UnitScope } from '@/components/unitScope'
 import { DWELLING_EDITOR } from '../dwelling/dwellingEditor'
 import { BUILDING_EDITOR } from '../building/buildingEditor'
+import { SHOP_EDITOR } from '../shop/shopEditor'
 import { areaOnLeave, cleanArea, cleanInteger, cleanPhone, firstFailedCheck, isEditMode, isMarked, scopePatch } from './editorRules'
 
 describe('the cleaning of typed numbers', () => {
@@ -51,6 +52,7 @@ describe('the mode and the scope of a new record', () => {
   const kinds = [
     ['dwelling', DWELLING_EDITOR.scope],
     ['building', BUILDING_EDITOR.scope],
+    ['shop', SHOP_EDITOR.scope],
   ] as const
   it.each(
     kinds.flatMap(([kind, f]) => [
@@ -66,7 +68,7 @@ describe('the mode and the scope of a new record', () => {
       ],
     ]),
   )('%s: a %s user', (kind, _who, s, patch, must) => {
-    const f = kind === 'dwelling' ? DWELLING_EDITOR.scope : BUILDING_EDITOR.scope
+    const f = kinds.find(([k]) => k === kind)![1]
     expect(scopePatch(s, f)).toEqual({ patch, mustPickCommunity: must })
   })
   it('a building fills dwStreetId and dwCommunityId, a dwelling jdid and sid', () => {
@@ -87,6 +89,13 @@ describe.each([
     config: BUILDING_EDITOR,
     full: { name: '临时巡查', address: '路1号', floornum: 0, managementName: '东岭物业公司', repairMoney: 0, cqxz: '住宅', xfqk: '正常', dwCommunityId: 111 },
     order: ['建筑名称必填', '具体地址必填', '层数必填', '物管名称必选', '大修基金必填', '产权性质必选', '消防情况必选'],
+  },
+  {
+    kind: 'shop',
+    // A category loaded as the text "3" has no name: the check reads `lb`, so `type` alone does not pass.
+    config: SHOP_EDITOR,
+    full: { dwMc: '老街面馆', type: '3', lb: '小餐饮场所', address: '东岭路3号', person: '店主3', phone: '0', communityId: 111 },
+    order: ['单位名称必填', '类别必选', '具体地址必填', '负责人必填', '联系电话必填'],
   },
 ])('the order of the $kind save checks', ({ config, full, order }) => {
   const { required, communityCheck } = config

@@ -74,14 +74,19 @@ export function scopePatch(scope: UnitScope, fields: ScopeFields): { patch: Reco
   return { patch, mustPickCommunity: scope.lev === '1' }
 }
 
-/** The message of the save's first failed check: the kind's fields in order, then the community when it must be picked. */
+/**
+ * The message of the save's first failed check: the kind's fields in order, with the community,
+ * when it must be picked, last (or first, where the kind asks for it first).
+ */
 export function firstFailedCheck(
   record: Readonly<Record<string, unknown>>,
   required: readonly RequiredField[],
   community: RequiredField,
   mustPickCommunity: boolean,
+  communityFirst = false,
 ): string | null {
-  return firstMissing(record, mustPickCommunity ? [...required, community] : required)
+  if (!mustPickCommunity) return firstMissing(record, required)
+  return firstMissing(record, communityFirst ? [community, ...required] : [...required, community])
 }
 
 /** A pick list's row is marked by its id, or, where the kind's ids say nothing alone, by id and label both. */

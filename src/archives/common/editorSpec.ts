@@ -1,14 +1,18 @@
 import type { Params } from '@/backend'
 import type { NewArchiveObject } from '@/components/handoffs/archive'
 import type { ArchiveKind } from './kinds'
-import type { ArchiveSaveOperations, RequiredField } from './record'
+import type { UnitScope } from '@/components/unitScope'
+import type { ArchiveSaveOperations, DuplicateRetry, RequiredField } from './record'
 import type { ScopeFields } from './editorRules'
 
 /** How a text input is cleaned as typed: a phone, a decimal (left: a number), a whole number. */
 export type TextClean = 'phone' | 'number' | 'integer'
 
-/** One row of an archive editor, top to bottom. */
-export type EditorRow =
+/** The page's flags beside the record (`bm_flag` …), by name. */
+export type EditorFlags = Readonly<Record<string, boolean>>
+
+/** One row of an archive editor, top to bottom; `when` shows it only while it holds of the page's flags. */
+export type EditorRow = { when?: (flags: EditorFlags) => boolean } & (
   | { type: 'readonly'; label: string; field: string }
   /** The community: a picker when the user must pick it, else read-only. */
   | { type: 'community'; label: string; field: string; overlay: string }
@@ -17,6 +21,7 @@ export type EditorRow =
   | { type: 'position'; label: string; field: string }
   /** The patrol count, only when the record has an id. */
   | { type: 'patrols'; label: string; field: string }
+)
 
 /** A pick list's source: its operation, its query, and the field its rows name themselves by. */
 export interface OverlaySource {
@@ -27,6 +32,10 @@ export interface OverlaySource {
   nameField: string
   /** Items whose `id` is the number -1 are not shown. */
   hideMinusOne?: boolean
+  /** The row field that serves as the id; `id` when absent. */
+  idField?: string
+  /** The reply is the bare list, with no envelope and no code to test. */
+  bare?: boolean
 }
 
 /** A list's add form (新增). */
@@ -81,6 +90,24 @@ export interface ArchiveEditorSpec {
   loaded?: (record: Record<string, unknown>) => Record<string, unknown>
   /** What the patrol map's request fills: every field always, except `whileEmpty` ones only while empty. */
   fromRequest: (obj: NewArchiveObject) => { always: Record<string, unknown>; whileEmpty: Record<string, unknown> }
+  /** Page flags kept with the rest of the state in the position trip's snapshot (`bm_flag`). */
+  snapshotExtras?: readonly string[]
+  /** The community check comes before the kind's own checks. */
+  communityCheckFirst?: boolean
+  /** A flag that, while set, lifts the community check (a record under a department). */
+  communityLiftedBy?: string
+  /** The position as a loaded record gives it, where it is not a field of its own (longitude and latitude). */
+  positionOf?: (rows: Readonly<Record<string, unknown>>) => unknown
+  /** The page flags of a loaded record. */
+  flagsOf?: (record: Readonly<Record<string, unknown>>) => Record<string, boolean>
+  /** A new record's placement by the scope, applied before the level rules, with the flags it sets. */
+  placement?: (scope: UnitScope) => { patch: Record<string, unknown>; flags: Record<string, boolean> } | null
+  /** The fields a picked place also fills: its longitude and latitude. */
+  placeFields?: { lng: string; lat: string }
+  /** The save sends every loaded field back, the server's times too. */
+  saveKeepsAll?: boolean
+  /** The server's refusal of a name or address on file, confirmed by the user and sent again. */
+  duplicate?: DuplicateRetry & { title: string; message: string }
   /** The patrol-target fields added to a saved record handed to the patrol. */
   patrolTarget: (record: Readonly<Record<string, unknown>>) => { s_type: string | number; s_type_mc: string; address: string; mc: string } & Record<string, unknown>
 }

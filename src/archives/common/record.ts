@@ -1,6 +1,7 @@
-import { request } from '@/backend'
+import { NO_DATA_TEXT, request } from '@/backend'
 import { idOf, isRecord } from '@/components/handoffs/readers'
 import { captionText } from '@/components/media/useMediaCapture'
+import { platform } from '@/platform'
 
 /**
  * The archive record machinery shared by every kind: the position rule, the stored files,
@@ -92,14 +93,18 @@ export function prepareSave(
   userId: string,
   isNew: boolean,
   userOnly = false,
+  /** A kind whose save sends every loaded field back, the server's times too. */
+  keepAll = false,
 ): { operation: 'insert' | 'update'; params: SaveParams } {
   const params: SaveParams = {}
   for (const [key, value] of Object.entries(record)) {
     if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value === null) params[key] = value
   }
   Object.assign(params, media)
-  delete params.addtiem
-  delete params.updatetime
+  if (!keepAll) {
+    delete params.addtiem
+    delete params.updatetime
+  }
   params.userid = userId
   if (!userOnly) params.uid = userId
   if (isNew) {
@@ -135,8 +140,39 @@ export interface ArchiveSaveOperations {
  * new record's id, or "" when the reply names none; null when the save failed (already told).
  */
 export async function sendSave(ops: ArchiveSaveOperations, save: { operation: 'insert' | 'update'; params: SaveParams }): Promise<{ id: string | number } | null> {
-  const out = await request({ backend: 'main', controller: ops.controller, operation: save.operation === 'insert' ? ops.insert : ops.update, params: save.params })
-  if (!out.ok) return null
+  const out = await sendSaveOrDuplicate(ops, save)
+  return out === 'duplicate' ? null : out
+}
+
+/** How a kind's server refuses a save whose name or address is on file, and where the confirmed save goes. */
+export interface DuplicateRetry {
+  /** Text of the refusal's `msg` that marks it. */
+  marker: string
+  /** Appended to the operation of the confirmed save, which stores regardless. */
+  suffix: string
+}
+
+/**
+ * The save, with the retry hook: a refusal whose `msg` holds the kind's marker is told to no
+ * one and answered "duplicate", so the editor can ask; `retried` sends the same query to the
+ * operation with the suffix, whose reply is read like the first.
+ */
+export async function sendSaveOrDuplicate(
+  ops: ArchiveSaveOperations,
+  save: { operation: 'insert' | 'update'; params: SaveParams },
+  duplicate?: DuplicateRetry,
+  retried = false,
+): Promise<{ id: string | number } | 'duplicate' | null> {
+  const operation = (save.operation === 'insert' ? ops.insert : ops.update) + (retried && duplicate ? duplicate.suffix : '')
+  const out = await request({ backend: 'main', controller: ops.controller, operation, params: save.params, ...(duplicate ? { texts: { wrongCode: null } } : {}) })
+  if (!out.ok) {
+    if (duplicate && out.kind === 'code') {
+      const msg = typeof out.reply.msg === 'string' ? out.reply.msg : ''
+      if (msg.includes(duplicate.marker)) return 'duplicate'
+      platform.toast.show(msg !== '' ? msg : NO_DATA_TEXT)
+    }
+    return null
+  }
   const rows = isRecord(out.reply) ? out.reply.rows : undefined
   const id = isRecord(rows) ? idOf(rows.id) : null
   return { id: id ?? '' }

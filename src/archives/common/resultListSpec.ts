@@ -29,6 +29,8 @@ export interface ArchiveResultListSpec<Row extends Record<string, unknown> = Rec
   row: Component
   /** The phone a row's icon dials; absent where the kind's rows have no dial. */
   phone?: (row: Row) => unknown
+  /** Without a stored `cs_cx` (the context removed, the list shown again by going back) nothing is asked and the list stays empty. */
+  needsQuery?: boolean
   /** Written to `tofilequery` when the list is left for anything but its record view. */
   queryTab?: string
 }

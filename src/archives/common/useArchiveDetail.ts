@@ -20,7 +20,10 @@ import type { ArchiveKind } from './kinds'
 import { photosOf, positionPoint, positionText, videosOf, type ArchivePhoto, type ArchiveVideo } from './record'
 
 /** One field row of a record view: a value, the position icon, or the patrol count. */
-export type DetailRow = { label: string; field: string; suffix?: string } | { label: string; special: 'position' | 'patrols' }
+export type DetailRow = { when?: (record: Readonly<Record<string, unknown>>) => boolean } & (
+  | { label: string; field: string; suffix?: string }
+  | { label: string; special: 'position' | 'patrols' }
+)
 
 /** What a kind gives the record view. */
 export interface ArchiveDetailDesign {
@@ -39,6 +42,8 @@ export interface ArchiveDetailDesign {
   patrols: string
   /** Named from the record as received, before `loaded` adjusts it. */
   navigationName: (record: Record<string, unknown>) => string
+  /** The position as the reply gives it, where it is not a field of its own (longitude and latitude). */
+  positionOf?: (rows: Readonly<Record<string, unknown>>) => unknown
   /** The kind's own adjustments of the loaded record (trimmed names, labels from codes); the echo carries them. */
   loaded?: (record: Record<string, unknown>) => Record<string, unknown>
 }
@@ -108,7 +113,7 @@ export function useArchiveDetail(design: ArchiveDetailDesign): ArchiveDetail {
   }
 
   function prepare(rows: Record<string, unknown>): void {
-    const position = positionText(rows[design.position])
+    const position = positionText(design.positionOf ? design.positionOf(rows) : rows[design.position])
     const held: Record<string, unknown> = { ...rows, [design.position]: position, [design.photos]: null, [design.videos]: null }
     photos.value = photosOf(rows[design.photos])
     videos.value = videosOf(rows[design.videos])

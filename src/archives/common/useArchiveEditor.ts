@@ -1,5 +1,5 @@
 import { onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { useRouter } from 'vue-router'
+import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { request, terminals } from '@/backend'
 import { $global_msg } from '@/backend/globalMsg'
 import { readArchiveContext, readNewArchiveRequest, writeArchiveContext } from '@/components/handoffs/archive'
@@ -12,7 +12,7 @@ import { platform } from '@/platform'
 import { areaOnLeave, cleanArea, cleanInteger, cleanPhone, firstFailedCheck, isEditMode, scopePatch } from './editorRules'
 import { MAP_PICK_ROUTE, takeEditSnapshot, writeEditSnapshot, type EditFormSnapshot, type EditorPhoto, type PickedItem } from './editSnapshot'
 import type { ArchiveEditorSpec, OverlaySpec, TextClean } from './editorSpec'
-import { buildMediaChanges, photosOf, positionText, prepareSave, sendSave, videosOf } from './record'
+import { buildMediaChanges, photosOf, positionText, prepareSave, sendSaveOrDuplicate, videosOf } from './record'
 
 export const SAVED_TEXT = '保存成功'
 export const NO_DATA_TEXT = '查询失败'
@@ -25,6 +25,8 @@ export interface ArchiveEditor {
   checked: Ref<PickedItem | Record<string, never>>
   addText: Ref<string>
   mustPickCommunity: Ref<boolean>
+  /** The kind's page flags beside the record (`bm_flag`). */
+  flags: Ref<Record<string, boolean>>
   editMode: Ref<boolean>
   media: MediaCapture
   captionShown: Ref<boolean[]>
@@ -39,7 +41,8 @@ export interface ArchiveEditor {
   showAdd(): void
   saveAdd(): Promise<void>
   pickPosition(): void
-  save(): Promise<void>
+  /** `duplicate`: the user confirmed a refused duplicate; the same record goes to the confirmed operation. */
+  save(duplicate?: boolean): Promise<void>
   /** The overlay's config, when one of the kind's lists is open. */
   overlaySpec(): OverlaySpec | undefined
 }
@@ -60,6 +63,7 @@ export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
   const addText = ref('')
   const sheetShown = ref(false)
   const mustPickCommunity = ref(false)
+  const flags = ref<Record<string, boolean>>({})
   const editMode = ref(false)
   const captionShown = ref<boolean[]>([])
   const media = useMediaCapture({ target: 'archive', titled: true, captionSeparators: 'archive' })
@@ -79,6 +83,8 @@ export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
     document.body.classList.toggle(LOCKED_CLASS, on)
   }
   onUnmounted(() => lock(false))
+  // A confirm still open (the duplicate question) goes with the page.
+  onBeforeRouteLeave(() => platform.ui.closeDialogs())
 
   function loadMedia(photos: readonly EditorPhoto[], videos: readonly MediaItem[]): void {
     media.load(
@@ -106,12 +112,14 @@ export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
     await request({ backend: 'main', controller: config.load.controller, operation: config.load.operation, params: config.load.params(id) }, (reply) => {
       if (!isRecord(reply.rows)) return
       const rows = reply.rows
-      const held: Record<string, unknown> = { ...rows, [fields.position]: positionText(rows[fields.position]), [fields.photos]: null, [fields.videos]: null }
+      const position = config.positionOf ? config.positionOf(rows) : rows[fields.position]
+      const held: Record<string, unknown> = { ...rows, [fields.position]: positionText(position), [fields.photos]: null, [fields.videos]: null }
       loadMedia(
         photosOf(rows[fields.photos]).map((p) => ({ ...(p.id === null ? {} : { id: p.id }), path: p.path, remark: p.remark })),
         videosOf(rows[fields.videos]).map((v) => ({ ...(v.id === null ? {} : { id: v.id }), path: v.path })),
       )
       record.value = config.loaded ? config.loaded(held) : held
+      if (config.flagsOf) flags.value = config.flagsOf(record.value)
       applyRequest()
     })
   }
@@ -119,6 +127,12 @@ export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
   async function initXz(): Promise<void> {
     const scope = await loadUnitScope('selectStreetAndCommunity', userId, { expect: 0, texts: { wrongCode: NO_DATA_TEXT } })
     if (scope) {
+      // The kind's own placement first; the level rules then have the last word on street and community.
+      const placed = config.placement?.(scope)
+      if (placed) {
+        assign(placed.patch)
+        flags.value = { ...flags.value, ...placed.flags }
+      }
       const { patch, mustPickCommunity: must } = scopePatch(scope, config.scope)
       assign(patch)
       mustPickCommunity.value = must
@@ -143,6 +157,7 @@ export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
     mustPickCommunity.value = s.sq_select_flag
     android = s.terminal
     editMode.value = isEditMode(context)
+    flags.value = { ...s.extras }
     lock(overlay.value !== '')
   }
 
@@ -171,11 +186,16 @@ export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
       doing,
       sq_select_flag: mustPickCommunity.value,
       terminal: android,
+      ...(config.snapshotExtras ? { extras: Object.fromEntries(config.snapshotExtras.map((name) => [name, flags.value[name] === true])) } : {}),
     }
   }
 
   // Entry: the kind's own snapshot restores the form as it was, with no request.
-  const kept = takeEditSnapshot(config.kind.b_type, { position: fields.position, address: fields.address })
+  const kept = takeEditSnapshot(
+    config.kind.b_type,
+    { position: fields.position, address: fields.address, ...(config.placeFields ? { lng: config.placeFields.lng, lat: config.placeFields.lat } : {}) },
+    config.snapshotExtras,
+  )
   if (kept) restore(kept)
   else {
     context = readArchiveContext()
@@ -204,13 +224,23 @@ export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
     }
     const src = o.source
     if ('entries' in src) return show(src.entries.map((e) => ({ id: e.id, mc: e.mc })))
-    await request({ backend: 'main', controller: src.controller, operation: src.operation, params: src.params(record.value, userId) }, (reply) => {
-      const rows = Array.isArray(reply.rows) ? reply.rows.filter(isRecord) : []
+    const spec = { backend: 'main', controller: src.controller, operation: src.operation, params: src.params(record.value, userId) } as const
+    const idField = src.idField ?? 'id'
+    const listed = (found: unknown): void => {
+      const rows = Array.isArray(found) ? found.filter(isRecord) : []
       show(
         rows
           .filter((r) => !(src.hideMinusOne && r.id === -1))
-          .map((r) => ({ id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : null, mc: textOf(r[src.nameField]) })),
+          .map((r) => {
+            const id = r[idField]
+            return { id: typeof id === 'number' || typeof id === 'string' ? id : null, mc: textOf(r[src.nameField]) }
+          }),
       )
+    }
+    if (!src.bare) return void (await request(spec, (reply) => listed(reply.rows)))
+    await request<unknown>({ ...spec, expect: 'none' }, (reply) => {
+      if (Array.isArray(reply)) listed(reply)
+      else platform.toast.show(NO_DATA_TEXT)
     })
   }
 
@@ -275,12 +305,13 @@ export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
   // hand-off again rather than storing the record a second time.
   let storedHandOff: (() => void) | null = null
 
-  async function save(): Promise<void> {
+  async function save(duplicate = false): Promise<void> {
     if (doing) return
     doing = true
     if (storedHandOff) return storedHandOff()
     await media.settled()
-    const failed = firstFailedCheck(record.value, config.required, config.communityCheck, mustPickCommunity.value)
+    const lifted = config.communityLiftedBy !== undefined && flags.value[config.communityLiftedBy] === true
+    const failed = firstFailedCheck(record.value, config.required, config.communityCheck, mustPickCommunity.value && !lifted, config.communityCheckFirst === true)
     if (failed !== null) {
       platform.toast.show(failed)
       doing = false
@@ -292,13 +323,25 @@ export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
       media.deletedPhotoIds.value,
       media.deletedVideoIds.value,
     )
-    const prepared = prepareSave(record.value, changes, userId, !editMode.value, config.saveUserOnly === true)
-    const saved = await sendSave(config.save, prepared)
+    const prepared = prepareSave(record.value, changes, userId, !editMode.value, config.saveUserOnly === true, config.saveKeepsAll === true)
+    const saved = await sendSaveOrDuplicate(config.save, prepared, config.duplicate, duplicate)
+    if (saved === 'duplicate') {
+      // The lock is free while the user answers; "确定" takes it again for the confirmed save.
+      doing = false
+      return askDuplicate()
+    }
     if (!saved) {
       doing = false
       return
     }
     platform.toast.show(SAVED_TEXT, { onClose: () => afterSave(prepared.params, saved.id) })
+  }
+
+  async function askDuplicate(): Promise<void> {
+    const ask = config.duplicate
+    if (!ask) return
+    const tapped = await platform.ui.confirm(ask.message, { title: ask.title, buttons: ['确定', '取消'] })
+    if (tapped === 0) await save(true)
   }
 
   function afterSave(params: Record<string, unknown>, id: string | number): void {
@@ -328,6 +371,7 @@ export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
     checked,
     addText,
     mustPickCommunity,
+    flags,
     editMode,
     media,
     captionShown,

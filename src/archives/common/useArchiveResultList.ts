@@ -52,7 +52,8 @@ export function useArchiveResultList<Row extends Record<string, unknown>>(config
   const list = loadPagedList<Row>({
     form: 'A',
     pageSize: config.pageSize,
-    request: (page, size): RequestSpec => {
+    request: (page, size): RequestSpec | null => {
+      if (config.needsQuery === true && !isRecord(context.cs_cx)) return null
       const cs = { ...query(), [config.paging.page]: page, [config.paging.size]: size }
       context = { ...context, cs_cx: cs }
       return { backend: 'main', controller: config.controller, operation: config.operation, params: plainParams(cs), waiting: false }

@@ -147,3 +147,29 @@ describe('the archive map of enterprises', () => {
     expect(JSON.parse(store().getItem('xqda_params') ?? '{}')).toMatchObject({ xq_id: 5003, from: '/mode_map' })
   })
 })
+
+describe('the eight map operations', () => {
+  // Each kind's exact tag reaches its statistics operation, any other path its search; the
+  // criteria go as the GET query as they are (null left out, an empty text sent empty), and
+  // the card shows the fields the kind's reply gives under the operation's own names.
+  it.each([
+    ['zgf', '/tj_tu_4', { dwId: '11', userId: '1001' }, 'QueryStatisticalRatio/selectLongitudeAndLatitudeByDwId', ['xq', 'dz', 'yt']],
+    ['zgf', '/file_query1', { dwid: '11', sqid: null, addrOrName: '', haveMap: -1 }, 'zgfinfo/findZgfinfoListByMultiConditions', ['xq', 'dz', 'yt']],
+    ['jzw', '/jzw_tj_tu', { dwId: '11', userId: '1001' }, 'total/selectConstructionsMoreAndMore', ['jzmc', 'dz', 'cqxz', 'cs']],
+    ['jzw', '/file_query1', { dwStreetId: '11', dwCommunityId: null, name: '', haveMap: -1 }, 'construction/selectConstructionByExample', ['jzmc', 'dz', 'cqxz', 'cs']],
+    ['jxmd', '/jxmd_tj_tu', { dwId: '11', userId: '1001' }, 'total/selectLongitudeAndLatitudeByDwId', ['dw', 'dz', 'lb']],
+    ['jxmd', '/file_query1', { streetId: '11', communityId: null, addrOrname: '', haveMap: -1 }, 'nineStore/selectNineStroeByExample', ['dw', 'dz', 'lb']],
+    ['qy', '/qiye_ti_tu', { dwId: '11', userId: '1001' }, 'enterprise/selectEnterpriseMoreAndMore', ['qymc', 'dz']],
+    ['qy', '/file_query1', { streetId: '11', parameter: '', haveMap: -1 }, 'enterprise/selectEnterpriseByVague', ['qymc', 'dz']],
+  ])('%s with path %s asks by GET and fills its card', async (kind, path, cs_cx, operation, filled) => {
+    await open({ path, cs_cx, cx_type: kind })
+    await report('type', '默认')
+    const expected = Object.fromEntries(Object.entries(cs_cx).filter(([, v]) => v !== null).map(([k, v]) => [k, String(v)]))
+    expect(receivedRequests(operation).map((r) => [r.method, r.query])).toEqual([['GET', expected]])
+    expect(markers().length).toBeGreaterThan(0)
+    view().tapMarker([...view().markers.keys()][0]!)
+    await settle()
+    const query = new URL(opened('sub')[0]!.url, 'http://x/').searchParams
+    expect(filled.filter((field) => (query.get(field) ?? '') === '')).toEqual([])
+  })
+})

@@ -1,5 +1,5 @@
 import { labelOf, SmallShopCategory } from '@/components/dictionaries'
-import type { ArchiveSaveOperations } from '../common/record'
+import type { ArchiveSaveOperations, RequiredField } from '../common/record'
 
 /** The small-shop saves: GETs with one parameter per field that is not null. */
 export const SHOP_SAVE: ArchiveSaveOperations = { controller: 'nineStore', insert: 'insertNineStore', update: 'updateNineStore' }
@@ -11,3 +11,14 @@ export const SHOP_LOAD = { controller: 'nineStore', operation: 'selectNineStoreB
 export function shopLoaded(record: Record<string, unknown>): Record<string, unknown> {
   return { ...record, lb: labelOf(SmallShopCategory, record.type) }
 }
+
+/** The fields a shop cannot be saved without, in the order they are checked; the category check reads its name `lb`. */
+export const SHOP_REQUIRED: readonly RequiredField[] = [
+  { field: 'dwMc', message: '单位名称必填' },
+  { field: 'lb', message: '类别必选' },
+  { field: 'address', message: '具体地址必填' },
+  { field: 'person', message: '负责人必填' },
+  { field: 'phone', message: '联系电话必填' },
+]
+
+export const SHOP_COMMUNITY_CHECK: RequiredField = { field: 'communityId', message: '社区必选' }

@@ -114,14 +114,12 @@ export function usePositionTracking(options: PositionTrackingOptions): PositionT
     endLoop()
   }
 
-  function start({ check = false }: { check?: boolean } = {}): void {
-    stop()
-    if (isDesktop()) return markCentre()
-    if (!check) return poll()
+  /** The phone's location check, then `next`; a failure asks for the host's prompt. */
+  function afterCheck(next: () => void): void {
     const asked = generation
     platform.geolocation.getCurrentPosition().then(
       () => {
-        if (asked === generation) poll()
+        if (asked === generation) next()
       },
       (error: unknown) => {
         console.warn('location check:', error)
@@ -130,18 +128,16 @@ export function usePositionTracking(options: PositionTrackingOptions): PositionT
     )
   }
 
+  function start({ check = false }: { check?: boolean } = {}): void {
+    stop()
+    if (isDesktop()) return markCentre()
+    if (!check) return poll()
+    afterCheck(poll)
+  }
+
   function fixOnce(): void {
     if (isDesktop()) return markCentre()
-    const asked = generation
-    platform.geolocation.getCurrentPosition().then(
-      () => {
-        if (asked === generation) locate()
-      },
-      (error: unknown) => {
-        console.warn('location check:', error)
-        if (asked === generation) options.onLocationOff?.()
-      },
-    )
+    afterCheck(locate)
   }
 
   if (getCurrentInstance()) {
@@ -161,8 +157,14 @@ export interface LocationOffOptions {
 
 /** `tishiDw`: the location-off prompt; "去设置" opens the system's location settings. */
 export async function tishiDw(options: LocationOffOptions): Promise<void> {
-  options.stop()
-  const answer = await platform.ui.confirm(LOCATION_OFF_TEXT, { title: '提示', buttons: ['去设置', '取消'] })
+  let asked: Promise<number>
+  try {
+    asked = platform.ui.confirm(LOCATION_OFF_TEXT, { title: '提示', buttons: ['去设置', '取消'] })
+  } finally {
+    // Right after showing, without waiting for the answer.
+    options.stop()
+  }
+  const answer = await asked
   if (answer === 0) {
     await platform.geolocation.openLocationSettings().catch((error: unknown) => console.warn('location settings:', error))
   } else if (answer === 1) options.onCancel?.()

@@ -4,6 +4,7 @@ import { mountScreen, settle } from '@/testing/mountScreen'
 import { LocationFailedError, type LngLat, type NearbySearch } from '@/platform'
 import { getGpsPosition } from '@/components/commonUtils'
 import { defaultCentre } from '@/components/position'
+import { ownMapCentreText } from '@/backend/settings'
 import { pointPatrolRoutes } from '../routes'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 7)'
@@ -82,5 +83,15 @@ describe('the own-position map', () => {
     expect(fake().callsOf('nativeMap.openHidden')).toHaveLength(0)
     expect(names(wrapper)).toEqual(['东岭广场', '东岭菜场'])
     wrapper.unmount()
+  })
+})
+
+describe('the start centre setting', () => {
+  it.each([
+    [{ VITE_OWN_MAP_CENTER: '120.1,30.2', VITE_MAP_CENTER: '121,31' }, '120.1,30.2'],
+    [{ VITE_OWN_MAP_CENTER: ' ', VITE_MAP_CENTER: '121,31' }, '121,31'],
+    [{}, '121.4737,31.2304'],
+  ])('%o opens the map at %s', (env, centre) => {
+    expect(ownMapCentreText(env)).toBe(centre)
   })
 })

@@ -22,10 +22,10 @@ describe('the run record', () => {
       spotInspectionRecordTwo: [{ addusername: '王', worker: '王 李' }],
     })
     expect(record.isEnd[0]).toEqual({ address: '甲', jwd: '121.47,31.23', position: { longitude: 121.47, latitude: 31.23 }, dataid: '7', addtime: '00:00' })
-    expect(record.settings).toEqual({ ScopeOfRecognition: 50, RecordGap: 5, RunSecond: 3000 })
+    expect(record.spotInspectionRecordSix).toEqual({ ScopeOfRecognition: 50, RecordGap: 5, RunSecond: 3000 })
     expect(record.spotInspectionRecordFive).toEqual([{ type: 2, FilePath: '/a.amr', times: 2.5 }, { type: 1, FilePath: '到了' }])
     expect(record.spotInspectionRecordTime.isAbnormal).toBe(0)
-    expect(record.staff.worker).toBe('王 李')
+    expect(record.spotInspectionRecordTwo.worker).toBe('王 李')
   })
 
   it('reads an empty reply as an empty record', () => {
@@ -55,7 +55,7 @@ describe('getSpotInspectionRecord against the double', () => {
     if (!live.ok || !replay.ok || !route.ok) throw new Error('a form failed')
     const liveRecord = runRecordOf(live.reply.rows)
     expect(liveRecord.isEnd.map(isReached)).toEqual([true, true, false])
-    expect(liveRecord.settings.RunSecond).toBeGreaterThan(0)
+    expect(liveRecord.spotInspectionRecordSix.RunSecond).toBeGreaterThan(0)
     expect(runRecordOf(replay.reply.rows).spotInspectionRecordFive.map((p) => p.type)).toEqual([1, 2, 3, 4])
     expect(runRecordOf(replay.reply.rows).spotInspectionRecordFour.length).toBeGreaterThan(0)
     expect(routePointsOf(route.reply.rows).map((p) => p.address)).toEqual(['东岭广场', '东岭菜场', '东岭小学'])

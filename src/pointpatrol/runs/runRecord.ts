@@ -58,10 +58,12 @@ export interface RunStaff {
 export interface PatrolRunRecord {
   isEnd: PlannedPoint[]
   spotInspectionRecordTime: RunTimes
-  settings: RunSettings
+  /** The first element of the reply's list: the settings of the live check. */
+  spotInspectionRecordSix: RunSettings
   spotInspectionRecordFour: TrackPoint[]
   spotInspectionRecordFive: PointPatrolPost[]
-  staff: RunStaff
+  /** The first element of the reply's list: who started the run and who walked it. */
+  spotInspectionRecordTwo: RunStaff
 }
 
 /** The window in which a run may be ended, as the refusal to end it names it. */
@@ -117,12 +119,12 @@ export function runRecordOf(rows: unknown): PatrolRunRecord {
       sra_BeginTime: textOf(time.sra_BeginTime),
       sra_EndTime: textOf(time.sra_EndTime),
     },
-    settings: { ScopeOfRecognition: numberOf(six.ScopeOfRecognition), RecordGap: numberOf(six.RecordGap), RunSecond: numberOf(six.RunSecond) },
+    spotInspectionRecordSix: { ScopeOfRecognition: numberOf(six.ScopeOfRecognition), RecordGap: numberOf(six.RecordGap), RunSecond: numberOf(six.RunSecond) },
     spotInspectionRecordFour: listOf(r.spotInspectionRecordFour).map(trackPoint),
     spotInspectionRecordFive: listOf(r.spotInspectionRecordFive)
       .map(postOf)
       .filter((p): p is PointPatrolPost => p !== null),
-    staff: { addusername: textOf(two.addusername), worker: textOf(two.worker) },
+    spotInspectionRecordTwo: { addusername: textOf(two.addusername), worker: textOf(two.worker) },
   }
 }
 

@@ -206,15 +206,19 @@ export function ruleHead(row: Record<string, unknown>): string {
   return `${textOf(row.serialNumber)}（${textOf(row.totalScore)}分）`
 }
 
-/** `UnitDeductionRef` as the deductions read it; an absent or unreadable key reads as empty. */
+/**
+ * `UnitDeductionRef` as the deductions read it; an absent or unreadable key reads as an empty
+ * object, whose fields are absent (the request then names none), while an empty id stays "".
+ */
 export interface DeductionRef {
-  id: string
-  mc: string
-  nian: string
-  yue: string
+  id: string | undefined
+  mc: string | undefined
+  nian: string | undefined
+  yue: string | undefined
 }
 
 export function readDeductionRef(stored: Record<string, unknown> | null): DeductionRef {
   const s = stored ?? {}
-  return { id: textOf(s.id), mc: textOf(s.mc), nian: textOf(s.nian), yue: textOf(s.yue) }
+  const field = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : textOf(value))
+  return { id: field(s.id), mc: field(s.mc), nian: field(s.nian), yue: field(s.yue) }
 }

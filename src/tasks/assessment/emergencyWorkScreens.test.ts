@@ -265,6 +265,16 @@ describe('the unit assessment table, deductions and rules', () => {
   })
 
   it.each([
+    ['a unit of the table', { id: 3101, mc: '河湾一社区', nian: 2024, yue: 3 }, { year: '2024', month: '3', dwId: '3101' }],
+    ['a row without a unit: an empty id', { id: '', mc: '', nian: 2024, yue: 3 }, { year: '2024', month: '3', dwId: '' }],
+    ['no key: an empty object, nothing named', null, {}],
+  ])('the deductions ask for %s', async (_name, stored, query) => {
+    if (stored) p().setItem('dwkhtjb_sqObj', JSON.stringify(stored))
+    await open('/dwkhtjb_sq', {}, '/dwkhtjb')
+    expect(receivedRequests('performancereport/unitAssessmentList').map((r) => r.query)).toEqual([query])
+  })
+
+  it.each([
     ['no body', { status: 200, body: '' }, '查询失败'],
     ['another code', { body: { code: 500, msg: '无权限' } }, '无权限'],
   ])('%s says %s and closes the wait', async (_name, fault, text) => {

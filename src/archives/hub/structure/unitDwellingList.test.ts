@@ -65,6 +65,17 @@ describe('the unit dwelling list', () => {
     expect([r().getItem('jzw_see'), r().getItem('xqdaleibieindex')]).toEqual([null, null])
   })
 
+  it.each([
+    ['the unit the details hand over', JSON.stringify({ id: 121, mc: '河湾社区' }), { dwId: '121', pageNum: '1', pageSize: '50' }],
+    ['no unit key: no unit is named', null, { pageNum: '1', pageSize: '50' }],
+  ])('the first page asks for %s', async (_name, key, query) => {
+    p().setItem('userId', '1250')
+    if (key !== null) p().setItem('gljg_list_details_hc', key)
+    await mountScreen(LIST, { path: '/gljg_zgf_list', root: 'app', from: '/gljg_list_details', stubs: STUBS })
+    expect(asked()[0]).toEqual(query)
+    expect(receivedRequests('managementStructure/zgfList')[0]?.method).toBe('GET')
+  })
+
   it('a first entry that finds an old scroll key loads the unit afresh', async () => {
     p().setItem('list_scrollTop', '500')
     const { wrapper } = await open(121)
