@@ -189,7 +189,7 @@ export function useLivePointPatrol(options: LivePointPatrolOptions): LivePointPa
     if (!outcome.ok || left) return
     const loaded = runRecordOf(outcome.reply.rows)
     points.value = loaded.isEnd
-    settings = loaded.settings
+    settings = loaded.spotInspectionRecordSix
     begin = localDateTime(loaded.spotInspectionRecordTime.BeginDateTime)
     options.onRecord(loaded)
     await startMap()

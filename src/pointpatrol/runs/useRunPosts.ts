@@ -73,8 +73,8 @@ export function useRunPosts(options: RunPostsOptions): RunPosts {
   }
 
   function takeRecord(record: PatrolRunRecord): void {
-    starter.value = record.staff.addusername
-    staff.value = staffOfRecord(record.staff)
+    starter.value = record.spotInspectionRecordTwo.addusername
+    staff.value = staffOfRecord(record.spotInspectionRecordTwo)
     feed.value = [...record.spotInspectionRecordFive]
     void loadCandidates()
   }
