@@ -21,7 +21,7 @@ test('a run is started from its card, walked, posted to and completed', async ({
 
   await page.getByRole('button', { name: '东岭社区夜巡' }).click()
   await expect(page.getByText('请选择工作人员')).toBeVisible()
-  await page.locator('.route-cards__names span', { hasText: '顾北' }).click()
+  await page.locator('.staff-names li', { hasText: '顾北' }).click()
   await page.getByRole('button', { name: '开始巡查' }).click()
   await expect(page).toHaveURL(/#\/dwxc_5_inspectionpoint\?id=$/)
   await expect(page.locator('.van-nav-bar__title')).toHaveText('东岭社区夜巡巡查')

@@ -192,7 +192,7 @@ describe('the staff of the live run', () => {
     await wrapper.find('.live-patrol__names').trigger('click')
     expect(names(wrapper)).toBe('周行\u00a0顾北\u00a0林一')
     await wrapper.find('.live-patrol__add').trigger('click')
-    const chosen = wrapper.findAll('.add-staff__name--chosen').map((li) => li.text())
+    const chosen = wrapper.findAll('.staff-names__name--chosen').map((li) => li.text())
     expect(chosen).toEqual(['顾北', '林一'])
   })
 
@@ -203,7 +203,7 @@ describe('the staff of the live run', () => {
   ])('userIds when %s', async (_name, user, taps, ids) => {
     const { wrapper } = await openRun({ starter: 1310, workers: [1311], user })
     await wrapper.find('.live-patrol__add').trigger('click')
-    for (const name of taps) await wrapper.findAll('.add-staff__names li').find((li) => li.text() === name)!.trigger('click')
+    for (const name of taps) await wrapper.findAll('.staff-names li').find((li) => li.text() === name)!.trigger('click')
     await wrapper.find('.add-staff__ok').trigger('click')
     await settle()
     expect(receivedRequests('DotPlacePatrol/addSpotInspectionRecord').map((r) => r.body)).toEqual([{ userId: String(user), dataId: expect.any(String) as string, userIds: ids, dataIdType: '2' }])
@@ -227,11 +227,11 @@ describe('the staff of the live run', () => {
   it('closing the dialog discards the change and reopening shows the current staff', async () => {
     const { wrapper } = await openRun({ workers: [1311] })
     await wrapper.find('.live-patrol__add').trigger('click')
-    await wrapper.findAll('.add-staff__names li').find((li) => li.text() === '林一')!.trigger('click')
-    expect(wrapper.findAll('.add-staff__name--chosen').map((li) => li.text())).toEqual(['顾北', '林一'])
+    await wrapper.findAll('.staff-names li').find((li) => li.text() === '林一')!.trigger('click')
+    expect(wrapper.findAll('.staff-names__name--chosen').map((li) => li.text())).toEqual(['顾北', '林一'])
     await wrapper.find('.add-staff__close').trigger('click')
     await wrapper.find('.live-patrol__add').trigger('click')
-    expect(wrapper.findAll('.add-staff__name--chosen').map((li) => li.text())).toEqual(['顾北'])
+    expect(wrapper.findAll('.staff-names__name--chosen').map((li) => li.text())).toEqual(['顾北'])
     expect(receivedRequests('DotPlacePatrol/addSpotInspectionRecord')).toEqual([])
   })
 })

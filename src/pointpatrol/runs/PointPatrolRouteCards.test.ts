@@ -59,7 +59,7 @@ describe('the route cards', () => {
     const { wrapper, router } = await openCards()
     await card(wrapper, '东岭社区夜巡').trigger('click')
     await settle()
-    const name = (n: string) => [...document.body.querySelectorAll<HTMLElement>('.route-cards__names span')].find((s) => s.textContent === n)!
+    const name = (n: string) => [...document.body.querySelectorAll<HTMLElement>('.staff-names li')].find((s) => s.textContent === n)!
     name('林一').click()
     await settle()
     name('顾北').click()

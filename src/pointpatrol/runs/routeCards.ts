@@ -1,6 +1,6 @@
 import { isRecord, numberOf, textOf } from '@/components/handoffs/readers'
 import { lngLatPoint } from '@/components/handoffs/lngLatText'
-import type { LngLat } from '@/platform'
+import type { LngLat, MapView } from '@/platform'
 
 export const OPEN_CARD_COLOUR = '#7ac0fe'
 export const CLOSED_CARD_COLOUR = '#a1a1a1'
@@ -70,4 +70,11 @@ export function cardTap(card: RouteCard, permission: number, userId: string): Ca
 /** The chosen ids in the order chosen: a tap adds an id or takes it out. */
 export function toggleChosen(chosen: readonly string[], id: string): string[] {
   return chosen.includes(id) ? chosen.filter((c) => c !== id) : [...chosen, id]
+}
+
+/** A card's mini map: every point as its pin above its name, and one line through them in order. */
+export function drawCardRoute(view: MapView, card: RouteCard, pin: string): void {
+  const placed = card.points.flatMap((p, i) => (p.position ? [{ id: `p${i}`, position: p.position, label: p.address, title: p.address, icon: pin }] : []))
+  view.addMarkers(placed)
+  view.addPolyline({ id: 'route', path: placed.map((p) => p.position), colour: ROUTE_LINE_COLOUR, weight: 1, join: 'round' })
 }
