@@ -282,3 +282,26 @@ describe('posts of the live run', () => {
     }
   })
 })
+
+describe('the co-worker dialog and the voice bubbles', () => {
+  it('"/addStaff" without inputs shows nothing', async () => {
+    const { wrapper } = await mountScreen(pointPatrolRoutes, { path: '/addStaff', from: '/index' })
+    expect(wrapper.find('.add-staff').exists()).toBe(false)
+  })
+
+  it('a tap on a bubble stops what plays and plays it; a tap on the playing one starts it again', async () => {
+    const { wrapper, run } = await openRun()
+    runsState.runs.get(run.id)!.posts.push({ type: 2, FilePath: '/upload/voice/a.wav', times: 2.5 }, { type: 2, FilePath: '/upload/voice/b.wav', times: 3 })
+    wrapper.unmount()
+    const again = await mountScreen(pointPatrolRoutes, { path: '/dwxc_5_inspectionpoint', query: { id: '' }, from: '/dwxc_4_maplist' })
+    fake().script('player.play', () => new Promise(() => undefined))
+    const bubbles = again.wrapper.findAll('.live-patrol__voice')
+    expect(bubbles.map((b) => b.text())).toEqual(['2.5"', '3"'])
+    await bubbles[0]!.trigger('click')
+    await bubbles[1]!.trigger('click')
+    await bubbles[1]!.trigger('click')
+    expect(fake().callsOf('player.play').map(([u]) => String(u).split('/').pop())).toEqual(['a.wav', 'b.wav', 'b.wav'])
+    expect(fake().callsOf('player.stop')).toHaveLength(2)
+    expect(again.wrapper.findAll('.live-patrol__voice img').map((i) => i.attributes('alt'))).toEqual(['播放', '正在播放'])
+  })
+})
