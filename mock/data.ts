@@ -11,6 +11,10 @@
  *   13800138030, the record-search user, is a district (0) user as well.
  *   13800138027 is a district user (level 0) whose work list holds an ordinary hazard today.
  *   The hazards behind the statistics and their details are in mock/hazardRows.ts.
+ * - `routeCardPermission`: `rows.data.permission` of `DotPlacePatrol/getSpotInspectionMapList`
+ *   (absent 1; 4 opens route cards outside their time windows: 13800138312).
+ *   `endWindowOnly`: `DotPlacePatrol/endSpotInspection` of the user's runs answers 201 with the
+ *   end window (13800138312); otherwise the run ends (200). Runs: mock/pointPatrolRuns.ts.
  * - `pointPatrol`, `threeYear`: rows of `fModule/showpcqx` and `fModule/showSNXDqx`
  *   (0 hides "点位巡查" and "三年行动"); `rightsCode`: the code `fModule/showpcqx` answers.
  * - `taskDot`: rows of `taskAssign/showIsCheck` (1 shows the dot on "任务交办").
@@ -116,6 +120,7 @@ import { initialEditableRecords, initialSavedRecords, type DemoSavedRecord } fro
 import { SEARCH_USER, searchRecords } from './searchRecords'
 import { initialOrdinaryEntries, type DemoOrdinaryEntry } from './ordinaryEntries'
 import { initialPublicityRecords, type DemoPublicityRecord, type PublicityPowerSwitch } from './publicityDeployments'
+import { resetPointPatrolRuns } from './pointPatrolRuns'
 
 /** A demo account with the switches that the screens branch on. */
 export interface DemoUser {
@@ -147,6 +152,10 @@ export interface DemoUser {
   publicity?: PublicityUserSwitch
   planStatistics?: PlanStatisticsSwitch
   publicityPower?: PublicityPowerSwitch
+  /** `rows.data.permission` of the route cards (absent: 1). */
+  routeCardPermission?: number
+  /** The user's runs may be ended only inside their end window. */
+  endWindowOnly?: boolean
 }
 
 /** The plan statistics' switches of a demo user (mock/planStatistics.ts). */
@@ -323,6 +332,11 @@ export const DEMO_USERS: readonly DemoUser[] = [
   },
   // 13800138290: a community user of the point patrol (东岭社区, rank 3): menu entry 9 opens the calendar.
   hazardUser(1290, '许宁', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
+  // 13800138310 … 13800138312: the point-patrol runs (mock/pointPatrolRuns.ts): a starter, a
+  // co-worker, and a co-worker with route-card permission 4 whose runs end only in their window.
+  hazardUser(1310, '周行', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
+  hazardUser(1311, '顾北', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
+  { ...hazardUser(1312, '林一', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2), routeCardPermission: 4, endWindowOnly: true },
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */
@@ -756,6 +770,7 @@ export const data: DoubleData = initialData()
 
 export function resetData(): void {
   Object.assign(data, initialData())
+  resetPointPatrolRuns()
 }
 
 export function userById(userId: string | undefined): DemoUser | undefined {

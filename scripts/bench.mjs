@@ -6,8 +6,9 @@
 // append takes a frame's time (16 ms) or more; and one scroll event of the frozen table at
 // 200 rows × 15 columns and of the emergency-work detail table at 300 rows × 12 columns, each
 // failing at 4 ms of script or more; and the archive map's display fields, legend filter and
-// markers at 3,000 records, which fail at 200 ms of script or more; and the data map's 200 nearest of 5,000 archives,
-// failing at 50 ms of script or more. Then the start of the app
+// markers at 3,000 records, which fail at 200 ms of script or more; the data map's 200 nearest
+// of 5,000 archives, failing at 50 ms of script or more; thirty route cards with their mini
+// maps, failing at 300 ms of script or more. Then the start of the app
 // on a mid-range phone (scripts/bench/startup.mjs): fails when the home of a signed-in user
 // takes more than 2.5 s to its largest contentful paint.
 import { fileURLToPath, URL } from 'node:url'
@@ -27,6 +28,7 @@ const FROZEN_SCROLL_LIMIT_MS = 4
 const HOME_PAINT_LIMIT_MS = 2500
 const ARCHIVE_MAP_LIMIT_MS = 200
 const DATA_MAP_LIMIT_MS = 50
+const ROUTE_CARDS_LIMIT_MS = 300
 
 const executablePath = findChromium()
 if (!executablePath) {
@@ -86,6 +88,11 @@ try {
   console.log(`Archive map: ${result.archiveRows} dwellings → ${result.archiveMarked} markers, fields, filter and markers of one legend report: script ${ms(result.archiveMs)}`)
   if (!(result.archiveMs < ARCHIVE_MAP_LIMIT_MS)) {
     console.error(`The archive map takes ${ms(result.archiveMs)} of script: the limit is ${ARCHIVE_MAP_LIMIT_MS} ms.`)
+    failed = true
+  }
+  console.log(`Route cards: ${result.cardCount} cards with their mini maps: script ${ms(result.cardMapsMs)}`)
+  if (!(result.cardCount === 30 && result.cardMapsMs < ROUTE_CARDS_LIMIT_MS)) {
+    console.error(`Thirty route cards with their maps take ${ms(result.cardMapsMs)} of script: the limit is ${ROUTE_CARDS_LIMIT_MS} ms.`)
     failed = true
   }
   console.log(`Frozen table: ${result.frozenCells} cells, ${result.frozenEvents} scroll events: script ${result.frozenScriptMs.toFixed(2)} ms an event`)

@@ -1,9 +1,48 @@
 import { $global_msg } from '@/backend/globalMsg'
-import { userById } from '../data'
-import { controller } from '../double'
+import { data, userById } from '../data'
+
+const DEMO_USERS_OF = (unitId: number) => data.users.filter((u) => u.unit.id === unitId)
+import { controller, type OperationContext } from '../double'
+import { store } from './upload'
 import { calendarDaysOf, DEMO_PATROL_ROUTES, DEMO_PATROL_RUNS, POINT_PATROL_COMMUNITIES, type DemoPatrolRun } from '../pointPatrol'
+import { addRunPost, CARD_ROUTES, cardRouteById, END_WINDOW, LIVE_SETTINGS, localText, runsState, startRun, type LiveRun } from '../pointPatrolRuns'
 
 const dotPlace = controller($global_msg.Url.host, 'DotPlacePatrol')
+
+/** The double's own reading of a `userIds` text: ids joined by ","; "" is none. */
+const idsOf = (text: string | undefined): number[] => (text ? text.split(',').map(Number) : [])
+const nameOf = (userid: number): string => userById(String(userid))?.username ?? ''
+
+/** A walked run in the live form: the route's points with their reach times, its posts and staff. */
+function liveRows(run: LiveRun): Record<string, unknown> {
+  const route = cardRouteById(run.routeId)
+  const staff = [nameOf(run.starterId), ...run.workerIds.map(nameOf)].filter((n) => n !== '')
+  return {
+    isEnd: (route?.points ?? []).map((p) => ({ ...p, addtime: run.reached[p.dataid] ?? '00:00' })),
+    spotInspectionRecordTime: { BeginDateTime: run.begin },
+    spotInspectionRecordSix: [LIVE_SETTINGS],
+    spotInspectionRecordFive: run.posts,
+    spotInspectionRecordTwo: [{ addusername: nameOf(run.starterId), worker: staff.join(' ') }],
+    spotInspectionRecordFour: run.track,
+  }
+}
+
+/** A route card: the points in order, the first carrying the route's and today's run fields. */
+function cardOf(route: (typeof CARD_ROUTES)[number], userid: number): Record<string, unknown> {
+  const own = [...runsState.runs.values()].filter((r) => r.routeId === route.id && r.starterId === userid && !r.ended).pop()
+  const run = route.finishedRun !== undefined ? { id: route.finishedRun, by: userid } : own ? { id: own.id, by: userid } : route.othersRun
+  const first = {
+    title: route.name,
+    wee: route.wee,
+    ti: route.ti,
+    dws: route.points.length,
+    isEnd: route.finishedRun !== undefined ? 1 : 0,
+    isWorkingDa: route.isWorkingDa,
+    dataid: route.id,
+    ...(run ? { SrDataid: run.id, adduserid: run.by } : {}),
+  }
+  return { list: route.points.map((p, i) => (i === 0 ? { ...first, address: p.address, jwd: p.jwd } : { address: p.address, jwd: p.jwd })) }
+}
 
 
 function runRows(run: DemoPatrolRun, isType: string): Record<string, unknown> {
@@ -25,6 +64,32 @@ function runRows(run: DemoPatrolRun, isType: string): Record<string, unknown> {
     spotInspectionRecordFour: run.track,
     spotInspectionRecordTime: { BeginDateTime: run.begin, isAbnormal: run.isAbnormal, sra_BeginTime: run.begin.slice(11, 16), sra_EndTime: run.end.slice(11, 16) },
   }
+}
+
+/**
+ * A post of a run by `type`: 1 text (form), 2 voice, 3 photo, 4 video (multipart `multipartFile`).
+ * `dwId` carries the user's id again.
+ */
+export async function pointPost(context: OperationContext): Promise<unknown> {
+  const { params, files } = context
+  if (!userById(params.userId) || params.dwId !== params.userId) return { code: 500, msg: '用户错误' }
+  if (!runsState.runs.has(Number(params.dataId))) return { code: 500, msg: '巡查记录不存在' }
+  if (params.type === '1') {
+    if (!params.content) return { code: 500, msg: '内容为空' }
+    addRunPost(params.dataId, '1', params.content)
+    return { code: 200, msg: '发布成功' }
+  }
+  if (params.type === '3' || params.type === '4') {
+    const reply = (await store(params.type === '3' ? 'img' : 'mv', 'multipartFile')(context)) as { code: number; rows?: string }
+    if (reply.code === 200 && reply.rows) addRunPost(params.dataId, params.type, reply.rows)
+    return reply
+  }
+  if (params.type !== '2') return { code: 500, msg: '类型错误' }
+  const seconds = Number(params.time)
+  if (!files.multipartFile || !/^\d+(\.\d+)?$/.test(params.time ?? '') || seconds <= 0) return { code: 500, msg: '录音错误' }
+  const reply = (await store('voice', 'multipartFile')(context)) as { code: number; rows?: string }
+  if (reply.code === 200 && reply.rows) addRunPost(params.dataId, '2', reply.rows, params.time)
+  return reply
 }
 
 export const dotPlacePatrolHandlers = [
@@ -49,9 +114,79 @@ export const dotPlacePatrolHandlers = [
       const route = DEMO_PATROL_ROUTES.find((r) => r.id === id)
       return route ? { code: 200, msg: '查询成功', rows: { list: route.points.map((p) => ({ address: p.address, jwd: p.jwd })) } } : { code: 500, msg: '路线不存在' }
     }
+    if (params.isType !== '1' && params.isType !== '2') return { code: 500, msg: '类型错误' }
+    const walked = runsState.runs.get(id)
+    if (walked) return { code: 200, msg: '查询成功', rows: liveRows(walked) }
     const run = DEMO_PATROL_RUNS.find((r) => r.id === id)
     if (!run) return { code: 500, msg: '巡查记录不存在' }
-    if (params.isType !== '1' && params.isType !== '2') return { code: 500, msg: '类型错误' }
     return { code: 200, msg: '查询成功', rows: runRows(run, params.isType) }
   }),
+  // The route cards of the user's unit, with the user's permission on them.
+  dotPlace.post('getSpotInspectionMapList', ({ params }) => {
+    const user = userById(params.userId)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    const cards = CARD_ROUTES.filter((r) => r.dwId === user.unit.id).map((r) => cardOf(r, user.userid))
+    return { code: 200, msg: '查询成功', rows: { spotInspectionMapListMethod: cards, data: { permission: user.routeCardPermission ?? 1 } } }
+  }),
+  // Co-worker candidates: the other users of the unit; with a run (`dataId`) each says whether it is on its staff.
+  dotPlace.post('getUserList', ({ params }) => {
+    const user = userById(params.userId)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    if (params.phone !== user.phone) return { code: 500, msg: '手机号不匹配' }
+    const others = DEMO_USERS_OF(user.unit.id).filter((u) => u.userid !== user.userid)
+    if (!('dataId' in params)) return { code: 200, msg: '查询成功', rows: others.map((u) => ({ userid: u.userid, userName: u.username })) }
+    const run = runsState.runs.get(Number(params.dataId))
+    if (!run) return { code: 500, msg: '巡查记录不存在' }
+    const staff = [run.starterId, ...run.workerIds]
+    return { code: 200, msg: '查询成功', rows: others.map((u) => ({ userid: u.userid, userName: u.username, IsChoese: staff.includes(u.userid) ? 1 : 0 })) }
+  }),
+  // 1: a run of a route (its id in rows); 2: the staff of a run, "0" standing for the starter.
+  dotPlace.post('addSpotInspectionRecord', ({ params }) => {
+    const user = userById(params.userId)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    const ids = idsOf(params.userIds)
+    if (ids.some((n) => !Number.isInteger(n) || (n !== 0 && !userById(String(n))))) return { code: 500, msg: '人员错误' }
+    if (params.dataIdType === '1') {
+      const route = cardRouteById(Number(params.dataId))
+      if (!route) return { code: 500, msg: '路线不存在' }
+      return { code: 200, msg: '开始巡查', rows: startRun(route.id, user.userid, ids).id }
+    }
+    if (params.dataIdType === '2') {
+      const run = runsState.runs.get(Number(params.dataId))
+      if (!run) return { code: 500, msg: '巡查记录不存在' }
+      if (ids[0] !== 0) return { code: 500, msg: '缺少发起人' }
+      run.workerIds = [...new Set(ids.slice(1).filter((n) => n !== run.starterId))]
+      return { code: 0, msg: '修改成功' }
+    }
+    return { code: 500, msg: '类型错误' }
+  }),
+  // A check-in (a point id) or a track post: 201 a point newly or again reached, 200 the run complete, 0 nothing to do.
+  dotPlace.post('addSpotInspectionRecordAddress', ({ params }) => {
+    const run = runsState.runs.get(Number(params.spotinspectionRecordDataid))
+    if (!run || !userById(params.dwId)) return { code: 500, msg: '巡查记录不存在' }
+    if (run.ended) return { code: 0, msg: '巡查已结束' }
+    const now = localText(new Date())
+    run.track.push({ sr_jwd: params.srJwd ?? '', addtime: now })
+    const pointId = params.spotinspectionLocationDataid ?? ''
+    if (pointId === '') return { code: 0, msg: '已记录' }
+    const points = cardRouteById(run.routeId)?.points ?? []
+    const target = points.find((p) => String(p.dataid) === pointId)
+    if (!target) return { code: 500, msg: '点位不存在' }
+    run.reached[target.dataid] ??= now.slice(11, 16)
+    if (points.every((p) => run.reached[p.dataid] !== undefined)) {
+      run.ended = true
+      return { code: 200, msg: '巡查完成' }
+    }
+    return { code: 201, msg: '打卡成功' }
+  }),
+  // Ends a run, or answers 201 with the end window for a starter whose runs end only inside it.
+  dotPlace.post('endSpotInspection', ({ params }) => {
+    const run = runsState.runs.get(Number(params.dataId))
+    if (!run) return { code: 500, msg: '巡查记录不存在' }
+    if (userById(String(run.starterId))?.endWindowOnly) return { code: 201, msg: '不在结束时间', rows: { spotInspectionRecordTime: END_WINDOW } }
+    run.ended = true
+    return { code: 200, msg: '巡查结束' }
+  }),
+  // Every post of a run; photos and videos are sent to the upload server, which may be this one.
+  dotPlace.post('uploadPointLocation', pointPost),
 ]

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { $global_msg } from '@/backend/globalMsg'
 import { data } from '../data'
 import { controller, type OperationContext } from '../double'
+import { pointPost } from './DotPlacePatrol'
 
 const base = $global_msg.Url.hosts
 const STORE_PREFIX = '/upload'
@@ -28,18 +29,11 @@ export function store(kind: 'img' | 'mv' | 'voice', part: string) {
   }
 }
 
-/** The point patrol's upload carries the point's fields and a photo or a video. */
-async function pointLocation(context: OperationContext): Promise<unknown> {
-  const file = context.files.multipartFile
-  const kind = file?.type.startsWith('video/') ? 'mv' : 'img'
-  return store(kind, 'multipartFile')(context)
-}
-
 // The upload server holds the upload operations of several controllers.
 const patrol = controller(base, 'partroInspection')
 const archive = controller(base, 'queryFile')
 const receipt = controller(base, 'meetingReturnReceipt')
-const dotPlace = controller(base, 'DotPlacePatrol')
+const dotPlace = controller(base, 'DotPlacePatrol', 'upload:DotPlacePatrol')
 
 export const uploadHandlers = [
   patrol.post('uploadImg', store('img', 'multipartFile')),
@@ -48,7 +42,8 @@ export const uploadHandlers = [
   archive.post('uploadMV', store('mv', 'mv')),
   receipt.post('uploadImg', store('img', 'multipartFile')),
   receipt.post('uploadMV', store('mv', 'multipartFile')),
-  dotPlace.post('uploadPointLocation', pointLocation),
+  // The point patrol's photos and videos; where the upload server is the main one, its handler serves them.
+  ...(base === $global_msg.Url.host ? [] : [dotPlace.post('uploadPointLocation', pointPost)]),
   // What was stored is served back under its path, as the upload server serves media.
   http.get(`${base}${STORE_PREFIX}/*`, ({ request }) => {
     const path = new URL(request.url).pathname.slice(new URL(base).pathname.length)

@@ -87,10 +87,20 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
   },
   DotPlacePatrol: {
     success: 200,
-    ops: { SpotInspectionRecordCalendarView: 0, getSpotInspectionRecord: 200 },
+    ops: {
+      SpotInspectionRecordCalendarView: 0,
+      getSpotInspectionRecord: 200,
+      getSpotInspectionMapList: 200,
+      getUserList: 200,
+      // 200 starts a run (dataIdType 1); a staff update (2) answers 0, which its screen asks for.
+      addSpotInspectionRecord: 200,
+      addSpotInspectionRecordAddress: 201,
+      endSpotInspection: 200,
+      uploadPointLocation: 200,
+    },
     outcomes: {
       endSpotInspection: { 201: 'second outcome' },
-      addSpotInspectionRecordAddress: { 201: 'second outcome' },
+      addSpotInspectionRecordAddress: { 200: 'the run is complete', 0: 'nothing to do' },
     },
   },
   Information: {

@@ -33,6 +33,8 @@ export interface ActionSheetOptions {
   cancel?: string
   /** Entries, in order; the answer is the index of the tapped entry. */
   buttons: string[]
+  /** false: a tap outside the sheet leaves it open (default true). */
+  closeOnOverlayTap?: boolean
 }
 
 /** Native dialogs: the waiting dialog, alert, confirm, action sheet. */
@@ -369,6 +371,20 @@ export interface MapMarkerSpec {
   icon?: string
   bubble?: string
   draggable?: boolean
+  /** Stacking order: a higher value is drawn above a lower one (default 0). */
+  zIndex?: number
+}
+
+/** A line through positions in order; its colour can change after it is drawn. */
+export interface MapPolylineSpec {
+  id: string
+  path: LngLat[]
+  /** CSS colour, e.g. "#FFB401". */
+  colour: string
+  /** Stroke weight in pixels. */
+  weight: number
+  /** "round": rounded joins and ends. */
+  join?: 'round' | 'miter'
 }
 
 export interface MapViewOptions {
@@ -390,6 +406,11 @@ export interface MapView {
   clearMarkers(): void
   /** Fits the view to every marker; a single marker is centred, none leaves the view. */
   fitToMarkers(): void
+  /** Draws a line; a line of the same id is replaced. */
+  addPolyline(line: MapPolylineSpec): void
+  /** Recolours a line in place; an unknown id does nothing. */
+  setPolylineColour(id: string, colour: string): void
+  removePolyline(id: string): void
   onMarkerTap(listener: (id: string) => void): () => void
   onMarkerDrop(listener: (id: string, position: LngLat) => void): () => void
   onMapTap(listener: (position: LngLat) => void): () => void

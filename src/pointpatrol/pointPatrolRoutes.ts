@@ -4,6 +4,8 @@ export const POINT_PATROL_ROUTES = {
   calendar: '/dwxc_1_calendar',
   runList: '/dwxc_2_linelist',
   routeCards: '/dwxc_4_maplist',
+  liveRun: '/dwxc_5_inspectionpoint',
+  addStaff: '/addStaff',
   routeTable: '/dwxc_2_Pointcreation',
   ownMap: '/ditu',
 } as const

@@ -28,8 +28,12 @@ export interface MediaItem {
 
 export interface MediaCaptureOptions {
   target: MediaTarget
-  /** Fields sent with every upload (the point of a point patrol). */
-  fields?: () => FormFields
+  /** Fields sent with every upload (the point of a point patrol), by the kind of file. */
+  fields?: (kind: 'photo' | 'video') => FormFields
+  /** Each stored photo or video as its reply arrives (a feed that shows it at once). */
+  onStored?: (kind: 'photo' | 'video', item: MediaItem) => void
+  /** A tap outside the sheet leaves it open. */
+  sheetStays?: boolean
   /** Several pictures per gallery pick; default: every target but the archive editors. */
   multiple?: boolean
   /** "record" a video (default), "pick" one from the gallery (up to 15 s), or offer none. */
@@ -122,21 +126,23 @@ export function useMediaCapture(options: MediaCaptureOptions): MediaCapture {
     finish()
   }
   const url = (operation: string): string => `${$global_msg.Url.hosts}/${operation}`
-  const fields = (): FormFields => options.fields?.() ?? {}
+  const fields = (kind: 'photo' | 'video'): FormFields => options.fields?.(kind) ?? {}
 
   const uploadPhoto = (path: string): void => {
     begin()
     MediaHelper.uploadImg(
       url(target.photo),
       'POST',
-      fields(),
+      fields('photo'),
       path,
       target.photoPart,
       (reply) => {
         const stored = storedPath(reply)
         if ('path' in stored) {
-          photos.value.push({ path: stored.path, name: localName(path) })
+          const item = { path: stored.path, name: localName(path) }
+          photos.value.push(item)
           captions.value.push('')
+          options.onStored?.('photo', item)
         } else platform.toast.show(stored.failure)
         finish()
       },
@@ -149,13 +155,16 @@ export function useMediaCapture(options: MediaCaptureOptions): MediaCapture {
     MediaHelper.uploadVideo(
       url(target.video),
       'POST',
-      fields(),
+      fields('video'),
       path,
       target.videoPart,
       (text) => {
         const stored = storedPath(parseReply(text))
-        if ('path' in stored) videos.value.push({ path: stored.path, name: localName(path) })
-        else platform.toast.show(stored.failure)
+        if ('path' in stored) {
+          const item = { path: stored.path, name: localName(path) }
+          videos.value.push(item)
+          options.onStored?.('video', item)
+        } else platform.toast.show(stored.failure)
         finish()
       },
       failed,
@@ -200,6 +209,7 @@ export function useMediaCapture(options: MediaCaptureOptions): MediaCapture {
         title: options.titled ? SHEET_TITLE : undefined,
         cancel: SHEET_CANCEL,
         buttons: entries.map(([name]) => name),
+        ...(options.sheetStays ? { closeOnOverlayTap: false } : {}),
       })
       entries[chosen]?.[1]?.()
     },

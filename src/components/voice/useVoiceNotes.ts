@@ -9,8 +9,11 @@ export interface VoiceNotesOptions {
   base?: () => string
   /** How a playback failure is shown: an alert (default) or, on the hazard detail pages, a toast. */
   failure?: 'alert' | 'toast'
-  /** What a tap does while a note plays: stop it (default) or pause it where it is. */
-  tap?: 'stop' | 'pause'
+  /**
+   * What a tap does while a note plays: stop it (default), pause it where it is, or stop it and
+   * play the tapped note from its beginning (the same note starts again).
+   */
+  tap?: 'stop' | 'pause' | 'restart'
   /** After the failure's alert the app restarts, which opens the same route anew (the legacy detail). */
   restartOnFailure?: boolean
 }
@@ -43,15 +46,23 @@ export function useVoiceNotes(options: VoiceNotesOptions = {}): VoiceNotes {
     platform.player.pause()
   }
 
+  // Each play has its own ticket, so the end of a stopped play never clears the one that followed it.
+  let ticket = 0
   const toggle = (path: string): void => {
-    if (playing.value !== null) return options.tap === 'pause' ? pause() : stop()
+    if (playing.value !== null) {
+      if (options.tap === 'pause') return pause()
+      stop()
+      if (options.tap !== 'restart') return
+    }
     playing.value = path
+    const own = ++ticket
     platform.player.play(base() + path).then(
       () => {
-        if (playing.value === path) playing.value = null
+        if (own === ticket) playing.value = null
       },
       (error: unknown) => {
-        if (playing.value === path) playing.value = null
+        if (own !== ticket) return
+        playing.value = null
         const text = PLAY_FAILURE_TEXT + (error instanceof Error ? error.message : String(error))
         if (options.failure === 'toast') platform.toast.show(text)
         else if (options.restartOnFailure) void platform.ui.alert(text).then(() => platform.runtime.restart())

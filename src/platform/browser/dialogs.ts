@@ -22,6 +22,7 @@ export function showActionSheet(options: ActionSheetOptions): Promise<number> {
           cancelText: options.cancel ?? '取消',
           actions: options.buttons.map((name) => ({ name })),
           closeOnClickAction: true,
+          closeOnClickOverlay: options.closeOnOverlayTap ?? true,
           'onUpdate:show': (value: boolean) => (show.value = value),
           onSelect: (_action: unknown, index: number) => (answer = index),
           onClosed: () => {

@@ -1,5 +1,5 @@
 import type * as Leaflet from 'leaflet'
-import type { LngLat, MapMarkerSpec, MapView, MapViewOptions } from '../types'
+import type { LngLat, MapMarkerSpec, MapPolylineSpec, MapView, MapViewOptions } from '../types'
 import { createPictureLayer, type PlainPicture } from './pictureLayer'
 
 /** Tile address template ("https://…/{z}/{x}/{y}.png"); empty: a plain background, no network. */
@@ -85,6 +85,8 @@ export async function createLeafletView(container: HTMLElement, options: MapView
       draggable: wanted.draggable ?? false,
       title: wanted.title ?? wanted.label ?? '',
       alt: wanted.title ?? wanted.label ?? '',
+      // Leaflet stacks markers by latitude; the offset lifts one above all of them.
+      zIndexOffset: (wanted.zIndex ?? 0) * 1000,
     })
     if (wanted.label) marker.bindTooltip(textNode(wanted.label), { permanent: true, direction: 'top', offset: [0, -MARKER_SIZE_PX] })
     if (wanted.bubble) marker.bindPopup(textNode(wanted.bubble), { autoClose: false, closeOnClick: false })
@@ -101,7 +103,7 @@ export async function createLeafletView(container: HTMLElement, options: MapView
     const plain: PlainPicture[] = []
     for (const wanted of wantedList) {
       remove(wanted.id)
-      if (!wanted.draggable && !wanted.label && !wanted.bubble) {
+      if (!wanted.draggable && !wanted.label && !wanted.bubble && !wanted.zIndex) {
         plain.push({ id: wanted.id, latLng: latLng(wanted.position), icon: icon(L, wanted.icon), title: wanted.title ?? '' })
         continue
       }
@@ -111,6 +113,17 @@ export async function createLeafletView(container: HTMLElement, options: MapView
       if (wanted.bubble) marker.openPopup()
     }
     pictures.add(plain)
+  }
+  const lines = new Map<string, Leaflet.Polyline>()
+  const removeLine = (id: string): void => {
+    lines.get(id)?.remove()
+    lines.delete(id)
+  }
+  const addLine = (line: MapPolylineSpec): void => {
+    removeLine(line.id)
+    const join = line.join ?? 'round'
+    const drawn = L.polyline(line.path.map(latLng), { color: line.colour, weight: line.weight, lineJoin: join, lineCap: join === 'round' ? 'round' : 'butt', interactive: false })
+    lines.set(line.id, drawn.addTo(map))
   }
   const listen = <T>(set: Set<T>, listener: T): (() => void) => {
     set.add(listener)
@@ -135,6 +148,9 @@ export async function createLeafletView(container: HTMLElement, options: MapView
       if (points.length === 1 && only) map.setView(only, map.getZoom())
       else if (points.length > 1) map.fitBounds(L.latLngBounds(points), { padding: [24, 24], maxZoom: MAX_ZOOM })
     },
+    addPolyline: addLine,
+    setPolylineColour: (id, colour) => void lines.get(id)?.setStyle({ color: colour }),
+    removePolyline: removeLine,
     onMarkerTap: (listener) => listen(tapListeners, listener),
     onMarkerDrop: (listener) => listen(dropListeners, listener),
     onMapTap: (listener) => listen(mapTapListeners, listener),
@@ -145,6 +161,7 @@ export async function createLeafletView(container: HTMLElement, options: MapView
       dropListeners.clear()
       mapTapListeners.clear()
       markers.clear()
+      lines.clear()
       map.remove()
     },
   }

@@ -1,9 +1,10 @@
-import type { LngLat, MapMarkerSpec, MapView, MapViewOptions } from '../types'
+import type { LngLat, MapMarkerSpec, MapPolylineSpec, MapView, MapViewOptions } from '../types'
 
 /** A map view held in memory: tests read its markers and raise its taps and drops. */
 export interface FakeMapView extends MapView {
   readonly container: HTMLElement
   readonly markers: Map<string, MapMarkerSpec>
+  readonly polylines: Map<string, MapPolylineSpec>
   center: LngLat
   zoom: number
   destroyed: boolean
@@ -27,6 +28,7 @@ export function createFakeMapView(container: HTMLElement, options: MapViewOption
   const view: FakeMapView = {
     container,
     markers: new Map(),
+    polylines: new Map(),
     center: options.center,
     zoom: options.zoom,
     destroyed: false,
@@ -52,11 +54,18 @@ export function createFakeMapView(container: HTMLElement, options: MapViewOption
     removeMarkers: (ids) => ids.forEach((id) => view.markers.delete(id)),
     clearMarkers: () => view.markers.clear(),
     fitToMarkers: () => void view.fits++,
+    addPolyline: (line) => void view.polylines.set(line.id, { ...line, path: [...line.path] }),
+    setPolylineColour(id, colour) {
+      const line = view.polylines.get(id)
+      if (line) line.colour = colour
+    },
+    removePolyline: (id) => void view.polylines.delete(id),
     onMarkerTap: (l) => listen(taps, l),
     onMarkerDrop: (l) => listen(drops, l),
     onMapTap: (l) => listen(mapTaps, l),
     destroy() {
       view.destroyed = true
+      view.polylines.clear()
       taps.clear()
       drops.clear()
       mapTaps.clear()

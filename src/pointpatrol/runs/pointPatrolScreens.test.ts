@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
@@ -72,8 +72,8 @@ describe('the calendar', () => {
     signIn()
     const { router, wrapper } = await openCalendar({ id: '' })
     await wrapper.find('.patrol-calendar__routes').trigger('click')
-    await settle()
-    expect(router.currentRoute.value.fullPath).toBe('/dwxc_4_maplist')
+    // The route cards load with their first opening.
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/dwxc_4_maplist'))
   })
 
   it.each([
