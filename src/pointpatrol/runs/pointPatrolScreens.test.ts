@@ -118,7 +118,9 @@ describe('the community picker', () => {
     signIn('1001', '1')
     p().setItem('dwxc_1_time', '2026/05')
     const { router, wrapper } = await mountScreen(only('/dwxc_jd'), { path: '/dwxc_jd', stubs: ['/dwxc_1_calendar'] })
-    expect('dwId' in receivedRequests('DotPlacePatrol/SpotInspectionRecordCalendarView')[0]!.body).toBe(false)
+    // The current month, whatever the calendar last stored, and no `dwId` field at all.
+    const now = new Date()
+    expect(calendarAsks()).toEqual([{ userId: '1001', date: `${now.getFullYear()}-${pad(now.getMonth() + 1)}` }])
     expect(wrapper.find('.community-picker__street').text()).toBe('东岭街道')
     const items = wrapper.findAll('.community-picker__item')
     expect(items.map((i) => i.text())).toEqual(['东岭社区', '南苑社区', '东岭新村社区'])
