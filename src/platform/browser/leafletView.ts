@@ -67,19 +67,24 @@ export async function createLeafletView(container: HTMLElement, options: MapView
   const tapListeners = new Set<(id: string) => void>()
   const dropListeners = new Set<(id: string, position: LngLat) => void>()
   const mapTapListeners = new Set<(position: LngLat) => void>()
-  map.on('click', (event: Leaflet.LeafletMouseEvent) => mapTapListeners.forEach((l) => l(lngLat(event.latlng))))
-
   // Markers that are not dragged and open no bubble are drawn as one layer, and their taps are
   // heard once on its pane: thousands of markers, or many small maps of labelled markers, then
   // cost no objects, handlers or page layouts of their own each.
   const pane = map.getPane('markerPane') ?? container
   const pictures = createPictureLayer(L, map, pane, { labelOffset: LABEL_OFFSET })
+  const pictureAt = (target: EventTarget | null): string | undefined => {
+    const element = target instanceof HTMLElement ? target.closest<HTMLElement>('.leaflet-marker-icon') : null
+    return element ? pictures.idOf(element) : undefined
+  }
+  // As with Leaflet's own markers, a tap on a picture is the marker's and not the map's, but it
+  // still reaches the page around the map (a mini map inside a tappable card).
+  map.on('click', (event: Leaflet.LeafletMouseEvent) => {
+    if (pictureAt(event.originalEvent.target) !== undefined) return
+    mapTapListeners.forEach((l) => l(lngLat(event.latlng)))
+  })
   const onPaneClick = (event: MouseEvent): void => {
-    const target = event.target instanceof HTMLElement ? event.target.closest<HTMLElement>('.leaflet-marker-icon') : null
-    const id = target ? pictures.idOf(target) : undefined
-    if (id === undefined) return
-    L.DomEvent.stopPropagation(event)
-    tapListeners.forEach((l) => l(id))
+    const id = pictureAt(event.target)
+    if (id !== undefined) tapListeners.forEach((l) => l(id))
   }
   pane.addEventListener('click', onPaneClick)
   const build = (wanted: MapMarkerSpec): Leaflet.Marker => {

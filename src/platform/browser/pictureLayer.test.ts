@@ -147,14 +147,20 @@ describe('labelled pictures', () => {
 })
 
 describe('plain markers on the map view', () => {
-  it('hear taps on their pictures, mixed with markers of their own, and are cleared and fitted alike', async () => {
+  it('hear taps on their pictures, mixed with markers of their own, and are cleared alike', async () => {
+    const card = document.createElement('div')
     const host = document.createElement('div')
     host.style.cssText = 'width:300px;height:300px'
-    document.body.appendChild(host)
-    hosts.push(host)
+    card.appendChild(host)
+    document.body.appendChild(card)
+    hosts.push(card)
     const view = await createLeafletView(host, { center: centre, zoom: 17 })
     const tapped: string[] = []
     view.onMarkerTap((id) => tapped.push(id))
+    const mapTaps: unknown[] = []
+    view.onMapTap((p) => mapTaps.push(p))
+    let aroundTaps = 0
+    card.addEventListener('click', () => aroundTaps++)
     view.addMarkers([
       { id: 'plain', position: centre, title: '秋实里4栋', icon: '/m/mark_1.png' },
       { id: 'labelled', position: { longitude: 121.471, latitude: 31.231 }, label: '东岭新村' },
@@ -163,7 +169,11 @@ describe('plain markers on the map view', () => {
     const pictures = () => [...host.querySelectorAll<HTMLElement>('.leaflet-marker-icon')]
     expect(pictures()).toHaveLength(3)
     pictures().find((e) => e.getAttribute('alt') === '东岭新村1栋')?.click()
-    expect(tapped).toEqual(['plain2'])
+    pictures().find((e) => e.getAttribute('title') === '东岭新村')?.click()
+    // A picture's tap is not the map's, but the page around the map (a tappable card) hears it.
+    expect({ tapped, mapTaps: mapTaps.length, aroundTaps }).toEqual({ tapped: ['plain2', 'labelled'], mapTaps: 0, aroundTaps: 2 })
+    host.click()
+    expect({ mapTaps: mapTaps.length, aroundTaps }).toEqual({ mapTaps: 1, aroundTaps: 3 })
     view.removeMarker('plain')
     expect(pictures().map((e) => e.getAttribute('alt'))).not.toContain('秋实里4栋')
     view.clearMarkers()
