@@ -3,13 +3,14 @@ import { SmallShopCategory } from '@/components/dictionaries'
 import { isRecord } from '@/components/handoffs/readers'
 import {
   categoryCodeOf,
+  communityEntry,
+  singleEntry,
   categoryRing,
   MissingStatisticsField,
   monthlyByName,
   monthlyByTime,
   unitHead,
   xunchaLine,
-  type FreshStartRule,
   type StatisticsLoad,
   type StatisticsView,
 } from '../common/statisticsModel'
@@ -60,17 +61,4 @@ export function shopStatisticsView(rows: Record<string, unknown>, load: Statisti
   }
 }
 
-/**
- * The community page's entry by the stored depth: 0 the top level, 1 and 2 a tap on the first
- * or the second step; no depth, another depth or a missing step loads nothing.
- */
-export const communityEntry: FreshStartRule = (path, stored = true) => {
-  if (!stored) return 'none'
-  if (path.depth === 0) return 'top'
-  if (path.depth === 1) return path.steps[0] ? 'redrill' : 'none'
-  if (path.depth === 2) return path.steps[1] ? 'redrillSecond' : 'none'
-  return 'none'
-}
-
-/** The single page drills no deeper than a street: depth 2 loads nothing there. */
-export const singleEntry: FreshStartRule = (path, stored = true) => (path.depth === 2 ? 'none' : communityEntry(path, stored))
+export { communityEntry, singleEntry }
