@@ -98,6 +98,14 @@ export const STATISTICS_LEVELS: Readonly<Record<StatisticsLevel, LevelRules>> = 
   single: { freshStart: redrillAtDepth1, streetTile: 'drill', communityTile: 'openList', writesName: true, backArrow: 'stepBack', communitySavesScroll: false },
 }
 
+/** The colours of a ring of ten categories, in slot order. */
+export const CATEGORY_RING_COLOURS = [
+  '#6000ff', '#ffa800', '#08d86a', '#238bff', '#8402b4', '#ee48d9', '#007022', '#303030', '#48c5ee', '#9d9802',
+] as const
+
+/** The head count in boxes: its last `boxes` characters, each missing leading place a "0". */
+export const digitBoxes = (count: number | string, boxes = 7): string[] => String(count).slice(-boxes).padStart(boxes, '0').split('')
+
 export const STREET = '街道'
 export const COMMUNITY = '社区'
 

@@ -48,6 +48,8 @@ export interface ArchiveStatisticsAdapter<Row extends Record<string, unknown> = 
   listArea?: (view: StatisticsView, load: { level: StatisticsLevel; how: 'top' | 'restore'; scope: number; step?: ArchiveDrillStep }) => ListArea | null
   /** A street restore titles the page with the step's name. */
   restoreTitle?: 'step'
+  /** A category tap saves the page's scroll key, so the way back from the chart list is a return. */
+  chartListSavesScroll?: boolean
   /** "地图>" opens the map also with no units listed. */
   mapWhenEmpty?: boolean
   /** `cs_cx` of the map hand-off, where a level sends less than the units and the viewer. */

@@ -286,6 +286,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   function openChartList(label: string, query: Record<string, unknown>): void {
     const context = { path: adapter.handoffPath(level), type: label, cs_cx: query, ...handoffTitle(title.value, readArchiveTitle(), adapter.titleSuffix) }
     if (!writeArchiveContext(context) || !writeDrillPath()) return
+    if (adapter.chartListSavesScroll && !persistent.setItem(scrollKey, offset())) return
     void router.push(adapter.chartListRoute)
   }
 

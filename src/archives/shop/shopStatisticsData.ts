@@ -2,6 +2,7 @@ import type { RingEntry } from '@/components/charts/chartOptions'
 import { SmallShopCategory } from '@/components/dictionaries'
 import { isRecord } from '@/components/handoffs/readers'
 import {
+  CATEGORY_RING_COLOURS,
   categoryCodeOf,
   communityEntry,
   singleEntry,
@@ -16,9 +17,7 @@ import {
 } from '../common/statisticsModel'
 
 /** The ring's ten slots in `SmallShopCategory` order (codes 1-10), with their colours. */
-export const SHOP_SLOT_COLOURS = [
-  '#6000ff', '#ffa800', '#08d86a', '#238bff', '#8402b4', '#ee48d9', '#007022', '#303030', '#48c5ee', '#9d9802',
-] as const
+export const SHOP_SLOT_COLOURS = CATEGORY_RING_COLOURS
 
 /** The ten ring slots from `ratioList`, by category code. */
 export const shopRing = (ratioList: unknown): RingEntry[] => categoryRing(ratioList, SmallShopCategory, SHOP_SLOT_COLOURS)
