@@ -27,10 +27,10 @@ export interface ArchiveStatisticsAdapter<Row extends Record<string, unknown> = 
   /** The scroll key the district page saves before it opens the street page. */
   streetPageScrollKey: string
   /** Operation 1: the viewer's own unit (in the page's scope, where the kind has one). */
-  top: StatisticsOperation<[userId: string, scope: number, level: StatisticsLevel]>
+  top: StatisticsOperation<[userId: string, scope?: number, level?: StatisticsLevel]>
   /** Operation 2: one unit, with its count, the viewer and the drill depth, in the kind's order; then its level, the load and the scope. */
   drill: StatisticsOperation<
-    [dwId: string | number, count: number | string, userId: string, depth: number, lev: string | number | undefined, how: 'drill' | 'restore', scope: number, level: StatisticsLevel]
+    [dwId: string | number, count: number | string, userId: string, depth: number, lev?: string | number, how?: 'drill' | 'restore', scope?: number, level?: StatisticsLevel]
   >
   /** The head row's word before the count, where it is not `titleSuffix` ("企业总数"). */
   headWord?: string

@@ -43,7 +43,7 @@ export const ENTERPRISE_STATISTICS: ArchiveStatisticsAdapter<EnterpriseListRow> 
   top: {
     controller: 'enterprise',
     operation: 'qyList',
-    params: (userId, scope, level) => (level === 'single' ? { userId } : { userId, type: level === 3 ? 0 : scope }),
+    params: (userId, scope = 0, level) => (level === 'single' ? { userId } : { userId, type: level === 3 ? 0 : scope }),
   },
   // Only the street page's first load of a drill step sends the scope.
   drill: {
