@@ -147,19 +147,20 @@ export const enterpriseHandlers = [
   })),
   // The enterprises matching a query: street `streetId`, community `communityId`, name,
   // address or person `parameter`, position `haveMap` (1 with, 0 without, -1 any), category
-  // `enterpriseCategory` (the statistics lists send `type`), the units of a `dwId` list; paged
-  // with `total` when asked.
+  // `enterpriseCategory`, the units of a `dwId` list, and the statistics pages' scope `type`
+  // (0 the streets' enterprises, 1 the departments'); paged with `total` when asked.
   enterprise.get('selectEnterpriseByVague', ({ params: q }) => {
     const street = q.streetId
     const community = q.communityId
     const text = q.parameter
-    const category = q.enterpriseCategory ?? q.type
+    const category = q.enterpriseCategory
     const hits = allEnterprises().filter(
       (r) =>
         (!has(street) || String(r.streetId) === street) &&
         (!has(community) || String(r.communityId) === community) &&
         (!has(q.haveMap) || (r.map !== '') === (q.haveMap === '1')) &&
         (!has(category) || String(r.detail?.enterpriseCategory ?? '') === category) &&
+        (!has(q.type) || underDepartment(r) === (q.type === '1')) &&
         (!has(q.dwId) || inUnits(q.dwId)(r)) &&
         (!has(text) || r.mc.includes(text) || r.address.includes(text) || (r.detail?.enterprisePerson ?? '').includes(text)),
     )

@@ -20,6 +20,13 @@ const HOME_ROUTE = '/index'
 const SWITCHING_RIGHT = 0
 const RIGHT_UNKNOWN = 999
 
+// The route the page is being entered from: noted by the screen's `beforeRouteEnter`, which
+// runs before the page's entry hook (a kept page sees no other sign of where the user came from).
+let enteredFrom: string | null = null
+export function noteEntry(from: string): void {
+  enteredFrom = from
+}
+
 /** The pages the street page opens: back from one of them it keeps its scope. */
 const OPENED = new Set(['/mode_list_qy', '/bzt_list_qy', '/qy_see', '/mode_map', ARCHIVE_QUERY_ROUTE, ...ARCHIVE_KINDS.map((k) => k.routes.edit)])
 
@@ -119,7 +126,7 @@ export function useEnterpriseStatistics(level: StatisticsLevel): EnterpriseStati
     if (!fresh) return
     ring.value = emptyEnterpriseRing()
     ringShown.value = false
-    if (router.options.history.state.back === HOME_ROUTE) {
+    if (enteredFrom === HOME_ROUTE) {
       controls.value = true
       void checkAuth(storedUserId()).then((code) => (auth.value = code))
       void queryList()
