@@ -1,6 +1,7 @@
 import { request } from '@/backend'
 import { NO_DATA_TEXT } from '@/backend/reply'
 import { isRecord, numberOf } from '@/components/handoffs/readers'
+import { removeArchiveViewParams, writeArchiveBrowseFlag } from '@/components/handoffs/archive'
 import { platform } from '@/platform'
 import type { ArchiveKind } from './kinds'
 
@@ -43,4 +44,19 @@ export function levelWordOf(rows: Record<string, unknown>): LevelWord {
 export function mayAdd(auth: number | null, qx: LevelWord, kind: Pick<ArchiveKind, 'cx_type'>): boolean {
   if (auth !== 200) return false
   return qx !== '区级' || kind.cx_type === 'qy'
+}
+
+/**
+ * An add menu's entry: the editor route to open for a new record of the kind, after the keys
+ * an editor reads for one (no archive id left, `xqda_flag` 1); null, said to the user, when
+ * the right refuses it or a key cannot be written.
+ */
+export function newArchiveRoute(auth: number | null, qx: LevelWord, kind: Pick<ArchiveKind, 'cx_type' | 'routes'>): string | null {
+  if (!mayAdd(auth, qx, kind)) {
+    platform.toast.show('没有编辑权限')
+    return null
+  }
+  // The editor opens for a new record only when no archive id is left in the context.
+  removeArchiveViewParams()
+  return writeArchiveBrowseFlag() ? kind.routes.edit : null
 }

@@ -1,4 +1,4 @@
-import type { Component, Ref } from 'vue'
+import type { Component, Ref, ShallowRef } from 'vue'
 import type { Params } from '@/backend'
 import type { RingEntry, RingRadius } from '@/components/charts/chartOptions'
 import type { ArchiveDrillStep, DrillStepRecord } from '@/components/handoffs/archive'
@@ -74,7 +74,7 @@ export interface ArchiveStatisticsAdapter<Row extends Record<string, unknown> = 
   /** The archive map's `path`: the kind's tag for its statistics operation, or per level. */
   mapTag: string | ((level: StatisticsLevel) => string)
   /** `cs_cx` of the legend hand-off for an entry of the ring. */
-  legendQuery: (entry: RingEntry, view: { dwId: string | number | null; lev: string | number | null }) => Record<string, unknown>
+  legendQuery: (entry: RingEntry, view: { dwId: string | number | null; lev: string | number | null; userId: string }) => Record<string, unknown>
   /** The community tile's hand-off: its `cs_cx` and the context's other fields. */
   communityContext: (tile: StatisticsTile, streetId: string | number | null) => Record<string, unknown>
   /** The patrol line's colour, where the kind sets one, whether a level marks its points, and a fixed first view. */
@@ -125,4 +125,6 @@ export interface StatisticsPageOptions {
   entryUnit?: () => string | number | null
   /** After a top load or a street restore has been shown, with the unit the entry stood for. */
   loaded?: (how: 'top' | 'restore', unit: string | number | null) => void
+  /** The ring, where the kind loads it by a request of its own rather than from the statistics reply. */
+  ring?: ShallowRef<RingEntry[]>
 }

@@ -91,7 +91,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   const title = ref('')
   const count = ref<number | string>('')
   const tiles = shallowRef<StatisticsTile[]>([])
-  const ring = shallowRef<RingEntry[]>(adapter.ring.empty())
+  const ring = options.ring ?? shallowRef<RingEntry[]>(adapter.ring.empty())
   const patrols = shallowRef<Array<number | null>>([])
   const hazards = shallowRef<Array<number | null>>([])
   const rectified = shallowRef<Array<number | null>>([])
@@ -162,7 +162,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   function apply(view: StatisticsView): void {
     dwId = view.dwId
     lev = view.lev
-    ring.value = view.ring
+    if (!options.ring) ring.value = view.ring
     patrols.value = cutToMonth(view.patrols, month)
     hazards.value = view.hazards
     rectified.value = view.rectified
@@ -291,7 +291,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   }
 
   function openLegend(entry: RingEntry): void {
-    openChartList(entry.name, adapter.legendQuery(entry, { dwId, lev }))
+    openChartList(entry.name, adapter.legendQuery(entry, { dwId, lev, userId }))
   }
 
   function openMap(): void {

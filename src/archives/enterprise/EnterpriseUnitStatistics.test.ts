@@ -107,7 +107,7 @@ describe('the district page', () => {
     expect(queries(DRILL)).toEqual([{ dwId: '11', lev: '1', type: '0' }])
     expect(title(wrapper)).toBe('东岭街道')
     // The street page removed the scope key; no ring in the streets scope.
-    expect([store().getItem('qy_sfbm'), wrapper.find('[data-testid="enterprise-ring"]').exists()]).toEqual([null, false])
+    expect([store().getItem('qy_sfbm'), wrapper.find('[data-testid="statistics-ring"]').exists()]).toEqual([null, false])
     // Back on the district page: a return, nothing asked again.
     await visit(router, '/qiye_ti_tu_1')
     expect(receivedRequests(TOP)).toHaveLength(1)
@@ -125,7 +125,7 @@ describe('the district page', () => {
     expect(receivedRequests(CATEGORIES).slice(-1).map((r) => [r.method, r.query])).toEqual([['POST', { userId: '1320', type: '2', unitsId: '21' }]])
     expect(title(wrapper)).toBe('应急管理局')
     expect(tiles(wrapper)).toEqual([])
-    expect(wrapper.find('[data-testid="enterprise-ring"]').exists()).toBe(true)
+    expect(wrapper.find('[data-testid="statistics-ring"]').exists()).toBe(true)
   })
 })
 

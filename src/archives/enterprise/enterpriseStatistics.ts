@@ -1,4 +1,5 @@
 import { defineComponent, h } from 'vue'
+import { qiegei_tongji } from '@/app/filters'
 import { ENTERPRISE_ONLY_KEY } from '@/components/handoffs/menuHandoffs'
 import { ARCHIVE_STATISTICS_SCROLL_KEYS } from '@/components/handoffs/listReturn'
 import { platform } from '@/platform'
@@ -7,7 +8,6 @@ import { singleEntry, communityEntry, type StatisticsLevel } from '../common/sta
 import { ENTERPRISE_LISTS, type EnterpriseListRow } from './enterpriseLists'
 import EnterpriseListRowView from './EnterpriseListRow.vue'
 import {
-  emptyEnterpriseRing,
   ENTERPRISE_LEGEND_SIDES,
   enterpriseListArea,
   enterpriseListParams,
@@ -69,14 +69,15 @@ export const ENTERPRISE_STATISTICS: ArchiveStatisticsAdapter<EnterpriseListRow> 
   drilledIds: (_how, tapped) => String(tapped),
   handoffPath: (level: StatisticsLevel) => ENTERPRISE_STATISTICS_ROUTES[level],
   mapTag: (level: StatisticsLevel) => ENTERPRISE_STATISTICS_ROUTES[level],
-  legendQuery: (entry, view) => ({ type: 1, cxbh: entry.cxbh, unitsId: view.dwId }),
+  // The street page's ring: the categories of the unit shown.
+  legendQuery: (entry, view) => ({ userId: view.userId, type: 1, cxbh: entry.cxbh, unitsId: view.dwId }),
   communityContext: (tile) => ({ cs_cx: { communityId: tile.id } }),
   line: { colour: '#00A0E9', marks: () => true, window: (level) => (level === 'single' ? { start: 1, end: 20 } : undefined) },
   bars: (level) => (level === 'single' ? { window: { start: 1, end: 20 } } : {}),
   chartListRoute: ENTERPRISE_LISTS.chart.route,
   queryListRoute: query.route,
   seeRoute: query.seeRoute,
-  ring: { unit: '户', radius: ['40%', '80%'], sides: ENTERPRISE_LEGEND_SIDES, empty: () => [] },
+  ring: { unit: '户', radius: ['40%', '80%'], sides: ENTERPRISE_LEGEND_SIDES, nameOf: (entry) => qiegei_tongji(entry.name), empty: () => [] },
   list: {
     controller: 'enterprise',
     operation: 'selectEnterpriseByVague',
@@ -89,5 +90,3 @@ export const ENTERPRISE_STATISTICS: ArchiveStatisticsAdapter<EnterpriseListRow> 
     ...(query.phone ? { phone: query.phone } : {}),
   },
 }
-
-export { emptyEnterpriseRing }

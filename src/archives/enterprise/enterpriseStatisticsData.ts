@@ -157,9 +157,6 @@ export function enterpriseRing(rows: unknown): RingEntry[] {
   }))
 }
 
-/** The ring before a reply: four nameless entries. */
-export const emptyEnterpriseRing = (): RingEntry[] => CATEGORY_RING_COLOURS.slice(0, 4).map((colour) => ({ name: '', share: '', count: '', colour }))
-
 /** The ring's legend: entries 1 and 3 left of it, 2 and 4 right, 5 to 10 below. */
 export const ENTERPRISE_LEGEND_SIDES = { left: [0, 2], right: [1, 3], below: [4, 5, 6, 7, 8, 9] } as const
 

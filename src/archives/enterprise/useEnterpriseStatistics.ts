@@ -2,17 +2,16 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { request } from '@/backend'
 import type { RingEntry } from '@/components/charts/chartOptions'
-import { removeArchiveViewParams, writeArchiveBrowseFlag } from '@/components/handoffs/archive'
 import { ENTERPRISE_ONLY_KEY, ENTERPRISE_UNIT_KEY } from '@/components/handoffs/menuHandoffs'
 import { idOf, isRecord, numberOf } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { platform } from '@/platform'
-import { checkAuth, levelWordOf, mayAdd, type LevelWord } from '../common/editRight'
+import { checkAuth, levelWordOf, newArchiveRoute, type LevelWord } from '../common/editRight'
 import { ARCHIVE_KINDS, type ArchiveKind } from '../common/kinds'
 import type { StatisticsLevel } from '../common/statisticsModel'
 import type { StatisticsPageOptions } from '../common/statisticsSpec'
 import type { ArchiveStatistics } from '../common/useArchiveStatistics'
-import { emptyEnterpriseRing, enterpriseCategories, enterpriseRing, isDepartmentScope, isStreetOf, scopeOf, type EnterpriseCategory } from './enterpriseStatisticsData'
+import { enterpriseCategories, enterpriseRing, isDepartmentScope, isStreetOf, scopeOf, type EnterpriseCategory } from './enterpriseStatisticsData'
 
 export const ARCHIVE_QUERY_ROUTE = '/file_query1'
 const HOME_ROUTE = '/index'
@@ -36,15 +35,11 @@ export interface EnterpriseStatistics {
   /** District: the statistics right; the switch shows for 0. */
   right: Ref<number>
   categories: ShallowRef<EnterpriseCategory[]>
-  /** Street: the ring of the unit's categories, shown after a reply with rows. */
-  ring: ShallowRef<RingEntry[]>
-  ringShown: Ref<boolean>
   /** Street: "+" and search, once entered from home. */
   controls: Ref<boolean>
   menuOpen: Ref<boolean>
   switchScope: (page: ArchiveStatistics<Record<string, unknown>>) => Promise<void>
   openCategory: (page: ArchiveStatistics<Record<string, unknown>>, category: EnterpriseCategory) => void
-  openRingEntry: (page: ArchiveStatistics<Record<string, unknown>>, entry: RingEntry) => void
   toAdd: (kind: ArchiveKind) => void
   openSearch: () => void
 }
@@ -59,8 +54,8 @@ export function useEnterpriseStatistics(level: StatisticsLevel): EnterpriseStati
   const scope = ref(0)
   const right = ref(RIGHT_UNKNOWN)
   const categories = shallowRef<EnterpriseCategory[]>([])
-  const ring = shallowRef<RingEntry[]>(emptyEnterpriseRing())
-  const ringShown = ref(false)
+  // Street: the ring of the unit's categories; none shows before a reply with rows.
+  const ring = shallowRef<RingEntry[]>([])
   const controls = ref(false)
   const menuOpen = ref(false)
   const auth = ref<number | null>(null)
@@ -84,7 +79,6 @@ export function useEnterpriseStatistics(level: StatisticsLevel): EnterpriseStati
     })
     if (!out.ok) return
     ring.value = enterpriseRing(out.reply.rows)
-    ringShown.value = ring.value.length > 0
   }
 
   async function queryPermissions(): Promise<boolean> {
@@ -124,8 +118,7 @@ export function useEnterpriseStatistics(level: StatisticsLevel): EnterpriseStati
     else if (!leftForOwn) scope.value = 0
     leftForOwn = false
     if (!fresh) return
-    ring.value = emptyEnterpriseRing()
-    ringShown.value = false
+    ring.value = []
     if (enteredFrom === HOME_ROUTE) {
       controls.value = true
       void checkAuth(storedUserId()).then((code) => (auth.value = code))
@@ -139,6 +132,7 @@ export function useEnterpriseStatistics(level: StatisticsLevel): EnterpriseStati
       : level === 2
         ? {
             scope,
+            ring,
             entered: enteredStreet,
             entryUnit: () => idOf(persistent.getItem(ENTERPRISE_UNIT_KEY)),
             loaded: (_how, unit) => {
@@ -168,23 +162,18 @@ export function useEnterpriseStatistics(level: StatisticsLevel): EnterpriseStati
     page.openChartList(category.mc, { userId: storedUserId(), type: 1, cxbh: category.cxbh, isStreet: isStreetOf(scope.value) })
   }
 
-  function openRingEntry(page: ArchiveStatistics<Record<string, unknown>>, entry: RingEntry): void {
-    page.openChartList(entry.name, { userId: storedUserId(), type: 1, cxbh: entry.cxbh, unitsId: page.view().dwId })
-  }
-
   function toAdd(kind: ArchiveKind): void {
-    if (!mayAdd(auth.value, word.value, kind)) return void platform.toast.show('没有编辑权限')
-    // The editor opens for a new record only when no archive id is left in the context.
-    removeArchiveViewParams()
+    const route = newArchiveRoute(auth.value, word.value, kind)
+    if (route === null) return
     menuOpen.value = false
-    if (writeArchiveBrowseFlag()) void router.push(kind.routes.edit)
+    void router.push(route)
   }
 
   function openSearch(): void {
     void router.push(ARCHIVE_QUERY_ROUTE)
   }
 
-  return { options, scope, right, categories, ring, ringShown, controls, menuOpen, switchScope, openCategory, openRingEntry, toAdd, openSearch }
+  return { options, scope, right, categories, controls, menuOpen, switchScope, openCategory, toAdd, openSearch }
 }
 
 export { SWITCHING_RIGHT }
