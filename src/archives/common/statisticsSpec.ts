@@ -74,7 +74,7 @@ export interface ArchiveStatisticsAdapter<Row extends Record<string, unknown> = 
   /** The archive map's `path`: the kind's tag for its statistics operation, or per level. */
   mapTag: string | ((level: StatisticsLevel) => string)
   /** `cs_cx` of the legend hand-off for an entry of the ring. */
-  legendQuery: (entry: RingEntry, view: { dwId: string | number | null; lev: string | number | null; userId: string }) => Record<string, unknown>
+  legendQuery: (entry: RingEntry, view: { dwId: string | number | null; lev: string | number | null; userId?: string }) => Record<string, unknown>
   /** The community tile's hand-off: its `cs_cx` and the context's other fields. */
   communityContext: (tile: StatisticsTile, streetId: string | number | null) => Record<string, unknown>
   /** The patrol line's colour, where the kind sets one, whether a level marks its points, and a fixed first view. */
