@@ -97,6 +97,20 @@ describe('the district page', () => {
     expect(fake().waitingOpen).toBe(false)
   })
 
+  it('a category bar opens the chart list of its category in the scope, saving the scroll key; back restores without a request', async () => {
+    const { wrapper, router } = await open('/qiye_ti_tu_1', '1320', 'Lindqar区')
+    const first = wrapper.find('.category-bars__names button')
+    const name = first.text().replace(/\s*\d+$/, '')
+    await first.trigger('click')
+    await settle()
+    expect(path(router)).toBe('/bzt_list_qy')
+    expect(context()).toEqual({ path: '/qiye_ti_tu_1', type: name, cs_cx: { userId: '1320', type: 1, cxbh: expect.anything(), isStreet: 1 } })
+    expect(store().getItem('list_scrollTop1')).toBe('0')
+    router.back()
+    await settle(10)
+    expect([path(router), receivedRequests(TOP).length, receivedRequests(RIGHT).length]).toEqual(['/qiye_ti_tu_1', 1, 1])
+  })
+
   it('a street tile opens the street page with its step; the street page draws it in the scope handed over', async () => {
     const { wrapper, router } = await open('/qiye_ti_tu_1', '1320', 'Lindqar区')
     await tapTile(wrapper, '东岭街道')
