@@ -51,7 +51,7 @@ const queries = (operation: string) => receivedRequests(operation).map((r) => r.
 const path = (router: { currentRoute: { value: { path: string } } }) => router.currentRoute.value.path
 
 describe('the district page', () => {
-  it('asks the right first, then the statistics in the streets scope and the category bars; the unit Havelin社区 shows no tile', async () => {
+  it('asks the right first, then the statistics in the streets scope and the category bars', async () => {
     const { wrapper } = await open('/qiye_ti_tu_1', '1320', 'Lindqar区')
     expect(receivedRequests().map((r) => r.operation).filter((o) => [RIGHT, TOP, CATEGORIES].includes(o))).toEqual([RIGHT, CATEGORIES, TOP])
     expect(queries(RIGHT)).toEqual([{ userId: '1320' }])
@@ -156,6 +156,19 @@ describe('the street page', () => {
     router.back()
     await settle(10)
     expect([path(router), receivedRequests(TOP).length, store().getItem('list_scrollTop2')]).toEqual(['/qiye_ti_tu_2', 1, null])
+  })
+
+  it('a street user never sees the tile of Havelin社区, whose enterprises still count in the total and the map', async () => {
+    const { wrapper, router } = await open('/qiye_ti_tu_2', '1250', '河湾街道')
+    const [shown] = tiles(wrapper)
+    expect(tiles(wrapper)).toHaveLength(1)
+    expect(shown).toMatch(/^河湾社区/)
+    const inTile = Number(/(\d+) 户$/.exec(shown ?? '')?.[1])
+    expect(head(wrapper)).toBe(`企业总数${inTile + 1}户`)
+    await wrapper.find('.archive-statistics__map').trigger('click')
+    await settle()
+    expect(path(router)).toBe('/mode_map')
+    expect(context()).toEqual({ path: '/qiye_ti_tu_2', cs_cx: { dwId: '121,122', userId: '1250' }, cx_type: 'qy' })
   })
 
   it.each([
