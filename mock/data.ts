@@ -41,6 +41,9 @@
  * - `patrolRight`: the rows of `partroInspection/isRight`, the patrol statistics' right: 0 the
  *   district (streets, or departments by `type` 1), 1 a street, 2 a section of a street, 3, 20
  *   and 21 the people of the user's unit (mock/patrolStatistics.ts). One demo user holds each.
+ *   `statisticsRight` answers in its place: 13800138320 is the enterprise statistics' district
+ *   user with the right 0 (the switch "部门"/"街道"), 13800138321 a district user with 1, and
+ *   13800138322 a department's section (`userInfoVo` of `enterprise/qyList`, mock/enterpriseStatistics.ts).
  * - `publicity`: the `userInfo` of `partroInspection/xcbsTj` (`lev`, `dwid`, `fid`, `ffid`,
  *   `dwlxid`, `lxCode`), the publicity statistics' user; absent: the user's `unit` placed in
  *   the publicity tree (mock/publicityStatistics.ts). 13800138001 is the district (`lev` 0),
@@ -149,6 +152,8 @@ export interface DemoUser {
   unitLevel: { lev: number; unit?: { id: number; jc: string } }
   scope: { lev: string; jd?: { id: number; mc: string; isedit: number }; sq?: { id: number; mc: string; isedit: number }; bumenid?: number; bumen?: string }
   patrolRight: number
+  /** The rows of `partroInspection/isRight` where they differ from `patrolRight` (the enterprise statistics' district user). */
+  statisticsRight?: number
   publicity?: PublicityUserSwitch
   planStatistics?: PlanStatisticsSwitch
   publicityPower?: PublicityPowerSwitch
@@ -337,6 +342,10 @@ export const DEMO_USERS: readonly DemoUser[] = [
   hazardUser(1310, '周行', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
   hazardUser(1311, '顾北', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
   { ...hazardUser(1312, '林一', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2), routeCardPermission: 4, endWindowOnly: true },
+  // 13800138320 … 13800138322: the enterprise statistics' district users with the right 0 and 1, and a department's section.
+  { ...hazardUser(1320, '谷雨', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 2), statisticsRight: 0 },
+  { ...hazardUser(1321, '白露', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 2), statisticsRight: 1 },
+  hazardUser(1322, '寒露', { id: 213, fjc: '应急执法三科', lxmc: '部门', dwlev: 2, dwlxid: 100 }, 2),
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */

@@ -214,6 +214,8 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       insertEnterprise1: 0,
       updateEnterprise1: 0,
       enterpriseColumnar: 0,
+      qyList: 0,
+      XjList: 0,
     },
   },
   total: { success: 0, ops: { selectConstructionsMoreAndMore: 0, selectLongitudeAndLatitudeByDwId: 0, selectConstructions: 0, selectConstructionByDwId: 0, selectNineStatistics: 0, selectNineStoreByDwId: 0 } },
