@@ -61,6 +61,23 @@ export interface DemoSavedRecord {
   }
 }
 
+/**
+ * A saved record as a row of the record lists and searches: the record's and entry's ids, the
+ * row fields without the form's own name, and the recorder. Rows of a hazard that carries no
+ * state leave `isRectifica` out.
+ */
+export function savedRecordRow(r: DemoSavedRecord): Record<string, unknown> {
+  const { isRectifica, phcName: _phc, ...row } = r.row
+  return {
+    patrol_troubleshoot: r.id,
+    patrol_troubleshoot_info_id: r.infoId,
+    id: r.entryId,
+    ...row,
+    ...(isRectifica === undefined ? {} : { isRectifica }),
+    userName: r.record.userName,
+  }
+}
+
 export const RECORD_COMMUNITY = 111
 const OWNER = 1001
 const DEADLINE = new Date(2021, 2, 9, 12).getTime()
