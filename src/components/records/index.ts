@@ -12,6 +12,7 @@ export { specialTaskLines, participantLines, type LabelSuffix, type SpecialTask,
 export { indentsFor, RECORD_DETAIL_INDENT, type IndentRule } from './textIndent'
 export { entryViewOf, fieldText, type EntryView, type EntrySource } from './entryView'
 export { deletePatrolById, DELETE_PARAMS, markRowDeleted, DELETE_CONFIRM_TEXT, DELETE_WARNING_TEXT, DELETED_ROW_DONE } from './deletePatrol'
+export type { PatrolRecordRow } from './patrolRecordRow'
 export { default as RecordRow } from './RecordRow.vue'
 export { default as RecordListPage } from './RecordListPage.vue'
 export { default as RectificationLamp } from './RectificationLamp.vue'
