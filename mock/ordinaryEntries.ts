@@ -11,16 +11,10 @@
  * `rights` are the entry's rights for its recorder; another user is never given delete or edit.
  * `floowAndLoop` appends to `list`.
  */
-import type { DemoSavedRecord } from './savedRecords'
+import type { DemoEntryContent, DemoSavedRecord } from './savedRecords'
 
 /** What an entry and each of its history rows record: the text, the media and the footer. */
-interface DemoOrdinaryContent {
-  title: string
-  contract: string
-  contractime: string
-  imgurl: string
-  imgText: string
-  videourl: string
+interface DemoOrdinaryContent extends DemoEntryContent {
   dwname: string
   username: string
   addtime: number | string

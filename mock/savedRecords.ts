@@ -8,20 +8,24 @@
  */
 import type { DemoCheckItem, DemoPatrolRecord } from './data'
 
-export interface DemoSavedEntry {
-  id: number
-  yhlb: number
-  name: string
-  ptiName: string
+/** What an entry records as the server stores it: its text, voice note, photos and videos. */
+export interface DemoEntryContent {
   title: string
   contract: string
   contractime: string
   imgurl: string
   imgText: string
   videourl: string
+}
+
+export interface DemoSavedEntry extends DemoEntryContent {
+  id: number
+  yhlb: number
+  name: string
+  ptiName: string
   rectificationTime: number
   child?: { title: string; contract: string; contractime: string; imgUrl: string; imgText: string; videoUrl: string }
-  remediaHiddenDangers?: Array<{ name: string; yhlbName: string; title: string; contract: string; contractime: string; imgurl: string; imgText: string; videourl: string }>
+  remediaHiddenDangers?: Array<DemoEntryContent & { name: string; yhlbName: string }>
 }
 
 export interface DemoSavedRecord {
