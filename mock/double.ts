@@ -25,6 +25,8 @@ export interface Fault {
 
 const received: ReceivedRequest[] = []
 const faults = new Map<string, Fault>()
+/** Replies held back by a fault's `delayMs` (not "forever") that have not been answered yet. */
+let delayedReplies = 0
 
 /** The names of the operations the double serves, filled by `serve`. */
 const servedNames = new Set<string>()
@@ -62,6 +64,14 @@ export function receivedRequests(operation?: string): ReceivedRequest[] {
 export function setFault(operation: string, fault: Fault): void {
   assertServed(operation)
   faults.set(operation, fault)
+}
+
+/**
+ * How many replies a fault's delay still holds back. A delay runs on a real timer, which a
+ * loaded machine fires late, so a test waits for this to reach 0 rather than for a fixed time.
+ */
+export function pendingDelayedReplies(): number {
+  return delayedReplies
 }
 
 export function resetDoubleLog(): void {
@@ -145,7 +155,14 @@ function operation(method: Method, url: string, name: string, resolve: Resolver)
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) faults.delete(name)
       if (fault.delayMs === 'forever') await delay('infinite')
-      else if (fault.delayMs !== undefined) await delay(fault.delayMs)
+      else if (fault.delayMs !== undefined) {
+        delayedReplies++
+        try {
+          await delay(fault.delayMs)
+        } finally {
+          delayedReplies--
+        }
+      }
       if (fault.networkError) return HttpResponse.error()
       if (fault.status !== undefined || fault.body !== undefined) {
         const status = fault.status ?? 200
