@@ -5,6 +5,7 @@ import { data } from '@mock/data'
 import { $global_msg } from '@/backend/globalMsg'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { planRoutes } from '../routes'
 import PlanCompletionChart from './PlanCompletionChart.vue'
 import PlanUnitChart from './PlanUnitChart.vue'
@@ -124,6 +125,7 @@ describe('the district screen', () => {
     router.back()
     await settle()
     await tapUnit(wrapper, '河湾街道')
+    await until(() => router.currentRoute.value.path === '/tongji_2')
     expect(router.currentRoute.value.path).toBe('/tongji_2')
     expect([r().getItem('tongji_1_id'), r().getItem('tongji_1_name')]).toEqual(['12', '河湾街道'])
   })

@@ -5,6 +5,7 @@ import { $global_msg } from '@/backend/globalMsg'
 import { BarTrendChart } from '@/components/charts'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { publicityRoutes } from '../routes'
 
 // No canvas here: the chart library is stood in for; the page's props and the chart's events are what count.
@@ -181,6 +182,7 @@ describe('the home', () => {
     expect(labels(wrapper)[11]).toBe('督促整改')
     expect(units(wrapper)).toEqual(['区应急管理局', '区市场监管局'])
     await clickRow(wrapper, '区应急管理局')
+    await until(() => router.currentRoute.value.fullPath === '/index_thisLevel?dwId=1&fId=0&ffId=0')
     expect(router.currentRoute.value.fullPath).toBe('/index_thisLevel?dwId=1&fId=0&ffId=0')
     expect(json(p().getItem('subordinateData2'))).toMatchObject({ id: 21, jc: '区应急管理局', path: '/statistical' })
     expect(json(r().getItem('time'))).toEqual({ year: 3, years: 2024, timeType: 1, chooseId: 2 })
@@ -201,6 +203,7 @@ describe('the home', () => {
     expect(units(wrapper)).toEqual(shown)
     expect(wrapper.find('.publicity-statistics__actions').text()).not.toMatch(/部门|街道/)
     await clickRow(wrapper, tap)
+    await until(() => router.currentRoute.value.path === opens)
     expect(router.currentRoute.value.path).toBe(opens)
   })
 
@@ -319,6 +322,7 @@ describe('the unit pages', () => {
     await clickRow(wrapper, '南苑社区')
     expect(router.currentRoute.value.path).toBe('/index_subordinate')
     await clickRow(wrapper, '东岭社区')
+    await until(() => router.currentRoute.value.fullPath === '/index_community')
     expect(router.currentRoute.value.fullPath).toBe('/index_community')
     expect(json(p().getItem('subordinateData1'))).toMatchObject({ id: 111, path: '/index_subordinate' })
   })
@@ -375,6 +379,7 @@ describe('the unit pages', () => {
     await settle()
     expect(wrapper.find('.period__text').text()).toBe('2024')
     await clickRow(wrapper, '社区本级')
+    await until(() => router.currentRoute.value.fullPath === '/index_thisLevel?dwId=221&fId=22&ffId=1')
     expect(router.currentRoute.value.fullPath).toBe('/index_thisLevel?dwId=221&fId=22&ffId=1')
     expect(labels(wrapper)[0]).toBe('风险预警')
   })

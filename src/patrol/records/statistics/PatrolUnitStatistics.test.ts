@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { patrolRecordRoutes } from '../routes'
 
 // No canvas here: the chart library is stood in for; the legend and the list are the page's own.
@@ -358,6 +359,7 @@ describe('the row drill', () => {
     r().removeItem('time')
     await click(wrapper, '.chart-list li', `${String(c.rows[c.tap]!.name)}${String(c.rows[c.tap]!.num)}`)
 
+    await until(() => router.currentRoute.value.path === (c.opens ?? c.path))
     expect(router.currentRoute.value.path).toBe(c.opens ?? c.path)
     const saved = json(r().getItem('time')) as Record<string, unknown> | null
     if (c.type === undefined) expect(saved).toBeNull()
