@@ -238,7 +238,8 @@ describe('the shop editor: media', () => {
     fake().script('ui.actionSheet', 0)
     await wrapper.find('[aria-label="添加图片或视频"]').trigger('click')
     await until(() => fake().callsOf('gallery.videoDuration').length === 1)
-    await settle(20)
+    // A video in time is shown once its upload has answered; one too long is refused at once.
+    await until(() => (shown > 0 ? wrapper.findAll('.video_ul li').length === shown : fake().toasts.length > 0))
     expect(fake().callsOf('ui.actionSheet')[0]?.[0]).toMatchObject({ title: '上传资料', buttons: ['上传视频', '拍照', '从手机相册选择'] })
     expect(receivedRequests('queryFile/uploadMV')).toHaveLength(shown)
     expect(wrapper.findAll('.video_ul li')).toHaveLength(shown)

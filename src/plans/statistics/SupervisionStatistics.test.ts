@@ -262,6 +262,7 @@ describe('answers, failures and the period on leaving', () => {
     asUser(DISTRICT_USER, 1, 'Lindqar区')
     const { wrapper, router } = await open('/tongji_1')
     await tapUnit(wrapper, '东岭街道')
+    await until(() => router.currentRoute.value.path === '/tongji_2')
     expect(screen(wrapper).find('.van-nav-bar__title').text()).toBe('东岭街道监督检查计划')
     await click(wrapper, '.period__arrow[aria-label="下一期"]')
     await click(wrapper, '.van-nav-bar__left')

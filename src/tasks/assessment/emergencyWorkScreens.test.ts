@@ -104,7 +104,7 @@ describe('the emergency-work detail table', () => {
     expect(wrapper.findAll('[role="columnheader"]').map((h) => h.text())[0]).toBe('单位名称')
     // 河湾三社区 (row 2) counts something in every column.
     await cell(wrapper, 2, column)?.trigger('click')
-    await settle()
+    await until(() => router.currentRoute.value.path !== '/tjlb_mx')
     expect(router.currentRoute.value.query).toEqual({ timeType: '1', time: '2024/03/01', type: '2', selectType, dwId: '3103', title: '河湾三社区' })
   })
 
@@ -116,7 +116,7 @@ describe('the emergency-work detail table', () => {
     const body = strip(wrapper)
     body.scrollLeft = 420
     await cell(wrapper, 2, 8)?.trigger('click')
-    await settle()
+    await until(() => router.currentRoute.value.path !== '/tjlb_mx')
     expect(r().getItem('tjlb_mx_scrollLeft')).toBe('420')
     body.scrollLeft = 0
     router.back()
