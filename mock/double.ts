@@ -25,8 +25,12 @@ export interface Fault {
 
 const received: ReceivedRequest[] = []
 const faults = new Map<string, Fault>()
-/** Replies held back by a fault's `delayMs` (not "forever") that have not been answered yet. */
-let delayedReplies = 0
+/**
+ * Replies of this test held back by a fault's `delayMs` (not "forever") and not answered yet.
+ * Each test gets a set of its own, so a delay left behind by an earlier test (one that ran on
+ * fake timers never ends) is not counted.
+ */
+let delayedReplies = new Set<object>()
 
 /** The names of the operations the double serves, filled by `serve`. */
 const servedNames = new Set<string>()
@@ -71,12 +75,13 @@ export function setFault(operation: string, fault: Fault): void {
  * loaded machine fires late, so a test waits for this to reach 0 rather than for a fixed time.
  */
 export function pendingDelayedReplies(): number {
-  return delayedReplies
+  return delayedReplies.size
 }
 
 export function resetDoubleLog(): void {
   received.length = 0
   faults.clear()
+  delayedReplies = new Set()
 }
 
 /** A file part of a multipart body, as the log shows it. */
@@ -156,11 +161,13 @@ function operation(method: Method, url: string, name: string, resolve: Resolver)
       if (fault.times !== undefined && --fault.times <= 0) faults.delete(name)
       if (fault.delayMs === 'forever') await delay('infinite')
       else if (fault.delayMs !== undefined) {
-        delayedReplies++
+        const held = delayedReplies
+        const reply = {}
+        held.add(reply)
         try {
           await delay(fault.delayMs)
         } finally {
-          delayedReplies--
+          held.delete(reply)
         }
       }
       if (fault.networkError) return HttpResponse.error()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { receivedRequests, setFault } from '@mock/double'
+import { pendingDelayedReplies, receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { addCameraPhoto, recordEntryUploads, until } from '@/testing/entryUploads'
@@ -196,8 +196,8 @@ describe('the shop editor: the patrol map request', () => {
     const save = wrapper.find('.archive-editor__save')
     await save.trigger('click')
     await save.trigger('click')
-    await new Promise((r) => setTimeout(r, 80))
-    await settle()
+    // The request has gone out and its delayed reply has come.
+    await until(() => inserts().length > 0 && pendingDelayedReplies() === 0)
     expect(inserts()).toHaveLength(1)
   })
 })

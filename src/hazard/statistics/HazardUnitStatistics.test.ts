@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { receivedRequests, setFault } from '@mock/double'
+import { pendingDelayedReplies, receivedRequests, setFault } from '@mock/double'
 import { $global_msg } from '@/backend/globalMsg'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
@@ -124,8 +124,7 @@ describe('the district page', () => {
     setFault('remediaHiddenDangers/dwList', { delayMs: 100, times: 1 })
     const { wrapper } = await open('/yhzz_btn')
     await click(wrapper, '.hazard-statistics__switch', '部门')
-    await new Promise((resolve) => setTimeout(resolve, 150))
-    await settle()
+    await until(() => pendingDelayedReplies() === 0)
     expect(wrapper.findAll('tbody tr').map((t) => t.find('td').text())).toEqual(['合计', '区应急管理局', '区消防救援大队'])
   })
 })

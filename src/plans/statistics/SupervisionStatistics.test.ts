@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { receivedRequests, setFault } from '@mock/double'
+import { pendingDelayedReplies, receivedRequests, setFault } from '@mock/double'
 import { data } from '@mock/data'
 import { $global_msg } from '@/backend/globalMsg'
 import { fake } from '@/testing/setup'
@@ -203,8 +203,7 @@ describe('answers, failures and the period on leaving', () => {
     const { wrapper } = await open('/tongji_1')
     await click(wrapper, '.period__arrow[aria-label="上一期"]')
     const latest = completion(wrapper).counts as Record<number, unknown>
-    await new Promise((resolve) => setTimeout(resolve, 150))
-    await settle()
+    await until(() => pendingDelayedReplies() === 0)
     expect(completion(wrapper).counts).toBe(latest)
     expect(latest[1]).not.toEqual({ total: 9, num: 9 })
     expect(unitRows(wrapper).map((u) => u.name)).toEqual(['东岭街道', '河湾街道', '南山街道'])

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { receivedRequests, setFault } from '@mock/double'
+import { pendingDelayedReplies, receivedRequests, setFault } from '@mock/double'
 import { $global_msg } from '@/backend/globalMsg'
 import { BarTrendChart } from '@/components/charts'
 import { fake } from '@/testing/setup'
@@ -288,8 +288,7 @@ describe('the period and the loads', () => {
     const { wrapper } = await open('/statistical')
     await click(wrapper, '[aria-label="上一期"]')
     const fresh = total(wrapper)
-    await new Promise((resolve) => setTimeout(resolve, 250))
-    await settle()
+    await until(() => pendingDelayedReplies() === 0)
     expect(queries('xcbsTj').map((q) => q.time)).toEqual(['2024-00-01', '2023-00-01'])
     expect(total(wrapper)).toBe(fresh)
     expect(fresh).not.toBe('宣传部署总数111次')
@@ -315,8 +314,7 @@ describe('the unit pages', () => {
     setFault('partroInspection/xcbsdw', { delayMs: 100, times: 1 })
     const { router, wrapper } = await open('/index_subordinate', { dwId: '1', fId: '0', ffId: '0' })
     expect(title(wrapper)).toBe('宣传部署')
-    await new Promise((resolve) => setTimeout(resolve, 150))
-    await settle()
+    await until(() => pendingDelayedReplies() === 0)
     expect(title(wrapper)).toBe('东岭街道宣传部署')
     expect(units(wrapper)).toEqual(['街道本级', '东岭社区', '南苑社区'])
     await clickRow(wrapper, '南苑社区')
