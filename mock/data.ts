@@ -337,6 +337,11 @@ export const DEMO_USERS: readonly DemoUser[] = [
   hazardUser(1310, '周行', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
   hazardUser(1311, '顾北', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
   { ...hazardUser(1312, '林一', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2), routeCardPermission: 4, endWindowOnly: true },
+  // 13800138330: a community user of 东岭社区 whose runs of 2027-01-01 fill the run list and
+  // whose routes fill the route table (mock/pointPatrol.ts); 13800138331: a street user of
+  // 东岭街道, who only reads the route table.
+  hazardUser(1330, '程远', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
+  hazardUser(1331, '白露', { id: 11, fjc: '东岭街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 2),
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */
