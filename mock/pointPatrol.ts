@@ -144,6 +144,14 @@ export const DEMO_TABLE_ROUTES: readonly DemoTableRoute[] = [
   { ...(DEMO_PATROL_ROUTES[0] as DemoPatrolRoute), days: week({ 周一: EVENING, 周三: EVENING, 周五: EVENING }) },
   { id: 6110, name: '东岭社区岗亭', dwId: 111, points: [point(61101, '东岭岗亭', 121.4741, 31.2299)], days: week({ 周二: MORNING, 周六: MORNING }) },
   { id: 6111, name: '东岭社区备用线', dwId: 111, points: [], days: week({}) },
+  // Enough further routes that the table scrolls on a phone.
+  ...Array.from({ length: 12 }, (_v, i): DemoTableRoute => ({
+    id: 6120 + i,
+    name: `东岭社区楼栋巡${i + 1}`,
+    dwId: 111,
+    points: (DEMO_PATROL_ROUTES[0] as DemoPatrolRoute).points.slice(0, (i % 3) + 1),
+    days: week(i % 2 === 0 ? { 周四: MORNING } : { 周一: EVENING, 周日: EVENING }),
+  })),
   { ...(DEMO_PATROL_ROUTES[1] as DemoPatrolRoute), days: week({ 周日: MORNING }) },
 ]
 

@@ -22,7 +22,9 @@ async function openTable(options: { street?: boolean; id?: string } = {}) {
 
 type Mounted = Awaited<ReturnType<typeof openTable>>
 const routes = (m: Mounted) => m.wrapper.findAll('.route-table__route')
-const titles = (m: Mounted) => m.wrapper.findAll('.route-table__title').map((t) => t.text())
+// The first three routes of 东岭社区; twelve more follow them.
+const titles = (m: Mounted) => m.wrapper.findAll('.route-table__title').map((t) => t.text()).slice(0, 3)
+const count = (m: Mounted) => m.wrapper.findAll('.route-table__title').length
 const requests = () => receivedRequests('DotPlacePatrol/getSpotInspectionList')
 
 describe('the route table', () => {
@@ -30,6 +32,7 @@ describe('the route table', () => {
     const m = await openTable({ id: '111' })
     expect(requests().map((r) => r.body)).toEqual([{ userId: '1330', dwId: '111', pageNumber: '1', pageRows: '10000' }])
     expect(titles(m)).toEqual(['东岭社区夜巡', '东岭社区岗亭', '东岭社区备用线'])
+    expect(count(m)).toBe(15)
     const first = routes(m)[0]!
     expect(first.find('.route-table__xh').text()).toBe('1')
     expect(first.find('.route-table__count').text()).toBe('3')
@@ -122,7 +125,7 @@ describe('the route table', () => {
     await settle()
     expect(requests().at(-1)!.body).toMatchObject({ dwId: '112' })
     expect(fake().toasts).toEqual(['查询失败'])
-    expect(titles(m)).toHaveLength(3)
+    expect(count(m)).toBe(15)
     await m.router.push(CALENDAR)
     await m.router.push({ path: TABLE, query: { id: '112' } })
     await settle()
