@@ -346,6 +346,11 @@ export const DEMO_USERS: readonly DemoUser[] = [
   { ...hazardUser(1320, '谷雨', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 2), statisticsRight: 0 },
   { ...hazardUser(1321, '白露', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 2), statisticsRight: 1 },
   hazardUser(1322, '寒露', { id: 213, fjc: '应急执法三科', lxmc: '部门', dwlev: 2, dwlxid: 100 }, 2),
+  // 13800138330: a community user of 东岭社区 whose runs of 2027-01-01 fill the run list and
+  // whose routes fill the route table (mock/pointPatrol.ts); 13800138331: a street user of
+  // 东岭街道, who only reads the route table.
+  hazardUser(1330, '程远', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
+  hazardUser(1331, '霜降', { id: 11, fjc: '东岭街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 2),
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */

@@ -4,7 +4,7 @@ import { data, userById } from '../data'
 const DEMO_USERS_OF = (unitId: number) => data.users.filter((u) => u.unit.id === unitId)
 import { controller, formFields, type OperationContext, type Resolver } from '../double'
 import { store } from './upload'
-import { calendarDaysOf, DEMO_PATROL_ROUTES, DEMO_PATROL_RUNS, POINT_PATROL_COMMUNITIES, type DemoPatrolRun } from '../pointPatrol'
+import { calendarDaysOf, DEMO_PATROL_ROUTES, DEMO_PATROL_RUNS, DEMO_TABLE_ROUTES, POINT_PATROL_COMMUNITIES, runStatusOf, type DemoPatrolRun, type DemoTableRoute } from '../pointPatrol'
 import { addRunPost, CARD_ROUTES, cardRouteById, END_WINDOW, LIVE_SETTINGS, localText, runsState, startRun, type LiveRun } from '../pointPatrolRuns'
 
 const dotPlace = controller($global_msg.Url.host, 'DotPlacePatrol')
@@ -109,7 +109,54 @@ export async function pointPost(context: OperationContext): Promise<unknown> {
   return reply
 }
 
+/** The double's own reading of the run list's date bounds: a missing or empty bound is none. */
+const withinDays = (day: string, begin: string | undefined, end: string | undefined): boolean => (!begin || day >= begin) && (!end || day <= end)
+
+/** A run as the run list shows it. */
+function runListRow(run: DemoPatrolRun): Record<string, unknown> {
+  const route = DEMO_PATROL_ROUTES.find((r) => r.id === run.routeId)
+  return { title: route?.name ?? '', worker: run.worker, addtime: run.begin.slice(0, 10), status: runStatusOf(run), begintime: run.begin.slice(11, 16), endtime: run.end.slice(11, 16), dataid: run.id }
+}
+
+/** A route of the table: seven day slots, a day off carrying empty windows. */
+function tableRow(route: DemoTableRoute, index: number): Record<string, unknown> {
+  const off = { beginTime: '', endTime: '', beginTime1: '', endTime1: '' }
+  return {
+    xh: index + 1,
+    title: route.name,
+    dianwei: route.points.length,
+    dataid: route.id,
+    dataList: route.days.map((d) => ({ mc: d.mc, IsChoose: d.windows ? 1 : 0, ...(d.windows ?? off) })),
+  }
+}
+
 export const dotPlacePatrolHandlers = [
+  // The runs of a unit (`dwId`, or the user's own when empty) by name, status and day span.
+  dotPlace.post('getSheQuMX', fromForm(({ params }) => {
+    const user = userById(params.userId)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    if (params.phone !== undefined && params.phone !== user.phone) return { code: 500, msg: '手机号不匹配' }
+    const unit = params.dwId ? Number(params.dwId) : user.unit.id
+    const rows = DEMO_PATROL_RUNS.filter((run) => {
+      const route = DEMO_PATROL_ROUTES.find((r) => r.id === run.routeId)
+      if (!route || route.dwId !== unit) return false
+      if (params.mc && !route.name.includes(params.mc)) return false
+      if (params.zt === '0' && runStatusOf(run) !== 0) return false
+      if (params.zt === '1' && runStatusOf(run) === 0) return false
+      return withinDays(run.begin.slice(0, 10), params.beginDate, params.endDate)
+    }).map(runListRow)
+    return { code: 200, msg: '查询成功', rows }
+  })),
+  // The routes of a unit (`dwId`, or the user's own when empty), one page of `pageRows`.
+  dotPlace.post('getSpotInspectionList', fromForm(({ params }) => {
+    const user = userById(params.userId)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    const [page, size] = [Number(params.pageNumber), Number(params.pageRows)]
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return { code: 500, msg: '分页参数错误' }
+    const unit = params.dwId ? Number(params.dwId) : user.unit.id
+    const rows = DEMO_TABLE_ROUTES.filter((r) => r.dwId === unit).map(tableRow)
+    return { code: 200, msg: '查询成功', rows: rows.slice((page - 1) * size, page * size) }
+  })),
   // The calendar's days of a month (`dwId` sent, possibly empty), or, without a `dwId` field at
   // all, the communities of the user's street for the picker.
   dotPlace.post('SpotInspectionRecordCalendarView', fromForm(({ params }) => {
@@ -128,8 +175,9 @@ export const dotPlacePatrolHandlers = [
     if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }
     const id = Number(params.dataId)
     if (!('isType' in params)) {
-      const route = cardRouteById(id) ?? DEMO_PATROL_ROUTES.find((r) => r.id === id)
-      return route ? { code: 200, msg: '查询成功', rows: { list: route.points.map((p) => ({ address: p.address, jwd: p.jwd })) } } : { code: 500, msg: '路线不存在' }
+      const route = cardRouteById(id) ?? DEMO_PATROL_ROUTES.find((r) => r.id === id) ?? DEMO_TABLE_ROUTES.find((r) => r.id === id)
+      const list = route?.points.map((p, i) => ({ SpotInspection_location_dataid: p.dataid, xh: i + 1, address: p.address, jwd: p.jwd }))
+      return route ? { code: 200, msg: '查询成功', rows: { list } } : { code: 500, msg: '路线不存在' }
     }
     if (params.isType !== '1' && params.isType !== '2') return { code: 500, msg: '类型错误' }
     const walked = runsState.runs.get(id)

@@ -97,6 +97,8 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       addSpotInspectionRecordAddress: 201,
       endSpotInspection: 200,
       uploadPointLocation: 200,
+      getSheQuMX: 200,
+      getSpotInspectionList: 200,
     },
     outcomes: {
       endSpotInspection: { 201: 'second outcome' },

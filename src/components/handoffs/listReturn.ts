@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { idOf, numberOf, readRecord } from './readers'
+import { idOf, numberOf, readRecord, textOf, textsOf, writeJson } from './readers'
 
 /**
  * `ListScrollMemory`, part of `ListReturn`: a list whose route stays alive saves its scroll
@@ -152,15 +152,55 @@ export interface ArchiveRowEcho {
   record: Record<string, unknown>
 }
 
-export type ListUpdate = { kind: 'echo'; echo: ArchiveRowEcho } | { kind: 'routeTable'; record: Record<string, unknown> }
+/**
+ * `RouteRowEcho`: the route editor's record of the edited route, written whenever the editor is
+ * left, from which the route table patches the row it opened.
+ */
+export interface RouteRowEcho {
+  title: string
+  /** The number of points, as it comes. */
+  dianwei: string
+  /** The names (`mc`) of the days on which the route runs. */
+  dataList: string[]
+  /** Start window begin and end, end window begin and end, each "HH:mm". */
+  time1: string
+  time2: string
+  time3: string
+  time4: string
+}
+
+export type ListUpdate = { kind: 'echo'; echo: ArchiveRowEcho } | { kind: 'routeTable'; record: Record<string, unknown>; route: RouteRowEcho }
+
+function routeRowEchoOf(record: Record<string, unknown>): RouteRowEcho {
+  return {
+    title: textOf(record.title),
+    dianwei: textOf(record.dianwei),
+    dataList: textsOf(record.dataList),
+    time1: textOf(record.time1),
+    time2: textOf(record.time2),
+    time3: textOf(record.time3),
+    time4: textOf(record.time4),
+  }
+}
 
 /** The stored `list_update`, tagged; null when absent or not an object. */
 export function readListUpdate(): ListUpdate | null {
   const record = readRecord(platform.stores.persistent, ARCHIVE_ROW_ECHO_KEY)
   if (record === null) return null
   const id = idOf(record.id)
-  if (id === null && ('dataList' in record || 'dianwei' in record)) return { kind: 'routeTable', record }
+  if (id === null && ('dataList' in record || 'dianwei' in record)) return { kind: 'routeTable', record, route: routeRowEchoOf(record) }
   return { kind: 'echo', echo: { id, record } }
+}
+
+/** The route echo alone; null when absent or an archive echo. */
+export function readRouteRowEcho(): RouteRowEcho | null {
+  const found = readListUpdate()
+  return found?.kind === 'routeTable' ? found.route : null
+}
+
+/** Written by the route editor when it is left; false when the store is full. */
+export function writeRouteRowEcho(echo: RouteRowEcho): boolean {
+  return writeJson(platform.stores.persistent, ARCHIVE_ROW_ECHO_KEY, echo)
 }
 
 /** The archive echo alone; null when absent or a route-table record. */

@@ -86,7 +86,8 @@ describe('the calendar', () => {
     await cell(wrapper).trigger('click')
     await settle()
     expect(storedQuery()).toStrictEqual({ userId: '1290', mc: '', zt: '', ...dates, phone: '13800138290', dwId: '112' })
-    expect(router.currentRoute.value.fullPath).toBe('/dwxc_2_linelist?id=112')
+    // The run list loads with its first opening.
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/dwxc_2_linelist?id=112'))
   })
 
   it('the popup with nothing filled sends all four fields empty, then closes', async () => {
@@ -97,7 +98,7 @@ describe('the calendar', () => {
     await wrapper.findComponent({ name: 'PatrolQueryPopup' }).find('.patrol-query__go').trigger('click')
     await settle()
     expect(storedQuery()).toStrictEqual({ userId: '1290', mc: '', zt: '', beginDate: '', endDate: '', phone: '13800138290', dwId: '' })
-    expect(router.currentRoute.value.fullPath).toBe('/dwxc_2_linelist?id=')
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/dwxc_2_linelist?id='))
   })
 
   it('another code shows its msg and keeps the grid', async () => {
