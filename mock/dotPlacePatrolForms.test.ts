@@ -27,6 +27,8 @@ const CASES: Array<[string, string, Fields, number]> = [
   ['a track post', 'addSpotInspectionRecordAddress', { spotinspectionRecordDataid: '7301', spotinspectionLocationDataid: '', srJwd: '121.4722,31.2309', dwId: '1311' }, 0],
   ['a check-in', 'addSpotInspectionRecordAddress', { spotinspectionRecordDataid: '7301', spotinspectionLocationDataid: '61051', srJwd: '121.4722,31.2309', dwId: '1311' }, 201],
   ['the end of a run', 'endSpotInspection', { dataId: '7301' }, 200],
+  ['the run list', 'getSheQuMX', { userId: '1330', dwId: '', phone: '13800138330' }, 200],
+  ['the route table', 'getSpotInspectionList', { userId: '1330', dwId: '', pageNumber: '1', pageRows: '10000' }, 200],
   ['a text post', 'uploadPointLocation', { userId: '1311', dwId: '1311', dataId: '7301', type: '1', content: '闸口无异常' }, 200],
 ]
 
