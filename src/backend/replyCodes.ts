@@ -97,6 +97,11 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       addSpotInspectionRecordAddress: 201,
       endSpotInspection: 200,
       uploadPointLocation: 200,
+      insertGetSpotInspectioPageData: 200,
+      addSpotInspection: 200,
+      selectSpotInspection: 200,
+      editSpotInspection: 200,
+      deleteSpotInspectionLocation: 200,
     },
     outcomes: {
       endSpotInspection: { 201: 'second outcome' },

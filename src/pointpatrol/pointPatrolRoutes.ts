@@ -7,5 +7,7 @@ export const POINT_PATROL_ROUTES = {
   liveRun: '/dwxc_5_inspectionpoint',
   addStaff: '/addStaff',
   routeTable: '/dwxc_2_Pointcreation',
+  routeCreator: '/dwxc_6',
+  routeEditor: '/dwxc_6_xg',
   ownMap: '/ditu',
 } as const
