@@ -28,6 +28,11 @@ export interface LaidPoint {
   jwd: string
 }
 
+export interface LaidUnit {
+  id: string
+  name: string
+}
+
 export interface LaidRoute {
   id: number
   /** The unit whose table lists it. */
@@ -35,16 +40,11 @@ export interface LaidRoute {
   title: string
   lxid: string
   dayIds: string[]
-  beginTime: string
-  endTime: string
-  beginTime1: string
-  endTime1: string
-  jdid: string
-  jdmc: string
-  sqid: string
-  sqmc: string
-  scid: string
-  scmc: string
+  /** Start window begin and end, end window begin and end. */
+  windows: [string, string, string, string]
+  street: LaidUnit
+  community: LaidUnit
+  enterprise: LaidUnit
   points: LaidPoint[]
 }
 
@@ -62,16 +62,10 @@ function initialLayouts(): LayoutState {
     title: '东岭社区晚巡',
     lxid: 'lx2',
     dayIds: ['wd1', 'wd3'],
-    beginTime: '18:00',
-    endTime: '19:00',
-    beginTime1: '20:00',
-    endTime1: '21:00',
-    jdid: '11',
-    jdmc: '东岭街道',
-    sqid: '111',
-    sqmc: '东岭社区',
-    scid: '',
-    scmc: '',
+    windows: ['18:00', '19:00', '20:00', '21:00'],
+    street: { id: '11', name: '东岭街道' },
+    community: { id: '111', name: '东岭社区' },
+    enterprise: { id: '', name: '' },
     points: (seed?.points ?? []).map((p, i) => ({ id: `62${p.dataid}`, xh: i + 1, address: p.address, jwd: p.jwd })),
   }
   return { routes: new Map([[route.id, route]]), nextRouteId: 6301, nextPointId: 63001 }

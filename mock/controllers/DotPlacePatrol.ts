@@ -107,17 +107,17 @@ function layoutRow(route: LaidRoute, p: LaidPoint): Record<string, unknown> {
     xh: p.xh,
     address: p.address,
     jwd: p.jwd,
-    jdid: route.jdid,
-    jdmc: route.jdmc,
-    sqid: route.sqid,
-    sqmc: route.sqmc,
+    jdid: route.street.id,
+    jdmc: route.street.name,
+    sqid: route.community.id,
+    sqmc: route.community.name,
     lxid: route.lxid,
     lxmc: typeName(route.lxid),
     title: route.title,
-    beginTime: route.beginTime,
-    endTime: route.endTime,
-    beginTime1: route.beginTime1,
-    endTime1: route.endTime1,
+    beginTime: route.windows[0],
+    endTime: route.windows[1],
+    beginTime1: route.windows[2],
+    endTime1: route.windows[3],
   }
 }
 
@@ -172,7 +172,7 @@ function editRoute(route: LaidRoute, fields: Record<string, string>): { ok: bool
       const days = fields.spotInspectionDayDataid ?? ''
       const times = [fields.beginTime, fields.endTime, fields.beginTime1, fields.endTime1].map((t) => t ?? '')
       if (!validTitle(fields.titles) || !ROUTE_TYPES.some((t) => t.dataid === fields.lxdataid) || !days || !validDays(days) || !times.every(isTimeText)) return { ok: false, msg: '参数错误' }
-      Object.assign(route, { title: fields.titles, lxid: fields.lxdataid, dayIds: days.split('|'), beginTime: times[0], endTime: times[1], beginTime1: times[2], endTime1: times[3] })
+      Object.assign(route, { title: fields.titles, lxid: fields.lxdataid, dayIds: days.split('|'), windows: times })
       return { ok: true, msg: '修改成功' }
     }
     default:
@@ -304,16 +304,10 @@ export const dotPlacePatrolHandlers = [
       title: query.title,
       lxid: query.lxDataId ?? '',
       dayIds: days ? days.split('|') : [],
-      beginTime: query.beginTime ?? '',
-      endTime: query.endTime ?? '',
-      beginTime1: query.beginTime1 ?? '',
-      endTime1: query.endTime1 ?? '',
-      jdid: query.jdid ?? '',
-      jdmc: unitName(units.jiedao, query.jdid),
-      sqid: query.sqid ?? '',
-      sqmc: unitName(units.shequ, query.sqid),
-      scid: query.scid ?? '',
-      scmc: query.scmc ?? '',
+      windows: [query.beginTime ?? '', query.endTime ?? '', query.beginTime1 ?? '', query.endTime1 ?? ''],
+      street: { id: query.jdid ?? '', name: unitName(units.jiedao, query.jdid) },
+      community: { id: query.sqid ?? '', name: unitName(units.shequ, query.sqid) },
+      enterprise: { id: query.scid ?? '', name: query.scmc ?? '' },
       points: places.map((jwd, i) => ({ id: newPointId(), xh: i + 1, address: `点位${i + 1}`, jwd })),
     }
     layoutState.routes.set(route.id, route)

@@ -3,6 +3,7 @@ import { onBeforeRouteLeave } from 'vue-router'
 import { platform } from '@/platform'
 import { end, request, Start, type Params } from '@/backend'
 import { readText } from '@/components/handoffs/readers'
+import { createTapGuard } from '@/components/tapGuard'
 import { removeArchiveRowEcho, writeRouteRowEcho } from '@/components/handoffs/listReturn'
 import { lngLatPoint, lngLatText } from '@/components/handoffs/lngLatText'
 import type { PatrolRoutePoint, RouteChoice } from './patrolRoute'
@@ -108,18 +109,10 @@ export function usePointRouteEditor(area: () => HTMLElement | null): PointRouteE
   let busy = false
   // Whether the last route load succeeded: only then does the echo describe the route.
   let loaded = false
-  let guarded = false
-  let guardTimer: ReturnType<typeof setTimeout> | null = null
+  const tapGuard = createTapGuard(DIALOG_GUARD_MS)
   let visit = 0
 
-  function guard(): void {
-    guarded = true
-    if (guardTimer !== null) clearTimeout(guardTimer)
-    guardTimer = setTimeout(() => {
-      guarded = false
-      guardTimer = null
-    }, DIALOG_GUARD_MS)
-  }
+  const guard = tapGuard.arm
   const openMain = (dialog: MainDialog): void => {
     main.value = dialog
     guard()
@@ -129,7 +122,7 @@ export function usePointRouteEditor(area: () => HTMLElement | null): PointRouteE
     guard()
   }
   /** Whether a tap that closes, chooses or sends is ignored now. */
-  const held = (): boolean => guarded || blocked.value
+  const held = (): boolean => tapGuard.held() || blocked.value
 
   function resetCopies(): void {
     addCopy.value = null
@@ -386,8 +379,7 @@ export function usePointRouteEditor(area: () => HTMLElement | null): PointRouteE
   onBeforeRouteLeave(() => {
     visit++
     map.leave()
-    if (guardTimer !== null) clearTimeout(guardTimer)
-    guarded = false
+    tapGuard.release()
     if (loaded) writeRouteRowEcho(routeEchoOf({ weekdayIds: [], settings: settings.value, points: points.value }, weekdays.value))
     else removeArchiveRowEcho() // no route shown: the table keeps its row as it is
   })
