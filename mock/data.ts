@@ -344,7 +344,7 @@ export const DEMO_USERS: readonly DemoUser[] = [
   hazardUser(1311, '顾北', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
   { ...hazardUser(1312, '林一', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2), routeCardPermission: 4, endWindowOnly: true },
   // Route layout (mock/patrolRouteLayouts.ts): one street and community, several of each, one enterprise.
-  { ...hazardUser(1340, '程远', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2), routeUnits: { jiedao: [{ id: '11', jc: '东岭街道' }], shequ: [{ id: '111', jc: '东岭社区' }], qiyi: [] } },
+  { ...hazardUser(1340, '孟川', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2), routeUnits: { jiedao: [{ id: '11', jc: '东岭街道' }], shequ: [{ id: '111', jc: '东岭社区' }], qiyi: [] } },
   {
     ...hazardUser(1341, '白川', { id: 11, fjc: '东岭街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 2),
     routeUnits: { jiedao: [{ id: '11', jc: '东岭街道' }, { id: '12', jc: '河湾街道' }], shequ: [{ id: '111', jc: '东岭社区' }, { id: '112', jc: '南苑社区' }], qiyi: [] },

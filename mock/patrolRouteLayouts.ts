@@ -3,7 +3,7 @@
  * routes with their points, days and windows. Creating and editing change this state;
  * `resetRouteLayouts` puts it back.
  *
- * Demo users (mock/data.ts, `routeUnits`): 13800138340 (1340, 程远) has one street and one
+ * Demo users (mock/data.ts, `routeUnits`): 13800138340 (1340, 孟川) has one street and one
  * community (东岭); 13800138341 (1341, 白川) several streets and communities, so none is sent;
  * 13800138342 (1342, 季风) exactly one enterprise, whose routes need no weekday or window.
  */
