@@ -57,16 +57,16 @@ interface LayoutState {
 function initialLayouts(): LayoutState {
   const seed = DEMO_PATROL_ROUTES[0]
   const route: LaidRoute = {
-    id: 6201,
+    id: seed?.id ?? 6101,
     dwId: 111,
-    title: '东岭社区晚巡',
+    title: seed?.name ?? '',
     lxid: 'lx2',
-    dayIds: ['wd1', 'wd3'],
+    dayIds: ['wd1', 'wd3', 'wd5'],
     windows: ['18:00', '19:00', '20:00', '21:00'],
     street: { id: '11', name: '东岭街道' },
     community: { id: '111', name: '东岭社区' },
     enterprise: { id: '', name: '' },
-    points: (seed?.points ?? []).map((p, i) => ({ id: `62${p.dataid}`, xh: i + 1, address: p.address, jwd: p.jwd })),
+    points: (seed?.points ?? []).map((p, i) => ({ id: String(p.dataid), xh: i + 1, address: p.address, jwd: p.jwd })),
   }
   return { routes: new Map([[route.id, route]]), nextRouteId: 6301, nextPointId: 63001 }
 }

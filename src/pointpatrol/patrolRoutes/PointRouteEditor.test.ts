@@ -10,7 +10,7 @@ import { pointPatrolRoutes } from '../routes'
 import RouteTimePicker from './RouteTimePicker.vue'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 7)'
-// The demo route 6201 runs through 东岭广场 (1), 东岭菜场 (2), 东岭小学 (3); the first stands here.
+// The demo route 6101 runs through 东岭广场 (1), 东岭菜场 (2), 东岭小学 (3); the first stands here.
 const FIRST: LngLat = { longitude: 121.4737, latitude: 31.2304 }
 const AWAY = offsetMetres(FIRST, -100, 0)
 let here: LngLat = AWAY
@@ -22,7 +22,7 @@ beforeEach(() => {
   fake().script('geolocation.getCurrentPosition', { ...FIRST, coordsType: 'wgs84' })
   fake().script('nativeMap.openHidden', { userLocation: () => Promise.resolve({ ...here, coordsType: 'wgs84' }), close: () => undefined })
   fake().stores.persistent.setItem('userId', '1340')
-  fake().stores.persistent.setItem('dwxc_bj_id', '6201')
+  fake().stores.persistent.setItem('dwxc_bj_id', '6101')
 })
 afterEach(() => vi.useRealTimers())
 
@@ -63,8 +63,8 @@ describe('loading the route', () => {
     expect(count('selectSpotInspection')).toBe(1)
     expect(labels()).toEqual(['东岭广场(1)', '东岭菜场(2)', '东岭小学(3)'])
     expect(view().fits).toBe(4) // after each point and once with the user
-    expect(wrapper.find('.route-editor__title').text()).toContain('东岭社区晚巡')
-    expect(wrapper.findAll('.route-days__day--chosen').map((d) => d.text())).toEqual(['周一', '周三'])
+    expect(wrapper.find('.route-editor__title').text()).toContain('东岭社区夜巡')
+    expect(wrapper.findAll('.route-days__day--chosen').map((d) => d.text())).toEqual(['周一', '周三', '周五'])
     wrapper.unmount()
   })
 
@@ -104,7 +104,7 @@ describe('adding a point', () => {
     await number!.setValue('1')
     await name!.setValue('新点')
     await press(wrapper, '确定', '.route-dialog--add')
-    expect(lastEdit()).toMatchObject({ dataId: '6201', editType: 'updateXh' })
+    expect(lastEdit()).toMatchObject({ dataId: '6101', editType: 'updateXh' })
     expect(JSON.parse(lastEdit().addSpotInspectionLocation!)).toEqual([{ xh: '1', address: '新点', jwd: `${AWAY.longitude},${AWAY.latitude}` }])
     expect(pointsOf('updateSpotInspectionLocation')).toEqual(['东岭广场:2', '东岭菜场:3', '东岭小学:4'])
     expect(fake().toasts.at(-1)).toBe('新增成功')
@@ -115,7 +115,7 @@ describe('adding a point', () => {
 
     router.back()
     await settle()
-    expect(readRouteRowEcho()).toEqual({ title: '东岭社区晚巡', dianwei: '4', dataList: ['周一', '周三'], time1: '18:00', time2: '19:00', time3: '20:00', time4: '21:00' })
+    expect(readRouteRowEcho()).toEqual({ title: '东岭社区夜巡', dianwei: '4', dataList: ['周一', '周三', '周五'], time1: '18:00', time2: '19:00', time3: '20:00', time4: '21:00' })
     wrapper.unmount()
   })
 })
@@ -146,7 +146,7 @@ describe('changing a point', () => {
 
 describe('deleting a point', () => {
   it('the last point of a route is never deleted: the notice shows and nothing is sent', async () => {
-    const route = layoutState.routes.get(6201)!
+    const route = layoutState.routes.get(6101)!
     route.points = route.points.slice(0, 1)
     const { wrapper } = await openEditor()
     await openDetail(wrapper, 0)
@@ -162,7 +162,7 @@ describe('deleting a point', () => {
     await openDetail(wrapper, 1)
     await press(wrapper, '删除点位')
     await press(wrapper, '确定', '.route-dialog--top')
-    expect(receivedRequests('DotPlacePatrol/deleteSpotInspectionLocation')[0]?.query).toEqual({ spotInspectionLocationDataId: '6261012' })
+    expect(receivedRequests('DotPlacePatrol/deleteSpotInspectionLocation')[0]?.query).toEqual({ spotInspectionLocationDataId: '61012' })
     expect(fake().toasts.at(-1)).toBe('删除成功')
     await step()
     await step()
@@ -179,6 +179,7 @@ describe('the settings', () => {
     const days = wrapper.findAll('.route-dialog--settings .route-days__day')
     await days[0]!.trigger('click')
     await days[2]!.trigger('click')
+    await days[4]!.trigger('click')
     await wrapper.find('.route-dialog--settings input').setValue('')
     await press(wrapper, '确认修改', '.route-dialog--settings')
     expect(fake().toasts.at(-1)).toBe('请选择日期')
