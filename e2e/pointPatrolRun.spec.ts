@@ -38,7 +38,7 @@ test('a run is started from its card, walked, posted to and completed', async ({
   await page.getByRole('button', { name: '文字' }).click()
   await page.getByLabel('内容').fill('东岭广场无异常')
   await page.getByRole('button', { name: '发送' }).click()
-  await expect(page.locator('.live-patrol__post').first()).toHaveText('东岭广场无异常')
+  await expect(page.locator('.run-feed__post').first()).toHaveText('东岭广场无异常')
 
   await page.getByRole('button', { name: '语音' }).click()
   await page.getByRole('button', { name: '上传资料' }).click()
@@ -46,7 +46,7 @@ test('a run is started from its card, walked, posted to and completed', async ({
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('从手机相册选择').click()
   await (await chooser).setFiles({ name: 'scene.png', mimeType: 'image/png', buffer: await galleryPicture(page) })
-  const photo = page.locator('.live-patrol__post').first().locator('.imgs_ul img')
+  const photo = page.locator('.run-feed__post').first().locator('.imgs_ul img')
   await expect(photo).toBeVisible()
   await photo.click()
   await expect(page.locator('.orvane-viewer')).toBeVisible()

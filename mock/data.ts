@@ -44,6 +44,9 @@
  * - `patrolRight`: the rows of `partroInspection/isRight`, the patrol statistics' right: 0 the
  *   district (streets, or departments by `type` 1), 1 a street, 2 a section of a street, 3, 20
  *   and 21 the people of the user's unit (mock/patrolStatistics.ts). One demo user holds each.
+ *   `statisticsRight` answers in its place: 13800138320 is the enterprise statistics' district
+ *   user with the right 0 (the switch "部门"/"街道"), 13800138321 a district user with 1, and
+ *   13800138322 a department's section (`userInfoVo` of `enterprise/qyList`, mock/enterpriseStatistics.ts).
  * - `publicity`: the `userInfo` of `partroInspection/xcbsTj` (`lev`, `dwid`, `fid`, `ffid`,
  *   `dwlxid`, `lxCode`), the publicity statistics' user; absent: the user's `unit` placed in
  *   the publicity tree (mock/publicityStatistics.ts). 13800138001 is the district (`lev` 0),
@@ -153,6 +156,8 @@ export interface DemoUser {
   unitLevel: { lev: number; unit?: { id: number; jc: string } }
   scope: { lev: string; jd?: { id: number; mc: string; isedit: number }; sq?: { id: number; mc: string; isedit: number }; bumenid?: number; bumen?: string }
   patrolRight: number
+  /** The rows of `partroInspection/isRight` where they differ from `patrolRight` (the enterprise statistics' district user). */
+  statisticsRight?: number
   publicity?: PublicityUserSwitch
   planStatistics?: PlanStatisticsSwitch
   publicityPower?: PublicityPowerSwitch
@@ -343,6 +348,15 @@ export const DEMO_USERS: readonly DemoUser[] = [
   hazardUser(1310, '周行', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
   hazardUser(1311, '顾北', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
   { ...hazardUser(1312, '林一', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2), routeCardPermission: 4, endWindowOnly: true },
+  // 13800138320 … 13800138322: the enterprise statistics' district users with the right 0 and 1, and a department's section.
+  { ...hazardUser(1320, '谷雨', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 2), statisticsRight: 0 },
+  { ...hazardUser(1321, '白露', { id: 1, fjc: '区安委会', lxmc: '区', dwlev: 0, dwlxid: 0 }, 2), statisticsRight: 1 },
+  hazardUser(1322, '寒露', { id: 213, fjc: '应急执法三科', lxmc: '部门', dwlev: 2, dwlxid: 100 }, 2),
+  // 13800138330: a community user of 东岭社区 whose runs of 2027-01-01 fill the run list and
+  // whose routes fill the route table (mock/pointPatrol.ts); 13800138331: a street user of
+  // 东岭街道, who only reads the route table.
+  hazardUser(1330, '程远', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
+  hazardUser(1331, '霜降', { id: 11, fjc: '东岭街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 2),
   // Route layout (mock/patrolRouteLayouts.ts): one street and community, several of each, one enterprise.
   { ...hazardUser(1340, '孟川', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2), routeUnits: { jiedao: [{ id: '11', jc: '东岭街道' }], shequ: [{ id: '111', jc: '东岭社区' }], qiyi: [] } },
   {

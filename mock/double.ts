@@ -25,6 +25,12 @@ export interface Fault {
 
 const received: ReceivedRequest[] = []
 const faults = new Map<string, Fault>()
+/**
+ * Replies of this test held back by a fault's `delayMs` (not "forever") and not answered yet.
+ * Each test gets a set of its own, so a delay left behind by an earlier test (one that ran on
+ * fake timers never ends) is not counted.
+ */
+let delayedReplies = new Set<object>()
 
 /** The names of the operations the double serves, filled by `serve`. */
 const servedNames = new Set<string>()
@@ -64,9 +70,18 @@ export function setFault(operation: string, fault: Fault): void {
   faults.set(operation, fault)
 }
 
+/**
+ * How many replies a fault's delay still holds back. A delay runs on a real timer, which a
+ * loaded machine fires late, so a test waits for this to reach 0 rather than for a fixed time.
+ */
+export function pendingDelayedReplies(): number {
+  return delayedReplies.size
+}
+
 export function resetDoubleLog(): void {
   received.length = 0
   faults.clear()
+  delayedReplies = new Set()
 }
 
 /** A file part of a multipart body, as the log shows it. */
@@ -145,7 +160,16 @@ function operation(method: Method, url: string, name: string, resolve: Resolver)
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) faults.delete(name)
       if (fault.delayMs === 'forever') await delay('infinite')
-      else if (fault.delayMs !== undefined) await delay(fault.delayMs)
+      else if (fault.delayMs !== undefined) {
+        const held = delayedReplies
+        const reply = {}
+        held.add(reply)
+        try {
+          await delay(fault.delayMs)
+        } finally {
+          held.delete(reply)
+        }
+      }
       if (fault.networkError) return HttpResponse.error()
       if (fault.status !== undefined || fault.body !== undefined) {
         const status = fault.status ?? 200

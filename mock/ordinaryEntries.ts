@@ -11,23 +11,21 @@
  * `rights` are the entry's rights for its recorder; another user is never given delete or edit.
  * `floowAndLoop` appends to `list`.
  */
-import type { DemoSavedRecord } from './savedRecords'
+import type { DemoEntryContent, DemoSavedRecord } from './savedRecords'
 
-export interface DemoOrdinaryRow {
-  status: number | ''
-  title: string
-  contract: string
-  contractime: string
-  imgurl: string
-  imgText: string
-  videourl: string
+/** What an entry and each of its history rows record: the text, the media and the footer. */
+interface DemoOrdinaryContent extends DemoEntryContent {
   dwname: string
   username: string
-  persons: string
   addtime: number | string
 }
 
-export interface DemoOrdinaryEntry {
+export interface DemoOrdinaryRow extends DemoOrdinaryContent {
+  status: number | ''
+  persons: string
+}
+
+export interface DemoOrdinaryEntry extends DemoOrdinaryContent {
   id: number
   userId: number
   /** The top and second-level category of mock/ordinaryInspection.ts's tree, and their names. */
@@ -47,16 +45,7 @@ export interface DemoOrdinaryEntry {
   jwd: string
   taskName: Array<{ taskName: string; theNewTaskAssignId: number; child: Array<{ id: number; concretenessName: string }> }>
   person: Array<{ level: number; name: string; levelId: number; lev: number; userId: number }>
-  title: string
-  contract: string
-  contractime: string
-  imgurl: string
-  imgText: string
-  videourl: string
-  dwname: string
-  username: string
   persons: number
-  addtime: number | string
   rights: { isDelete: number; isRightC: number; isRightA: number; isRightb: number }
   list: DemoOrdinaryRow[]
 }
@@ -64,6 +53,17 @@ export interface DemoOrdinaryEntry {
 const ALL_RIGHTS = { isDelete: 1, isRightC: 1, isRightA: 1, isRightb: 1 }
 const OWNER = 1001
 const DAY = new Date(2026, 4, 20, 9, 5, 7).getTime()
+// An entry or a row without text or media, recorded by the demo recorder in her community.
+const NO_CONTENT: Omit<DemoOrdinaryContent, 'addtime'> = {
+  title: '',
+  contract: '',
+  contractime: '',
+  imgurl: '',
+  imgText: '',
+  videourl: '',
+  dwname: '东岭社区',
+  username: '林晓',
+}
 
 function ordinary(id: number, fields: Partial<DemoOrdinaryEntry>): DemoOrdinaryEntry {
   return {
@@ -83,14 +83,7 @@ function ordinary(id: number, fields: Partial<DemoOrdinaryEntry>): DemoOrdinaryE
     jwd: '',
     taskName: [],
     person: [],
-    title: '',
-    contract: '',
-    contractime: '',
-    imgurl: '',
-    imgText: '',
-    videourl: '',
-    dwname: '东岭社区',
-    username: '林晓',
+    ...NO_CONTENT,
     persons: 1,
     addtime: DAY,
     rights: { ...ALL_RIGHTS },
@@ -101,14 +94,7 @@ function ordinary(id: number, fields: Partial<DemoOrdinaryEntry>): DemoOrdinaryE
 
 const row = (fields: Partial<DemoOrdinaryRow>): DemoOrdinaryRow => ({
   status: 0,
-  title: '',
-  contract: '',
-  contractime: '',
-  imgurl: '',
-  imgText: '',
-  videourl: '',
-  dwname: '东岭社区',
-  username: '林晓',
+  ...NO_CONTENT,
   persons: '1',
   addtime: DAY + 86_400_000,
   ...fields,

@@ -1,13 +1,14 @@
 /**
  * The point-patrol routes as laid out and edited against the double: the form options, the
- * routes with their points, days and windows. Creating and editing change this state;
+ * routes with their points, days and windows, starting from the route table's routes
+ * (mock/pointPatrol.ts), which `getSpotInspectionList` lists from here. Creating and editing change this state;
  * `resetRouteLayouts` puts it back.
  *
  * Demo users (mock/data.ts, `routeUnits`): 13800138340 (1340, 孟川) has one street and one
  * community (东岭); 13800138341 (1341, 白川) several streets and communities, so none is sent;
  * 13800138342 (1342, 季风) exactly one enterprise, whose routes need no weekday or window.
  */
-import { DEMO_PATROL_ROUTES } from './pointPatrol'
+import { DEMO_TABLE_ROUTES, POINT_PATROL_COMMUNITIES, type DemoTableRoute } from './pointPatrol'
 
 export interface RouteUnits {
   jiedao: Array<{ id: string; jc: string }>
@@ -54,21 +55,35 @@ interface LayoutState {
   nextPointId: number
 }
 
-function initialLayouts(): LayoutState {
-  const seed = DEMO_PATROL_ROUTES[0]
-  const route: LaidRoute = {
-    id: seed?.id ?? 6101,
-    dwId: 111,
-    title: seed?.name ?? '',
-    lxid: 'lx2',
-    dayIds: ['wd1', 'wd3', 'wd5'],
-    windows: ['18:00', '19:00', '20:00', '21:00'],
-    street: { id: '11', name: '东岭街道' },
-    community: { id: '111', name: '东岭社区' },
-    enterprise: { id: '', name: '' },
-    points: (seed?.points ?? []).map((p, i) => ({ id: String(p.dataid), xh: i + 1, address: p.address, jwd: p.jwd })),
+/** The community and street names of a unit id, as the picker lists them. */
+function unitsOf(dwId: number): { street: LaidUnit; community: LaidUnit } {
+  for (const [streetId, communities] of Object.entries(POINT_PATROL_COMMUNITIES)) {
+    const community = communities.find((c) => c.id === dwId)
+    if (community) return { street: { id: streetId, name: STREET_NAMES[Number(streetId)] ?? '' }, community: { id: String(dwId), name: community.mc } }
   }
-  return { routes: new Map([[route.id, route]]), nextRouteId: 6301, nextPointId: 63001 }
+  return { street: { id: '', name: '' }, community: { id: String(dwId), name: '' } }
+}
+const STREET_NAMES: Record<number, string> = { 11: '东岭街道', 12: '河湾街道' }
+
+/** A route of the route table laid out: its days by id, the windows of its first day, its points numbered in order. */
+function laidOf(route: DemoTableRoute): LaidRoute {
+  const on = route.days.filter((d) => d.windows)
+  const w = on[0]?.windows
+  return {
+    id: route.id,
+    dwId: route.dwId,
+    title: route.name,
+    lxid: 'lx1',
+    dayIds: on.map((d) => ROUTE_DAYS.find((r) => r.mc === d.mc)?.dataid ?? ''),
+    windows: w ? [w.beginTime, w.endTime, w.beginTime1, w.endTime1] : ['', '', '', ''],
+    ...unitsOf(route.dwId),
+    enterprise: { id: '', name: '' },
+    points: route.points.map((p, i) => ({ id: String(p.dataid), xh: i + 1, address: p.address, jwd: p.jwd })),
+  }
+}
+
+function initialLayouts(): LayoutState {
+  return { routes: new Map(DEMO_TABLE_ROUTES.map((r) => [r.id, laidOf(r)])), nextRouteId: 6301, nextPointId: 63001 }
 }
 
 export const layoutState: LayoutState = initialLayouts()

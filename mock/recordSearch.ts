@@ -6,22 +6,13 @@
  */
 import { data, userById, type DemoUser } from './data'
 import { DEPARTMENT_UNITS, unitsWithin } from './patrolStatistics'
-import type { DemoSavedRecord } from './savedRecords'
+import { savedRecordRow, type DemoSavedRecord } from './savedRecords'
 
 const two = (n: number): string => String(n).padStart(2, '0')
 
-/** A saved record as a row of the drill lists and the searches. */
+/** A saved record as a row of the drill lists and the searches, which also tell its category. */
 function searchRow(r: DemoSavedRecord): Record<string, unknown> {
-  const { isRectifica, phcName: _phc, ...row } = r.row
-  return {
-    patrol_troubleshoot: r.id,
-    patrol_troubleshoot_info_id: r.infoId,
-    id: r.entryId,
-    ...row,
-    ...(isRectifica === undefined ? {} : { isRectifica }),
-    userName: r.record.userName,
-    patrol_categories: r.record.patrol_categories,
-  }
+  return { ...savedRecordRow(r), patrol_categories: r.record.patrol_categories }
 }
 
 /** The pie's categories: 1 日常巡查, 2 专项检查, 3 领导履职 (`isChange` 1); 11-14 the object kinds. */

@@ -8,20 +8,24 @@
  */
 import type { DemoCheckItem, DemoPatrolRecord } from './data'
 
-export interface DemoSavedEntry {
-  id: number
-  yhlb: number
-  name: string
-  ptiName: string
+/** What an entry records as the server stores it: its text, voice note, photos and videos. */
+export interface DemoEntryContent {
   title: string
   contract: string
   contractime: string
   imgurl: string
   imgText: string
   videourl: string
+}
+
+export interface DemoSavedEntry extends DemoEntryContent {
+  id: number
+  yhlb: number
+  name: string
+  ptiName: string
   rectificationTime: number
   child?: { title: string; contract: string; contractime: string; imgUrl: string; imgText: string; videoUrl: string }
-  remediaHiddenDangers?: Array<{ name: string; yhlbName: string; title: string; contract: string; contractime: string; imgurl: string; imgText: string; videourl: string }>
+  remediaHiddenDangers?: Array<DemoEntryContent & { name: string; yhlbName: string }>
 }
 
 export interface DemoSavedRecord {
@@ -58,6 +62,23 @@ export interface DemoSavedRecord {
     isEdit: number
     isDelete: number
     jcxList: Array<{ name: string; isok: number; ptId: number | string; ptInfoId: number | string }>
+  }
+}
+
+/**
+ * A saved record as a row of the record lists and searches: the record's and entry's ids, the
+ * row fields without the form's own name, and the recorder. Rows of a hazard that carries no
+ * state leave `isRectifica` out.
+ */
+export function savedRecordRow(r: DemoSavedRecord): Record<string, unknown> {
+  const { isRectifica, phcName: _phc, ...row } = r.row
+  return {
+    patrol_troubleshoot: r.id,
+    patrol_troubleshoot_info_id: r.infoId,
+    id: r.entryId,
+    ...row,
+    ...(isRectifica === undefined ? {} : { isRectifica }),
+    userName: r.record.userName,
   }
 }
 

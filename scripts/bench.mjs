@@ -8,7 +8,9 @@
 // failing at 4 ms of script or more; and the archive map's display fields, legend filter and
 // markers at 3,000 records, which fail at 200 ms of script or more; the data map's 200 nearest
 // of 5,000 archives, failing at 50 ms of script or more; thirty route cards with their mini
-// maps, failing at 300 ms of script or more. Then the start of the app
+// maps, failing at 300 ms of script or more; the route table at 2,000 routes, failing at 300 ms
+// of script to draw or 16 ms to patch a row; a replay step with about 3,500 lines of an hour's
+// track on the map, failing at 16 ms of script or more. Then the start of the app
 // on a mid-range phone (scripts/bench/startup.mjs): fails when the home of a signed-in user
 // takes more than 2.5 s to its largest contentful paint.
 import { fileURLToPath, URL } from 'node:url'
@@ -29,6 +31,8 @@ const HOME_PAINT_LIMIT_MS = 2500
 const ARCHIVE_MAP_LIMIT_MS = 200
 const DATA_MAP_LIMIT_MS = 50
 const ROUTE_CARDS_LIMIT_MS = 300
+const ROUTE_TABLE_LIMIT_MS = 300
+const FRAME_MS = 16
 
 const executablePath = findChromium()
 if (!executablePath) {
@@ -93,6 +97,16 @@ try {
   console.log(`Route cards: ${result.cardCount} cards with their mini maps: script ${ms(result.cardMapsMs)}`)
   if (!(result.cardCount === 30 && result.cardMapsMs < ROUTE_CARDS_LIMIT_MS)) {
     console.error(`Thirty route cards with their maps take ${ms(result.cardMapsMs)} of script: the limit is ${ROUTE_CARDS_LIMIT_MS} ms.`)
+    failed = true
+  }
+  console.log(`Route table: ${result.tableRoutes} routes drawn in ${ms(result.tableRenderMs)} of script, a row patched in ${result.tablePatchMs.toFixed(1)} ms`)
+  if (!(result.tableRoutes === 2000 && result.tableRenderMs < ROUTE_TABLE_LIMIT_MS && result.tablePatchMs < FRAME_MS)) {
+    console.error(`The route table takes ${ms(result.tableRenderMs)} to draw (limit ${ROUTE_TABLE_LIMIT_MS} ms) and ${result.tablePatchMs.toFixed(1)} ms to patch (limit ${FRAME_MS} ms).`)
+    failed = true
+  }
+  console.log(`Track replay: ${result.replayPoints} points, a step at about 3,500 lines: script ${result.replayStepMs.toFixed(2)} ms, ${result.replayMarkers} markers left`)
+  if (!(result.replayStepMs < FRAME_MS && result.replayMarkers === 2)) {
+    console.error(`A replay step takes ${result.replayStepMs.toFixed(2)} ms of script (limit ${FRAME_MS} ms) and leaves ${result.replayMarkers} markers (2 expected).`)
     failed = true
   }
   console.log(`Frozen table: ${result.frozenCells} cells, ${result.frozenEvents} scroll events: script ${result.frozenScriptMs.toFixed(2)} ms an event`)

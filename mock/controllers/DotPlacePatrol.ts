@@ -2,25 +2,38 @@ import { $global_msg } from '@/backend/globalMsg'
 import { data, userById } from '../data'
 
 const DEMO_USERS_OF = (unitId: number) => data.users.filter((u) => u.unit.id === unitId)
-import { controller, formFields, type OperationContext } from '../double'
+import { controller, formFields, type OperationContext, type Resolver } from '../double'
 import { store } from './upload'
-import { calendarDaysOf, DEMO_PATROL_ROUTES, DEMO_PATROL_RUNS, POINT_PATROL_COMMUNITIES, type DemoPatrolRun } from '../pointPatrol'
-import { isLngLat, isTimeText, layoutState, newPointId, ROUTE_DAYS, ROUTE_TYPES, typeName, type LaidPoint, type LaidRoute, type RouteUnits } from '../patrolRouteLayouts'
+import { calendarDaysOf, DEMO_PATROL_ROUTES, DEMO_PATROL_RUNS, DEMO_TABLE_ROUTES, POINT_PATROL_COMMUNITIES, runStatusOf, type DemoPatrolRun } from '../pointPatrol'
+import { isLngLat, isTimeText, layoutState, newPointId, ROUTE_DAYS, ROUTE_TYPES, routesOfUnit, typeName, type LaidPoint, type LaidRoute, type RouteUnits } from '../patrolRouteLayouts'
 import { addRunPost, CARD_ROUTES, cardRouteById, END_WINDOW, LIVE_SETTINGS, localText, runsState, startRun, type LiveRun } from '../pointPatrolRuns'
 
 const dotPlace = controller($global_msg.Url.host, 'DotPlacePatrol')
+
+/** These operations read a form-encoded body only: fields in the query or a JSON body are not taken. */
+const fromForm =
+  (resolve: Resolver): Resolver =>
+  (context) =>
+    resolve({ ...context, params: formFields(context) })
+
+/** The text parts of a multipart body; nothing for another kind of body. */
+function multipartFields({ body, request }: Pick<OperationContext, 'body' | 'request'>): Record<string, string> {
+  if (!(request.headers.get('content-type') ?? '').includes('multipart/form-data')) return {}
+  return Object.fromEntries(Object.entries(body).filter((e): e is [string, string] => typeof e[1] === 'string'))
+}
 
 /** The double's own reading of a `userIds` text: ids joined by ","; "" is none. */
 const idsOf = (text: string | undefined): number[] => (text ? text.split(',').map(Number) : [])
 const nameOf = (userid: number): string => userById(String(userid))?.username ?? ''
 
-/** A walked run in the live form: the route's points with their reach times, its posts and staff. */
-function liveRows(run: LiveRun): Record<string, unknown> {
+/** A walked run: the route's points with their reach times, its track, posts and staff; replayed (2) with its shown times. */
+function liveRows(run: LiveRun, isType: string): Record<string, unknown> {
   const route = cardRouteById(run.routeId)
   const staff = [nameOf(run.starterId), ...run.workerIds.map(nameOf)].filter((n) => n !== '')
   return {
     isEnd: (route?.points ?? []).map((p) => ({ ...p, addtime: run.reached[p.dataid] ?? '00:00' })),
-    spotInspectionRecordTime: { BeginDateTime: run.begin },
+    spotInspectionRecordTime:
+      isType === '2' ? { BeginDateTime: run.begin, isAbnormal: run.ended ? 0 : null, sra_BeginTime: run.begin.slice(11, 16), sra_EndTime: '' } : { BeginDateTime: run.begin },
     spotInspectionRecordSix: [LIVE_SETTINGS],
     spotInspectionRecordFive: run.posts,
     spotInspectionRecordTwo: [{ addusername: nameOf(run.starterId), worker: staff.join(' ') }],
@@ -72,7 +85,11 @@ function runRows(run: DemoPatrolRun, isType: string): Record<string, unknown> {
  * `dwId` carries the user's id again.
  */
 export async function pointPost(context: OperationContext): Promise<unknown> {
-  const { params, files } = context
+  const { files } = context
+  // A text post is a form body; a voice, photo or video post a multipart form with its file.
+  const form = formFields(context)
+  const params = form.type === '1' ? form : multipartFields(context)
+  if (params.type === '1' && params !== form) return { code: 500, msg: '类型错误' }
   if (!userById(params.userId) || params.dwId !== params.userId) return { code: 500, msg: '用户错误' }
   if (!runsState.runs.has(Number(params.dataId))) return { code: 500, msg: '巡查记录不存在' }
   if (params.type === '1') {
@@ -180,44 +197,95 @@ function editRoute(route: LaidRoute, fields: Record<string, string>): { ok: bool
   }
 }
 
+/** The double's own reading of the run list's date bounds: a missing or empty bound is none. */
+const withinDays = (day: string, begin: string | undefined, end: string | undefined): boolean => (!begin || day >= begin) && (!end || day <= end)
+
+/** A run as the run list shows it. */
+function runListRow(run: DemoPatrolRun): Record<string, unknown> {
+  const route = DEMO_PATROL_ROUTES.find((r) => r.id === run.routeId)
+  return { title: route?.name ?? '', worker: run.worker, addtime: run.begin.slice(0, 10), status: runStatusOf(run), begintime: run.begin.slice(11, 16), endtime: run.end.slice(11, 16), dataid: run.id }
+}
+
+/** A route of the table: seven day slots, a day off carrying empty windows. */
+function tableRow(route: LaidRoute, index: number): Record<string, unknown> {
+  const [beginTime, endTime, beginTime1, endTime1] = route.windows
+  const off = { beginTime: '', endTime: '', beginTime1: '', endTime1: '' }
+  return {
+    xh: index + 1,
+    title: route.title,
+    dianwei: route.points.length,
+    dataid: route.id,
+    dataList: ROUTE_DAYS.map((d) => (route.dayIds.includes(d.dataid) ? { mc: d.mc, IsChoose: 1, beginTime, endTime, beginTime1, endTime1 } : { mc: d.mc, IsChoose: 0, ...off })),
+  }
+}
+
 export const dotPlacePatrolHandlers = [
-  // The calendar's days of a month (`dwId` sent, possibly empty), or, without a `dwId` field at
-  // all, the communities of the user's street for the picker.
-  dotPlace.post('SpotInspectionRecordCalendarView', ({ body, params }) => {
+  // The runs of a unit (`dwId`, or the user's own when empty) by name, status and day span.
+  dotPlace.post('getSheQuMX', fromForm(({ params }) => {
     const user = userById(params.userId)
     if (!user) return { code: 500, msg: '用户不存在' }
-    if (!('dwId' in body)) {
+    if (params.phone !== undefined && params.phone !== user.phone) return { code: 500, msg: '手机号不匹配' }
+    const unit = params.dwId ? Number(params.dwId) : user.unit.id
+    const rows = DEMO_PATROL_RUNS.filter((run) => {
+      const route = DEMO_PATROL_ROUTES.find((r) => r.id === run.routeId)
+      if (!route || route.dwId !== unit) return false
+      if (params.mc && !route.name.includes(params.mc)) return false
+      if (params.zt === '0' && runStatusOf(run) !== 0) return false
+      if (params.zt === '1' && runStatusOf(run) === 0) return false
+      return withinDays(run.begin.slice(0, 10), params.beginDate, params.endDate)
+    }).map(runListRow)
+    return { code: 200, msg: '查询成功', rows }
+  })),
+  // The routes of a unit (`dwId`, or the user's own when empty), one page of `pageRows`.
+  dotPlace.post('getSpotInspectionList', fromForm(({ params }) => {
+    const user = userById(params.userId)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    const [page, size] = [Number(params.pageNumber), Number(params.pageRows)]
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return { code: 500, msg: '分页参数错误' }
+    const unit = params.dwId ? Number(params.dwId) : user.unit.id
+    const rows = routesOfUnit(unit).map(tableRow)
+    return { code: 200, msg: '查询成功', rows: rows.slice((page - 1) * size, page * size) }
+  })),
+  // The calendar's days of a month (`dwId` sent, possibly empty), or, without a `dwId` field at
+  // all, the communities of the user's street for the picker.
+  dotPlace.post('SpotInspectionRecordCalendarView', fromForm(({ params }) => {
+    const user = userById(params.userId)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    if (!('dwId' in params)) {
       const street = user.unit.dwlev === 1 ? user.unit : null
       if (!street) return { code: 500, msg: '非街道用户' }
       return { code: 0, msg: '查询成功', rows: [{ community: POINT_PATROL_COMMUNITIES[street.id] ?? [], street: [{ mc: street.fjc }] }] }
     }
     const days = calendarDaysOf(params.date ?? '')
     return days ? { code: 0, msg: '查询成功', rows: days } : { code: 500, msg: '日期格式错误' }
-  }),
+  })),
   // A run live (`isType` 1) or replayed (2), or a route's points without a run (no `isType`).
-  dotPlace.post('getSpotInspectionRecord', ({ body, params }) => {
+  dotPlace.post('getSpotInspectionRecord', fromForm(({ params }) => {
     if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }
     const id = Number(params.dataId)
-    if (!('isType' in body)) {
-      const route = DEMO_PATROL_ROUTES.find((r) => r.id === id)
-      return route ? { code: 200, msg: '查询成功', rows: { list: route.points.map((p) => ({ address: p.address, jwd: p.jwd })) } } : { code: 500, msg: '路线不存在' }
+    if (!('isType' in params)) {
+      const laid = layoutState.routes.get(id)
+      if (laid) return { code: 200, msg: '查询成功', rows: { list: [...laid.points].sort((a, b) => a.xh - b.xh).map((p) => ({ SpotInspection_location_dataid: p.id, xh: p.xh, address: p.address, jwd: p.jwd })) } }
+      const route = cardRouteById(id) ?? DEMO_PATROL_ROUTES.find((r) => r.id === id) ?? DEMO_TABLE_ROUTES.find((r) => r.id === id)
+      const list = route?.points.map((p, i) => ({ SpotInspection_location_dataid: p.dataid, xh: i + 1, address: p.address, jwd: p.jwd }))
+      return route ? { code: 200, msg: '查询成功', rows: { list } } : { code: 500, msg: '路线不存在' }
     }
     if (params.isType !== '1' && params.isType !== '2') return { code: 500, msg: '类型错误' }
     const walked = runsState.runs.get(id)
-    if (walked) return { code: 200, msg: '查询成功', rows: liveRows(walked) }
+    if (walked) return { code: 200, msg: '查询成功', rows: liveRows(walked, params.isType) }
     const run = DEMO_PATROL_RUNS.find((r) => r.id === id)
     if (!run) return { code: 500, msg: '巡查记录不存在' }
     return { code: 200, msg: '查询成功', rows: runRows(run, params.isType) }
-  }),
+  })),
   // The route cards of the user's unit, with the user's permission on them.
-  dotPlace.post('getSpotInspectionMapList', ({ params }) => {
+  dotPlace.post('getSpotInspectionMapList', fromForm(({ params }) => {
     const user = userById(params.userId)
     if (!user) return { code: 500, msg: '用户不存在' }
     const cards = CARD_ROUTES.filter((r) => r.dwId === user.unit.id).map((r) => cardOf(r, user.userid))
     return { code: 200, msg: '查询成功', rows: { spotInspectionMapListMethod: cards, data: { permission: user.routeCardPermission ?? 1 } } }
-  }),
+  })),
   // Co-worker candidates: the other users of the unit; with a run (`dataId`) each says whether it is on its staff.
-  dotPlace.post('getUserList', ({ params }) => {
+  dotPlace.post('getUserList', fromForm(({ params }) => {
     const user = userById(params.userId)
     if (!user) return { code: 500, msg: '用户不存在' }
     if (params.phone !== user.phone) return { code: 500, msg: '手机号不匹配' }
@@ -227,9 +295,9 @@ export const dotPlacePatrolHandlers = [
     if (!run) return { code: 500, msg: '巡查记录不存在' }
     const staff = [run.starterId, ...run.workerIds]
     return { code: 200, msg: '查询成功', rows: others.map((u) => ({ userid: u.userid, userName: u.username, IsChoese: staff.includes(u.userid) ? 1 : 0 })) }
-  }),
+  })),
   // 1: a run of a route (its id in rows); 2: the staff of a run, "0" standing for the starter.
-  dotPlace.post('addSpotInspectionRecord', ({ params }) => {
+  dotPlace.post('addSpotInspectionRecord', fromForm(({ params }) => {
     const user = userById(params.userId)
     if (!user) return { code: 500, msg: '用户不存在' }
     const ids = idsOf(params.userIds)
@@ -247,9 +315,9 @@ export const dotPlacePatrolHandlers = [
       return { code: 0, msg: '修改成功' }
     }
     return { code: 500, msg: '类型错误' }
-  }),
+  })),
   // A check-in (a point id) or a track post: 201 a point newly or again reached, 200 the run complete, 0 nothing to do.
-  dotPlace.post('addSpotInspectionRecordAddress', ({ params }) => {
+  dotPlace.post('addSpotInspectionRecordAddress', fromForm(({ params }) => {
     const run = runsState.runs.get(Number(params.spotinspectionRecordDataid))
     if (!run || !userById(params.dwId)) return { code: 500, msg: '巡查记录不存在' }
     if (run.ended) return { code: 0, msg: '巡查已结束' }
@@ -266,15 +334,15 @@ export const dotPlacePatrolHandlers = [
       return { code: 200, msg: '巡查完成' }
     }
     return { code: 201, msg: '打卡成功' }
-  }),
+  })),
   // Ends a run, or answers 201 with the end window for a starter whose runs end only inside it.
-  dotPlace.post('endSpotInspection', ({ params }) => {
+  dotPlace.post('endSpotInspection', fromForm(({ params }) => {
     const run = runsState.runs.get(Number(params.dataId))
     if (!run) return { code: 500, msg: '巡查记录不存在' }
     if (userById(String(run.starterId))?.endWindowOnly) return { code: 201, msg: '不在结束时间', rows: { spotInspectionRecordTime: END_WINDOW } }
     run.ended = true
     return { code: 200, msg: '巡查结束' }
-  }),
+  })),
   // Every post of a run; photos and videos are sent to the upload server, which may be this one.
   dotPlace.post('uploadPointLocation', pointPost),
   // The choices of a new or edited route: weekdays, the user's units, the categories.

@@ -1,24 +1,11 @@
 import { $global_msg } from '@/backend/globalMsg'
 import { data, userById } from '../data'
 import { controller, type OperationContext } from '../double'
-import type { DemoSavedRecord } from '../savedRecords'
+import { savedRecordRow, type DemoSavedRecord } from '../savedRecords'
 
 const searchScreen = controller($global_msg.Url.host, 'SearchScreen')
 
 const listed = (): DemoSavedRecord[] => data.savedRecords.filter((r) => r.listed)
-
-function listRow(r: DemoSavedRecord): Record<string, unknown> {
-  const { isRectifica, phcName: _phc, ...row } = r.row
-  return {
-    patrol_troubleshoot: r.id,
-    patrol_troubleshoot_info_id: r.infoId,
-    id: r.entryId,
-    ...row,
-    // Rows of a hazard that carries no state leave the field out.
-    ...(isRectifica === undefined ? {} : { isRectifica }),
-    userName: r.record.userName,
-  }
-}
 
 function unitRow(r: DemoSavedRecord): Record<string, unknown> {
   return {
@@ -45,7 +32,7 @@ function selectSearchScreenByUnitsId({ query, request }: OperationContext): unkn
   const page = Math.max(1, Number(query.page) || 1)
   const size = Math.max(1, Number(query.pageSize) || 20)
   const mine = listed().filter((r) => String(r.userId) === query.userId)
-  return { code: 0, msg: '查询成功', rows: { list: mine.slice((page - 1) * size, page * size).map(listRow), total: mine.length } }
+  return { code: 0, msg: '查询成功', rows: { list: mine.slice((page - 1) * size, page * size).map(savedRecordRow), total: mine.length } }
 }
 
 /** One record by its id and info id (an info id of another row of the record shows that row); rights for its recorder only. */

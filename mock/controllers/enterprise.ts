@@ -2,6 +2,7 @@ import { $global_msg } from '@/backend/globalMsg'
 import { communityNameOf, DEPARTMENT_NAMES, enterpriseRow, inUnits, pageOf, SERVER_STAMPS, STREET_NAMES, type EnterpriseDetail, type EnterpriseRow } from '../archiveObjects'
 import { ARCHIVE_RECORD_SETS, selectNoweInfoOf } from '../archiveRecords'
 import { applyMediaTexts } from '../mediaTexts'
+import { categoryCounts, qyListRows, xjListRows } from '../enterpriseStatistics'
 import { data, userById } from '../data'
 import { controller, type OperationContext } from '../double'
 
@@ -108,17 +109,31 @@ export const enterpriseHandlers = [
   enterprise.get('insertEnterprise1', insertOf(false)),
   enterprise.get('updateEnterprise', updateOf(true)),
   enterprise.get('updateEnterprise1', updateOf(false)),
-  // The enterprises of one category (`cxbh`) for the chart list: of a unit (`unitsId`), or of
-  // the streets (`isStreet` 1) or the departments (2); paged by `page` and `pageRows`.
-  enterprise.get('enterpriseColumnar', ({ params: q }) => {
+  // `type` 1: the enterprises of one category (`cxbh`) for the chart list, paged by `page` and
+  // `pageRows`; `type` 0 and 2: the category counts; each of a unit (`unitsId`), or of the
+  // streets (`isStreet` 1) or the departments (2). The district asks by GET, the street page's
+  // ring by POST.
+  enterprise.all('enterpriseColumnar', ({ params: q }) => {
     if (!userById(q.userId)) return { code: 500, msg: '用户不存在' }
     const hits = allEnterprises().filter(
       (r) =>
-        (!has(q.cxbh) || String(r.detail?.enterpriseCategory ?? '') === q.cxbh) &&
+        (q.type === '0' || q.type === '2' || !has(q.cxbh) || String(r.detail?.enterpriseCategory ?? '') === q.cxbh) &&
         (!has(q.unitsId) || inUnits(q.unitsId)(r)) &&
         (!has(q.isStreet) || underDepartment(r) === (q.isStreet === '2')),
     )
+    if (q.type === '0' || q.type === '2') return { code: 0, msg: '查询成功', rows: categoryCounts(hits, CATEGORIES) }
     return pageOf(hits.map(enterpriseListRow), q.page, q.pageRows)
+  }),
+  // The statistics of the user's own level in a scope (`type` 0 streets, 1 departments).
+  enterprise.post('qyList', ({ params: q }) => {
+    const user = userById(q.userId)
+    return user ? { code: 0, msg: '查询成功', rows: qyListRows(user, q.type) } : { code: 500, msg: '用户不存在' }
+  }),
+  // The statistics of one unit by its id and `UnitLevel`.
+  enterprise.post('XjList', ({ params: q }) => {
+    const id = Number(q.dwId)
+    if (!Number.isFinite(id) || id <= 0) return { code: 500, msg: '参数错误' }
+    return { code: 0, msg: '查询成功', rows: xjListRows(id, Number(q.lev)) }
   }),
   // The categories as a bare array: this operation has no envelope.
   enterprise.get('selectLb', () => CATEGORIES.map((c) => ({ ...c }))),
@@ -132,19 +147,20 @@ export const enterpriseHandlers = [
   })),
   // The enterprises matching a query: street `streetId`, community `communityId`, name,
   // address or person `parameter`, position `haveMap` (1 with, 0 without, -1 any), category
-  // `enterpriseCategory` (the statistics lists send `type`), the units of a `dwId` list; paged
-  // with `total` when asked.
+  // `enterpriseCategory`, the units of a `dwId` list, and the statistics pages' scope `type`
+  // (0 the streets' enterprises, 1 the departments'); paged with `total` when asked.
   enterprise.get('selectEnterpriseByVague', ({ params: q }) => {
     const street = q.streetId
     const community = q.communityId
     const text = q.parameter
-    const category = q.enterpriseCategory ?? q.type
+    const category = q.enterpriseCategory
     const hits = allEnterprises().filter(
       (r) =>
         (!has(street) || String(r.streetId) === street) &&
         (!has(community) || String(r.communityId) === community) &&
         (!has(q.haveMap) || (r.map !== '') === (q.haveMap === '1')) &&
         (!has(category) || String(r.detail?.enterpriseCategory ?? '') === category) &&
+        (!has(q.type) || underDepartment(r) === (q.type === '1')) &&
         (!has(q.dwId) || inUnits(q.dwId)(r)) &&
         (!has(text) || r.mc.includes(text) || r.address.includes(text) || (r.detail?.enterprisePerson ?? '').includes(text)),
     )

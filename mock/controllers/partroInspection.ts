@@ -599,7 +599,7 @@ export const partroInspectionHandlers = [
   main.get('statisticslist', ({ params }) => withStatistics(params, statisticsRows)),
   main.get('isRight', ({ params }) => {
     const user = userById(params.userId)
-    return user ? ok(user.patrolRight) : { code: 500, msg: '用户不存在' }
+    return user ? ok(user.statisticsRight ?? user.patrolRight) : { code: 500, msg: '用户不存在' }
   }),
   main.post('deletePatrolById', deletePatrolById),
   main.post('deloymentSave', deloymentSave),

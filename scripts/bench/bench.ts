@@ -9,6 +9,8 @@ import { DETAIL_TABLE_SHAPE, frozenScroll } from './frozenScroll'
 import { archiveMarkers } from './archiveMarkers'
 import { dataMapMarkers } from './dataMapMarkers'
 import { routeCardMaps } from './routeCardMaps'
+import { routeTableRows } from './routeTableRows'
+import { trackReplaySteps } from './trackReplaySteps'
 
 declare global {
   interface Window {
@@ -98,7 +100,7 @@ async function run(): Promise<Record<string, number>> {
   // Last: building a feed of 2,000 rows is itself a long task that the numbers above must not see.
   const detail = await frozenScroll(DETAIL_TABLE_SHAPE)
   const detailTable = { detailEvents: detail.frozenEvents, detailScriptMs: detail.frozenScriptMs, detailCells: detail.frozenCells }
-  return { ...result, ...(await archiveMarkers()), ...(await dataMapMarkers()), ...(await routeCardMaps()), ...(await frozenScroll()), ...detailTable, ...(await feedAppend()) }
+  return { ...result, ...(await archiveMarkers()), ...(await dataMapMarkers()), ...(await routeCardMaps()), ...(await routeTableRows()), ...(await trackReplaySteps()), ...(await frozenScroll()), ...detailTable, ...(await feedAppend()) }
 }
 
 run().then(

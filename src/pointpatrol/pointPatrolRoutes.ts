@@ -7,6 +7,8 @@ export const POINT_PATROL_ROUTES = {
   liveRun: '/dwxc_5_inspectionpoint',
   addStaff: '/addStaff',
   routeTable: '/dwxc_2_Pointcreation',
+  trackReplay: '/dwxc_7_trajectories',
+  routeLineMap: '/dwxc_3_Pointline',
   routeCreator: '/dwxc_6',
   routeEditor: '/dwxc_6_xg',
   ownMap: '/ditu',

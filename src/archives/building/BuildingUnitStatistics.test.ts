@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { archiveContext as context, drillKeys, statisticsTiles as tiles, statisticsTitle as title, tapTile, visit } from '../common/testing'
 import { dwellingRoutes } from '../dwelling/routes'
 import { DWELLING_STATISTICS } from '../dwelling/dwellingStatistics'
@@ -222,6 +223,7 @@ describe('the building district page', () => {
     const { wrapper, router } = await open('/jzw_tj_tu_1', '1080', 'Lindqar区')
     expect(tiles(wrapper)).toEqual(['东岭街道6 栋', '河湾街道120 栋', '山前街道0 栋'])
     await tapTile(wrapper, '东岭街道')
+    await until(() => router.currentRoute.value.path === '/jzw_tj_tu_2')
     expect(router.currentRoute.value.path).toBe('/jzw_tj_tu_2')
     expect(store().getItem('Title')).toBe('东岭街道')
     expect(drillKeys()).toEqual(['0', [STREET_STEP]])

@@ -15,6 +15,8 @@ export interface StatisticsTile {
   name: string
   count: number | string
   lxmc: string
+  /** The `UnitLevel` of a kind that tells its units by level (the enterprises). */
+  lev?: string | number
 }
 
 /** What a statistics reply shows, whatever its kind calls the fields. */
@@ -46,6 +48,21 @@ export type FreshStartRule = (path: ArchiveDrillPath, depthStored?: boolean) => 
 export interface StatisticsLoad {
   how: 'top' | 'drill' | 'restore'
   level: StatisticsLevel
+  /** The page's scope where the kind has one (the enterprises: 0 streets, 1 departments). */
+  scope?: number
+}
+
+/** A unit tile's part in the drill: a street, a community, or another unit (drilled only by the pages that drill). */
+export type TileRole = 'street' | 'community' | 'other'
+
+/** The in-place list a load chooses: its unit, by street or by community, and the scope it asks in. */
+export interface ListArea {
+  unit: string | number
+  byStreet: boolean
+  /** The scope the page takes from the load (the community page decides it by the user's unit). */
+  scope?: number
+  /** The map's units when the load sets them otherwise than by the tiles. */
+  mapIds?: string
 }
 
 /** How the three levels differ; everything else the pages share. */
@@ -81,8 +98,31 @@ export const STATISTICS_LEVELS: Readonly<Record<StatisticsLevel, LevelRules>> = 
   single: { freshStart: redrillAtDepth1, streetTile: 'drill', communityTile: 'openList', writesName: true, backArrow: 'stepBack', communitySavesScroll: false },
 }
 
+/** The colours of a ring of ten categories, in slot order. */
+export const CATEGORY_RING_COLOURS = [
+  '#6000ff', '#ffa800', '#08d86a', '#238bff', '#8402b4', '#ee48d9', '#007022', '#303030', '#48c5ee', '#9d9802',
+] as const
+
+/** The head count in boxes: its last `boxes` characters, each missing leading place a "0". */
+export const digitBoxes = (count: number | string, boxes = 7): string[] => String(count).slice(-boxes).padStart(boxes, '0').split('')
+
 export const STREET = '街道'
 export const COMMUNITY = '社区'
+
+/**
+ * The community page's entry by the stored depth: 0 the top level, 1 and 2 a tap on the first
+ * or the second step; no depth, another depth or a missing step loads nothing.
+ */
+export const communityEntry: FreshStartRule = (path, stored = true) => {
+  if (!stored) return 'none'
+  if (path.depth === 0) return 'top'
+  if (path.depth === 1) return path.steps[0] ? 'redrill' : 'none'
+  if (path.depth === 2) return path.steps[1] ? 'redrillSecond' : 'none'
+  return 'none'
+}
+
+/** The single page drills no deeper than a street: depth 2 loads nothing there. */
+export const singleEntry: FreshStartRule = (path, stored = true) => (path.depth === 2 ? 'none' : communityEntry(path, stored))
 
 /** The unit ids of the map hand-off at top level: every tile's id joined by ",". */
 export const tileIds = (tiles: readonly StatisticsTile[]): string => tiles.map((t) => String(t.id)).join(',')

@@ -22,7 +22,7 @@ import { isRecord, numberOf } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { confirmAndDial, loadPagedList, type PagedListState } from '@/components/lists'
 import { platform } from '@/platform'
-import type { ArchiveStatisticsAdapter } from './statisticsSpec'
+import type { ArchiveStatisticsAdapter, StatisticsOutcome, StatisticsPageOptions } from './statisticsSpec'
 import {
   COMMUNITY,
   cutToMonth,
@@ -31,6 +31,7 @@ import {
   STATISTICS_LEVELS,
   STREET,
   tileIds,
+  type ListArea,
   type StatisticsLevel,
   type StatisticsLoad,
   type StatisticsTile,
@@ -67,6 +68,8 @@ export interface ArchiveStatistics<Row> {
   view: () => { dwId: string | number | null; lev: string | number | null }
   /** The header arrow: leaves the page, or on the single page at depth 1 steps back to the top level. */
   back: () => void
+  /** The top level again, in the scope the page now holds (a scope switch). */
+  reload: () => Promise<StatisticsOutcome>
 }
 
 /**
@@ -77,6 +80,7 @@ export interface ArchiveStatistics<Row> {
 export function useArchiveStatistics<Row extends Record<string, unknown>>(
   adapter: ArchiveStatisticsAdapter<Row>,
   level: StatisticsLevel,
+  options: StatisticsPageOptions = {},
 ): ArchiveStatistics<Row> {
   const router = useRouter()
   const rules = { ...STATISTICS_LEVELS[level], ...adapter.levelRules?.[level] }
@@ -87,7 +91,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   const title = ref('')
   const count = ref<number | string>('')
   const tiles = shallowRef<StatisticsTile[]>([])
-  const ring = shallowRef<RingEntry[]>(adapter.ring.empty())
+  const ring = options.ring ?? shallowRef<RingEntry[]>(adapter.ring.empty())
   const patrols = shallowRef<Array<number | null>>([])
   const hazards = shallowRef<Array<number | null>>([])
   const rectified = shallowRef<Array<number | null>>([])
@@ -106,7 +110,12 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   let steps: ArchiveDrillStep[] = []
   // The street last drilled into on this page: kept while the page stays alive.
   let streetId: string | number | null = null
+  // The in-place list's unit, by street or by community, and the scope it asks in.
   let community: string | number | null = null
+  let byStreet = false
+  let listScope = 0
+  const scope = (): number => options.scope?.value ?? 0
+  const stepRecord = adapter.stepRecord?.(level)
   // No depth stored: the page loaded nothing and its arrow does nothing until a fresh entry.
   let idle = false
 
@@ -116,7 +125,13 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
     request: (page, size): RequestSpec | null =>
       community === null
         ? null
-        : { backend: 'main', controller: adapter.list.controller, operation: adapter.list.operation, params: adapter.list.params(community, page, size), waiting: false },
+        : {
+            backend: 'main',
+            controller: adapter.list.controller,
+            operation: adapter.list.operation,
+            params: adapter.list.params(community, page, size, { byStreet, scope: listScope, level }),
+            waiting: false,
+          },
     pick: (reply) => (Array.isArray(reply.rows) ? { rows: reply.rows.filter(isRecord) as Row[], total: numberOf(reply.total) } : null),
     derive: (row) => adapter.list.derive(row),
     emptyToast: false,
@@ -124,17 +139,21 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
     scrollToTop: () => undefined,
   })
 
+  let outcome: StatisticsOutcome = 'ok'
   async function ask(op: { controller: string; operation: string }, params: RequestSpec['params'], how: StatisticsLoad['how']): Promise<StatisticsView | null> {
     const out = await request({ backend: 'main', controller: op.controller, operation: op.operation, method: 'POST', send: 'query', params, texts: STATISTICS_TEXTS })
+    outcome = out.ok ? 'ok' : out.kind === 'code' ? 'code' : 'failed'
     if (!out.ok) return null
     if (!isRecord(out.reply.rows)) {
+      outcome = 'failed'
       platform.toast.show(NO_DATA_TEXT)
       return null
     }
     try {
-      return adapter.view(out.reply.rows, { how, level })
+      return adapter.view(out.reply.rows, { how, level, scope: scope() })
     } catch (error) {
       // A reply the page cannot read counts as a failed request; the page keeps what it showed.
+      outcome = 'failed'
       showFailure(error)
       return null
     }
@@ -143,7 +162,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   function apply(view: StatisticsView): void {
     dwId = view.dwId
     lev = view.lev
-    ring.value = view.ring
+    if (!options.ring) ring.value = view.ring
     patrols.value = cutToMonth(view.patrols, month)
     hazards.value = view.hazards
     rectified.value = view.rectified
@@ -151,35 +170,48 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
     answered.value = true
   }
 
-  function chooseListArea(view: StatisticsView): void {
+  function defaultListArea(view: StatisticsView): ListArea | null {
     const only = view.tiles[0]
-    if (showsInPlaceList(view.tiles) && only) {
+    return showsInPlaceList(view.tiles) && only ? { unit: only.id, byStreet: false } : null
+  }
+
+  function chooseListArea(view: StatisticsView, how: 'top' | 'restore' = 'top', step?: ArchiveDrillStep): void {
+    const area = adapter.listArea ? adapter.listArea(view, { level, how, scope: scope(), ...(step ? { step } : {}) }) : defaultListArea(view)
+    if (area?.scope !== undefined && options.scope) options.scope.value = area.scope
+    if (area?.mapIds !== undefined) listId = area.mapIds
+    if (area) {
       inPlace.value = true
-      community = only.id
+      community = area.unit
+      byStreet = area.byStreet
+      listScope = scope()
       void list.refresh()
     } else {
       inPlace.value = false
       community = null
+      byStreet = false
       list.clear()
     }
   }
 
   const ownTitle = (): string => `${readArchiveTitle()}${adapter.titleSuffix}`
 
-  async function loadTop(): Promise<void> {
-    const view = await ask(adapter.top, adapter.top.params(userId), 'top')
-    if (!view) return
+  async function loadTop(): Promise<StatisticsOutcome> {
+    const unit = dwId
+    const view = await ask(adapter.top, adapter.top.params(userId, scope(), level), 'top')
+    if (!view) return outcome
     count.value = view.count
     tiles.value = view.tiles
     listId = tileIds(view.tiles)
     apply(view)
     title.value = ownTitle()
     chooseListArea(view)
+    options.loaded?.('top', unit)
+    return 'ok'
   }
 
   async function drill(tile: StatisticsTile): Promise<void> {
     if (rules.writesName) writeArchiveDrillName(tile.name)
-    const view = await ask(adapter.drill, adapter.drill.params(tile.id, tile.count, userId, depth), 'drill')
+    const view = await ask(adapter.drill, adapter.drill.params(tile.id, tile.count, userId, depth, tile.lev, 'drill', scope(), level), 'drill')
     if (!view) return
     count.value = tile.count
     title.value = tile.name
@@ -190,23 +222,43 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   }
 
   async function restoreStreet(step: ArchiveDrillStep): Promise<void> {
-    const view = await ask(adapter.drill, adapter.drill.params(step.dwId, step.count, userId, step.ct_cunt), 'restore')
+    dwId = step.dwId
+    const view = await ask(adapter.drill, adapter.drill.params(step.dwId, step.count, userId, step.ct_cunt, step.lev, 'restore', scope(), level), 'restore')
     if (!view) return
     count.value = adapter.restoreCount === 'step' ? step.count : view.count
     listId = adapter.drilledIds('restore', step.dwId, view)
-    if (adapter.restoreTiles === 'reply' || step.lxmc !== COMMUNITY) tiles.value = view.tiles
+    const stepTile = tileOfStep(step)
+    if (adapter.restoreTiles === 'reply' || roleOf(stepTile) !== 'community') tiles.value = view.tiles
     apply(view)
-    chooseListArea(view)
+    if (adapter.restoreTitle === 'step') title.value = step.name
+    chooseListArea(view, 'restore', step)
+    options.loaded?.('restore', step.dwId)
   }
 
-  const stepOf = (tile: StatisticsTile): ArchiveDrillStep => ({ dwId: tile.id, count: numberOf(tile.count) || 0, name: tile.name, lxmc: STREET, ct_cunt: 1 })
-  const tileOfStep = (step: ArchiveDrillStep): StatisticsTile => ({ id: step.dwId, name: step.name, count: step.count, lxmc: step.lxmc })
+  const stepOf = (tile: StatisticsTile): ArchiveDrillStep => ({
+    dwId: tile.id,
+    count: numberOf(tile.count) || 0,
+    name: tile.name,
+    lxmc: STREET,
+    ct_cunt: 1,
+    ...(tile.lev === undefined ? {} : { lev: tile.lev }),
+  })
+  const tileOfStep = (step: ArchiveDrillStep): StatisticsTile => ({
+    id: step.dwId,
+    name: step.name,
+    count: step.count,
+    lxmc: step.lxmc,
+    ...(step.lev === undefined ? {} : { lev: step.lev }),
+  })
+  const roleOf = (tile: StatisticsTile): 'street' | 'community' | 'other' =>
+    adapter.tileRole ? adapter.tileRole(tile, level, scope()) : tile.lxmc === STREET ? 'street' : tile.lxmc === COMMUNITY ? 'community' : 'other'
 
   const offset = (): string => String(Math.round(scroller.value?.scrollTop ?? 0))
-  const writeDrillPath = (): boolean => writeArchiveDrillPath({ depth, steps })
+  const writeDrillPath = (): boolean => writeArchiveDrillPath({ depth, steps }, stepRecord)
 
   function tapTile(tile: StatisticsTile): void {
-    if (tile.lxmc === STREET) {
+    const role = roleOf(tile)
+    if (role === 'street') {
       if (rules.streetTile === 'nothing') return
       depth = 1
       streetId = tile.id
@@ -216,11 +268,12 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
         return
       }
       // The district page hands the street to the street page, which shows it by its step.
-      if (!writeArchiveTitle(tile.name) || !persistent.setItem(adapter.streetPageScrollKey, offset()) || !writeArchiveDrillSteps(steps)) return
+      if (adapter.streetPageKeys && !adapter.streetPageKeys(scope())) return
+      if (!writeArchiveTitle(tile.name) || !persistent.setItem(adapter.streetPageScrollKey, offset()) || !writeArchiveDrillSteps(steps, stepRecord)) return
       void router.push(adapter.routes[2])
       return
     }
-    if (tile.lxmc === COMMUNITY) {
+    if (role === 'community') {
       if (rules.communityTile === 'nothing') return
       const context = { path: adapter.handoffPath(level), ...adapter.communityContext(tile, streetId), title: tile.name }
       if (!writeArchiveContext(context) || (rules.communitySavesScroll && !persistent.setItem(scrollKey, offset())) || !writeDrillPath()) return
@@ -233,18 +286,19 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   function openChartList(label: string, query: Record<string, unknown>): void {
     const context = { path: adapter.handoffPath(level), type: label, cs_cx: query, ...handoffTitle(title.value, readArchiveTitle(), adapter.titleSuffix) }
     if (!writeArchiveContext(context) || !writeDrillPath()) return
+    if (adapter.chartListSavesScroll && !persistent.setItem(scrollKey, offset())) return
     void router.push(adapter.chartListRoute)
   }
 
   function openLegend(entry: RingEntry): void {
-    openChartList(entry.name, adapter.legendQuery(entry, { dwId, lev }))
+    openChartList(entry.name, adapter.legendQuery(entry, { dwId, lev, userId }))
   }
 
   function openMap(): void {
-    if (listId === '') return
+    if (listId === '' && !adapter.mapWhenEmpty) return
     const context = {
       path: typeof adapter.mapTag === 'string' ? adapter.mapTag : adapter.mapTag(level),
-      cs_cx: { dwId: listId, userId },
+      cs_cx: adapter.mapQuery ? adapter.mapQuery(level, listId, userId) : { dwId: listId, userId },
       cx_type: adapter.cx_type,
       ...handoffTitle(title.value, readArchiveTitle(), adapter.titleSuffix),
     }
@@ -275,8 +329,9 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
     router.back()
   }
 
-  function freshStart(): void {
+  async function freshStart(): Promise<void> {
     userId = storedUserId()
+    dwId = options.entryUnit?.() ?? null
     title.value = ownTitle()
     month = new Date().getMonth() + 1
     const path = readArchiveDrillPath()
@@ -286,6 +341,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
     const second = steps[1]
     const start = rules.freshStart(path, hasArchiveDrillDepth())
     idle = start === 'none'
+    if (!idle && options.prepare && !(await options.prepare())) return
     switch (start) {
       case 'none':
         break
@@ -299,7 +355,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
         if (second) tapTile(tileOfStep(second))
         break
       default:
-        void loadTop()
+        await loadTop()
     }
   }
 
@@ -319,13 +375,14 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
     persistent.removeItem(scrollKey)
     removeArchiveRowEcho()
     removeArchiveViewParams()
+    options.entered?.(saved === null)
     if (saved !== null) comeBack(saved, echo)
-    else freshStart()
+    else void freshStart()
   })
 
   onBeforeRouteLeave(() => {
     platform.ui.closeDialogs()
   })
 
-  return { scroller, title, count, tiles, ring, patrols, hazards, rectified, extra, answered, inPlace, list, tapTile, openLegend, openChartList, openMap, openRow, dial, back, view: () => ({ dwId, lev }) }
+  return { scroller, title, count, tiles, ring, patrols, hazards, rectified, extra, answered, inPlace, list, tapTile, openLegend, openChartList, openMap, openRow, dial, back, reload: loadTop, view: () => ({ dwId, lev }) }
 }

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { receivedRequests, setFault } from '@mock/double'
+import { pendingDelayedReplies, receivedRequests, setFault } from '@mock/double'
 import { request } from '@/backend'
 import { fake } from '@/testing/setup'
-import { mountScreen, settle } from '@/testing/mountScreen'
+import { mountScreen } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { row, tap, type } from '../common/testing'
 import { dwellingRoutes } from './routes'
 
@@ -277,8 +278,8 @@ describe('the dwelling editor: the save', () => {
     const save = wrapper.find('.archive-editor__save')
     await save.trigger('click')
     await save.trigger('click')
-    await new Promise((r) => setTimeout(r, 80))
-    await settle()
+    // The request has gone out and its delayed reply has come.
+    await until(() => receivedRequests('queryFile/insertZgf').length > 0 && pendingDelayedReplies() === 0)
     expect(receivedRequests('queryFile/insertZgf')).toHaveLength(1)
     expect(receivedRequests('queryFile/insertZgf')[0]?.query).toMatchObject({ dwid: '111', sid: '111', jdid: '11', xq: '东岭新村', jzmj: '40.5', lxdh: '13912345678' })
   })

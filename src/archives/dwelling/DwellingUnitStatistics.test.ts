@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { archiveContext as context, drillKeys, statisticsTiles as tiles, statisticsTitle as title, tapTile, visit } from '../common/testing'
 import { dwellingRoutes } from './routes'
 import { dwellingRing, dwellingStatisticsView } from './dwellingStatistics'
@@ -192,6 +193,7 @@ describe('the district page', () => {
     const { wrapper, router } = await open('/tj_tu_4_1', '1080', 'Lindqar区')
     expect(tiles(wrapper)).toEqual(['东岭街道5 户', '河湾街道120 户'])
     await tapTile(wrapper, '东岭街道')
+    await until(() => router.currentRoute.value.path === '/tj_tu_4_2')
     expect(router.currentRoute.value.path).toBe('/tj_tu_4_2')
     expect(store().getItem('Title')).toBe('东岭街道')
     expect(store().getItem('bzt_list_scrollTop1')).toBe('0')

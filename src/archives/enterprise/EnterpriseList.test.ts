@@ -13,8 +13,8 @@ const listsOnly = enterpriseRoutes.filter((r) => r.path !== '/qy_see')
 
 afterEach(() => (document.body.innerHTML = ''))
 
-const open = (path = '/mode_list_qy', context: Record<string, unknown> = QUERY) => {
-  store().setItem('xqda_params', JSON.stringify(context))
+const open = (path = '/mode_list_qy', context: Record<string, unknown> | null = QUERY) => {
+  if (context) store().setItem('xqda_params', JSON.stringify(context))
   store().setItem('Title', '东岭街道')
   return mountScreen(listsOnly, { path, from: '/file_query1', stubs: AROUND, root: 'app' })
 }
@@ -91,5 +91,17 @@ describe('the enterprise chart list', () => {
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('东岭街道仓储物流档案')
     await settle(30)
     expect(asked('enterprise/enterpriseColumnar')).toHaveLength(1)
+  })
+})
+
+describe('both enterprise lists', () => {
+  it.each([
+    ['/mode_list_qy', 'enterprise/selectEnterpriseByVague'],
+    ['/bzt_list_qy', 'enterprise/enterpriseColumnar'],
+  ])('%s with no stored query asks nothing and stays empty', async (path, operation) => {
+    const { wrapper } = await open(path, null)
+    await settle(10)
+    expect(asked(operation)).toHaveLength(0)
+    expect(shown(wrapper)).toEqual([])
   })
 })

@@ -20,6 +20,7 @@ const base = {
   // The record view's echo is the whole record: it takes the row's place.
   patch: (_row: EnterpriseListRow, echo: Readonly<Record<string, unknown>>): EnterpriseListRow => ({ ...echo }),
   queryTab: 'qy',
+  needsQuery: true,
 } as const
 
 /** The two enterprise result lists: those matching a query, and those of one category. */

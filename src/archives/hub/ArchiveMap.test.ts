@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { receivedRequests, setFault } from '@mock/double'
+import { pendingDelayedReplies, receivedRequests, setFault } from '@mock/double'
 import { $global_msg } from '@/backend'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { archiveHubRoutes } from './routes'
 
 const AROUND = ['/tj_tu_4_2', '/zgf_see', '/jzw_see', '/qy_see', '/file_query1']
@@ -67,8 +68,7 @@ describe('the archive map of converted dwellings', () => {
     setFault(DWELLINGS, { delayMs: 200, times: 1 })
     fake().subWindowTitle('type', '1')
     await report('type', '6')
-    await new Promise((r) => setTimeout(r, 300))
-    await settle()
+    await until(() => pendingDelayedReplies() === 0)
     expect(markers().map((m) => m.title)).toEqual(['春晖苑3栋'])
   })
 

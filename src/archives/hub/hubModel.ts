@@ -1,27 +1,17 @@
 import type { UserRank } from '@/components/handoffs/userRank'
 import { numberOf } from '@/components/handoffs/readers'
 import type { ArchiveKind } from '../common/kinds'
+import { levelWordOf, mayAdd, type LevelWord } from '../common/editRight'
+
+export { mayAdd, type LevelWord }
 
 /** The district's name, shown for district users whatever their unit is called. */
 export const DISTRICT_NAME = 'Lindqar区'
 
-export type LevelWord = '区级' | '街道' | '科室' | '社区' | '企业' | ''
-
 /** The level word and the shown title of an own-level reply. */
 export function levelOf(rows: Record<string, unknown>): { qx: LevelWord; title: string } {
-  const dw = typeof rows.dw === 'string' ? rows.dw : ''
-  switch (numberOf(rows.lev)) {
-    case 0:
-      return { qx: '区级', title: DISTRICT_NAME }
-    case 1:
-      return { qx: '街道', title: dw }
-    case 2:
-      return { qx: numberOf(rows.dwlxid) === 1 ? '科室' : '社区', title: dw }
-    case 3:
-      return { qx: '企业', title: dw }
-    default:
-      return { qx: '', title: dw }
-  }
+  const qx = levelWordOf(rows)
+  return { qx, title: qx === '区级' ? DISTRICT_NAME : typeof rows.dw === 'string' ? rows.dw : '' }
 }
 
 /** A count as shown: absent, unreadable or negative counts show 0. */
@@ -33,12 +23,6 @@ export function countOf(rows: Record<string, unknown> | null, field: string): nu
 /** The statistics page a row opens for the user's rank; null opens nothing (rank 4 or none). */
 export function statisticsRoute(kind: ArchiveKind, rank: UserRank | null): string | null {
   return rank === 1 || rank === 2 || rank === 3 ? kind.routes.statistics[rank - 1] ?? null : null
-}
-
-/** Whether "+" may open the kind's editor: the right 200, and district users only for enterprises. */
-export function mayAdd(auth: number | null, qx: LevelWord, kind: ArchiveKind): boolean {
-  if (auth !== 200) return false
-  return qx !== '区级' || kind.cx_type === 'qy'
 }
 
 /** "切换" is hidden for communities and enterprises (and before the reply, when `qx` is "企业"). */

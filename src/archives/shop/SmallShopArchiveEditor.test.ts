@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { receivedRequests, setFault } from '@mock/double'
+import { pendingDelayedReplies, receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { addCameraPhoto, recordEntryUploads, until } from '@/testing/entryUploads'
@@ -196,8 +196,8 @@ describe('the shop editor: the patrol map request', () => {
     const save = wrapper.find('.archive-editor__save')
     await save.trigger('click')
     await save.trigger('click')
-    await new Promise((r) => setTimeout(r, 80))
-    await settle()
+    // The request has gone out and its delayed reply has come.
+    await until(() => inserts().length > 0 && pendingDelayedReplies() === 0)
     expect(inserts()).toHaveLength(1)
   })
 })
@@ -238,7 +238,8 @@ describe('the shop editor: media', () => {
     fake().script('ui.actionSheet', 0)
     await wrapper.find('[aria-label="添加图片或视频"]').trigger('click')
     await until(() => fake().callsOf('gallery.videoDuration').length === 1)
-    await settle(20)
+    // A video in time is shown once its upload has answered; one too long is refused at once.
+    await until(() => (shown > 0 ? wrapper.findAll('.video_ul li').length === shown : fake().toasts.length > 0))
     expect(fake().callsOf('ui.actionSheet')[0]?.[0]).toMatchObject({ title: '上传资料', buttons: ['上传视频', '拍照', '从手机相册选择'] })
     expect(receivedRequests('queryFile/uploadMV')).toHaveLength(shown)
     expect(wrapper.findAll('.video_ul li')).toHaveLength(shown)

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { archiveContext as context, drillKeys, statisticsTiles as tiles, statisticsTitle as title, tapTile, visit } from '../common/testing'
 import { shopRoutes } from './routes'
 
@@ -68,6 +69,7 @@ describe('the small-shop district page', () => {
     await tapTile(wrapper, '区市场监管所')
     expect([router.currentRoute.value.path, ...requests()]).toEqual(['/jxmd_tj_tu_1', 1, 0])
     await tapTile(wrapper, '东岭街道')
+    await until(() => router.currentRoute.value.path === '/jxmd_tj_tu_2')
     expect(router.currentRoute.value.path).toBe('/jxmd_tj_tu_2')
     expect([store().getItem('Title'), store().getItem('bzt_list_scrollTop1')]).toEqual(['东岭街道', '0'])
     // The depth key is not written: the hub's 0 stays.

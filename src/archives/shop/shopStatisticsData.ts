@@ -2,22 +2,22 @@ import type { RingEntry } from '@/components/charts/chartOptions'
 import { SmallShopCategory } from '@/components/dictionaries'
 import { isRecord } from '@/components/handoffs/readers'
 import {
+  CATEGORY_RING_COLOURS,
   categoryCodeOf,
+  communityEntry,
+  singleEntry,
   categoryRing,
   MissingStatisticsField,
   monthlyByName,
   monthlyByTime,
   unitHead,
   xunchaLine,
-  type FreshStartRule,
   type StatisticsLoad,
   type StatisticsView,
 } from '../common/statisticsModel'
 
 /** The ring's ten slots in `SmallShopCategory` order (codes 1-10), with their colours. */
-export const SHOP_SLOT_COLOURS = [
-  '#6000ff', '#ffa800', '#08d86a', '#238bff', '#8402b4', '#ee48d9', '#007022', '#303030', '#48c5ee', '#9d9802',
-] as const
+export const SHOP_SLOT_COLOURS = CATEGORY_RING_COLOURS
 
 /** The ten ring slots from `ratioList`, by category code. */
 export const shopRing = (ratioList: unknown): RingEntry[] => categoryRing(ratioList, SmallShopCategory, SHOP_SLOT_COLOURS)
@@ -60,17 +60,4 @@ export function shopStatisticsView(rows: Record<string, unknown>, load: Statisti
   }
 }
 
-/**
- * The community page's entry by the stored depth: 0 the top level, 1 and 2 a tap on the first
- * or the second step; no depth, another depth or a missing step loads nothing.
- */
-export const communityEntry: FreshStartRule = (path, stored = true) => {
-  if (!stored) return 'none'
-  if (path.depth === 0) return 'top'
-  if (path.depth === 1) return path.steps[0] ? 'redrill' : 'none'
-  if (path.depth === 2) return path.steps[1] ? 'redrillSecond' : 'none'
-  return 'none'
-}
-
-/** The single page drills no deeper than a street: depth 2 loads nothing there. */
-export const singleEntry: FreshStartRule = (path, stored = true) => (path.depth === 2 ? 'none' : communityEntry(path, stored))
+export { communityEntry, singleEntry }

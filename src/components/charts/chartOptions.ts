@@ -256,3 +256,26 @@ export function monthlyLineOption(
     ],
   }
 }
+
+/** The look of horizontal category bars: colour, bar thickness in px, series name. */
+export interface CategoryBarsStyle {
+  colour: string
+  thickness: number
+  seriesName?: string
+}
+
+/**
+ * Counts per category as horizontal bars in the order given, names on the vertical axis, each
+ * count written right of its bar; touch slides the value axis.
+ */
+export function categoryBarsOption(names: readonly string[], counts: readonly number[], style: CategoryBarsStyle): EChartsCoreOption {
+  return {
+    grid: { left: 10, right: 40, top: 10, bottom: 10, containLabel: true },
+    tooltip: { trigger: 'axis' },
+    xAxis: { type: 'value' },
+    // The first name stands at the top, as the reply lists them.
+    yAxis: { type: 'category', data: [...names], inverse: true, axisLabel: { interval: 0 } },
+    dataZoom: [{ type: 'inside', xAxisIndex: 0, zoomOnMouseWheel: false, moveOnMouseMove: true }],
+    series: [{ name: style.seriesName ?? SERIES_NAME, type: 'bar', barWidth: style.thickness, itemStyle: { color: style.colour }, data: [...counts], label: { show: true, position: 'right' } }],
+  }
+}

@@ -3,6 +3,7 @@ export { default as PieTrendChart } from './PieTrendChart.vue'
 export { default as RingChart } from './RingChart.vue'
 export { default as TrendBarsChart } from './TrendBarsChart.vue'
 export { default as MonthlyLineChart } from './MonthlyLineChart.vue'
+export { default as CategoryBarsChart } from './CategoryBarsChart.vue'
 export {
   trendWindow,
   legendText,

@@ -200,7 +200,12 @@ export interface ArchiveDrillStep {
   name: string
   lxmc: string
   ct_cunt: number
+  /** The enterprise statistics' `UnitLevel` of the step; they store steps as {`id`, `count`, `lev`, `jc`}. */
+  lev?: string | number
 }
+
+/** How a kind stores its drill steps, where it names the fields its own way. */
+export type DrillStepRecord = (step: ArchiveDrillStep) => Record<string, unknown>
 
 export interface ArchiveDrillPath {
   /** 0 = the viewer's own unit, 1 = a street drilled into. */
@@ -213,9 +218,17 @@ export function readArchiveDrillPath(): ArchiveDrillPath {
   const depth = numberOf(platform.stores.run.getItem(ARCHIVE_DRILL_DEPTH_KEY) ?? '0')
   const steps: ArchiveDrillStep[] = []
   for (const item of readRecordListOrEmpty(ARCHIVE_DRILL_PATH_KEY)) {
-    const dwId = idOf(item.dwId)
+    const dwId = idOf(item.dwId ?? item.id)
     if (dwId === null) continue
-    steps.push({ dwId, count: numberOf(item.count) || 0, name: textOf(item.name), lxmc: textOf(item.lxmc), ct_cunt: numberOf(item.ct_cunt) || 0 })
+    const lev = idOf(item.lev)
+    steps.push({
+      dwId,
+      count: numberOf(item.count) || 0,
+      name: textOf(item.name ?? item.jc),
+      lxmc: textOf(item.lxmc),
+      ct_cunt: numberOf(item.ct_cunt) || 0,
+      ...(lev === null ? {} : { lev }),
+    })
   }
   return { depth: Number.isFinite(depth) ? depth : 0, steps }
 }
@@ -223,10 +236,10 @@ export function readArchiveDrillPath(): ArchiveDrillPath {
 /** Whether the run store holds a drill depth at all: a page that no opener prepared loads nothing. */
 export const hasArchiveDrillDepth = (): boolean => platform.stores.run.getItem(ARCHIVE_DRILL_DEPTH_KEY) !== null
 
-export function writeArchiveDrillPath(path: ArchiveDrillPath): boolean {
+export function writeArchiveDrillPath(path: ArchiveDrillPath, record?: DrillStepRecord): boolean {
   return (
     platform.stores.run.setItem(ARCHIVE_DRILL_DEPTH_KEY, String(path.depth)) &&
-    writeJson(platform.stores.run, ARCHIVE_DRILL_PATH_KEY, path.steps)
+    writeJson(platform.stores.run, ARCHIVE_DRILL_PATH_KEY, record ? path.steps.map(record) : path.steps)
   )
 }
 
@@ -335,8 +348,8 @@ export function takeArchiveStatisticsReturn(page: string): ArchiveStatisticsRetu
 }
 
 /** Only the drill steps: the district statistics page hands its street step to the street page so. */
-export function writeArchiveDrillSteps(steps: readonly ArchiveDrillStep[]): boolean {
-  return writeJson(platform.stores.run, ARCHIVE_DRILL_PATH_KEY, steps)
+export function writeArchiveDrillSteps(steps: readonly ArchiveDrillStep[], record?: DrillStepRecord): boolean {
+  return writeJson(platform.stores.run, ARCHIVE_DRILL_PATH_KEY, record ? steps.map(record) : steps)
 }
 
 /** `ArchiveBrowseState`'s `name`: the unit that a statistics drill last requested. */

@@ -127,6 +127,7 @@ export const ARCHIVE_STATISTICS_SCROLL_KEYS = {
   enterprise1: 'list_scrollTop1',
   enterprise2: 'list_scrollTop2',
   enterprise3: 'list_scrollTop3',
+  enterpriseSingle: 'list_scrollTop',
 } as const
 
 /** The scroll keys of an archive kind's statistics pages by level, where each level keeps its own. */

@@ -1,7 +1,7 @@
 export { rowKey } from './rowKey'
 export { loadPagedList, NO_MORE_TEXT, NO_ROWS_TEXT, type PagedListState, type PagedListOptions, type PageOf } from './pagedList'
 export { default as PagedList } from './PagedList.vue'
-export { useListScrollMemory, takeScrollOffset, type ListScrollMemoryOptions } from './listScrollMemory'
+export { useListScrollMemory, takeScrollOffset, restoreKeptScroll, keepScroll, type ListScrollMemoryOptions } from './listScrollMemory'
 export { saveImagesOnLongPress, savePhotos, offerSave } from './saveImages'
 export { galleryFileNames } from './galleryFileName'
 export { confirmAndDial } from './dial'

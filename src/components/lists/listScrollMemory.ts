@@ -73,3 +73,16 @@ export function useListScrollMemory(options: ListScrollMemoryOptions): void {
     else if (!options.keepOnLeave) platform.stores.persistent.removeItem(key)
   })
 }
+
+/**
+ * For the lists that keep their offset in the run store and leave the key in place (the run
+ * list, the route table): the page scrolled at once, with no animation, to the kept offset;
+ * nothing kept or a text that is no number is the top.
+ */
+export function restoreKeptScroll(key: string): void {
+  const kept = Number(platform.stores.run.getItem(key) ?? 0)
+  window.scrollTo({ top: Number.isFinite(kept) ? kept : 0, left: 0, behavior: 'instant' })
+}
+
+/** Keeps the page's offset in the run store under `key`; false when the store is full. */
+export const keepScroll = (key: string): boolean => platform.stores.run.setItem(key, String(window.scrollY))

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { request, type ReplyEnvelope } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
 import { showFailure } from '@/backend/terminal'
+import { personMarks } from './personMarks'
 import { peopleLists, streetNamesTyped, type ParticipantGroups, type PeopleLists } from './participants'
 import { usePatrolTeam, type PatrolTeam } from './usePatrolTeam'
 import {
@@ -107,17 +108,17 @@ interface TaskRows {
  * builds nothing.
  */
 export function useLeaderTeam(userId: string, patrolId: string | null | (() => string | null), variant: TeamVariant = LEADER_TEAM): LeaderTeam {
-  const marked = ref(new Set<string>())
+  const marks = personMarks(() => picker.count)
+  const { marked, setCount } = marks
   const kept = ref<Array<number | string>>([])
   const userInfoVos = ref('')
   const names = ref<[string[], string[], string[]]>([[], [], []])
-  let running = 0
 
   const picker = usePatrolTeam({
     districtField: variant.districtField,
     streetField: variant.streetField,
-    isChosen: (person) => marked.value.has(String(person.id)),
-    toggle: togglePerson,
+    isChosen: marks.isChosen,
+    toggle: marks.toggle,
     peopleConfirmed: confirmPeople,
     lines: () => ({ districts: names.value[0].join(','), streets: names.value[1].join(','), communitys: names.value[2].join(',') }),
   })
@@ -125,21 +126,6 @@ export function useLeaderTeam(userId: string, patrolId: string | null | (() => s
   const ids = (): { patrolTroubleshootId?: string } => {
     const id = typeof patrolId === 'function' ? patrolId() : patrolId
     return id === null ? {} : { patrolTroubleshootId: id }
-  }
-
-  function setCount(n: number): void {
-    running = n
-    count.value = n ? String(n) : ''
-  }
-
-  function togglePerson(person: ListedPerson): void {
-    const next = new Set(marked.value)
-    if (next.delete(String(person.id))) setCount(Math.max(running - 1, 0))
-    else {
-      next.add(String(person.id))
-      setCount(running + 1)
-    }
-    marked.value = next
   }
 
   async function loadPeople(waiting = false): Promise<boolean> {
@@ -188,7 +174,7 @@ export function useLeaderTeam(userId: string, patrolId: string | null | (() => s
     const registered = isReplyObject(out.reply) && Array.isArray(out.reply.rows) ? (out.reply.rows as Array<number | string>) : null
     if (registered === null) return showFailure(new Error(NO_IDS_TEXT))
     kept.value = [...pickedIds, ...registered]
-    if (registered.length) setCount(running + registered.length)
+    if (registered.length) setCount(marks.counted() + registered.length)
     if (variant.afterRegistration === 'none') return
     await loadPeople()
     if (variant.afterRegistration === 'kept') return void (marked.value = new Set(kept.value.map(String)))

@@ -4,6 +4,7 @@ import { data } from '@mock/data'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { hazardRoutes } from '@/hazard/routes'
 import { patrolRecordRoutes } from '@/patrol/records/routes'
 import { dayText } from './recordSearch'
@@ -88,8 +89,8 @@ describe.each(['patrol', 'hazard'] as const)('the %s search', (which) => {
     await button.trigger('click')
     await button.trigger('click')
     expect(button.attributes('disabled')).toBeDefined()
-    await new Promise((resolve) => setTimeout(resolve, 80))
-    await settle()
+    // The failure comes after the double's 50 ms delay, which a loaded machine runs late.
+    await until(() => fake().toasts.length > 0)
     expect(receivedRequests(route.op)).toHaveLength(1)
     expect(fake().toasts).toEqual(['网络异常!'])
     expect(fake().waitingOpen).toBe(false)

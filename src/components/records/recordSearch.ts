@@ -9,20 +9,12 @@ import { applyHazardOpening, HAZARD_DETAIL_ROUTE, hazardSearchOpening, LEADER_DU
 import { DETAIL_FAMILIES, openRecordDetail } from './openRecordDetail'
 import { openPublicityDetail, PUBLICITY_FAMILIES } from './publicityAdapter'
 import { lampFor, type Lamp } from './lamp'
+import type { PatrolRecordRow } from './patrolRecordRow'
 import { categoryHeading, monthDayText, publicityIconsOf, recordIconOf, type RecordIcon } from './rowText'
 
 /** A result of either search: a `PatrolRecordRow` with its category and a leaders' duty theme. */
-export interface RecordSearchRow {
-  patrol_troubleshoot?: number
-  patrol_troubleshoot_info_id?: number
+export interface RecordSearchRow extends Omit<PatrolRecordRow, 'id'> {
   id?: number | string | null
-  jgconfigname?: string
-  title?: string
-  yhlb?: number
-  isRectifica?: number
-  status?: number
-  userName?: string
-  addtime?: string
   patrol_categories?: number | string
   theme?: string
   /** The publicity search's fields. */

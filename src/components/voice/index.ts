@@ -4,3 +4,5 @@ export { useVoiceNotes, type VoiceNotes, type VoiceNotesOptions } from './useVoi
 export { speechToText, type SpeechOutcome } from './speech'
 export { default as VoiceInput } from './VoiceInput.vue'
 export { default as HelperVoiceRow } from './HelperVoiceRow.vue'
+export { usePressToTalk, type PressToTalk, type PressToTalkOptions } from './usePressToTalk'
+export { default as RecordingSign } from './RecordingSign.vue'

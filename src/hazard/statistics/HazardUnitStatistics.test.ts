@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { receivedRequests, setFault } from '@mock/double'
+import { pendingDelayedReplies, receivedRequests, setFault } from '@mock/double'
 import { $global_msg } from '@/backend/globalMsg'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { hazardRoutes } from '../routes'
 
 // No canvas here: the chart library is stood in for; the legends and the table are the page's own.
@@ -95,6 +96,7 @@ describe('the district page', () => {
     expect(queries('dwList').at(-1)).toEqual({ userId: '1020', year: '2024', month: '3', type: '1', isChange: '1' })
     await cellOf(wrapper, '区应急管理局', 4).trigger('click')
     await settle()
+    await until(() => router.currentRoute.value.fullPath === '/yhzz_keshi?userid=21')
     expect(router.currentRoute.value.fullPath).toBe('/yhzz_keshi?userid=21')
     expect([r().getItem('jdnum'), json(p().getItem('yhzz')), json(r().getItem('time'))]).toEqual(['4', { shequid: 21, type: 4 }, { years: 2024, chooseId: 1, timeType: 2, year: 3 }])
     expect(queries('archivesType').at(-1)).toEqual({ userId: '1020', year: '2024', month: '3', dwId: '21', type: '1', status: '4' })
@@ -122,8 +124,7 @@ describe('the district page', () => {
     setFault('remediaHiddenDangers/dwList', { delayMs: 100, times: 1 })
     const { wrapper } = await open('/yhzz_btn')
     await click(wrapper, '.hazard-statistics__switch', '部门')
-    await new Promise((resolve) => setTimeout(resolve, 150))
-    await settle()
+    await until(() => pendingDelayedReplies() === 0)
     expect(wrapper.findAll('tbody tr').map((t) => t.find('td').text())).toEqual(['合计', '区应急管理局', '区消防救援大队'])
   })
 })
@@ -139,6 +140,7 @@ describe('the pages above the sections', () => {
     expect(legendNames(wrapper, 'kind-ring')).toEqual(['生产安全', '房屋建筑', '其他安全', '消防安全', '自然灾害'])
     await cellOf(wrapper, '街道本级', 1).trigger('click')
     await settle()
+    await until(() => router.currentRoute.value.fullPath === '/yhzz_keshi?userid=11')
     expect(router.currentRoute.value.fullPath).toBe('/yhzz_keshi?userid=11')
     expect(queries('archivesType').at(-1)).toEqual({ userId: '1021', year: '2024', dwId: '11', type: '2', status: '1', isChange: '1' })
   })
@@ -223,6 +225,7 @@ describe('the work-list walk', () => {
 
   it('with chooseId 0 it walks street, community and grid down to the person\'s list, each page sending its loads', async () => {
     const router = await walk({ ...item, chooseId: 0 })
+    await until(() => router.currentRoute.value.path === '/yhzz_list')
     expect(router.currentRoute.value.path).toBe('/yhzz_list')
     expect(queries('archivesType').map((q) => q.dwId ?? '-').sort()).toEqual(['-', '11', '111', '1111'])
     expect(queries('archivesType').find((q) => q.dwId === '1111')).toEqual({ userId: '1020', year: '2023', dwId: '1111', status: '1' })

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { receivedRequests, setFault } from '@mock/double'
+import { pendingDelayedReplies, receivedRequests, setFault } from '@mock/double'
 import { data } from '@mock/data'
 import { $global_msg } from '@/backend/globalMsg'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { planRoutes } from '../routes'
 import PlanCompletionChart from './PlanCompletionChart.vue'
 import PlanUnitChart from './PlanUnitChart.vue'
@@ -124,6 +125,7 @@ describe('the district screen', () => {
     router.back()
     await settle()
     await tapUnit(wrapper, '河湾街道')
+    await until(() => router.currentRoute.value.path === '/tongji_2')
     expect(router.currentRoute.value.path).toBe('/tongji_2')
     expect([r().getItem('tongji_1_id'), r().getItem('tongji_1_name')]).toEqual(['12', '河湾街道'])
   })
@@ -201,8 +203,7 @@ describe('answers, failures and the period on leaving', () => {
     const { wrapper } = await open('/tongji_1')
     await click(wrapper, '.period__arrow[aria-label="上一期"]')
     const latest = completion(wrapper).counts as Record<number, unknown>
-    await new Promise((resolve) => setTimeout(resolve, 150))
-    await settle()
+    await until(() => pendingDelayedReplies() === 0)
     expect(completion(wrapper).counts).toBe(latest)
     expect(latest[1]).not.toEqual({ total: 9, num: 9 })
     expect(unitRows(wrapper).map((u) => u.name)).toEqual(['东岭街道', '河湾街道', '南山街道'])
@@ -260,6 +261,7 @@ describe('answers, failures and the period on leaving', () => {
     asUser(DISTRICT_USER, 1, 'Lindqar区')
     const { wrapper, router } = await open('/tongji_1')
     await tapUnit(wrapper, '东岭街道')
+    await until(() => router.currentRoute.value.path === '/tongji_2')
     expect(screen(wrapper).find('.van-nav-bar__title').text()).toBe('东岭街道监督检查计划')
     await click(wrapper, '.period__arrow[aria-label="下一期"]')
     await click(wrapper, '.van-nav-bar__left')

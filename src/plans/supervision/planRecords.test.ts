@@ -4,6 +4,7 @@ import { receivedRequests, setFault } from '@mock/double'
 import { data } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { planRoutes } from '../routes'
 import PlanCompletionChart from '../statistics/PlanCompletionChart.vue'
 import { communityEntry, followScroll, tabChange, type PanelState } from './communityScreen'
@@ -149,6 +150,7 @@ describe('the list by query', () => {
     const { wrapper, router } = await mountScreen(planRoutes, { path: '/jdjc_list', root: 'app', from: '/index', stubs: DETAILS })
     await rows(wrapper)[2]?.trigger('click')
     await settle()
+    await until(() => router.currentRoute.value.path === '/jdjc_luoshi')
     expect(router.currentRoute.value.path).toBe('/jdjc_luoshi')
     expect(p().getItem('jdjc_list_scrollTop')).toBe('0')
     router.back()
@@ -285,6 +287,7 @@ describe('the community screen', () => {
     await settle()
     expect(JSON.parse(p().getItem('jdjc_params') ?? 'null')).toEqual({ from: '/tongji_3', type: 3, sqId: '111' })
     expect(r().getItem('jdjc_title')).toBe('东岭社区')
+    await until(() => router.currentRoute.value.path === '/jdjc_list')
     expect(router.currentRoute.value.path).toBe('/jdjc_list')
   })
 

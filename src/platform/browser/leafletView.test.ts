@@ -1,15 +1,21 @@
 import { expect, it } from 'vitest'
+import type { MapMarkerSpec } from '../types'
 import { createLeafletView } from './leafletView'
 
-it('a place name or address holding markup is shown as text on the map', async () => {
+const hostile = '<img src=x onerror="window.hit=1">东岭3号楼'
+
+it.each<[string, Partial<MapMarkerSpec>]>([
+  ['a label and a bubble', { label: hostile, bubble: hostile }],
+  ['a label alone', { label: hostile }],
+  ['a label on a lifted marker', { label: hostile, zIndex: 1 }],
+])('a place name or address holding markup is shown as text on the map: %s', async (_name, texts) => {
   const host = document.createElement('div')
   host.style.cssText = 'width:300px;height:300px'
   document.body.appendChild(host)
   const view = await createLeafletView(host, { center: { longitude: 121.47, latitude: 31.23 }, zoom: 17 })
-  const hostile = '<img src=x onerror="window.hit=1">东岭3号楼'
-  view.addMarker({ id: 'p', position: { longitude: 121.47, latitude: 31.23 }, label: hostile, bubble: hostile })
+  view.addMarker({ id: 'p', position: { longitude: 121.47, latitude: 31.23 }, ...texts })
   expect(host.querySelector('img[src="x"]')).toBeNull()
-  expect(host.textContent).toContain(hostile)
+  expect(host.querySelector('.leaflet-tooltip')?.textContent).toBe(hostile)
   view.destroy()
   host.remove()
 })

@@ -6,6 +6,8 @@ import { createPictureLayer, type PlainPicture } from './pictureLayer'
 const TILES = (import.meta.env.VITE_MAP_TILES ?? '').trim()
 const MAX_ZOOM = 19
 const MARKER_SIZE_PX = 32 // the marker pictures are drawn for 32 × 32 with the tip at the bottom centre
+const LABEL_OFFSET: Leaflet.PointTuple = [0, -MARKER_SIZE_PX] // a name sits above its picture
+const Z_INDEX_STEP = 1000 // Leaflet stacks markers by latitude; a step lifts one above all of them
 
 type L = typeof Leaflet
 let library: Promise<L> | null = null
@@ -65,18 +67,24 @@ export async function createLeafletView(container: HTMLElement, options: MapView
   const tapListeners = new Set<(id: string) => void>()
   const dropListeners = new Set<(id: string, position: LngLat) => void>()
   const mapTapListeners = new Set<(position: LngLat) => void>()
-  map.on('click', (event: Leaflet.LeafletMouseEvent) => mapTapListeners.forEach((l) => l(lngLat(event.latlng))))
-
-  // Plain markers (no drag, label or bubble) are drawn as one layer, and their taps are heard
-  // once on its pane: thousands of markers then cost no objects or handlers of their own each.
+  // Markers that are not dragged and open no bubble are drawn as one layer, and their taps are
+  // heard once on its pane: thousands of markers, or many small maps of labelled markers, then
+  // cost no objects, handlers or page layouts of their own each.
   const pane = map.getPane('markerPane') ?? container
-  const pictures = createPictureLayer(L, map, pane)
+  const pictures = createPictureLayer(L, map, pane, { labelOffset: LABEL_OFFSET })
+  const pictureAt = (target: EventTarget | null): string | undefined => {
+    const element = target instanceof HTMLElement ? target.closest<HTMLElement>('.leaflet-marker-icon') : null
+    return element ? pictures.idOf(element) : undefined
+  }
+  // As with Leaflet's own markers, a tap on a picture is the marker's and not the map's, but it
+  // still reaches the page around the map (a mini map inside a tappable card).
+  map.on('click', (event: Leaflet.LeafletMouseEvent) => {
+    if (pictureAt(event.originalEvent.target) !== undefined) return
+    mapTapListeners.forEach((l) => l(lngLat(event.latlng)))
+  })
   const onPaneClick = (event: MouseEvent): void => {
-    const target = event.target instanceof HTMLElement ? event.target.closest<HTMLElement>('.leaflet-marker-icon') : null
-    const id = target ? pictures.idOf(target) : undefined
-    if (id === undefined) return
-    L.DomEvent.stopPropagation(event)
-    tapListeners.forEach((l) => l(id))
+    const id = pictureAt(event.target)
+    if (id !== undefined) tapListeners.forEach((l) => l(id))
   }
   pane.addEventListener('click', onPaneClick)
   const build = (wanted: MapMarkerSpec): Leaflet.Marker => {
@@ -85,10 +93,9 @@ export async function createLeafletView(container: HTMLElement, options: MapView
       draggable: wanted.draggable ?? false,
       title: wanted.title ?? wanted.label ?? '',
       alt: wanted.title ?? wanted.label ?? '',
-      // Leaflet stacks markers by latitude; the offset lifts one above all of them.
-      zIndexOffset: (wanted.zIndex ?? 0) * 1000,
+      zIndexOffset: (wanted.zIndex ?? 0) * Z_INDEX_STEP,
     })
-    if (wanted.label) marker.bindTooltip(textNode(wanted.label), { permanent: true, direction: 'top', offset: [0, -MARKER_SIZE_PX] })
+    if (wanted.label) marker.bindTooltip(textNode(wanted.label), { permanent: true, direction: 'top', offset: LABEL_OFFSET })
     if (wanted.bubble) marker.bindPopup(textNode(wanted.bubble), { autoClose: false, closeOnClick: false })
     marker.on('click', () => tapListeners.forEach((l) => l(wanted.id)))
     marker.on('dragend', () => dropListeners.forEach((l) => l(wanted.id, lngLat(marker.getLatLng()))))
@@ -103,8 +110,15 @@ export async function createLeafletView(container: HTMLElement, options: MapView
     const plain: PlainPicture[] = []
     for (const wanted of wantedList) {
       remove(wanted.id)
-      if (!wanted.draggable && !wanted.label && !wanted.bubble && !wanted.zIndex) {
-        plain.push({ id: wanted.id, latLng: latLng(wanted.position), icon: icon(L, wanted.icon), title: wanted.title ?? '' })
+      if (!wanted.draggable && !wanted.bubble) {
+        plain.push({
+          id: wanted.id,
+          latLng: latLng(wanted.position),
+          icon: icon(L, wanted.icon),
+          title: wanted.title ?? wanted.label ?? '',
+          label: wanted.label,
+          zIndexOffset: (wanted.zIndex ?? 0) * Z_INDEX_STEP,
+        })
         continue
       }
       const marker = build(wanted)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type * as Leaflet from 'leaflet'
 import { createLeafletView, loadLeaflet } from './leafletView'
 import { createPictureLayer } from './pictureLayer'
@@ -82,15 +82,85 @@ describe('the picture layer', () => {
   })
 })
 
+describe('labelled pictures', () => {
+  // happy-dom lays nothing out: a label's size follows its text, with an odd height so that
+  // the halving and rounding of the size show.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return 13 + 13 * (this.textContent?.length ?? 0)
+    })
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(29)
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  const labelShape = (element: Element) => ({
+    tag: element.tagName,
+    classes: [...element.classList].sort(),
+    role: element.getAttribute('role'),
+    html: element.innerHTML,
+    opacity: (element as HTMLElement).style.opacity,
+    transform: (element as HTMLElement).style.transform,
+  })
+  const labelOffset: Leaflet.PointTuple = [0, -32]
+
+  it('draw the marker and the name as Leaflet’s marker with a permanent tooltip on top, in their places and stacking', async () => {
+    const { L, map, pane } = await mapHost()
+    const tips = map.getPane('tooltipPane') as HTMLElement
+    const icon = L.icon({ iconUrl: '/m/pin.svg', iconSize: [32, 32], iconAnchor: [16, 32], className: 'leaflet-interactive' })
+    const at: Leaflet.LatLngTuple = [31.2305, 121.4702]
+    const name = '东岭<b>广场</b>'
+    const span = document.createElement('span')
+    span.textContent = name
+    L.marker(at, { icon, title: name, alt: name, zIndexOffset: 1000 }).bindTooltip(span, { permanent: true, direction: 'top', offset: labelOffset }).addTo(map)
+    const layer = createPictureLayer(L, map, pane, { labelOffset })
+    layer.add([{ id: 'a', latLng: at, icon, title: name, label: name, zIndexOffset: 1000 }])
+    const [theirs, ours] = [...pane.children] as HTMLElement[]
+    const [theirLabel, ourLabel] = [...tips.children] as HTMLElement[]
+    expect(ourLabel).toBeDefined()
+    expect({ ...shape(ours as Element), describedBy: ours?.getAttribute('aria-describedby') }).toEqual({ ...shape(theirs as Element), describedBy: ourLabel?.id })
+    expect(labelShape(ourLabel as Element)).toEqual(labelShape(theirLabel as Element))
+    expect(ourLabel?.id).toMatch(/^leaflet-tooltip-\d+$/)
+    expect(ourLabel?.id).not.toBe(theirLabel?.id)
+    expect(tips.querySelector('b')).toBeNull()
+  })
+
+  it('follow their markers when moved and on zoom, and leave with them', async () => {
+    const { L, map, pane } = await mapHost()
+    const tips = map.getPane('tooltipPane') as HTMLElement
+    const icon = L.divIcon({ iconSize: [14, 14] })
+    const layer = createPictureLayer(L, map, pane, { labelOffset })
+    layer.add([{ id: 'n', latLng: [31.231, 121.47], icon, title: '北门', label: '北门' }, { id: 's', latLng: [31.229, 121.47], icon, title: '', label: '南门岗亭' }])
+    const expected = (p: Leaflet.LatLngExpression, text: string) => map.latLngToLayerPoint(p).subtract(L.point((13 + 13 * text.length) / 2, 29, true)).add(labelOffset)
+    const [n, s] = [...tips.children] as HTMLElement[]
+    expect(L.DomUtil.getPosition(s as HTMLElement)).toEqual(expected([31.229, 121.47], '南门岗亭'))
+    map.setZoom(15, { animate: false })
+    expect(L.DomUtil.getPosition(s as HTMLElement)).toEqual(expected([31.229, 121.47], '南门岗亭'))
+    layer.move('n', [31.232, 121.471])
+    expect(L.DomUtil.getPosition(n as HTMLElement)).toEqual(expected([31.232, 121.471], '北门'))
+    layer.add([{ id: 'n', latLng: [31.232, 121.471], icon, title: '北门', label: '北大门' }])
+    expect([...tips.children].map((e) => e.textContent)).toEqual(['南门岗亭', '北大门'])
+    layer.remove('s')
+    expect([...tips.children].map((e) => e.textContent)).toEqual(['北大门'])
+    layer.destroy()
+    expect(tips.children).toHaveLength(0)
+  })
+})
+
 describe('plain markers on the map view', () => {
-  it('hear taps on their pictures, mixed with markers of their own, and are cleared and fitted alike', async () => {
+  it('hear taps on their pictures, mixed with markers of their own, and are cleared alike', async () => {
+    const card = document.createElement('div')
     const host = document.createElement('div')
     host.style.cssText = 'width:300px;height:300px'
-    document.body.appendChild(host)
-    hosts.push(host)
+    card.appendChild(host)
+    document.body.appendChild(card)
+    hosts.push(card)
     const view = await createLeafletView(host, { center: centre, zoom: 17 })
     const tapped: string[] = []
     view.onMarkerTap((id) => tapped.push(id))
+    const mapTaps: unknown[] = []
+    view.onMapTap((p) => mapTaps.push(p))
+    let aroundTaps = 0
+    card.addEventListener('click', () => aroundTaps++)
     view.addMarkers([
       { id: 'plain', position: centre, title: '秋实里4栋', icon: '/m/mark_1.png' },
       { id: 'labelled', position: { longitude: 121.471, latitude: 31.231 }, label: '东岭新村' },
@@ -99,7 +169,11 @@ describe('plain markers on the map view', () => {
     const pictures = () => [...host.querySelectorAll<HTMLElement>('.leaflet-marker-icon')]
     expect(pictures()).toHaveLength(3)
     pictures().find((e) => e.getAttribute('alt') === '东岭新村1栋')?.click()
-    expect(tapped).toEqual(['plain2'])
+    pictures().find((e) => e.getAttribute('title') === '东岭新村')?.click()
+    // A picture's tap is not the map's, but the page around the map (a tappable card) hears it.
+    expect({ tapped, mapTaps: mapTaps.length, aroundTaps }).toEqual({ tapped: ['plain2', 'labelled'], mapTaps: 0, aroundTaps: 2 })
+    host.click()
+    expect({ mapTaps: mapTaps.length, aroundTaps }).toEqual({ mapTaps: 1, aroundTaps: 3 })
     view.removeMarker('plain')
     expect(pictures().map((e) => e.getAttribute('alt'))).not.toContain('秋实里4栋')
     view.clearMarkers()

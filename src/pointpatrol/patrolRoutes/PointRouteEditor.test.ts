@@ -32,7 +32,7 @@ async function step(ms = 100): Promise<void> {
 }
 
 async function openEditor() {
-  const mounted = await mountScreen(pointPatrolRoutes, { path: '/dwxc_6_xg', from: '/dwxc_2_Pointcreation', root: 'app' })
+  const mounted = await mountScreen(pointPatrolRoutes, { path: '/dwxc_6_xg', from: '/index', root: 'app' })
   await step() // the map script
   await step() // the drawing waits for the map
   await step() // and for the user
@@ -194,14 +194,14 @@ describe('the settings', () => {
     await press(wrapper, '确认修改', '.route-dialog--settings')
     expect(lastEdit()).toMatchObject({
       editType: 'modifySettings',
-      updateSpotInspectionLocation: '[{"lxdataid":"lx2"}]',
+      updateSpotInspectionLocation: '[{"lxdataid":"lx1"}]',
       spotInspectionDayDataid: 'wd5',
       beginTime: '18:00',
       endTime: '19:00',
       beginTime1: '20:00',
       endTime1: '22:00',
       titles: '周五巡',
-      lxdataid: 'lx2',
+      lxdataid: 'lx1',
     })
     await step()
     expect(wrapper.find('.route-editor__title').text()).toContain('周五巡')

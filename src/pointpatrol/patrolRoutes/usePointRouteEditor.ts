@@ -29,10 +29,9 @@ import {
   type WeekdayItem,
   type WindowField,
 } from './routeRules'
+import { EDITED_ROUTE_KEY } from './routeTable'
 import { useRouteMap, type DrawnPoint } from './useRouteMap'
 
-/** The key under which the route table hands over the route to edit. */
-export const EDITED_ROUTE_KEY = 'dwxc_bj_id'
 export const DIALOG_GUARD_MS = 100 // a tap that went through to a dialog just opened is not taken as a tap on it
 export const DELETED_TEXT = '删除成功'
 

@@ -4,7 +4,10 @@ import { receivedRequests, setFault } from '@mock/double'
 import { runsState, startRun } from '@mock/pointPatrolRuns'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
-import type { LngLat } from '@/platform'
+import { installPlatform, type LngLat, type LocalFile } from '@/platform'
+import { browserUploader } from '@/platform/browser/uploader'
+import { $global_msg } from '@/backend/globalMsg'
+import { until } from '@/testing/until'
 import { pointPatrolRoutes } from '../routes'
 import { LINE_DONE, LINE_OPEN } from './liveRun'
 import reachedPin from './pictures/pinReached.svg'
@@ -175,6 +178,31 @@ describe('the live run', () => {
     expect(go).toHaveBeenCalledWith(-2)
   })
 
+  it('sends each operation as a POST form of exactly its fields, nothing in the query', async () => {
+    const { wrapper, run } = await openRun()
+    await tickAt(POINTS[0]!)
+    await wrapper.find('.live-patrol__mode').trigger('click')
+    await wrapper.find('.live-patrol__field').setValue('广场无异常')
+    await wrapper.find('.live-patrol__send').trigger('click')
+    await settle()
+    await wrapper.find('.live-patrol__add').trigger('click')
+    await wrapper.find('.add-staff__ok').trigger('click')
+    await settle()
+    await wrapper.find('.live-patrol__end').trigger('click')
+    await settle()
+    const id = String(run.id)
+    const sent = receivedRequests().map((r) => ({ operation: r.operation, method: r.method, path: new URL(r.url).pathname, query: r.query, body: r.body }))
+    const form = (operation: string, body: Record<string, string>) => ({ operation: `DotPlacePatrol/${operation}`, method: 'POST', path: `/Orvane/DotPlacePatrol/${operation}`, query: {}, body })
+    expect(sent).toEqual([
+      form('getSpotInspectionRecord', { userId: '1310', dwId: '', dataId: id, isType: '1' }),
+      form('getUserList', { dataId: id, dwId: '', userId: '1310', phone: '13800138310' }),
+      form('addSpotInspectionRecordAddress', { spotinspectionRecordDataid: id, spotinspectionLocationDataid: '61011', srJwd: '121.4737,31.2304', dwId: '1310' }),
+      form('uploadPointLocation', { userId: '1310', dwId: '1310', dataId: id, type: '1', content: '广场无异常' }),
+      form('addSpotInspectionRecord', { userId: '1310', dataId: id, userIds: '0', dataIdType: '2' }),
+      form('endSpotInspection', { dataId: id }),
+    ])
+  })
+
   it('leaving stops the tick and destroys the map', async () => {
     const { wrapper } = await openRun()
     await wrapper.find('.van-nav-bar__left').trigger('click')
@@ -248,7 +276,7 @@ describe('posts of the live run', () => {
     expect((wrapper.find('.live-patrol__field').element as HTMLTextAreaElement).value).toBe('东岭广场无异常')
     await wrapper.find('.live-patrol__send').trigger('click')
     await settle()
-    expect(wrapper.find('.live-patrol__text').text()).toBe('东岭广场无异常')
+    expect(wrapper.find('.run-feed__text').text()).toBe('东岭广场无异常')
     expect((wrapper.find('.live-patrol__field').element as HTMLTextAreaElement).value).toBe('')
     expect(receivedRequests('DotPlacePatrol/uploadPointLocation').at(-1)!.body).toMatchObject({ userId: '1310', dwId: '1310', type: '1', content: '东岭广场无异常' })
   })
@@ -274,12 +302,45 @@ describe('posts of the live run', () => {
     await settle(20)
     expect(fake().toasts).toEqual(toasts)
     expect(fake().waitingOpen).toBe(false)
-    const voice = wrapper.find('.live-patrol__voice')
+    const voice = wrapper.find('.run-feed__voice')
     expect(voice.exists()).toBe(toasts.length === 0)
     if (toasts.length === 0) {
       expect(voice.text()).toBe('2.5"')
-      expect(receivedRequests('DotPlacePatrol/uploadPointLocation').at(-1)!.body).toMatchObject({ type: '2', time: '2.5', dwId: '1310' })
+      const sent = receivedRequests('DotPlacePatrol/uploadPointLocation').at(-1)!
+      expect(new URL(sent.url).pathname).toBe('/Orvane/DotPlacePatrol/uploadPointLocation')
+      expect(sent.body).toEqual({ multipartFile: expect.objectContaining({ type: 'audio/wav' }) as unknown, userId: '1310', dwId: '1310', dataId: expect.any(String) as string, type: '2', time: '2.5' })
     }
+  })
+})
+
+describe('photo and video posts of the live run', () => {
+  it.each<[string, number, string, () => void]>([
+    ['a camera photo', 1, '3', () => fake().script('camera.capturePhoto', { name: 'a.jpg', url: 'blob:a.jpg', blob: new Blob(['jpeg'], { type: 'image/jpeg' }) })],
+    [
+      'a recorded video',
+      0,
+      '4',
+      () => {
+        fake().script('camera.supportedVideoResolutions', ['1280*720'])
+        fake().script('camera.supportedVideoFormats', ['video/mp4'])
+        fake().script('camera.captureVideo', { name: 'v.mp4', url: 'blob:v.mp4', blob: new Blob(['mp4'], { type: 'video/mp4' }) })
+        fake().script('gallery.videoDuration', 9)
+      },
+    ],
+  ])('%s goes to the upload server as a multipart post', async (_name, entry, type, capture) => {
+    installPlatform({ uploader: browserUploader() })
+    const { wrapper, run } = await openRun()
+    fake().script('files.resolve', (url: string) => Promise.resolve({ name: url.slice(5), url, blob: new Blob(['bytes'], { type: type === '3' ? 'image/jpeg' : 'video/mp4' }) }))
+    fake().script('gallery.compressImage', (file: LocalFile) => Promise.resolve(file))
+    fake().script('ui.actionSheet', entry)
+    capture()
+    await wrapper.find('.live-patrol__camera').trigger('click')
+    await until(() => receivedRequests('DotPlacePatrol/uploadPointLocation').length === 1)
+    await settle(10)
+    const [sent] = receivedRequests('DotPlacePatrol/uploadPointLocation')
+    expect(sent!.url).toBe(`${$global_msg.Url.hosts}/DotPlacePatrol/uploadPointLocation`)
+    expect(sent!.body).toEqual({ multipartFile: expect.objectContaining({ size: 5 }) as unknown, userId: '1310', dwId: '1310', dataId: String(run.id), type })
+    expect(runsState.runs.get(run.id)!.posts).toEqual([expect.objectContaining({ type: Number(type) })])
   })
 })
 
@@ -295,13 +356,13 @@ describe('the co-worker dialog and the voice bubbles', () => {
     wrapper.unmount()
     const again = await mountScreen(pointPatrolRoutes, { path: '/dwxc_5_inspectionpoint', query: { id: '' }, from: '/dwxc_4_maplist' })
     fake().script('player.play', () => new Promise(() => undefined))
-    const bubbles = again.wrapper.findAll('.live-patrol__voice')
+    const bubbles = again.wrapper.findAll('.run-feed__voice')
     expect(bubbles.map((b) => b.text())).toEqual(['2.5"', '3"'])
     await bubbles[0]!.trigger('click')
     await bubbles[1]!.trigger('click')
     await bubbles[1]!.trigger('click')
     expect(fake().callsOf('player.play').map(([u]) => String(u).split('/').pop())).toEqual(['a.wav', 'b.wav', 'b.wav'])
     expect(fake().callsOf('player.stop')).toHaveLength(2)
-    expect(again.wrapper.findAll('.live-patrol__voice img').map((i) => i.attributes('alt'))).toEqual(['播放', '正在播放'])
+    expect(again.wrapper.findAll('.run-feed__voice img').map((i) => i.attributes('alt'))).toEqual(['播放', '正在播放'])
   })
 })

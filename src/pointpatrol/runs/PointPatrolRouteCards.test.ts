@@ -32,6 +32,7 @@ describe('the route cards', () => {
     expect(fake().mapViews.map((v) => v.zoom)).toEqual([15, 15, 15])
     expect([...fake().mapViews[0]!.polylines.values()]).toEqual([expect.objectContaining({ colour: ROUTE_LINE_COLOUR, weight: 1, join: 'round' })])
     expect([...fake().mapViews[0]!.markers.values()].map((m) => m.label)).toEqual(['东岭广场', '东岭菜场', '东岭小学'])
+    expect(receivedRequests('DotPlacePatrol/getSpotInspectionMapList').map((r) => r.body)).toEqual([{ userId: '1310' }])
     expect(receivedRequests('DotPlacePatrol/getUserList').map((r) => r.body)).toEqual([{ dwId: '', userId: '1310', phone: '13800138310' }])
   })
 

@@ -86,7 +86,8 @@ describe('the calendar', () => {
     await cell(wrapper).trigger('click')
     await settle()
     expect(storedQuery()).toStrictEqual({ userId: '1290', mc: '', zt: '', ...dates, phone: '13800138290', dwId: '112' })
-    expect(router.currentRoute.value.fullPath).toBe('/dwxc_2_linelist?id=112')
+    // The run list loads with its first opening.
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/dwxc_2_linelist?id=112'))
   })
 
   it('the popup with nothing filled sends all four fields empty, then closes', async () => {
@@ -97,7 +98,7 @@ describe('the calendar', () => {
     await wrapper.findComponent({ name: 'PatrolQueryPopup' }).find('.patrol-query__go').trigger('click')
     await settle()
     expect(storedQuery()).toStrictEqual({ userId: '1290', mc: '', zt: '', beginDate: '', endDate: '', phone: '13800138290', dwId: '' })
-    expect(router.currentRoute.value.fullPath).toBe('/dwxc_2_linelist?id=')
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/dwxc_2_linelist?id='))
   })
 
   it('another code shows its msg and keeps the grid', async () => {
@@ -118,7 +119,9 @@ describe('the community picker', () => {
     signIn('1001', '1')
     p().setItem('dwxc_1_time', '2026/05')
     const { router, wrapper } = await mountScreen(only('/dwxc_jd'), { path: '/dwxc_jd', stubs: ['/dwxc_1_calendar'] })
-    expect('dwId' in receivedRequests('DotPlacePatrol/SpotInspectionRecordCalendarView')[0]!.body).toBe(false)
+    // The current month, whatever the calendar last stored, and no `dwId` field at all.
+    const now = new Date()
+    expect(calendarAsks()).toEqual([{ userId: '1001', date: `${now.getFullYear()}-${pad(now.getMonth() + 1)}` }])
     expect(wrapper.find('.community-picker__street').text()).toBe('东岭街道')
     const items = wrapper.findAll('.community-picker__item')
     expect(items.map((i) => i.text())).toEqual(['东岭社区', '南苑社区', '东岭新村社区'])

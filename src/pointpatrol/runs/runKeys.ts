@@ -13,7 +13,7 @@ export const REPLAY_BACK_KEY = 'dwxc_7_back'
 export const CARDS_SCROLL_KEY = 'dwxc_4_scroll'
 
 export const LIVE_RUN_ROUTE = POINT_PATROL_ROUTES.liveRun
-export const REPLAY_ROUTE = '/dwxc_7_trajectories'
+export const REPLAY_ROUTE = POINT_PATROL_ROUTES.trackReplay
 
 export interface RunBack {
   name: string

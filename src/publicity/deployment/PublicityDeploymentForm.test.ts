@@ -204,6 +204,8 @@ describe('the checks of 确认', () => {
     if (photo) await addPhoto(wrapper, 'a.jpg')
     await confirm(wrapper)
     if (refusal) {
+      // 确认 checks once the photo's upload has ended.
+      await until(() => alerts().length > 0)
       expect(alerts()).toEqual([refusal])
       expect(fake().callsOf('ui.alert')[0]![1]).toBe('提示')
       expect(saves()).toEqual([])
@@ -224,6 +226,8 @@ describe('the save', () => {
     ;(form.props('form') as { addSpoken: (t: string) => void }).addSpoken('y'.repeat(20))
     expect(fake().toasts).toContain('文字限制在500字以内!')
     for (const name of ['a.jpg', 'b.jpg', 'c.jpg']) await addPhoto(wrapper, name)
+    // A photo joins the grid once its upload has answered.
+    await until(() => wrapper.findAll('.imgs_ul .media-del').length === 3)
     ;(form.props('form') as { media: { setCaption: (i: number, t: string) => void } }).media.setCaption(1, '门口,楼道')
     await confirm(wrapper)
     await until(() => saves().length > 0)
@@ -287,7 +291,7 @@ describe('the stored voice note of the editor', () => {
     const { wrapper } = await open('/xcbs_edit')
     await wrapper.find('.del_ly').trigger('click')
     await confirm(wrapper)
-    await until(() => saves('deloymentupdate').length > 0)
+    await until(() => receivedRequests('partroInspection/deloymentupdate').length > 0)
     const order = receivedRequests().map((r) => r.operation).filter((o) => o === 'partroInspection/deleteVoice' || o === 'partroInspection/deloymentupdate')
     expect(order).toEqual(['partroInspection/deleteVoice', 'partroInspection/deloymentupdate'])
     expect(receivedRequests('partroInspection/deleteVoice')[0]!.query).toEqual({

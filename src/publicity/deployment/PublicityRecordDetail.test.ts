@@ -30,7 +30,7 @@ describe('the record', () => {
     expect(lines(wrapper)).toEqual(['专项任务-消防安全专项', '具体任务-疏散通道', '具体任务-消防器材', '参加领导-陈局长', '街道部门-郑主任', '社区-王五', '主题-消防演练'])
     expect(wrapper.find('.entry-block__text').text()).toBe('组织辖区开展消防安全宣传')
     expect(wrapper.find('.entry-block__voice').text()).toBe('0"')
-    expect(wrapper.findAll('.imgs_ul li').map((li) => li.find('.entry-block__caption').exists())).toEqual([false, true])
+    expect(wrapper.findAll('.imgs_ul li').map((li) => li.find('.photo-tiles__caption').exists())).toEqual([false, true])
     expect(wrapper.findAll('.record-line > span').map((s) => s.text())).toEqual(['安排部署', '林晓', '4', '2026-03-02 09:30:00'])
   })
 

@@ -33,7 +33,7 @@ describe('"/infodetail"', () => {
     expect(wrapper.find('.info-detail__line').text()).toBe('信息报送-工作动态')
     expect(wrapper.find('.entry-block__text').text()).toBe(report().title)
     expect(wrapper.findAll('.imgs_ul li')).toHaveLength(1)
-    expect(wrapper.find('.entry-block__caption').exists()).toBe(false)
+    expect(wrapper.find('.photo-tiles__caption').exists()).toBe(false)
     expect(wrapper.findAll('.record-line > span').map((s) => s.text())).toEqual(['东岭街道安监站', '林晓', '1', '2026-05-6 9:5:3'])
   })
 

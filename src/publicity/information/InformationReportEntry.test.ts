@@ -95,7 +95,7 @@ describe('"/infobaosong"', () => {
   })
 
   it('speech past 500 keeps all 510; the second of three photos removed sends the first and the third', async () => {
-    const { wrapper } = await open()
+    const { wrapper, router } = await open()
     await chip(wrapper, '工作动态').trigger('click')
     await type(wrapper, 'x'.repeat(480))
     formOf(wrapper).addSpoken('y'.repeat(30))
@@ -111,6 +111,8 @@ describe('"/infobaosong"', () => {
     await until(() => sent().length > 0)
     expect(sent()[0]!.title).toBe('x'.repeat(480) + 'y'.repeat(30))
     expect(sent()[0]!.imgUrl).toBe(`${first},${third}`)
+    // The save steps back once its upload has answered; that answer must not land in the next test.
+    await until(() => router.currentRoute.value.path === '/statistical')
   })
 
   it.each([

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { receivedRequests, setFault } from '@mock/double'
+import { pendingDelayedReplies, receivedRequests, setFault } from '@mock/double'
 import { $global_msg } from '@/backend/globalMsg'
 import { BarTrendChart } from '@/components/charts'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { publicityRoutes } from '../routes'
 
 // No canvas here: the chart library is stood in for; the page's props and the chart's events are what count.
@@ -181,6 +182,7 @@ describe('the home', () => {
     expect(labels(wrapper)[11]).toBe('督促整改')
     expect(units(wrapper)).toEqual(['区应急管理局', '区市场监管局'])
     await clickRow(wrapper, '区应急管理局')
+    await until(() => router.currentRoute.value.fullPath === '/index_thisLevel?dwId=1&fId=0&ffId=0')
     expect(router.currentRoute.value.fullPath).toBe('/index_thisLevel?dwId=1&fId=0&ffId=0')
     expect(json(p().getItem('subordinateData2'))).toMatchObject({ id: 21, jc: '区应急管理局', path: '/statistical' })
     expect(json(r().getItem('time'))).toEqual({ year: 3, years: 2024, timeType: 1, chooseId: 2 })
@@ -201,6 +203,7 @@ describe('the home', () => {
     expect(units(wrapper)).toEqual(shown)
     expect(wrapper.find('.publicity-statistics__actions').text()).not.toMatch(/部门|街道/)
     await clickRow(wrapper, tap)
+    await until(() => router.currentRoute.value.path === opens)
     expect(router.currentRoute.value.path).toBe(opens)
   })
 
@@ -285,8 +288,7 @@ describe('the period and the loads', () => {
     const { wrapper } = await open('/statistical')
     await click(wrapper, '[aria-label="上一期"]')
     const fresh = total(wrapper)
-    await new Promise((resolve) => setTimeout(resolve, 250))
-    await settle()
+    await until(() => pendingDelayedReplies() === 0)
     expect(queries('xcbsTj').map((q) => q.time)).toEqual(['2024-00-01', '2023-00-01'])
     expect(total(wrapper)).toBe(fresh)
     expect(fresh).not.toBe('宣传部署总数111次')
@@ -312,13 +314,13 @@ describe('the unit pages', () => {
     setFault('partroInspection/xcbsdw', { delayMs: 100, times: 1 })
     const { router, wrapper } = await open('/index_subordinate', { dwId: '1', fId: '0', ffId: '0' })
     expect(title(wrapper)).toBe('宣传部署')
-    await new Promise((resolve) => setTimeout(resolve, 150))
-    await settle()
+    await until(() => pendingDelayedReplies() === 0)
     expect(title(wrapper)).toBe('东岭街道宣传部署')
     expect(units(wrapper)).toEqual(['街道本级', '东岭社区', '南苑社区'])
     await clickRow(wrapper, '南苑社区')
     expect(router.currentRoute.value.path).toBe('/index_subordinate')
     await clickRow(wrapper, '东岭社区')
+    await until(() => router.currentRoute.value.fullPath === '/index_community')
     expect(router.currentRoute.value.fullPath).toBe('/index_community')
     expect(json(p().getItem('subordinateData1'))).toMatchObject({ id: 111, path: '/index_subordinate' })
   })
@@ -375,6 +377,7 @@ describe('the unit pages', () => {
     await settle()
     expect(wrapper.find('.period__text').text()).toBe('2024')
     await clickRow(wrapper, '社区本级')
+    await until(() => router.currentRoute.value.fullPath === '/index_thisLevel?dwId=221&fId=22&ffId=1')
     expect(router.currentRoute.value.fullPath).toBe('/index_thisLevel?dwId=221&fId=22&ffId=1')
     expect(labels(wrapper)[0]).toBe('风险预警')
   })

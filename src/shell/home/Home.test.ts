@@ -6,6 +6,7 @@ import { data } from '@mock/data'
 import { receivedRequests, setFault, type Fault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { sessionTimeText } from '@/components/handoffs/session'
 import Home from './Home.vue'
 import type { HomeFeed } from './homeHooks'
@@ -101,8 +102,8 @@ describe('the menu rights chain and the grid', () => {
     HttpClient.defaults.timeout = 30
     try {
       await mountHome()
-      await new Promise((r) => setTimeout(r, 60))
-      await settle()
+      // The 30 ms time-out runs on a real timer, which a loaded machine fires late.
+      await until(() => fake().toasts.includes('网络超时，请重试！'))
     } finally {
       HttpClient.defaults.timeout = 30_000
     }

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { taskRoutes } from '../routes'
 import { stepYear } from './assessmentPeriod'
 import { dutyLamp } from './dutyLight'
@@ -144,6 +145,7 @@ describe('the staff screens', () => {
     expect(p().getItem('year')).toBe('2025')
     await cells[1]?.trigger('click')
     await settle()
+    await until(() => router.currentRoute.value.fullPath === '/mbkh-table?id=1002&year=2025')
     expect(router.currentRoute.value.fullPath).toBe('/mbkh-table?id=1002&year=2025')
   })
 
@@ -172,6 +174,7 @@ describe('the staff screens', () => {
     expect(router.currentRoute.value.path).toBe('/mbkh-table')
     await duties[2]?.trigger('click')
     await settle()
+    await until(() => router.currentRoute.value.fullPath === '/mbkh-list?configId=3&userId=1002&year=2020')
     expect(router.currentRoute.value.fullPath).toBe('/mbkh-list?configId=3&userId=1002&year=2020')
   })
 

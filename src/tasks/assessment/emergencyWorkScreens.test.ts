@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { taskRoutes } from '../routes'
 import { dayOf, monthOf, weekOf } from './assessmentPeriod'
 
@@ -74,6 +75,7 @@ describe('the emergency-work statistics', () => {
     expect(router.currentRoute.value.path).toBe('/tjlb')
     await cells[1]?.trigger('click')
     await settle()
+    await until(() => router.currentRoute.value.path === '/tjlb_list')
     expect(router.currentRoute.value.path).toBe('/tjlb_list')
     expect(Object.entries(router.currentRoute.value.query)).toEqual([['timeType', '2'], ['time', '2024/12/30'], ['type', '1'], ['selectType', '1'], ['dwId', '3102'], ['title', '河湾二社区']])
     router.back()
@@ -102,7 +104,7 @@ describe('the emergency-work detail table', () => {
     expect(wrapper.findAll('[role="columnheader"]').map((h) => h.text())[0]).toBe('单位名称')
     // 河湾三社区 (row 2) counts something in every column.
     await cell(wrapper, 2, column)?.trigger('click')
-    await settle()
+    await until(() => router.currentRoute.value.path !== '/tjlb_mx')
     expect(router.currentRoute.value.query).toEqual({ timeType: '1', time: '2024/03/01', type: '2', selectType, dwId: '3103', title: '河湾三社区' })
   })
 
@@ -114,7 +116,7 @@ describe('the emergency-work detail table', () => {
     const body = strip(wrapper)
     body.scrollLeft = 420
     await cell(wrapper, 2, 8)?.trigger('click')
-    await settle()
+    await until(() => router.currentRoute.value.path !== '/tjlb_mx')
     expect(r().getItem('tjlb_mx_scrollLeft')).toBe('420')
     body.scrollLeft = 0
     router.back()
@@ -230,6 +232,7 @@ describe('the unit assessment table, deductions and rules', () => {
     expect(wrapper.findAll('.unit-table__line').map((l) => l.findAll('.unit-table__unit').length)).toEqual([2, 2, 2, 1])
     await units[0]?.trigger('click')
     await settle()
+    await until(() => router.currentRoute.value.path === '/dwkhtjb_sq')
     expect(router.currentRoute.value.path).toBe('/dwkhtjb_sq')
     expect(JSON.parse(p().getItem('dwkhtjb_sqObj') ?? '')).toEqual({ id: 3101, mc: '河湾一社区', nian: 2024, yue: 11 })
     router.back()
@@ -256,6 +259,7 @@ describe('the unit assessment table, deductions and rules', () => {
     expect(wrapper.findAll('.deductions__body .deductions__row').map((row) => row.text())).toEqual(['12024年03月03日0.5', '22024年03月08日0.25', '32024年03月13日0.1'])
     expect(wrapper.find('.deductions__total').text()).toBe('0.85')
     await click(wrapper, '.deductions__rules')
+    await until(() => router.currentRoute.value.path === '/khgz')
     expect(router.currentRoute.value.path).toBe('/khgz')
     expect(wrapper.find('.rules__heading').text()).toBe('Kelwaven街道安全生产、消防安全、水上安全及应急工作目标考核表')
     expect(wrapper.findAll('.rules__row')[1]?.text()).toBe('1（20分）安全生产巡查排查')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { receivedRequests } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { taskRoutes } from '../routes'
 
 const p = () => fake().stores.persistent
@@ -86,7 +87,8 @@ describe('the completion matrix', () => {
       router.back()
       await settle()
       expect(strip.scrollTop).toBe(0)
-      await new Promise((resolve) => setTimeout(resolve, 20))
+      // The offset comes back on a real timer, which a loaded machine fires late.
+      await until(() => strip.scrollTop === 30)
       expect(strip.scrollTop).toBe(30)
     }
     expect(receivedRequests(OP)).toHaveLength(1)

@@ -3,6 +3,7 @@ import { receivedRequests, setFault } from '@mock/double'
 import { $global_msg } from '@/backend'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { loadPagedList } from '@/components/lists'
 import { taskRoutes } from '../routes'
 import { submissionListOptions } from './workSummary'
@@ -245,7 +246,8 @@ describe('the street statistics "/table_listtwo"', () => {
     strip.scrollTop = 0
     router.back()
     await settle()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    // The offset comes back on a real timer, which a loaded machine fires late.
+    await until(() => strip.scrollTop === 60)
     expect(strip.scrollTop).toBe(60)
     expect(receivedRequests(STREET)).toHaveLength(1)
   })

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { archiveHubRoutes } from '../routes'
 
 const LISTS = ['/mode_list', '/mode_list_jzw', '/mode_list_jxmd', '/mode_list_qy']
@@ -37,6 +38,7 @@ describe('the street counts', () => {
     expect(name).toBe('东岭街道')
     await wrapper.findAll('.archive-counts__row')[0]!.trigger('click')
     await settle()
+    await until(() => router.currentRoute.value.path === '/switch_address')
     expect(router.currentRoute.value.path).toBe('/switch_address')
     expect(run().getItem('jdid')).toBe('11')
     expect(JSON.parse(run().getItem('community')!)).toEqual({ from: '/switch', jzwCount: Number(jzw), jxCount: Number(jx), count: Number(zgf), qyCount: Number(qy) })

@@ -86,8 +86,14 @@ describe('the searches', () => {
     [
       'a district user: 建筑物-住宅 with 有-限期整改',
       { jdid: '', jdmc: '', sqid: '', sqmc: '', lbid_b: 'jzw', lbmc_b: '建筑物', lbid_s: 1, lbmc_s: '住宅', yhid_b: 1, yhmc_b: '有', yhid_s: 4, yhmc_s: '限期整改' },
-      { type: 'jzw', typeId: 1, dangerType: 1, dangerId: 4 },
+      { type: 'jzw', typeId: 1, dangerId: 4, dangerType: 1 },
       '建筑物-住宅-有隐患-限期整改',
+    ],
+    [
+      'every field set: the query in the server\'s order, dangerId before dangerType',
+      { jdid: 11, jdmc: '东岭街道', sqid: 111, sqmc: '东岭社区', lbid_b: 'jxmd', lbmc_b: '九小门店', lbid_s: 3, lbmc_s: '小餐饮场所', mc: '面馆', yhid_b: 1, yhmc_b: '有', yhid_s: 2, yhmc_s: '落实管控措施' },
+      { streetId: 11, communityId: 111, type: 'jxmd', typeId: 3, content: '面馆', dangerId: 2, dangerType: 1 },
+      '东岭街道-东岭社区-九小门店-小餐饮场所-面馆-有隐患-落实管控措施',
     ],
     ['a -1 street and community name nothing', { jdid: -1, jdmc: '全部', sqid: -1, sqmc: '全部' }, { dangerType: 2 }, '不限'],
     ['level 0, nothing chosen', { jdid: '', jdmc: '', sqid: '', sqmc: '' }, { dangerType: 2 }, '不限'],
@@ -96,7 +102,8 @@ describe('the searches', () => {
     ['无 and a text; choices taken back are null', { lbid_b: null, lbmc_b: null, mc: '东岭', yhid_b: 0, yhmc_b: '无' }, { content: '东岭', dangerType: 0 }, '东岭-无隐患'],
   ])('%s', (_, query, params, label) => {
     const built = filteredSearch(query, position)
-    expect(built.params).toEqual({ ...params, longitude: 120, latitude: 30 })
+    // Entries, not the bare object: the order of the query is part of the form.
+    expect(Object.entries(built.params)).toEqual(Object.entries({ ...params, longitude: 120, latitude: 30 }))
     expect(built.label).toBe(label)
   })
 })

@@ -130,13 +130,18 @@ export function joinAtlasLists(rows: unknown): DataAtlasRow[] {
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== ''
 const isSetId = (value: unknown): boolean => isSet(value) && String(value) !== '-1'
 
+/** The filtered search's parameters in the order the server lists them. */
+const FILTER_PARAM_ORDER = ['streetId', 'communityId', 'type', 'typeId', 'content', 'dangerId', 'dangerType', 'longitude', 'latitude'] as const
+
 /** `searchByMore` steps 1-2: the parameters and the label of a filter. */
 export function filteredSearch(query: DataMapQuery, position: LngLat): { params: Params; label: string } {
-  const params: Params = {}
+  const found: Params = {}
   const parts: string[] = []
+  // The label takes its parts in the form's field order (the hazard before its sub-choice),
+  // while the query lists `dangerId` before `dangerType`.
   const take = (set: boolean, name: string, value: unknown, part: string | null): void => {
     if (!set) return
-    params[name] = value as string | number
+    found[name] = value as string | number
     if (part !== null) parts.push(part)
   }
   take(isSetId(query.jdid), 'streetId', query.jdid, textOf(query.jdmc))
@@ -146,9 +151,11 @@ export function filteredSearch(query: DataMapQuery, position: LngLat): { params:
   take(isSet(query.mc), 'content', query.mc, textOf(query.mc))
   take(isSet(query.yhid_b), 'dangerType', query.yhid_b, String(query.yhid_b) === '2' ? null : `${textOf(query.yhmc_b)}隐患`)
   take(isSet(query.yhid_s), 'dangerId', query.yhid_s, textOf(query.yhmc_s))
-  if (!('dangerType' in params)) params.dangerType = 2
-  params.longitude = position.longitude
-  params.latitude = position.latitude
+  found.dangerType ??= 2
+  found.longitude = position.longitude
+  found.latitude = position.latitude
+  const params: Params = {}
+  for (const name of FILTER_PARAM_ORDER) if (name in found) params[name] = found[name]
   return { params, label: parts.length ? parts.join('-') : '不限' }
 }
 

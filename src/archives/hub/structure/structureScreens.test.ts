@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { receivedRequests, setFault } from '@mock/double'
+import { pendingDelayedReplies, receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { archiveHubRoutes } from '../routes'
 
 const p = () => fake().stores.persistent
@@ -128,8 +129,7 @@ describe('the unit details', () => {
     setFault('managementStructure/unitDetail', { delayMs: 300, times: 1 })
     const { wrapper } = await openDetail({ id: '121', name: '河湾社区' })
     expect(wrapper.find('.list-area').text()).toBe('')
-    await new Promise((r) => setTimeout(r, 350))
-    await settle()
+    await until(() => pendingDelayedReplies() === 0)
     expect(wrapper.find('.unit-detail__zgf').text()).toBe('住改非:120')
     expect(wrapper.find('.unit-detail__intro').exists()).toBe(true)
     expect(wrapper.findAll('.unit-detail__member')).toHaveLength(2)

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { archiveHubRoutes } from '../routes'
+
+// The ring is drawn once the chart chunk has loaded, which on a loaded machine is before the
+// test ends; happy-dom's canvas has no 2D context, so the drawing would throw.
+vi.mock('@/components/charts/useChart', () => ({ useChart: () => ({ draw: () => undefined, ready: () => undefined }) }))
 
 const p = () => fake().stores.persistent
 const routesOf = (...paths: string[]) => archiveHubRoutes.filter((r) => paths.includes(r.path))

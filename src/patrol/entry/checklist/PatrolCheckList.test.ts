@@ -6,6 +6,7 @@ import { data, type DemoCheckItem, type DemoPatrolRecord } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { VoiceHelper } from '@/components/voice'
 import { BUILDING, buttons, existingRecord, logInAs, openScreen, settle, writeTarget } from '../testing'
+import { until } from '@/testing/until'
 
 beforeEach(() => logInAs())
 afterEach(() => {
@@ -171,7 +172,8 @@ describe('not involved', () => {
   it('one fixed item is marked, cleared with "是" and its hazard description', async () => {
     const { wrapper, record } = await open('feiguding')
     await wrapper.findAll('.checklist__item')[0]!.trigger('pointerdown')
-    await new Promise((r) => setTimeout(r, 950))
+    // The popup opens at the hold's ninth 100 ms tick, which a loaded machine runs late.
+    await until(() => popupText(wrapper) !== null)
     await tap(wrapper, '不涉及')
     expect(popupText(wrapper)).toContain('确定不涉及！')
     await tap(wrapper, '确定')
@@ -183,7 +185,8 @@ describe('not involved', () => {
   it('multi-select deletes the ticked free items in one request, then clears the fixed one and reloads once', async () => {
     const { wrapper, record } = await open('feiguding')
     await wrapper.findAll('.checklist__item')[1]!.trigger('pointerdown')
-    await new Promise((r) => setTimeout(r, 950))
+    // The popup opens at the hold's ninth 100 ms tick, which a loaded machine runs late.
+    await until(() => popupText(wrapper) !== null)
     await tap(wrapper, '多选')
     const loads = receivedRequests('Xx/selectCheckInFo').length
     for (const i of [0, 1, 2]) await wrapper.findAll('input[type="checkbox"]')[i]!.setValue(true)

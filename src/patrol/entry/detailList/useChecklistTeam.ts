@@ -6,6 +6,7 @@ import { idOf, numberOf, readJsonValue, readRecord, textOf, writeJson } from '@/
 import { storedUserId } from '@/components/handoffs/session'
 import { readTeamDraft, writeTeamDraft } from '@/components/patrolTeam/draft'
 import { peopleLists, type ParticipantGroups } from '@/components/patrolTeam/participants'
+import { personMarks } from '@/components/patrolTeam/personMarks'
 import { usePatrolTeam, type PatrolTeam } from '@/components/patrolTeam/usePatrolTeam'
 import {
   encodeNewPersonList,
@@ -64,29 +65,24 @@ export interface ChecklistTeam {
 export function useChecklistTeam(recordId: string, type: number): ChecklistTeam {
   const run = platform.stores.run
   const userId = storedUserId()
-  const marked = ref(new Set<string>())
+  const marks = personMarks(() => picker.count)
+  const { marked, setCount } = marks
   const qujiname = ref<string[]>([])
   const jiedaoname = ref<string[]>([])
   const shequname = ref<string[]>([])
   let allid: Array<number | string> = []
   let personchuan: string[] = []
-  let running = 0
 
   const picker = usePatrolTeam({
     // While an edit shows its saved tasks, the task rows take no taps.
     tasksOpen: () => !(type === EDITING_TYPE && picker.zhuanname.value !== ''),
     tasksConfirmed,
-    isChosen: (person) => marked.value.has(String(person.id)),
-    toggle: togglePerson,
+    isChosen: marks.isChosen,
+    toggle: marks.toggle,
     peopleConfirmed: confirmPeople,
     lines: () => ({ districts: qujiname.value.join(','), streets: jiedaoname.value.join(','), communitys: shequname.value.join(',') }),
   })
   const { tasks, chosen, zhuanname, juname, renwuchuan, people, count } = picker
-
-  const setCount = (n: number): void => {
-    running = n
-    count.value = n ? String(n) : ''
-  }
 
   function showDraft(): void {
     const draft = readTeamDraft()
@@ -175,16 +171,6 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
     writeJson(run, TASK_NAMES_KEY, zhuanname.value ? zhuanname.value.split(',') : [])
     writeJson(run, SUB_TASK_NAMES_KEY, juname.value ? juname.value.split(',') : [])
     run.setItem(TASK_TEXT_KEY, renwuchuan.value)
-  }
-
-  function togglePerson(person: ListedPerson): void {
-    const next = new Set(marked.value)
-    if (next.delete(String(person.id))) setCount(Math.max(running - 1, 0))
-    else {
-      next.add(String(person.id))
-      setCount(running + 1)
-    }
-    marked.value = next
   }
 
   async function confirmPeople(typed: TypedName[]): Promise<void> {

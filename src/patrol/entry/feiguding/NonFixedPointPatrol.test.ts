@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { receivedRequests, setFault } from '@mock/double'
+import { pendingDelayedReplies, receivedRequests, setFault } from '@mock/double'
 import { data, patrolRecordById } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { BUILDING, buttons, existingRecord, logInAs, openScreen, settle, writeTarget } from '../testing'
+import { until } from '@/testing/until'
 
 beforeEach(() => logInAs())
 afterEach(() => (document.body.innerHTML = ''))
@@ -131,8 +132,8 @@ describe('"下一步"', () => {
     await next.trigger('click')
     await next.trigger('click')
     expect(next.attributes('disabled')).toBeDefined()
-    await new Promise((r) => setTimeout(r, 80))
-    await settle()
+    // The request has gone out and its delayed reply has come.
+    await until(() => receivedRequests('Xx/insertSearchInformation').length > 0 && pendingDelayedReplies() === 0)
     expect(receivedRequests('Xx/insertSearchInformation')).toHaveLength(1)
   })
 
@@ -174,7 +175,8 @@ describe('a new team draft', () => {
     writeTarget(BUILDING)
     const { wrapper } = await openScreen('/feiguding')
     await wrapper.findAll('.checklist__item')[0]!.trigger('pointerdown')
-    await new Promise((r) => setTimeout(r, 950))
+    // The popup opens at the hold's ninth 100 ms tick, which a loaded machine runs late.
+    await until(() => wrapper.find('.checklist__popup').exists())
     await buttons(wrapper, '不涉及')[0]!.trigger('click')
     await settle()
     await buttons(wrapper, '确定')[0]!.trigger('click')

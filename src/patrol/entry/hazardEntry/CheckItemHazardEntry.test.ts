@@ -56,6 +56,7 @@ describe('"下一步" on the hazard entry', () => {
     expect(wrapper.find('[aria-pressed="true"]').text()).toBe('安全出口锁闭')
     await buttons(wrapper, '下一步')[0]!.trigger('click')
     await settle()
+    await until(() => router.currentRoute.value.path === '/index')
     expect(receivedRequests('partroInspection/uploadFiles')[0]!.body).toMatchObject({
       title: '出口锁闭',
       imgurl: '/upload/img/a.jpg',
@@ -77,6 +78,7 @@ describe('"下一步" on the hazard entry', () => {
     await tags[0]!.trigger('click')
     await buttons(wrapper, '下一步')[0]!.trigger('click')
     await settle()
+    await until(() => receivedRequests('partroInspection/uploadFiles').length > 0)
     expect(receivedRequests('partroInspection/uploadFiles')[0]!.body).toMatchObject({ selectOptionIds: '1012,1011', selectOptionStr: '通道堆放杂物,安全出口锁闭' })
   })
 
@@ -91,6 +93,7 @@ describe('"下一步" on the hazard entry', () => {
     const { wrapper, router } = await open('2')
     await buttons(wrapper, '下一步')[0]!.trigger('click')
     await settle()
+    await until(() => fake().toasts.length > 0)
     expect(fake().toasts).toEqual(['上传失败！'])
     expect(fake().waitingOpen).toBe(false)
     expect(receivedRequests('Xx/updateSearchInformation')).toEqual([])
@@ -105,6 +108,7 @@ describe('the stored voice note', () => {
     expect(wrapper.find('.ly_s').text()).toBe('3.4"')
     await buttons(wrapper, '下一步')[0]!.trigger('click')
     await settle()
+    await until(() => receivedRequests('partroInspection/uploadFiles').length > 0)
     const sent = receivedRequests('partroInspection/uploadFiles')[0]!.body
     expect(sent.multipartFile).toMatchObject({ size: VOICE_BYTES.length } satisfies Partial<ReceivedFile>)
     expect(sent.contractime).toBe('3.4"')
@@ -120,6 +124,7 @@ describe('the stored voice note', () => {
     expect(receivedRequests('partroInspection/deleteVoice')).toEqual([])
     await buttons(wrapper, '下一步')[0]!.trigger('click')
     await settle()
+    await until(() => receivedRequests('partroInspection/uploadFiles').length > 0)
     expect(names('partroInspection/deleteVoice', 'partroInspection/uploadFiles')).toEqual(['partroInspection/deleteVoice', 'partroInspection/uploadFiles'])
     expect(receivedRequests('partroInspection/deleteVoice')[0]!.query).toEqual({
       patrolTroubleshoot: String(record.id),

@@ -4,6 +4,7 @@ import { type DemoPatrolRecord } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { browserUploader } from '@/platform/browser/uploader'
 import { BUILDING, buttons, existingRecord, logInAs, openScreen, settle, writeTarget } from '../testing'
+import { until } from '@/testing/until'
 
 let record: DemoPatrolRecord
 
@@ -41,6 +42,7 @@ describe('ending a patrol', () => {
     const { wrapper, router } = await open()
     await buttons(wrapper, '结束巡查并签名')[0]!.trigger('click')
     await settle()
+    await until(() => router.currentRoute.value.path === '/signature_be_list')
     const sent = fake().callsOf('uploader.upload')[0]![0] as { fields: Array<[string, string]> }
     expect(sent.fields.map(([name]) => name)).toEqual(['daId', 'type', 'jwd', 'imgurl', 'videourl', 'title', 'patrolTroubleshoot', 'contractime', 'imgText', 'status'])
     const body = receivedRequests('partroInspection/finish')[0]!.body
@@ -52,6 +54,7 @@ describe('ending a patrol', () => {
     const { wrapper, router } = await open('2')
     await buttons(wrapper, '结束巡查并生成隐患列表')[0]!.trigger('click')
     await settle()
+    await until(() => router.currentRoute.value.path === '/trouble_list')
     expect(receivedRequests('partroInspection/finish')[0]!.body).toMatchObject({ status: '2' })
     expect(router.currentRoute.value.path).toBe('/trouble_list')
   })
@@ -66,6 +69,7 @@ describe('ending a patrol', () => {
     const { wrapper, router } = await open()
     await buttons(wrapper, '结束巡查并签名')[0]!.trigger('click')
     await settle()
+    await until(() => fake().toasts.length > 0)
     expect(fake().toasts).toEqual(['上传失败！'])
     expect(fake().waitingOpen).toBe(false)
     expect(router.currentRoute.value.path).toBe('/yinhuanhard_over')

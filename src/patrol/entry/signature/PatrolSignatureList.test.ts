@@ -3,6 +3,7 @@ import { receivedRequests } from '@mock/double'
 import { type DemoPatrolRecord } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { mountScreen } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { patrolEntryRoutes } from '../routes'
 import { buttons, existingRecord, logInAs, openScreen, settle } from '../testing'
 
@@ -34,6 +35,7 @@ describe('the signature lists', () => {
     const { router, wrapper } = await mountScreen(patrolEntryRoutes, { path: '/signature_be_list', root: 'app' })
     await buttons(wrapper, '下一步')[0]!.trigger('click')
     await settle()
+    await until(() => router.currentRoute.value.path === '/signature_list')
     expect(router.currentRoute.value.path).toBe('/signature_list')
     expect(receivedRequests('partroInspection/signatureSelect').map((r) => r.query.type)).toEqual(['2', '1'])
     expect(wrapper.find('.list-heading').text()).toBe('检查人签名')

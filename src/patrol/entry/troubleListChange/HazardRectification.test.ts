@@ -89,6 +89,7 @@ describe('the rectification page', () => {
     rectified({ title: '已拆除锁具', imgUrl: '/upload/img/a.jpg', imgText: '前', videoUrl: '/upload/video/v.mp4', contract: VOICE, contractime: '2.5"' })
     const { wrapper, router } = await open()
     await save(wrapper)
+    await until(() => router.currentRoute.value.path === '/index')
     const [body] = saved()
     expect(Object.keys(body!)).toEqual(['imgurl', 'videourl', 'title', 'patrolTroubleshootInfoId', 'contractime', 'imgText'])
     expect(body).toEqual({ imgurl: '/upload/img/a.jpg', videourl: '/upload/video/v.mp4', title: '已拆除锁具', patrolTroubleshootInfoId: String(point.entryId), contractime: '2.5"', imgText: '前' })
@@ -110,6 +111,7 @@ describe('the rectification page', () => {
     const { wrapper } = await open()
     await wrapper.find('.del_ly').trigger('click')
     await save(wrapper)
+    await until(() => receivedRequests('partroInspection/saveRectificaContent').length > 0)
     const order = receivedRequests().map((r) => r.operation).filter((o) => o === 'partroInspection/deleteVoice' || o === 'partroInspection/saveRectificaContent')
     expect(order).toEqual(['partroInspection/deleteVoice', 'partroInspection/saveRectificaContent'])
     expect(receivedRequests('partroInspection/deleteVoice')[0]!.query).toEqual({
@@ -130,6 +132,7 @@ describe('the rectification page', () => {
     setFault('partroInspection/saveRectificaContent', fault)
     const { wrapper, router } = await open()
     await save(wrapper)
+    await until(() => fake().toasts.length > 0)
     expect(fake().toasts).toEqual(['上传失败！'])
     expect(fake().waitingOpen).toBe(false)
     expect(router.currentRoute.value.path).toBe('/trouble_list_change')

@@ -81,7 +81,7 @@ describe('its voice note', () => {
   it('plays from the legacy base; a tap while it plays pauses it and resets its icon', async () => {
     fake().script('player.play', () => new Promise(() => undefined))
     const { wrapper } = await open({ id: '60042', ids: '14' })
-    const note = () => wrapper.find('.legacy-detail__voice')
+    const note = () => wrapper.find('.entry-block__voice')
     await note().trigger('click')
     expect(fake().callsOf('player.play')).toEqual([[`${BASE}/voice/legacy-60042.mp3`]])
     expect(note().attributes('aria-label')).toBe('暂停播放')
@@ -94,7 +94,7 @@ describe('its voice note', () => {
   it('a note that cannot play: the alert, then the app restarts', async () => {
     fake().script('player.play', new Error('decode error'))
     const { wrapper } = await open({ id: '60042', ids: '14' })
-    await wrapper.find('.legacy-detail__voice').trigger('click')
+    await wrapper.find('.entry-block__voice').trigger('click')
     await settle()
     expect(fake().callsOf('ui.alert')[0]![0]).toBe('Audio play error: decode error')
     expect(fake().callsOf('runtime.restart')).toHaveLength(1)

@@ -1,20 +1,9 @@
 import type { PagedRows, ReplyEnvelope, RequestSpec } from '@/backend'
 import type { PagedListOptions } from '@/components/lists'
+import type { PatrolRecordRow } from '@/components/records'
 import { platform } from '@/platform'
 
-/** `PatrolRecordRow` as "/community_list" reads it. */
-export interface PatrolRecordRow {
-  patrol_troubleshoot?: number
-  patrol_troubleshoot_info_id?: number
-  id?: number
-  jgconfigname?: string
-  title?: string
-  yhlb?: number
-  isRectifica?: number
-  status?: number
-  userName?: string
-  addtime?: string
-}
+export type { PatrolRecordRow }
 
 /** A by-unit row of "/inspection". */
 export interface UnitRecordRow {

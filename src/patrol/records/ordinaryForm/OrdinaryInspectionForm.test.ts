@@ -46,12 +46,15 @@ async function type(w: VueWrapper, text: string): Promise<void> {
   await w.find('textarea').setValue(text)
   await settle()
 }
+/**
+ * Taps the save and waits for its end: the waiting dialog closed again after the upload's
+ * answer, or the form's refusal in "提示". The upload's chain runs late on a loaded machine.
+ */
 async function save(w: VueWrapper): Promise<void> {
+  const closed = fake().callsOf('ui.closeWaiting').length
+  const alerts = fake().callsOf('ui.alert').length
   await byText(w, '确认并签名').trigger('click')
-  for (let i = 0; i < 30; i++) {
-    await new Promise((r) => setTimeout(r, 5))
-    await settle(2)
-  }
+  await until(() => fake().callsOf('ui.closeWaiting').length > closed || fake().callsOf('ui.alert').length > alerts)
 }
 /** What the press-to-talk control shows once it holds a note. */
 function record(w: VueWrapper, url: string, length: string): void {
@@ -256,6 +259,7 @@ describe('the save', () => {
     await choosePair(wrapper, '消防安全', '消防器材')
     await type(wrapper, '第一次')
     await save(wrapper)
+    await until(() => router.currentRoute.value.path === '/ordinary_inspection/signatureBeList')
     const first = fake().stores.persistent.getItem('responseText')
     await back(router)
     await save(wrapper)
@@ -289,10 +293,7 @@ describe('the save', () => {
     await wrapper.find('[aria-label="添加图片或视频"]').trigger('click')
     await settle()
     await byText(wrapper, '确认并签名').trigger('click')
-    for (let i = 0; i < 40 && saves().length === 0; i++) {
-      await new Promise((r) => setTimeout(r, 10))
-      await settle(2)
-    }
+    await until(() => saves().length > 0)
     expect(saves()[0]!.imgUrl).not.toBe('')
   })
 })

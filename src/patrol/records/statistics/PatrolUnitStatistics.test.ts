@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { receivedRequests, setFault } from '@mock/double'
+import { pendingDelayedReplies, receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { patrolRecordRoutes } from '../routes'
 
 // No canvas here: the chart library is stood in for; the legend and the list are the page's own.
@@ -142,8 +143,7 @@ describe('the loads of each page', () => {
     await click(wrapper, '[aria-label="上一期"]')
     expect(periodText(wrapper)).toBe('2023')
     const fresh = total(wrapper)
-    await new Promise((resolve) => setTimeout(resolve, 250))
-    await settle()
+    await until(() => pendingDelayedReplies() === 0)
     expect(queries('piechart').map((q) => q.year)).toEqual(['2024', '2023'])
     expect(total(wrapper)).toBe(fresh)
     expect(fresh).not.toBe('巡查排查总数111次')
@@ -358,6 +358,7 @@ describe('the row drill', () => {
     r().removeItem('time')
     await click(wrapper, '.chart-list li', `${String(c.rows[c.tap]!.name)}${String(c.rows[c.tap]!.num)}`)
 
+    await until(() => router.currentRoute.value.path === (c.opens ?? c.path))
     expect(router.currentRoute.value.path).toBe(c.opens ?? c.path)
     const saved = json(r().getItem('time')) as Record<string, unknown> | null
     if (c.type === undefined) expect(saved).toBeNull()
