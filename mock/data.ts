@@ -15,6 +15,9 @@
  *   (absent 1; 4 opens route cards outside their time windows: 13800138312).
  *   `endWindowOnly`: `DotPlacePatrol/endSpotInspection` of the user's runs answers 201 with the
  *   end window (13800138312); otherwise the run ends (200). Runs: mock/pointPatrolRuns.ts.
+ * - `routeUnits`: the streets, communities and enterprises of `DotPlacePatrol/insertGetSpotInspectioPageData`
+ *   (absent: the user's own unit as its one community or street); 13800138340 one street and
+ *   community, 13800138341 several of each, 13800138342 one enterprise (mock/patrolRouteLayouts.ts).
  * - `pointPatrol`, `threeYear`: rows of `fModule/showpcqx` and `fModule/showSNXDqx`
  *   (0 hides "点位巡查" and "三年行动"); `rightsCode`: the code `fModule/showpcqx` answers.
  * - `taskDot`: rows of `taskAssign/showIsCheck` (1 shows the dot on "任务交办").
@@ -124,6 +127,7 @@ import { SEARCH_USER, searchRecords } from './searchRecords'
 import { initialOrdinaryEntries, type DemoOrdinaryEntry } from './ordinaryEntries'
 import { initialPublicityRecords, type DemoPublicityRecord, type PublicityPowerSwitch } from './publicityDeployments'
 import { resetPointPatrolRuns } from './pointPatrolRuns'
+import { resetRouteLayouts, type RouteUnits } from './patrolRouteLayouts'
 
 /** A demo account with the switches that the screens branch on. */
 export interface DemoUser {
@@ -161,6 +165,8 @@ export interface DemoUser {
   routeCardPermission?: number
   /** The user's runs may be ended only inside their end window. */
   endWindowOnly?: boolean
+  /** The streets, communities and enterprises of `DotPlacePatrol/insertGetSpotInspectioPageData` (mock/patrolRouteLayouts.ts). */
+  routeUnits?: RouteUnits
 }
 
 /** The plan statistics' switches of a demo user (mock/planStatistics.ts). */
@@ -351,6 +357,13 @@ export const DEMO_USERS: readonly DemoUser[] = [
   // 东岭街道, who only reads the route table.
   hazardUser(1330, '程远', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2),
   hazardUser(1331, '霜降', { id: 11, fjc: '东岭街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 2),
+  // Route layout (mock/patrolRouteLayouts.ts): one street and community, several of each, one enterprise.
+  { ...hazardUser(1340, '孟川', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2), routeUnits: { jiedao: [{ id: '11', jc: '东岭街道' }], shequ: [{ id: '111', jc: '东岭社区' }], qiyi: [] } },
+  {
+    ...hazardUser(1341, '白川', { id: 11, fjc: '东岭街道', lxmc: '街道', dwlev: 1, dwlxid: 1 }, 2),
+    routeUnits: { jiedao: [{ id: '11', jc: '东岭街道' }, { id: '12', jc: '河湾街道' }], shequ: [{ id: '111', jc: '东岭社区' }, { id: '112', jc: '南苑社区' }], qiyi: [] },
+  },
+  { ...hazardUser(1342, '季风', { id: 111, fjc: '东岭社区', lxmc: '社区', dwlev: 2, dwlxid: 2 }, 2), routeUnits: { jiedao: [], shequ: [], qiyi: [{ id: '9001', jc: '东岭机械厂' }] } },
 ]
 
 /** A message of the message list (`status` 2 = unread) with the keys its target needs. */
@@ -785,6 +798,7 @@ export const data: DoubleData = initialData()
 export function resetData(): void {
   Object.assign(data, initialData())
   resetPointPatrolRuns()
+  resetRouteLayouts()
 }
 
 export function userById(userId: string | undefined): DemoUser | undefined {

@@ -4,7 +4,8 @@ import { data, userById } from '../data'
 const DEMO_USERS_OF = (unitId: number) => data.users.filter((u) => u.unit.id === unitId)
 import { controller, formFields, type OperationContext, type Resolver } from '../double'
 import { store } from './upload'
-import { calendarDaysOf, DEMO_PATROL_ROUTES, DEMO_PATROL_RUNS, DEMO_TABLE_ROUTES, POINT_PATROL_COMMUNITIES, runStatusOf, type DemoPatrolRun, type DemoTableRoute } from '../pointPatrol'
+import { calendarDaysOf, DEMO_PATROL_ROUTES, DEMO_PATROL_RUNS, DEMO_TABLE_ROUTES, POINT_PATROL_COMMUNITIES, runStatusOf, type DemoPatrolRun } from '../pointPatrol'
+import { isLngLat, isTimeText, layoutState, newPointId, ROUTE_DAYS, ROUTE_TYPES, routesOfUnit, typeName, type LaidPoint, type LaidRoute, type RouteUnits } from '../patrolRouteLayouts'
 import { addRunPost, CARD_ROUTES, cardRouteById, END_WINDOW, LIVE_SETTINGS, localText, runsState, startRun, type LiveRun } from '../pointPatrolRuns'
 
 const dotPlace = controller($global_msg.Url.host, 'DotPlacePatrol')
@@ -109,6 +110,93 @@ export async function pointPost(context: OperationContext): Promise<unknown> {
   return reply
 }
 
+/** The form options' units of a user: its `routeUnits`, or its own unit as its one community or street. */
+function routeUnitsOf(user: NonNullable<ReturnType<typeof userById>>): RouteUnits {
+  if (user.routeUnits) return user.routeUnits
+  const own = [{ id: String(user.unit.id), jc: user.unit.fjc }]
+  return user.unit.dwlev === 1 ? { jiedao: own, shequ: [], qiyi: [] } : { jiedao: [], shequ: own, qiyi: [] }
+}
+
+/** One row of `selectSpotInspection`: a point repeating the route's settings. */
+function layoutRow(route: LaidRoute, p: LaidPoint): Record<string, unknown> {
+  return {
+    SpotInspection_location_dataid: p.id,
+    xh: p.xh,
+    address: p.address,
+    jwd: p.jwd,
+    jdid: route.street.id,
+    jdmc: route.street.name,
+    sqid: route.community.id,
+    sqmc: route.community.name,
+    lxid: route.lxid,
+    lxmc: typeName(route.lxid),
+    title: route.title,
+    beginTime: route.windows[0],
+    endTime: route.windows[1],
+    beginTime1: route.windows[2],
+    endTime1: route.windows[3],
+  }
+}
+
+/** The double's own reading of a JSON array of records in a form field; null when it is not one. */
+function recordsField(text: string | undefined): Record<string, unknown>[] | null {
+  try {
+    const value: unknown = JSON.parse(text ?? '')
+    return Array.isArray(value) && value.every((v) => typeof v === 'object' && v !== null) ? (value as Record<string, unknown>[]) : null
+  } catch {
+    return null
+  }
+}
+
+const fieldText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+const validTitle = (title: string | undefined): title is string => !!title && [...title].length <= 10
+const validDays = (text: string): boolean => text.split('|').every((id) => ROUTE_DAYS.some((d) => d.dataid === id))
+
+/** The numbers the app sent for the existing points; false when one is unknown or not a number. */
+function applyNumbers(route: LaidRoute, rows: Record<string, unknown>[], withPlace: boolean): boolean {
+  const changes = rows.map((r) => ({ point: route.points.find((p) => p.id === fieldText(r.SpotInspection_location_dataid)), xh: Number(r.xh), address: fieldText(r.address), jwd: fieldText(r.jwd) }))
+  if (changes.some((c) => !c.point || !Number.isInteger(c.xh) || c.xh < 1 || (withPlace && !isLngLat(c.jwd)))) return false
+  for (const c of changes) {
+    if (!c.point) continue
+    c.point.xh = c.xh
+    c.point.address = c.address
+    if (withPlace) c.point.jwd = c.jwd
+  }
+  return true
+}
+
+/** `editSpotInspection` by its `editType`; the reply's message, or an error text. */
+function editRoute(route: LaidRoute, fields: Record<string, string>): { ok: boolean; msg: string } {
+  const updates = recordsField(fields.updateSpotInspectionLocation)
+  if (!updates) return { ok: false, msg: '参数错误' }
+  switch (fields.editType) {
+    case 'updateXh': {
+      const added = recordsField(fields.addSpotInspectionLocation)
+      const point = added?.[0]
+      if (!added || added.length !== 1 || !point) return { ok: false, msg: '参数错误' }
+      const xh = Number(point.xh)
+      const jwd = fieldText(point.jwd)
+      if (!Number.isInteger(xh) || xh < 1 || !isLngLat(jwd)) return { ok: false, msg: '点位错误' }
+      if (updates.length !== route.points.length || !applyNumbers(route, updates, false)) return { ok: false, msg: '点位错误' }
+      route.points.push({ id: newPointId(), xh, address: fieldText(point.address), jwd })
+      return { ok: true, msg: '新增成功' }
+    }
+    case 'updateInfo':
+      return applyNumbers(route, updates, false) ? { ok: true, msg: '修改成功' } : { ok: false, msg: '点位错误' }
+    case 'updatePoint':
+      return updates.length === 1 && applyNumbers(route, updates, true) ? { ok: true, msg: '修改成功' } : { ok: false, msg: '点位错误' }
+    case 'modifySettings': {
+      const days = fields.spotInspectionDayDataid ?? ''
+      const times = [fields.beginTime, fields.endTime, fields.beginTime1, fields.endTime1].map((t) => t ?? '')
+      if (!validTitle(fields.titles) || !ROUTE_TYPES.some((t) => t.dataid === fields.lxdataid) || !days || !validDays(days) || !times.every(isTimeText)) return { ok: false, msg: '参数错误' }
+      Object.assign(route, { title: fields.titles, lxid: fields.lxdataid, dayIds: days.split('|'), windows: times })
+      return { ok: true, msg: '修改成功' }
+    }
+    default:
+      return { ok: false, msg: '类型错误' }
+  }
+}
+
 /** The double's own reading of the run list's date bounds: a missing or empty bound is none. */
 const withinDays = (day: string, begin: string | undefined, end: string | undefined): boolean => (!begin || day >= begin) && (!end || day <= end)
 
@@ -119,14 +207,15 @@ function runListRow(run: DemoPatrolRun): Record<string, unknown> {
 }
 
 /** A route of the table: seven day slots, a day off carrying empty windows. */
-function tableRow(route: DemoTableRoute, index: number): Record<string, unknown> {
+function tableRow(route: LaidRoute, index: number): Record<string, unknown> {
+  const [beginTime, endTime, beginTime1, endTime1] = route.windows
   const off = { beginTime: '', endTime: '', beginTime1: '', endTime1: '' }
   return {
     xh: index + 1,
-    title: route.name,
+    title: route.title,
     dianwei: route.points.length,
     dataid: route.id,
-    dataList: route.days.map((d) => ({ mc: d.mc, IsChoose: d.windows ? 1 : 0, ...(d.windows ?? off) })),
+    dataList: ROUTE_DAYS.map((d) => (route.dayIds.includes(d.dataid) ? { mc: d.mc, IsChoose: 1, beginTime, endTime, beginTime1, endTime1 } : { mc: d.mc, IsChoose: 0, ...off })),
   }
 }
 
@@ -154,7 +243,7 @@ export const dotPlacePatrolHandlers = [
     const [page, size] = [Number(params.pageNumber), Number(params.pageRows)]
     if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return { code: 500, msg: '分页参数错误' }
     const unit = params.dwId ? Number(params.dwId) : user.unit.id
-    const rows = DEMO_TABLE_ROUTES.filter((r) => r.dwId === unit).map(tableRow)
+    const rows = routesOfUnit(unit).map(tableRow)
     return { code: 200, msg: '查询成功', rows: rows.slice((page - 1) * size, page * size) }
   })),
   // The calendar's days of a month (`dwId` sent, possibly empty), or, without a `dwId` field at
@@ -175,6 +264,8 @@ export const dotPlacePatrolHandlers = [
     if (!userById(params.userId)) return { code: 500, msg: '用户不存在' }
     const id = Number(params.dataId)
     if (!('isType' in params)) {
+      const laid = layoutState.routes.get(id)
+      if (laid) return { code: 200, msg: '查询成功', rows: { list: [...laid.points].sort((a, b) => a.xh - b.xh).map((p) => ({ SpotInspection_location_dataid: p.id, xh: p.xh, address: p.address, jwd: p.jwd })) } }
       const route = cardRouteById(id) ?? DEMO_PATROL_ROUTES.find((r) => r.id === id) ?? DEMO_TABLE_ROUTES.find((r) => r.id === id)
       const list = route?.points.map((p, i) => ({ SpotInspection_location_dataid: p.dataid, xh: i + 1, address: p.address, jwd: p.jwd }))
       return route ? { code: 200, msg: '查询成功', rows: { list } } : { code: 500, msg: '路线不存在' }
@@ -254,4 +345,63 @@ export const dotPlacePatrolHandlers = [
   })),
   // Every post of a run; photos and videos are sent to the upload server, which may be this one.
   dotPlace.post('uploadPointLocation', pointPost),
+  // The choices of a new or edited route: weekdays, the user's units, the categories.
+  dotPlace.get('insertGetSpotInspectioPageData', ({ params }) => {
+    const user = userById(params.userId)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    return { code: 200, msg: '查询成功', rows: { day: ROUTE_DAYS, ...routeUnitsOf(user), type: ROUTE_TYPES } }
+  }),
+  // A new route: its points from the "|" list of positions, numbered 1, 2, … in that order.
+  dotPlace.get('addSpotInspection', ({ query }) => {
+    const user = userById(query.userId)
+    if (!user) return { code: 500, msg: '用户不存在' }
+    const places = (query.spotInspectionLocation ?? '').split('|')
+    if (!query.spotInspectionLocation || !places.every(isLngLat)) return { code: 500, msg: '位置错误' }
+    if (!validTitle(query.title)) return { code: 500, msg: '名称错误' }
+    if (!ROUTE_TYPES.some((t) => t.dataid === query.lxDataId)) return { code: 500, msg: '类别错误' }
+    const days = query.spotInspectionDayDataid ?? ''
+    const times = [query.beginTime, query.endTime, query.beginTime1, query.endTime1]
+    // A route of an enterprise may go without days and windows; every other needs them.
+    if (!query.scid && (!days || times.some((t) => !t))) return { code: 500, msg: '请选择日期和时间' }
+    if ((days && !validDays(days)) || times.some((t) => t !== undefined && !isTimeText(t))) return { code: 500, msg: '参数错误' }
+    const units = routeUnitsOf(user)
+    const unitName = (list: RouteUnits['jiedao'], id: string | undefined): string => list.find((u) => u.id === id)?.jc ?? ''
+    const route: LaidRoute = {
+      id: layoutState.nextRouteId++,
+      dwId: Number(query.sqid ?? query.jdid ?? query.scid ?? user.unit.id),
+      title: query.title,
+      lxid: query.lxDataId ?? '',
+      dayIds: days ? days.split('|') : [],
+      windows: [query.beginTime ?? '', query.endTime ?? '', query.beginTime1 ?? '', query.endTime1 ?? ''],
+      street: { id: query.jdid ?? '', name: unitName(units.jiedao, query.jdid) },
+      community: { id: query.sqid ?? '', name: unitName(units.shequ, query.sqid) },
+      enterprise: { id: query.scid ?? '', name: query.scmc ?? '' },
+      points: places.map((jwd, i) => ({ id: newPointId(), xh: i + 1, address: `点位${i + 1}`, jwd })),
+    }
+    layoutState.routes.set(route.id, route)
+    return { code: 200, msg: '创建成功' }
+  }),
+  // A route for editing: its weekdays and one row per point repeating the settings.
+  dotPlace.get('selectSpotInspection', ({ query }) => {
+    const route = layoutState.routes.get(Number(query.dataId))
+    if (!route) return { code: 500, msg: '路线不存在' }
+    return { code: 200, msg: '查询成功', rows: { weekSpotInspection: route.dayIds.map((dataid) => ({ dataid })), spotInspection: route.points.map((p) => layoutRow(route, p)) } }
+  }),
+  // The four changes of a route, form-encoded with JSON arrays in the point fields.
+  dotPlace.post('editSpotInspection', (context) => {
+    const fields = formFields(context)
+    const route = layoutState.routes.get(Number(fields.dataId))
+    if (!route) return { code: 500, msg: '路线不存在' }
+    const outcome = editRoute(route, fields)
+    return { code: outcome.ok ? 200 : 500, msg: outcome.msg }
+  }),
+  // A point removed; the others keep their numbers, and the last point stays.
+  dotPlace.get('deleteSpotInspectionLocation', ({ query }) => {
+    const id = query.spotInspectionLocationDataId
+    const route = [...layoutState.routes.values()].find((r) => r.points.some((p) => p.id === id))
+    if (!route) return { code: 500, msg: '点位不存在' }
+    if (route.points.length === 1) return { code: 500, msg: '至少保留一个点位' }
+    route.points = route.points.filter((p) => p.id !== id)
+    return { code: 200, msg: '删除成功' }
+  }),
 ]

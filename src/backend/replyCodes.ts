@@ -99,6 +99,11 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       uploadPointLocation: 200,
       getSheQuMX: 200,
       getSpotInspectionList: 200,
+      insertGetSpotInspectioPageData: 200,
+      addSpotInspection: 200,
+      selectSpotInspection: 200,
+      editSpotInspection: 200,
+      deleteSpotInspectionLocation: 200,
     },
     outcomes: {
       endSpotInspection: { 201: 'second outcome' },

@@ -29,6 +29,7 @@ import {
 import { DATA_MAP_ROUTE, DATA_MAP_SEARCH_ROUTE, readDataMapQuery, removeDataMapQuery, writeDataMapScope } from './dataMapKeys'
 import hazardIcon from './img/hazard.svg'
 import archiveIcon from './img/archive.svg'
+import { createTapGuard } from '@/components/tapGuard'
 import ownIcon from './img/own.svg'
 
 export const WAIT_STEP_MS = 100 // the web map and the first position are tested ten times a second
@@ -69,8 +70,7 @@ export function useDataMap(router: Router): DataMap {
   let markers = new Map<string, DataAtlasRow>()
   let own: LngLat | null = null
   let centreNext = false
-  let guarded = false
-  let guardTimer: ReturnType<typeof setTimeout> | null = null
+  const tapGuard = createTapGuard(TAP_GUARD_MS)
   let userId = ''
   let android = false
   let outside = false
@@ -133,9 +133,7 @@ export function useDataMap(router: Router): DataMap {
     stopSearchWait()
     if (mapWait !== null) clearInterval(mapWait)
     mapWait = null
-    if (guardTimer !== null) clearTimeout(guardTimer)
-    guardTimer = null
-    guarded = false
+    tapGuard.release()
   }
 
   /** Waits for the own position at most `POSITION_WAIT_MS`, then goes on with its position. */
@@ -155,14 +153,7 @@ export function useDataMap(router: Router): DataMap {
     searchWait = { step, bound }
   }
 
-  function guard(): void {
-    guarded = true
-    if (guardTimer !== null) clearTimeout(guardTimer)
-    guardTimer = setTimeout(() => {
-      guarded = false
-      guardTimer = null
-    }, TAP_GUARD_MS)
-  }
+  const guard = tapGuard.arm
 
   function look(row: DataAtlasRow): void {
     popup.row = row
@@ -285,7 +276,7 @@ export function useDataMap(router: Router): DataMap {
     label.value = ''
     Object.assign(message, { show: false, text: '' })
     Object.assign(popup, { show: false, row: null })
-    guarded = false
+    tapGuard.release()
     void getJdsq()
   }
 
@@ -316,7 +307,7 @@ export function useDataMap(router: Router): DataMap {
   }
 
   function openXq(): void {
-    if (guarded) return
+    if (tapGuard.held()) return
     const kind = atlasKindOf(popup.row)
     if (!kind || !popup.row) return
     const target = ATLAS_KINDS[kind]
@@ -343,8 +334,8 @@ export function useDataMap(router: Router): DataMap {
       label.value = ''
       searchText.value = ''
     },
-    closeMessage: () => void (guarded || (message.show = false)),
-    closePopup: () => void (guarded || (popup.show = false)),
+    closeMessage: () => void (tapGuard.held() || (message.show = false)),
+    closePopup: () => void (tapGuard.held() || (popup.show = false)),
     openXq,
     markers: () => markers,
   }

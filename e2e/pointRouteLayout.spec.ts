@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test'
+import { logIn } from './helpers'
+
+// 13800138340 (孟川, 东岭社区): one street and one community, the routes of 东岭社区's table
+// (mock/patrolRouteLayouts.ts). Monday 2027-01-04, 08:00: the picker opens on 08:00.
+const USER = '13800138340'
+const START = { longitude: 121.49, latitude: 31.24 }
+const METRE = 1 / 111_195 // of latitude, on the web map's sphere
+const north = (m: number) => ({ longitude: START.longitude, latitude: START.latitude + m * METRE })
+
+const points = (page: Page, map: string) => page.locator(`${map} .leaflet-marker-icon:not([title="我的位置"])`)
+const lines = (page: Page, map: string) => page.locator(`${map} .leaflet-overlay-pane path`)
+
+/** Picks hours and minutes in the open time picker by tapping them, then confirms. */
+async function pickTime(page: Page, field: string, time: string): Promise<void> {
+  await page.locator(`[data-field="${field}"]`).click()
+  const [h, m] = time.split(':')
+  const columns = page.locator('.van-picker-column')
+  await columns.nth(0).locator('.van-picker-column__item', { hasText: h }).first().dispatchEvent('click')
+  await columns.nth(1).locator('.van-picker-column__item', { hasText: m }).first().dispatchEvent('click')
+  await page.waitForTimeout(400) // the column settles on the tapped item
+  await page.locator('.van-picker__confirm').click()
+  await expect(page.locator('.van-picker')).toBeHidden()
+}
+
+test('a route laid out on the map joins the table; a point numbered 1 renumbers the old ones and the row follows', async ({ page, context }) => {
+  await page.clock.install({ time: new Date('2027-01-04T08:00:00') })
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(START)
+  await logIn(page, USER)
+  let tableLoads = 0
+  page.on('request', (r) => {
+    if (r.url().includes('/DotPlacePatrol/getSpotInspectionList')) tableLoads++
+  })
+  await page.getByText('点位巡查', { exact: true }).click()
+  await page.getByRole('button', { name: '添加' }).click()
+  await expect(page).toHaveURL(/#\/dwxc_2_Pointcreation/)
+  const routes = page.locator('.route-table__route')
+  const before = await routes.count()
+  await page.getByRole('button', { name: '新建路线' }).click()
+  await expect(page).toHaveURL(/#\/dwxc_6$/)
+  await expect(page.locator('.route-creator').getByText('东岭街道')).toBeVisible()
+
+  const map = '.route-creator .route-map'
+  await page.getByRole('button', { name: '创建' }).click()
+  await expect(points(page, map)).toHaveCount(1)
+  await context.setGeolocation(north(3))
+  await page.waitForTimeout(1500) // the next fix of the once-a-second loop
+  await page.getByRole('button', { name: '创建' }).click()
+  await expect(page.getByText('两个点距离过近')).toBeVisible()
+  await expect(points(page, map)).toHaveCount(1)
+  await context.setGeolocation(north(10))
+  await page.waitForTimeout(1500)
+  await page.getByRole('button', { name: '创建' }).click()
+  await expect(points(page, map)).toHaveCount(2)
+  await expect(lines(page, map)).toHaveCount(1)
+
+  await page.getByPlaceholder('请输入').fill('楼道夜巡')
+  await page.locator('.route-creator__category').click()
+  await page.locator('.route-creator__categories').getByText('夜间巡查').click()
+  await page.locator('.route-days__day', { hasText: '周一' }).click()
+  await pickTime(page, 'time1', '08:00')
+  await pickTime(page, 'time2', '09:00')
+  await pickTime(page, 'time3', '07:30')
+  await expect(page.getByText('不能小于开始时间')).toBeVisible()
+  await expect(page.locator('[data-field="time3"]')).toHaveText('')
+  await pickTime(page, 'time3', '17:00')
+  await pickTime(page, 'time4', '18:00')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('创建成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/dwxc_2_Pointcreation/)
+  await expect(routes).toHaveCount(before + 1)
+  const created = routes.last()
+  await expect(created.locator('.route-table__title')).toHaveText('楼道夜巡')
+  await expect(created.locator('.route-table__count')).toHaveText('2')
+
+  // The editor: a point 30 m on, numbered 1, moves the two old ones to 2 and 3.
+  await page.getByText('编辑', { exact: true }).click()
+  await created.getByRole('button', { name: '编辑路线' }).click()
+  await expect(page).toHaveURL(/#\/dwxc_6_xg$/)
+  const editorMap = '.route-editor .route-map'
+  await expect(points(page, editorMap)).toHaveCount(2)
+  await expect(page.locator('.leaflet-marker-icon[title="点位1(1)"]')).toHaveCount(1)
+  await context.setGeolocation(north(40))
+  await page.waitForTimeout(1500)
+  await page.getByRole('button', { name: '增加点位' }).click()
+  const add = page.locator('.route-dialog--add')
+  await expect(add.getByLabel('点位顺序')).toHaveValue('3')
+  await add.getByLabel('点位顺序').fill('1')
+  await add.getByLabel('点位名称').fill('楼道口')
+  await add.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('新增成功')).toBeVisible()
+  await expect(page.locator('.leaflet-marker-icon[title="楼道口(1)"]')).toHaveCount(1)
+  await expect(page.locator('.leaflet-marker-icon[title="点位1(2)"]')).toHaveCount(1)
+  await expect(page.locator('.leaflet-marker-icon[title="点位2(3)"]')).toHaveCount(1)
+
+  const loads = tableLoads
+  await page.locator('.van-nav-bar__left').click()
+  await expect(page).toHaveURL(/#\/dwxc_2_Pointcreation/)
+  await expect(created.locator('.route-table__count')).toHaveText('3')
+  expect(tableLoads).toBe(loads)
+})
