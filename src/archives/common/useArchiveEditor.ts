@@ -224,7 +224,7 @@ export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
     }
     const src = o.source
     if ('entries' in src) return show(src.entries.map((e) => ({ id: e.id, mc: e.mc })))
-    const spec = { backend: 'main', controller: src.controller, operation: src.operation, params: src.params(record.value, userId) } as const
+    const call = { backend: 'main', controller: src.controller, operation: src.operation, params: src.params(record.value, userId) } as const
     const idField = src.idField ?? 'id'
     const listed = (found: unknown): void => {
       const rows = Array.isArray(found) ? found.filter(isRecord) : []
@@ -237,8 +237,8 @@ export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
           }),
       )
     }
-    if (!src.bare) return void (await request(spec, (reply) => listed(reply.rows)))
-    await request<unknown>({ ...spec, expect: 'none' }, (reply) => {
+    if (!src.bare) return void (await request(call, (reply) => listed(reply.rows)))
+    await request<unknown>({ ...call, expect: 'none' }, (reply) => {
       if (Array.isArray(reply)) listed(reply)
       else platform.toast.show(NO_DATA_TEXT)
     })
