@@ -88,6 +88,9 @@ test('a route laid out on the map joins the table; a point numbered 1 renumbers 
   await expect(add.getByLabel('点位顺序')).toHaveValue('3')
   await add.getByLabel('点位顺序').fill('1')
   await add.getByLabel('点位名称').fill('楼道口')
+  // The dialog ignores taps for a moment after it opens (so the opening tap cannot also send);
+  // a person takes longer than that to fill it in, a test may not.
+  await page.waitForTimeout(300)
   await add.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('新增成功')).toBeVisible()
   await expect(page.locator('.leaflet-marker-icon[title="楼道口(1)"]')).toHaveCount(1)
