@@ -99,6 +99,8 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // A screen file's first test also loads the screen; on a loaded machine that alone can take seconds.
       testTimeout: 20_000,
+      // Loading a subsystem's lazy screens once for a file (a beforeAll) can take as long on a loaded machine.
+      hookTimeout: 30_000,
       unstubGlobals: true,
       env: { VITE_BACKEND_DOUBLE: 'on' },
     },
