@@ -318,6 +318,11 @@ export interface SubWindowOptions {
    * close control of its own and closes it on the back button.
    */
   closable?: boolean
+  /**
+   * A page from outside the app: it runs its own scripts and media in a sandbox, and cannot
+   * navigate the app's page.
+   */
+  outside?: boolean
 }
 
 export interface SubWindows {
