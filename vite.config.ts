@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { iconFontFile } from './scripts/iconFont.ts'
+import { DEMO_MODE, productionSettingsCheck } from './scripts/productionSettings.ts'
 import { signedInStart } from './scripts/signedInStart.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -57,6 +58,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
+      productionSettingsCheck(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       webMapScript(env.VITE_WEBMAP_SCRIPT ?? '', env.VITE_WEBMAP_KEY ?? ''),
@@ -102,7 +104,8 @@ export default defineConfig(({ mode }) => {
       // Loading a subsystem's lazy screens once for a file (a beforeAll) can take as long on a loaded machine.
       hookTimeout: 30_000,
       unstubGlobals: true,
-      env: { VITE_BACKEND_DOUBLE: 'on' },
+      // The unit tests run against the double with its demo keys, as `npm start` does.
+      env: loadEnv(DEMO_MODE, process.cwd(), 'VITE_'),
     },
   }
 })

@@ -10,6 +10,13 @@ const HOSTILE: Array<[string, string, string]> = [
   ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
   ['an iframe', '<p>v</p><iframe src="https://evil.test"></iframe>', '<p>v</p>'],
   ['object and embed', '<object data="x.swf"></object><embed src="x.swf">', ''],
+  ['a style sheet', '<p>a</p><style>.van-nav-bar{display:none}</style>', '<p>a</p>'],
+  ['a form with its fields, its text kept', '<form action="https://h/steal"><p>a</p><input name="code"><textarea>t</textarea><button>发送</button></form>', '<p>a</p>发送'],
+  ['a base address and a meta refresh', '<p>a</p><base href="https://h/"><meta http-equiv="refresh" content="0;url=https://h/">', '<p>a</p>'],
+  ['an SVG script', '<svg><script>alert(1)</script><circle r="1"></circle></svg>', '<svg><circle r="1"></circle></svg>'],
+  ['a link\'s target', '<a href="https://h/doc" target="_top">x</a>', '<a href="https://h/doc">x</a>'],
+  ['fixed positioning, its colour kept', '<p style="position: fixed; inset: 0; z-index: 9999; color: red;">a</p>', '<p style="color: red;">a</p>'],
+  ['transforms and offsets, the style gone with them', '<div style="position:relative;top:-500px;transform:translateY(-100%)">a</div>', '<div>a</div>'],
 ]
 
 test.describe('the news body sanitiser in the browser', () => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { CAMERA_PAGE } from './fixtures/cameraPage'
 import { logIn } from './helpers'
 
 // 13800138250: a special-street user of 河湾街道, at level 1 of the unit structure.
@@ -86,4 +87,43 @@ test.describe('the management structure and the video monitoring', () => {
     await expect(page.locator('.video-statistics__total')).toHaveText('7')
     expect(pieCharts).toHaveLength(1)
   })
+
+  // A page the app frames from outside plays its media but cannot take the app's page away,
+  // not even on a tap inside it (a tap lets an unsandboxed frame navigate the page above it).
+  const FRAMED: Array<[string, string, (page: Page) => Promise<void>, string]> = [
+    [
+      'a camera\'s live video',
+      'https://video.orvane.test/live/**',
+      async (page) => {
+        await page.evaluate(() => (window.location.hash = '#/spjk_list'))
+        await page.locator('.camera-list__row:not(.camera-list__row--off)').first().click()
+      },
+      'iframe[data-sub-window="sub"]',
+    ],
+    ['the video server\'s phone list', 'http://video.orvane.test/PhoneList.html', (page) => page.evaluate(() => void (window.location.hash = '#/video')), 'iframe.video-frame'],
+  ]
+  for (const [label, address, open, selector] of FRAMED) {
+    test(`${label} plays in its frame and cannot navigate the app`, async ({ page, context }) => {
+      const taken: string[] = []
+      await context.route(address, (route) => route.fulfill({ contentType: 'text/html', body: CAMERA_PAGE }))
+      await context.route('https://elsewhere.test/**', (route) => {
+        taken.push(route.request().url())
+        return route.fulfill({ contentType: 'text/html', body: '<title>elsewhere</title>' })
+      })
+      await logIn(page, PHONE)
+      const appUrl = /#\/(spjk_list|video)$/
+      await open(page)
+      await expect(page).toHaveURL(appUrl)
+      const frame = page.frameLocator(selector)
+      await expect(frame.locator('#tries')).toHaveText(/;/)
+      await expect
+        .poll(() => frame.locator('video').evaluate((v: HTMLVideoElement) => (v.paused ? -1 : v.currentTime)), { timeout: 10_000 })
+        .toBeGreaterThan(0)
+      await frame.locator('video').click()
+      await expect(frame.locator('#tries')).toHaveText(/;.*;/)
+      await page.waitForTimeout(500)
+      await expect(page).toHaveURL(appUrl)
+      expect(taken).toEqual([])
+    })
+  }
 })

@@ -1,14 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { UPDATE_ORIGIN } from '../data'
-
-/**
- * The double's release key. Its public half is the demo value of VITE_UPDATE_PUBLIC_KEY, so
- * the packages served here pass the app's check; a package under "altered-" fails it.
- */
-export const DEMO_RELEASE_PRIVATE_KEY =
-  'MIGHAgEAMBMGByqGSM49AgEGCCqGSM49AwEHBG0wawIBAQQgEqN8tCpiBTVHi8moXyRbCwbKMAYXcw+8Vj3hX3004a+hRANCAAQseZmYsQeAyqqBWaXn9kCLjNbpIlPWjWDWBUt+79lviS/7waiGak9Yvd3MZEpApGH1o95eCamrFZgcOybF5AM6'
-export const DEMO_RELEASE_PUBLIC_KEY =
-  'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAELHmZmLEHgMqqgVml5/ZAi4zW6SJT1o1g1gVLfu/Zb4kv+8GohmpPWL3dzGRKQKRh9aPeXgmpqxWYHDsmxeQDOg=='
+import { DEMO_RELEASE_PRIVATE_KEY } from '../releaseKey'
 
 const bytes = (base64: string): Uint8Array<ArrayBuffer> => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
 const base64 = (buffer: ArrayBuffer): string => btoa(String.fromCharCode(...new Uint8Array(buffer)))
@@ -22,6 +14,7 @@ export async function signDemo(content: Uint8Array<ArrayBuffer>, privateKey = DE
   return base64(await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, key, content))
 }
 
+// A package under "altered-" is served with the signature of the unaltered one, so it fails the app's check.
 export const updateHandlers = [
   http.get(`${UPDATE_ORIGIN}/:name`, async ({ params }) => {
     const name = String(params.name)

@@ -112,7 +112,7 @@ export async function serve(dir, unknown) {
   return { server, origin: `http://127.0.0.1:${server.address().port}` }
 }
 
-/** A production build with the double off whose backends are `origin`. */
+/** A build for the servers (the measuring mode: the double off) whose backends are `origin`. */
 export async function buildFor(origin) {
   const settings = {
     VITE_BACKEND_DOUBLE: 'off',
@@ -125,7 +125,7 @@ export async function buildFor(origin) {
   const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]))
   Object.assign(process.env, settings)
   try {
-    await build({ root: ROOT, logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } })
+    await build({ root: ROOT, mode: 'measure', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } })
   } finally {
     for (const [k, v] of Object.entries(saved)) {
       if (v === undefined) delete process.env[k]

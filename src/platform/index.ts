@@ -2,6 +2,7 @@ import { browserPlatform } from './browser'
 import type { Platform } from './types'
 
 export type * from './types'
+export { outsidePageSandbox } from './frameSandbox'
 export {
   NativeUnavailableError,
   DownloadStatusError,

@@ -275,6 +275,11 @@ export interface AppRuntime {
   restart(): void
   quit(): void
   openUrl(url: string, options?: OpenUrlOptions): Promise<void>
+  /**
+   * Opens a web address in the system's browser, outside the app: the app's own web view stays
+   * where it is (it has no address bar to come back with).
+   */
+  openInBrowser(url: string): Promise<void>
   /** True or false inside the container; "unknown" where the side cannot tell. */
   isAppInstalled(app: AppTest): Promise<boolean | 'unknown'>
 }
@@ -313,6 +318,11 @@ export interface SubWindowOptions {
    * close control of its own and closes it on the back button.
    */
   closable?: boolean
+  /**
+   * A page from outside the app: it runs its own scripts and media in a sandbox, and cannot
+   * navigate the app's page.
+   */
+  outside?: boolean
 }
 
 export interface SubWindows {

@@ -19,6 +19,11 @@ export function browserRuntime(): AppRuntime {
       window.location.href = url
       return Promise.resolve()
     },
+    // A browsing context of its own, which cannot reach back into the app's page.
+    openInBrowser: (url) => {
+      window.open(url, '_blank', 'noopener,noreferrer')
+      return Promise.resolve()
+    },
     isAppInstalled: () => Promise.resolve('unknown'),
   }
 }

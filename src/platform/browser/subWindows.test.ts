@@ -47,6 +47,21 @@ describe('a sub-window its opener never closes', () => {
     expect(frames()).toHaveLength(0)
   })
 
+  it.each([
+    ['a page from outside', { url: 'https://cam.test/live', closable: true, outside: true }, 'allow-scripts allow-same-origin'],
+    ['one of our own pages', { url: 'webview/type.html' }, null],
+  ])('%s is framed with its sandbox from its first load', async (_label, options, sandbox) => {
+    const windows = browserSubWindows()
+    const loads: Array<string | null> = []
+    const observer = new MutationObserver(() => frames().forEach((f) => loads.push(f.getAttribute('sandbox'))))
+    observer.observe(document.body, { childList: true })
+    await windows.open({ id: 'sub', ...options })
+    await Promise.resolve()
+    observer.disconnect()
+    expect(loads).toEqual([sandbox])
+    expect(frames()[0]?.getAttribute('sandbox')).toBe(sandbox)
+  })
+
   it('a window of our own pages gets no control and ignores back', async () => {
     const windows = browserSubWindows()
     await windows.open({ id: 'type', url: 'webview/type.html' })

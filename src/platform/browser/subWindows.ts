@@ -1,9 +1,11 @@
+import { outsidePageSandbox } from '../frameSandbox'
 import type { SubWindowOptions, SubWindows } from '../types'
 
 /**
  * Sub-windows in the browser: a transparent frame over the page, placed by the opener's
- * styles, loading one of our own pages (same origin, so its title can be watched). Each
- * title the page has once loaded, and each change after, goes to the opener's listeners.
+ * styles, loading one of our own pages (same origin, so its title can be watched) or, in a
+ * sandbox, a page from outside. Each title of our own page once loaded, and each change
+ * after, goes to the opener's listeners.
  */
 export const SUB_WINDOW_CLOSE_TEXT = '关闭'
 
@@ -78,6 +80,8 @@ export function browserSubWindows(): SubWindows {
       frame.dataset.subWindow = options.id
       frame.title = options.id
       frame.setAttribute('allowtransparency', 'true')
+      // Set before the address, so that the page's first load is already sandboxed.
+      if (options.outside) frame.sandbox.value = outsidePageSandbox(options.url)
       Object.assign(frame.style, { position: 'fixed', border: '0', background: 'transparent', zIndex: '2100', overflow: 'hidden' }, options.styles ?? {})
       const stopWatch = watch(options.id, frame)
       if (options.closable) {

@@ -170,8 +170,9 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
         restart: () => undefined,
         quit: () => undefined,
         isAppInstalled: () => Promise.resolve('unknown'),
+        openInBrowser: () => Promise.resolve(),
       },
-      ['isAppInstalled', 'openUrl', 'installPackage'],
+      ['isAppInstalled', 'openUrl', 'openInBrowser', 'installPackage'],
     ),
     lifecycle: {
       holdBack(options?: { once?: boolean }) {

@@ -111,8 +111,8 @@ describe('the camera list', () => {
     await rows[4]?.trigger('click')
     expect(fake().callsOf('subWindows.open')).toEqual([])
     await rows[1]?.trigger('click')
-    const [[options]] = fake().callsOf('subWindows.open') as [[{ id: string; url: string; closable: boolean; styles: Record<string, string> }]]
-    expect(options).toMatchObject({ id: 'sub', url: 'HTTPS://video.orvane.test/live/2.html', closable: true })
+    const [[options]] = fake().callsOf('subWindows.open') as [[{ id: string; url: string; closable: boolean; outside: boolean; styles: Record<string, string> }]]
+    expect(options).toMatchObject({ id: 'sub', url: 'HTTPS://video.orvane.test/live/2.html', closable: true, outside: true })
     expect(options.styles).toMatchObject({ top: '0px', width: `${window.screen.height}px`, height: `${window.screen.width}px` })
   })
 
@@ -129,8 +129,9 @@ describe('the camera list', () => {
 })
 
 describe('the video server frame', () => {
-  it('frames the phone list of the video server setting', async () => {
+  it('frames the phone list of the video server setting, in a sandbox that keeps it off the app\'s page', async () => {
     const { wrapper } = await mountScreen(routesOf('/video'), { path: '/video' })
     expect(wrapper.find('iframe').attributes('src')).toBe('http://video.orvane.test/PhoneList.html')
+    expect(wrapper.find('iframe').attributes('sandbox')).toBe('allow-scripts allow-same-origin')
   })
 })
