@@ -41,7 +41,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
   },
   {
-    files: ['**/*.test.ts', 'src/testing/**/*.ts', '**/testing.ts', 'e2e/**/*.ts', 'mock/**/*.ts'],
+    files: ['**/*.test.ts', 'src/testing/**/*.ts', 'e2e/**/*.ts', 'mock/**/*.ts'],
     rules: {
       // Test helpers build small stand-in screens beside each other.
       'vue/one-component-per-file': 'off',
