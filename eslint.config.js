@@ -51,6 +51,17 @@ export default tseslint.config(
     },
   },
   {
+    // The double answers as the servers do, not as the app asks: it keeps its own addresses,
+    // texts and decoders, and takes nothing of the app but its types.
+    files: ['mock/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/**', '**/src/**'], allowTypeImports: true, message: 'The double imports only types from the app.' }] },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{js,mjs}', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },

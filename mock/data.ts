@@ -118,6 +118,7 @@
  */
 
 import { planFiles } from './planFiles'
+import { UPDATE_ORIGIN } from './origins'
 import { initialInformationReports, type DemoInformationReport } from './publicityLists'
 import type { SavedReceipt } from './taskAssignments'
 import type { EntryContent } from '@/components/entry/entryContent'
@@ -458,8 +459,6 @@ export interface DemoVersions {
   zdgxNumber: string
   zdgxUrl: string
 }
-
-export const UPDATE_ORIGIN = 'https://update.orvane.test'
 
 const DEMO_VERSIONS: DemoVersions = {
   xzgxNumber: '1.1.2',

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { UPDATE_ORIGIN } from '../data'
+import { UPDATE_ORIGIN } from '../origins'
 
 /**
  * The double's release key. Its public half is the demo value of VITE_UPDATE_PUBLIC_KEY, so
