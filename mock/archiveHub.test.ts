@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from './origins'
 
-const urlOf = (operation: string): string => `${$global_msg.Url.host}/yjzgf/${operation}`
+const urlOf = (operation: string): string => `${MAIN_BASE}/yjzgf/${operation}`
 const FORMS: Record<string, Record<string, string>> = {
   selectStreet: { userId: '1240' },
   selectCommunity: { userId: '1240', jdId: '11' },
@@ -23,7 +23,7 @@ describe('the double\'s street and community counts read the form body only', ()
 
 describe('the double\'s small-shop and enterprise searches take their own parameter names', () => {
   const totalOf = async (path: string, query: Record<string, string>): Promise<number> => {
-    const reply = (await (await fetch(`${$global_msg.Url.host}/${path}?${new URLSearchParams(query).toString()}`)).json()) as { total: number }
+    const reply = (await (await fetch(`${MAIN_BASE}/${path}?${new URLSearchParams(query).toString()}`)).json()) as { total: number }
     return reply.total
   }
   // A street or community under another search's name (the building form's `dwStreetId`,

@@ -3,12 +3,11 @@
  * north and east of the default map centre, so that the 200 m marks of the map are known:
  * the browser tests put the user on the centre (a Linux/Android device: no datum shift).
  */
-import { $global_msg } from '@/backend/globalMsg'
-import { greatCircleMetres, offsetMetres } from '@/platform/geodesy'
 import type { LngLat } from '@/platform'
-import { BuildingPropertyNature, SmallShopCategory } from '@/components/dictionaries'
+import { greatCircleMetres, offsetMetres } from './geodesy'
 
-export const CENTRE: LngLat = { longitude: Number($global_msg.centerJwd.jd), latitude: Number($global_msg.centerJwd.wd) }
+/** The demo map centre, the default the demo build settings give the app. */
+export const CENTRE: LngLat = { longitude: 121.4737, latitude: 31.2304 }
 
 const at = (north: number, east: number): string => {
   const p = offsetMetres(CENTRE, north, east)
@@ -111,8 +110,9 @@ export const DEPARTMENT_NAMES: Readonly<Record<number, string>> = { 21: '应急�
 
 // Twelve uses: the archive map's legend offers the first ten.
 export const DWELLING_USES = ['生产加工', '仓储', '经营', '住宿', '办公', '餐饮', '娱乐', '其他', '维修', '教育培训', '医疗', '美容'].map((mc, i) => ({ id: i + 1, mc }))
-const SHOP_TYPES = SmallShopCategory.map((e) => e.label)
-const BUILDING_NATURES = BuildingPropertyNature.map((e) => e.label)
+// The category names of the records, code 1 first, as the server's dictionaries send them.
+const SHOP_TYPES = ['小商场', '小医院', '小餐饮场所', '小旅馆', '小歌舞厅娱乐场所', '小网吧', '小美容洗浴场所', '小生产加工企业', '废品回收', '其他']
+const BUILDING_NATURES = ['住宅', '商用', '商住混合', '其他']
 
 const position = (p: Placed): string => (p.offset ? at(p.offset[0], p.offset[1]) : '')
 

@@ -14,7 +14,7 @@ declare global {
   }
 }
 
-/** Starts the service worker that answers the configured servers' addresses. */
+/** Starts the service worker that answers the demo servers' addresses. */
 export async function startBackendDouble(): Promise<void> {
   const worker = setupWorker(...handlers)
   await worker.start({

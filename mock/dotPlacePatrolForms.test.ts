@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from './origins'
 import { startRun } from './pointPatrolRuns'
 
-const urlOf = (operation: string) => `${$global_msg.Url.host}/DotPlacePatrol/${operation}`
+const urlOf = (operation: string) => `${MAIN_BASE}/DotPlacePatrol/${operation}`
 type Fields = Record<string, string>
 type Reply = { code: number; rows?: unknown }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from './origins'
 import { data } from './data'
 
-const URL_OF_SAVE = `${$global_msg.Url.host}/partroInspection/saveGenerySignature`
+const URL_OF_SAVE = `${MAIN_BASE}/partroInspection/saveGenerySignature`
 const FIELDS = { userId: '1002', noweInfoId: '7101', imgUrl: 'data:image/jpeg;base64,AAAA', type: '2' }
 
 describe('the double\'s signature save reads the form body only', () => {

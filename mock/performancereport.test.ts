@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from './origins'
 
 interface Reply {
   code: number
@@ -9,7 +9,7 @@ interface Reply {
 }
 
 async function ask(op: string, query: Record<string, string>): Promise<Reply> {
-  const res = await fetch(`${$global_msg.Url.host}/performancereport/${op}?${new URLSearchParams(query).toString()}`)
+  const res = await fetch(`${MAIN_BASE}/performancereport/${op}?${new URLSearchParams(query).toString()}`)
   return (await res.json()) as Reply
 }
 

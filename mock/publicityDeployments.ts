@@ -3,8 +3,16 @@
  * body (unsaved, counted nowhere), filled by the multipart `deloymentSave`, changed by
  * `deloymentupdate`, read by `deploymentDec`, and counted by the publicity statistics once saved.
  */
-import type { DemoEntry } from './data'
+import type { DemoEntry } from './patrolRecordShapes'
 import { readCommaList, readParticipants, readTaskSelection } from './wireTexts'
+
+/** The category list of the add menu, with the backend's id of the information report. */
+export const DEPLOYMENT_TYPES: ReadonlyArray<{ id: number; mc: string }> = [
+  { id: 1050, mc: '风险研判' },
+  { id: 1051, mc: '安排部署' },
+  { id: 1052, mc: '安全培训' },
+  { id: 1100, mc: '信息报送' },
+]
 
 export interface DemoPublicityRecord {
   id: number

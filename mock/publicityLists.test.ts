@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from './origins'
 
 const get = async (path: string, query: Record<string, string>): Promise<unknown> =>
-  (await fetch(`${$global_msg.Url.host}/${path}?${new URLSearchParams(query).toString()}`)).json()
+  (await fetch(`${MAIN_BASE}/${path}?${new URLSearchParams(query).toString()}`)).json()
 
 const rowKeys = (rows: unknown): string[][] => [...new Set((rows as Array<Record<string, unknown>>).map((row) => Object.keys(row).sort().join()))].map((keys) => keys.split(','))
 

@@ -5,8 +5,7 @@
  * reports are real rows that open their details; the rest are listed rows that only fill
  * the lists to the counts the screens branch on (totals 0, 8, 20 and 45 by category).
  */
-import type { DemoPublicityRecord } from './publicityDeployments'
-import { DEPLOYMENT_TYPES } from './publicityStatistics'
+import { DEPLOYMENT_TYPES, type DemoPublicityRecord } from './publicityDeployments'
 
 export interface DemoInformationReport {
   id: number

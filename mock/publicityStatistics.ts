@@ -78,14 +78,6 @@ const CATEGORIES: ReadonlyArray<{ id: number; mc: string }> = [
   { id: 1068, mc: '督促整改' },
 ]
 
-/** The category list of the add menu, with the backend's id of the information report. */
-export const DEPLOYMENT_TYPES: ReadonlyArray<{ id: number; mc: string }> = [
-  { id: 1050, mc: '风险研判' },
-  { id: 1051, mc: '安排部署' },
-  { id: 1052, mc: '安全培训' },
-  { id: 1100, mc: '信息报送' },
-]
-
 /** `PeriodStartText` as the double reads it: "YYYY-00-01" a year, "YYYY-MM-01" a month. */
 export interface PubPeriod {
   year: number

@@ -6,7 +6,7 @@
  * check list (its check-list side is in `patrolRecords`); its 否 item opens info row 60012,
  * which is not listed. The rows cover every lamp case of the list rule.
  */
-import type { DemoCheckItem, DemoPatrolRecord } from './data'
+import type { DemoCheckItem, DemoPatrolRecord } from './patrolRecordShapes'
 
 /** What an entry records as the server stores it: its text, voice note, photos and videos. */
 export interface DemoEntryContent {

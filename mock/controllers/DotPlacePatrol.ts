@@ -1,4 +1,4 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { data, userById } from '../data'
 
 const DEMO_USERS_OF = (unitId: number) => data.users.filter((u) => u.unit.id === unitId)
@@ -8,7 +8,7 @@ import { calendarDaysOf, DEMO_PATROL_ROUTES, DEMO_PATROL_RUNS, DEMO_TABLE_ROUTES
 import { isLngLat, isTimeText, layoutState, newPointId, ROUTE_DAYS, ROUTE_TYPES, routesOfUnit, typeName, type LaidPoint, type LaidRoute, type RouteUnits } from '../patrolRouteLayouts'
 import { addRunPost, CARD_ROUTES, cardRouteById, END_WINDOW, LIVE_SETTINGS, localText, runsState, startRun, type LiveRun } from '../pointPatrolRuns'
 
-const dotPlace = controller($global_msg.Url.host, 'DotPlacePatrol')
+const dotPlace = controller(MAIN_BASE, 'DotPlacePatrol')
 
 /** These operations read a form-encoded body only: fields in the query or a JSON body are not taken. */
 const fromForm =

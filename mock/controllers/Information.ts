@@ -1,4 +1,4 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE, UPLOAD_BASE } from '../origins'
 import { data, userById } from '../data'
 import { controller, type OperationContext } from '../double'
 import { readCommaList } from '../wireTexts'
@@ -6,8 +6,8 @@ import { INFORMATION_CATEGORIES } from '../publicityLists'
 
 // The tab bar asks on the upload base, the message screen on the main one; they hold the
 // same value unless an operator splits them, and then both are answered.
-const listing = [...new Set([$global_msg.Url.hosts, $global_msg.Url.host])].map((b) => controller(b, 'Information'))
-const information = controller($global_msg.Url.host, 'Information')
+const listing = [...new Set([UPLOAD_BASE, MAIN_BASE])].map((b) => controller(b, 'Information'))
+const information = controller(MAIN_BASE, 'Information')
 
 const idsOf = (text: string | undefined): number[] =>
   readCommaList(text ?? '')

@@ -1,9 +1,9 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { DWELLING_USE_GROUPS, STREET_COMMUNITIES, type DwellingRow } from '../archiveObjects'
 import { data, userById } from '../data'
 import { controller } from '../double'
 
-const ratio = controller($global_msg.Url.host, 'QueryStatisticalRatio')
+const ratio = controller(MAIN_BASE, 'QueryStatisticalRatio')
 
 /**
  * The unit tree of the dwelling statistics: the district holds the streets, a street its

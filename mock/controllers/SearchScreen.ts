@@ -1,9 +1,9 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { data, userById } from '../data'
 import { controller, type OperationContext } from '../double'
 import { savedRecordRow, type DemoSavedRecord } from '../savedRecords'
 
-const searchScreen = controller($global_msg.Url.host, 'SearchScreen')
+const searchScreen = controller(MAIN_BASE, 'SearchScreen')
 
 const listed = (): DemoSavedRecord[] => data.savedRecords.filter((r) => r.listed)
 

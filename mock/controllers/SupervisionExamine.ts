@@ -1,11 +1,11 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { controller } from '../double'
 import { planRecordRows as planRecords } from '../planRecords'
 import { userById } from '../data'
 import { planGroups, planObject, randomChecks, type DrillPeriod } from '../planDrill'
 import { jsonTypeRefusal, planRecordQuery } from './monitoringPlan'
 
-const supervisionExamine = controller($global_msg.Url.host, 'SupervisionExamine')
+const supervisionExamine = controller(MAIN_BASE, 'SupervisionExamine')
 
 /** No body at all: the bare replies' way of saying the query is wrong. */
 const NO_BODY = ''

@@ -1,9 +1,9 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { userById } from '../data'
 import { controller } from '../double'
 import { planStreetRows } from '../planDrill'
 
-const supervisionStatistics = controller($global_msg.Url.host, 'SupervisionStatistics')
+const supervisionStatistics = controller(MAIN_BASE, 'SupervisionStatistics')
 
 export const supervisionStatisticsHandlers = [
   // The plans of each kind per street of the user's district in a year or a month.

@@ -1,10 +1,10 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { userById } from '../data'
 import { controller, type OperationContext } from '../double'
 import { linkedRecords, logEntries } from '../assessmentRecords'
 import { CAMPAIGN_TASKS, CAMPAIGN_UNITS, CAMPAIGN_YEARS, campaignUnit, detailState, progressOf, taskRow, type DemoCampaignTask } from '../threeYear'
 
-const threeYearsController = controller($global_msg.Url.host, 'ThreeYearsController')
+const threeYearsController = controller(MAIN_BASE, 'ThreeYearsController')
 
 const found = (rows: unknown, total?: number): unknown => ({ code: 200, msg: '查询成功', rows, ...(total === undefined ? {} : { total }) })
 

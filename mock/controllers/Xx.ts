@@ -1,11 +1,11 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { checkConfigOf, data, openPatrolRecord, patrolRecordById, userById, type DemoPatrolRecord } from '../data'
 import { controller, type OperationContext } from '../double'
 import { lookUpScanned } from '../scannedObjects'
 import { implementationPage } from '../planDrill'
 import { readCheckAnswers, readCheckDeletions, readCommaList, readTypedNames } from '../wireTexts'
 
-const xx = controller($global_msg.Url.host, 'Xx')
+const xx = controller(MAIN_BASE, 'Xx')
 
 const done = (rows: unknown = null): unknown => ({ code: 0, msg: '操作成功', rows })
 const missing = { code: 500, msg: '巡查记录不存在' }

@@ -1,9 +1,9 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { ACCOUNT_BASE } from '../origins'
 import { data, userById, userByPhone } from '../data'
 import { controller } from '../double'
 
 // The account server's operations sit at its base, named by the operation alone.
-const account = controller($global_msg.Url.hosted)
+const account = controller(ACCOUNT_BASE)
 
 /**
  * The account server: a code request for a known number "sends" that user's demo code; an

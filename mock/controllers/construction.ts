@@ -1,4 +1,4 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { data, userById } from '../data'
 import { controller } from '../double'
 import { selectNoweInfoOf } from '../archiveRecords'
@@ -8,7 +8,7 @@ import { ARCHIVE_RECORD_SETS } from '../archiveRecords'
 import { applyMediaTexts } from '../mediaTexts'
 import { shopArchive, shopListRow } from './nineStore'
 
-const construction = controller($global_msg.Url.host, 'construction')
+const construction = controller(MAIN_BASE, 'construction')
 
 const has = (v: string | undefined): v is string => v !== undefined && v !== '' && v !== '-1'
 const whole = (v: string | undefined, held: number | ''): number | '' => (v === undefined ? held : v === '' ? '' : Number.isFinite(Number(v)) ? Number(v) : held)

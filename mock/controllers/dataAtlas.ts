@@ -1,9 +1,9 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { BUILDING_NATURES, DWELLING_USES } from '../archiveObjects'
 import { data, userById } from '../data'
 import { controller } from '../double'
 
-const dataAtlas = controller($global_msg.Url.host, 'dataAtlas')
+const dataAtlas = controller(MAIN_BASE, 'dataAtlas')
 
 type Kind = 'jxmd' | 'jzw' | 'qy' | 'zgf'
 

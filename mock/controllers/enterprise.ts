@@ -1,4 +1,4 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { communityNameOf, DEPARTMENT_NAMES, enterpriseRow, inUnits, pageOf, SERVER_STAMPS, STREET_NAMES, type EnterpriseDetail, type EnterpriseRow } from '../archiveObjects'
 import { ARCHIVE_RECORD_SETS, selectNoweInfoOf } from '../archiveRecords'
 import { applyMediaTexts } from '../mediaTexts'
@@ -6,7 +6,7 @@ import { categoryCounts, qyListRows, xjListRows } from '../enterpriseStatistics'
 import { data, userById } from '../data'
 import { controller, type OperationContext } from '../double'
 
-const enterprise = controller($global_msg.Url.host, 'enterprise')
+const enterprise = controller(MAIN_BASE, 'enterprise')
 
 /** The enterprise categories, `cxbh` 0 among them. */
 const CATEGORIES = [

@@ -1,8 +1,8 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { userById } from '../data'
 import { controller } from '../double'
 
-const fModule = controller($global_msg.Url.host, 'fModule')
+const fModule = controller(MAIN_BASE, 'fModule')
 
 /** The menu rights; these operations name the user `userid`, in lower case. */
 export const fModuleHandlers = [

@@ -1,8 +1,8 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { data } from '../data'
 import { controller } from '../double'
 
-const hzController = controller($global_msg.Url.host, 'hzController')
+const hzController = controller(MAIN_BASE, 'hzController')
 
 /** The complaint upload: an empty text is refused; success is code 0. */
 export const hzControllerHandlers = [

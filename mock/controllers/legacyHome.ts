@@ -1,8 +1,8 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { LEGACY_ORIGIN } from '../origins'
 import { controller } from '../double'
 import { LEGACY_ENTRIES } from '../legacyEntries'
 
-const legacy = controller($global_msg.Url.jd_url, 'View')
+const legacy = controller(LEGACY_ORIGIN, 'View')
 
 /** The legacy site's handler: one POST with a form body, answering a bare record (no envelope). */
 export const legacyHomeHandlers = [

@@ -1,8 +1,8 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { data, userById } from '../data'
 import { controller } from '../double'
 
-const managementStructure = controller($global_msg.Url.host, 'managementStructure')
+const managementStructure = controller(MAIN_BASE, 'managementStructure')
 
 /** A unit of the structure: `lev` 1 street, 2 community or section, 3 grid; `parent` its superior. */
 interface StructureUnit {

@@ -1,9 +1,9 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { data, userById } from '../data'
 import { controller } from '../double'
 import { concreteTaskId, DEMO_ASSIGNED_TASKS } from '../taskAssignments'
 
-const receipt = controller($global_msg.Url.host, 'meetingReturnReceipt')
+const receipt = controller(MAIN_BASE, 'meetingReturnReceipt')
 
 const pad = (n: number): string => String(n).padStart(2, '0')
 const now = (): string => {

@@ -1,8 +1,8 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { userById } from '../data'
 import { controller } from '../double'
 
-const monitor = controller($global_msg.Url.host, 'monitor')
+const monitor = controller(MAIN_BASE, 'monitor')
 
 interface Camera {
   kind: string

@@ -1,10 +1,10 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { userById, type DemoUser } from '../data'
 import { controller } from '../double'
 import { planFinishStatus, planStatistics, planUnitOf, type PlanQuery } from '../planStatistics'
 import { implementationEntry, planRecordRows, type PlanRecordQuery } from '../planRecords'
 
-const monitoringPlan = controller($global_msg.Url.host, 'monitoringPlan')
+const monitoringPlan = controller(MAIN_BASE, 'monitoringPlan')
 
 type PlanUnit = NonNullable<ReturnType<typeof planUnitOf>>
 

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw'
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE, UPLOAD_BASE, LEGACY_ORIGIN } from '../origins'
 import { data, type DemoNews } from '../data'
 import { controller } from '../double'
 
-const news = controller($global_msg.Url.host, 'news')
+const news = controller(MAIN_BASE, 'news')
 const PICTURES = '/newsimg'
 const COLOURS = ['#3a6ea5', '#5b8c5a', '#c1714f', '#7d5ba6', '#4f8fa8']
 
@@ -38,6 +38,6 @@ export const newsHandlers = [
     if (rows.length === 0) return { code: 1, msg: hits.length === 0 ? '暂无相关资讯' : '没有更多资讯了' }
     return { code: 0, msg: '查询成功', rows, total: hits.length }
   }),
-  http.get(`${$global_msg.Url.hosts}${PICTURES}/*`, ({ request }) => picture(lastSegment(request))),
-  http.get(`${$global_msg.Url.jd_url}${PICTURES}/*`, ({ request }) => picture(lastSegment(request))),
+  http.get(`${UPLOAD_BASE}${PICTURES}/*`, ({ request }) => picture(lastSegment(request))),
+  http.get(`${LEGACY_ORIGIN}${PICTURES}/*`, ({ request }) => picture(lastSegment(request))),
 ]

@@ -1,4 +1,4 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { BUILDING_NATURES, communityNameOf, DWELLING_USES, inUnits, pageOf, SERVER_STAMPS, STREET_COMMUNITIES, STREET_NAMES, type ShopRow } from '../archiveObjects'
 import { ARCHIVE_RECORD_SETS } from '../archiveRecords'
 import { applyMediaTexts } from '../mediaTexts'
@@ -7,7 +7,7 @@ import { controller } from '../double'
 import { selectNoweInfoOf } from '../archiveRecords'
 import { byMap, positionOf } from './mapObjects'
 
-const nineStore = controller($global_msg.Url.host, 'nineStore')
+const nineStore = controller(MAIN_BASE, 'nineStore')
 
 const DISTRICT_STREETS = [
   { id: 11, mc: '东岭街道' },

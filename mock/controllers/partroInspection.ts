@@ -1,22 +1,22 @@
-import { $global_msg, SIBLING_CONTEXT } from '@/backend/globalMsg'
+import { MAIN_BASE, SIBLING_BASE } from '../origins'
 import { BUILDING_NATURES, SHOP_TYPES } from '../archiveObjects'
 import { CHECK_OPTIONS, data, FOLLOW_UP_CATEGORIES, HAZARD_CLASSES, openPatrolRecord, patrolRecordById, userById, type DemoEntry, type DemoPatrolRecord, type DemoUser } from '../data'
 import { controller, formFields, type OperationContext } from '../double'
 import { hazardList, itemOfEntry, pointOf, recordedHazard, saveDangerType } from '../hazardPoints'
 import { statisticsPie, statisticsRows, statisticsTrend, type StatQuery } from '../patrolStatistics'
 import { condition, peopleList, piechartList } from '../recordSearch'
-import { DEPLOYMENT_TYPES, homeStatistics, publicityUserOf, readPeriodStart, unitStatistics, unitsUnder } from '../publicityStatistics'
+import { homeStatistics, publicityUserOf, readPeriodStart, unitStatistics, unitsUnder } from '../publicityStatistics'
 import { readCommaList, readParticipants, readTaskSelection } from '../wireTexts'
 import { hazardDetail } from '../hazardRows'
 import { store } from './upload'
 import { dutyUnitsOf, saveLeaderDuty } from '../leaderDuty'
 import { delGenerySignature, GENERAL_CATEGORIES, saveGenerySignature, saveOrdinaryEntry, selectGenerySignature, selectZgfByUserId } from '../ordinaryInspection'
-import { EMPTY_ENTRY, publicityRecordRows, saveRefusal, type DemoPublicityRecord } from '../publicityDeployments'
+import { DEPLOYMENT_TYPES, EMPTY_ENTRY, publicityRecordRows, saveRefusal, type DemoPublicityRecord } from '../publicityDeployments'
 import { DEPLOYMENT_LIST_SIZE, deploymentPage, grczlbRows, pageOf as publicityPage, publicityRows } from '../publicityLists'
 
-const main = controller($global_msg.Url.host, 'partroInspection')
+const main = controller(MAIN_BASE, 'partroInspection')
 // The sibling server's copy of the controller, named apart so that a test can tell the two.
-const sibling = controller(`${$global_msg.host}${SIBLING_CONTEXT}`, 'partroInspection', 'sibling:partroInspection')
+const sibling = controller(SIBLING_BASE, 'partroInspection', 'sibling:partroInspection')
 
 /** `rows` 1 for a user of the special street, 0 for everyone else (an unknown user too). */
 function isKWVStreet({ params }: { params: Record<string, string> }): unknown {

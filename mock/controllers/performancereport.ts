@@ -1,11 +1,11 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { userById } from '../data'
 import { controller } from '../double'
 import { assessmentRows, memberOf, OTHER_CODE_DUTY, overlappingPage, staffOf } from '../assessmentRecords'
 import { ASSESSED_UNITS, categoryRows, deductionsIn, progressOf, SCORE_CATEGORIES, sumOf, wholeOf } from '../assessmentScores'
 import { ASSESSMENT_RULES, cellPage, cellRows, deductionDays, slashDayOf, tableRows, unitTableRows } from '../emergencyWork'
 
-const performancereport = controller($global_msg.Url.host, 'performancereport')
+const performancereport = controller(MAIN_BASE, 'performancereport')
 
 /** The period of the score operations: a `year`, and `month` 1-12 for a month; null when malformed. */
 function periodOf(params: Record<string, string>): { year: number; month: number | null } | null {

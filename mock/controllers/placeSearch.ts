@@ -1,12 +1,10 @@
-import { greatCircleMetres } from '@/platform/geodesy'
 import { data } from '../data'
 import { controller } from '../double'
 import { pointOfText } from '../archiveObjects'
+import { greatCircleMetres } from '../geodesy'
+import { PLACE_SEARCH_ORIGIN } from '../origins'
 
-/** The place-search service's base, as the app's setting names it. */
-export const PLACE_SEARCH_BASE = (import.meta.env.VITE_PLACE_SEARCH_URL || 'https://places.orvane.test').replace(/\/+$/, '')
-
-const places = controller(PLACE_SEARCH_BASE, '', 'places')
+const places = controller(PLACE_SEARCH_ORIGIN, '', 'places')
 
 export const placeSearchHandlers = [
   // Named places within the radius of the point, nearest first; `pageSize` and `pageNumber`

@@ -1,9 +1,9 @@
-import { QR_STATE_SERVER } from '@/backend/settings'
 import { data } from '../data'
 import { controller } from '../double'
+import { QR_STATE_ORIGIN } from '../origins'
 
 /** The QR-login state server: "timeout" for a code that expired or was never claimed by the user. */
-const qrState = controller(`${QR_STATE_SERVER}/orvn`)
+const qrState = controller(`${QR_STATE_ORIGIN}/orvn`)
 
 export const qrStateHandlers = [
   qrState.post('codeState', ({ params }) => {

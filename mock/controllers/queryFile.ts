@@ -1,11 +1,11 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { DWELLING_USES, STREET_COMMUNITIES, type DwellingDetail, type DwellingRow } from '../archiveObjects'
 import { ARCHIVE_RECORD_SETS } from '../archiveRecords'
 import { data } from '../data'
 import { controller } from '../double'
 import { applyMediaTexts } from '../mediaTexts'
 
-const queryFile = controller($global_msg.Url.host, 'queryFile')
+const queryFile = controller(MAIN_BASE, 'queryFile')
 
 let nextFileId = 49000
 

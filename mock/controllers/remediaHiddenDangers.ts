@@ -1,13 +1,13 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { userById, type DemoUser } from '../data'
 import { controller } from '../double'
 import { hazardClasses, hazardKinds, hazardList, hazardTrend, type HazardQuery } from '../hazardStatistics'
 import { condition } from '../recordSearch'
 import { hazardDetail, hazardRowsOf, pageOf, wireRow } from '../hazardRows'
 
-const hazards = controller($global_msg.Url.host, 'remediaHiddenDangers')
+const hazards = controller(MAIN_BASE, 'remediaHiddenDangers')
 // "/DwSelectList" sits directly under the context path, without a controller.
-const contextPath = controller($global_msg.Url.host)
+const contextPath = controller(MAIN_BASE)
 
 /** A paged hazard list: a known user (`userId`, or `operatorId` for a person's list), a year, a page. */
 function pagedList(params: Record<string, string>, rows: () => ReturnType<typeof hazardRowsOf>, operator = false): unknown {

@@ -1,11 +1,11 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { data, userById } from '../data'
 import { controller } from '../double'
 import { pageOf, TASK_RECORD_SETS } from '../archiveRecords'
 import { DEMO_ASSIGNED_TASKS, noticeUnitsOf, receiptState, taskDetail, taskList } from '../taskAssignments'
 import { streetStatisticsOf, submissionDetail, submissionPage } from '../taskSummaries'
 
-const taskAssign = controller($global_msg.Url.host, 'taskAssign')
+const taskAssign = controller(MAIN_BASE, 'taskAssign')
 
 /** A task's publicity records: the saved deployments and one of a category outside the ten; none without a task. */
 function taskDeployments(params: Record<string, string>): unknown {

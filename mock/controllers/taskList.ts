@@ -1,8 +1,8 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { data } from '../data'
 import { controller } from '../double'
 
-const taskList = controller($global_msg.Url.host, 'taskList')
+const taskList = controller(MAIN_BASE, 'taskList')
 
 export const taskListHandlers = [
   // The daily work list of a user for a period: `type` 1 today, 2 this month.

@@ -1,10 +1,10 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { userById } from '../data'
 import { controller } from '../double'
 import { DEMO_ASSIGNED_TASKS } from '../taskAssignments'
 import { SPECIAL_TASK_UNITS, SUMMARY_COLUMNS, workSummaryOf } from '../taskSummaries'
 
-const taskSpecific = controller($global_msg.Url.host, 'taskSpecific')
+const taskSpecific = controller(MAIN_BASE, 'taskSpecific')
 
 const COLUMNS = SUMMARY_COLUMNS
 const UNITS = SPECIAL_TASK_UNITS

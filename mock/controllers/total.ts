@@ -1,11 +1,11 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { DISTRICT_UNIT, inUnits, STREET_COMMUNITIES, STREET_NAMES, type BuildingRow, type ShopRow } from '../archiveObjects'
 import { data, userById } from '../data'
 import { controller } from '../double'
 import { buildingArchive } from './construction'
 import { shopArchive } from './nineStore'
 
-const total = controller($global_msg.Url.host, 'total')
+const total = controller(MAIN_BASE, 'total')
 
 /**
  * The building statistics' unit tree: the district holds the streets, a street its

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { UPDATE_ORIGIN } from '../data'
+import { UPDATE_ORIGIN } from '../origins'
 import { DEMO_RELEASE_PRIVATE_KEY } from '../releaseKey'
 
 const bytes = (base64: string): Uint8Array<ArrayBuffer> => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))

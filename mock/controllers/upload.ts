@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw'
-import { $global_msg } from '@/backend/globalMsg'
+import { UPLOAD_BASE } from '../origins'
 import { data } from '../data'
 import { controller, type OperationContext } from '../double'
-import { pointPost } from './DotPlacePatrol'
 
-const base = $global_msg.Url.hosts
+const base = UPLOAD_BASE
 const STORE_PREFIX = '/upload'
 
 let sequence = 0
@@ -29,11 +28,11 @@ export function store(kind: 'img' | 'mv' | 'voice', part: string) {
   }
 }
 
-// The upload server holds the upload operations of several controllers.
+// The upload server holds the upload operations of several controllers. In the demo it is the
+// main server, so the point patrol's photos and videos are answered by DotPlacePatrol's own handler.
 const patrol = controller(base, 'partroInspection')
 const archive = controller(base, 'queryFile')
 const receipt = controller(base, 'meetingReturnReceipt')
-const dotPlace = controller(base, 'DotPlacePatrol', 'upload:DotPlacePatrol')
 
 export const uploadHandlers = [
   patrol.post('uploadImg', store('img', 'multipartFile')),
@@ -42,8 +41,6 @@ export const uploadHandlers = [
   archive.post('uploadMV', store('mv', 'mv')),
   receipt.post('uploadImg', store('img', 'multipartFile')),
   receipt.post('uploadMV', store('mv', 'multipartFile')),
-  // The point patrol's photos and videos; where the upload server is the main one, its handler serves them.
-  ...(base === $global_msg.Url.host ? [] : [dotPlace.post('uploadPointLocation', pointPost)]),
   // What was stored is served back under its path, as the upload server serves media.
   http.get(`${base}${STORE_PREFIX}/*`, ({ request }) => {
     const path = new URL(request.url).pathname.slice(new URL(base).pathname.length)

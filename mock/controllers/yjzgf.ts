@@ -1,9 +1,9 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { STREET_COMMUNITIES, STREET_NAMES } from '../archiveObjects'
 import { data, userById, type DemoUser } from '../data'
 import { controller, formFields } from '../double'
 
-const yjzgf = controller($global_msg.Url.host, 'yjzgf')
+const yjzgf = controller(MAIN_BASE, 'yjzgf')
 
 /** Whether an archive lies in the unit's scope: the district all, a street its own, a community its own. */
 function inScope(unit: DemoUser['unit']): (r: { streetId: number; communityId: number }) => boolean {

@@ -1,11 +1,11 @@
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from '../origins'
 import { data } from '../data'
 import { controller } from '../double'
 import { selectNoweInfoOf } from '../archiveRecords'
 import { byMap, positionOf } from './mapObjects'
 import { dwellingListRow, pageOf } from '../archiveObjects'
 
-const zgfinfo = controller($global_msg.Url.host, 'zgfinfo')
+const zgfinfo = controller(MAIN_BASE, 'zgfinfo')
 
 const has = (value: string | undefined): value is string => value !== undefined && value !== '' && value !== '-1'
 

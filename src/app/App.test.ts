@@ -4,7 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import { RouterView, type RouteRecordRaw } from 'vue-router'
 import { fake } from '@/testing/setup'
 import { mountScreen } from '@/testing/mountScreen'
-import { deepestMeta } from './routeMeta'
+import { deepestMeta } from '@/components/routeMeta'
 import { endSession } from './sessionEnd'
 
 /** A screen with one entered field and a count of its builds. */

@@ -7,8 +7,8 @@ import { $terminal, type Terminal } from '@/backend/terminal'
 import { $maps } from '@/components/mapPick/mapsOnFirstUse'
 import { $yy } from '@/components/voice/yyOnFirstUse'
 import { $zoom } from '@/components/viewer/zoomOnFirstUse'
-import { datatime, qiegei, qiegei_tongji } from './filters'
-import { canScroll, noScroll } from './scroll'
+import { datatime, qiegei, qiegei_tongji } from '@/components/filters'
+import { canScroll, noScroll } from '@/components/scroll'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

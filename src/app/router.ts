@@ -2,7 +2,7 @@ import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } 
 import { reportFailedNavigations } from './appErrors'
 import { refuseUnknownRoute, requireLogin } from './guard'
 import { FirstRoutes, loadLaterRoutes } from './routeTable'
-import './routeMeta'
+import '@/components/routeMeta'
 
 /**
  * The navigation call that adds a history entry resolves, never rejects: a navigation the

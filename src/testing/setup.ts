@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { resetDoubleLog } from '@mock/double'
 import { resetData } from '@mock/data'
 import { installPlatform, restorePlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { createFakePlatform, type FakePlatform } from '@/testing/fakePlatform'
 
 declare module 'vitest' {
   interface TestContext {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
-import { echo, rows, tap as click } from '../common/testing'
+import { echo, rows, tap as click } from '@/testing/archiveScreens'
 import { buildingRoutes } from './routes'
 
 const viewOnly = buildingRoutes.filter((r) => r.path === '/jzw_see')

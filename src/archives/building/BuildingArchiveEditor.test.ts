@@ -4,7 +4,7 @@ import { receivedRequests, setFault } from '@mock/double'
 import { $global_msg } from '@/backend/globalMsg'
 import { fake } from '@/testing/setup'
 import { mountScreen } from '@/testing/mountScreen'
-import { row, tap, type } from '../common/testing'
+import { row, tap, type } from '@/testing/archiveScreens'
 import { buildingRoutes } from './routes'
 
 const AROUND = ['/jzw_see', '/xqda', '/MapPos', '/feiguding', '/xcdx_map']

@@ -1,16 +1,9 @@
 import type { ArchiveResultListSpec } from '../common/resultListSpec'
 import BuildingListRowView from './BuildingListRow.vue'
 import { buildingLabels } from './buildingRecord'
+import type { BuildingListRow } from './buildingRecord'
 
-/** `BuildingListRow`: a building of the result lists, with its two labels for display. */
-export interface BuildingListRow extends Record<string, unknown> {
-  id?: unknown
-  name?: unknown
-  propertyNature?: unknown
-  fireControlInfo?: unknown
-  cqxz: string
-  xfqk: string
-}
+export type { BuildingListRow } from './buildingRecord'
 
 export type BuildingListPage = 'query' | 'chart'
 

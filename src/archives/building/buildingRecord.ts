@@ -45,3 +45,13 @@ export function buildingTitle(record: Readonly<Record<string, unknown>>): string
   const chars = [...name]
   return chars.length > TITLE_MAX ? `${chars.slice(0, TITLE_MAX).join('')}…` : name
 }
+
+/** `BuildingListRow`: a building of the result lists, with its two labels for display. */
+export interface BuildingListRow extends Record<string, unknown> {
+  id?: unknown
+  name?: unknown
+  propertyNature?: unknown
+  fireControlInfo?: unknown
+  cqxz: string
+  xfqk: string
+}

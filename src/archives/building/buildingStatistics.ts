@@ -1,4 +1,4 @@
-import { qiegei_tongji } from '@/app/filters'
+import { qiegei_tongji } from '@/components/filters'
 import type { RingEntry } from '@/components/charts/chartOptions'
 import { BuildingPropertyNature, HEIGHT_GD_STATISTICS, type BuildingHeightClass } from '@/components/dictionaries'
 import { ARCHIVE_STATISTICS_SCROLL_KEYS } from '@/components/handoffs/listReturn'

@@ -3,7 +3,7 @@ import { data } from '@mock/data'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen } from '@/testing/mountScreen'
-import { echo, rows, tap as click } from '../common/testing'
+import { echo, rows, tap as click } from '@/testing/archiveScreens'
 import { dwellingRoutes } from './routes'
 
 // The editor is a stub here: what the record view leaves for it is the point.

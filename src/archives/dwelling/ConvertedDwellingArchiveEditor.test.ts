@@ -5,7 +5,7 @@ import { request } from '@/backend'
 import { fake } from '@/testing/setup'
 import { mountScreen } from '@/testing/mountScreen'
 import { until } from '@/testing/until'
-import { row, tap, type } from '../common/testing'
+import { row, tap, type } from '@/testing/archiveScreens'
 import { dwellingRoutes } from './routes'
 
 const AROUND = ['/zgf_see', '/xqda', '/MapPos', '/feiguding', '/xcdx_map']

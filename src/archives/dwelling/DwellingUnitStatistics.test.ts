@@ -3,7 +3,7 @@ import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { until } from '@/testing/until'
-import { archiveContext as context, drillKeys, statisticsTiles as tiles, statisticsTitle as title, tapTile, visit } from '../common/testing'
+import { archiveContext as context, drillKeys, statisticsTiles as tiles, statisticsTitle as title, tapTile, visit } from '@/testing/archiveScreens'
 import { dwellingRoutes } from './routes'
 import { dwellingRing, dwellingStatisticsView } from './dwellingStatistics'
 

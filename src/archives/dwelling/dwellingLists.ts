@@ -1,15 +1,9 @@
 import { textOf } from '@/components/handoffs/readers'
 import type { ArchiveResultListSpec } from '../common/resultListSpec'
 import DwellingListRowView from './DwellingListRow.vue'
+import type { DwellingListRow } from './dwellingRecord'
 
-/** `DwellingListRow`: a dwelling of the result lists, with its shown address `dz`. */
-export interface DwellingListRow extends Record<string, unknown> {
-  id?: unknown
-  yt?: unknown
-  jzmj?: unknown
-  lxdh?: unknown
-  dz: string
-}
+export type { DwellingListRow } from './dwellingRecord'
 
 export type DwellingListPage = 'query' | 'chart'
 

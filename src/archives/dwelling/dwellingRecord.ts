@@ -12,3 +12,12 @@ export const DWELLING_REQUIRED: readonly RequiredField[] = [
   { field: 'czr', message: '承租人必填' },
   { field: 'lxdh', message: '承租人联系电话必填' },
 ]
+
+/** `DwellingListRow`: a dwelling of the result lists, with its shown address `dz`. */
+export interface DwellingListRow extends Record<string, unknown> {
+  id?: unknown
+  yt?: unknown
+  jzmj?: unknown
+  lxdh?: unknown
+  dz: string
+}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen } from '@/testing/mountScreen'
-import { echo, rows, tap } from '../common/testing'
+import { echo, rows, tap } from '@/testing/archiveScreens'
 import { enterpriseRoutes } from './routes'
 
 const viewOnly = enterpriseRoutes.filter((r) => r.path === '/qy_see')

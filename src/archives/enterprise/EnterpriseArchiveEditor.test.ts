@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen } from '@/testing/mountScreen'
-import { row, tap, type } from '../common/testing'
+import { row, tap, type } from '@/testing/archiveScreens'
 import { enterpriseRoutes } from './routes'
 
 const AROUND = ['/qy_see', '/xqda', '/MapPos', '/feiguding', '/xcdx_map']

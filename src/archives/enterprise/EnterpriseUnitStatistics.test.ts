@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
-import { archiveContext as context, drillKeys, statisticsTiles as tiles, statisticsTitle as title, tapTile, visit } from '../common/testing'
+import { archiveContext as context, drillKeys, statisticsTiles as tiles, statisticsTitle as title, tapTile, visit } from '@/testing/archiveScreens'
 import { enterpriseRoutes } from './routes'
 
 vi.mock('@/components/charts/useChart', () => ({ useChart: () => ({ draw: () => undefined, ready: () => undefined }) }))

@@ -1,13 +1,8 @@
 import type { ArchiveResultListSpec } from '../common/resultListSpec'
 import EnterpriseListRowView from './EnterpriseListRow.vue'
+import type { EnterpriseListRow } from './enterpriseRecord'
 
-/** `EnterpriseListRow`: kept whole as received; the fields the row shows and dials. */
-export interface EnterpriseListRow extends Record<string, unknown> {
-  id?: unknown
-  enterpriseName?: unknown
-  enterprisePerson?: unknown
-  personPhone?: unknown
-}
+export type { EnterpriseListRow } from './enterpriseRecord'
 
 export type EnterpriseListPage = 'query' | 'chart'
 

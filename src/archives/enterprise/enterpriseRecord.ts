@@ -44,3 +44,11 @@ export function departmentPlacement(scope: UnitScope): { patch: Record<string, u
   if (scope.bumenid === null) return null
   return { patch: { streetId: scope.bumenid, streetName: scope.bumen, communityId: 0, communityName: '' }, flags: { bm_flag: true } }
 }
+
+/** `EnterpriseListRow`: kept whole as received; the fields the row shows and dials. */
+export interface EnterpriseListRow extends Record<string, unknown> {
+  id?: unknown
+  enterpriseName?: unknown
+  enterprisePerson?: unknown
+  personPhone?: unknown
+}

@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { qiegei_tongji } from '@/app/filters'
+import { qiegei_tongji } from '@/components/filters'
 import { ENTERPRISE_ONLY_KEY } from '@/components/handoffs/menuHandoffs'
 import { ARCHIVE_STATISTICS_SCROLL_KEYS } from '@/components/handoffs/listReturn'
 import { platform } from '@/platform'

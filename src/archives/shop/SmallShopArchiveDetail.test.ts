@@ -3,7 +3,7 @@ import { data } from '@mock/data'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen } from '@/testing/mountScreen'
-import { echo, rows, tap as click } from '../common/testing'
+import { echo, rows, tap as click } from '@/testing/archiveScreens'
 import { shopRoutes } from './routes'
 
 // The editor and the openers are stubs: what the record view leaves for them is the point.

@@ -4,7 +4,7 @@ import { pendingDelayedReplies, receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { addCameraPhoto, recordEntryUploads, until } from '@/testing/entryUploads'
-import { row, tap, type } from '../common/testing'
+import { row, tap, type } from '@/testing/archiveScreens'
 import { shopRoutes } from './routes'
 
 const AROUND = ['/xqda', '/MapPos', '/feiguding', '/xcdx_map']

@@ -4,7 +4,7 @@ import { receivedRequests, setFault } from '@mock/double'
 import { request } from '@/backend'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
-import { visit } from '../common/testing'
+import { visit } from '@/testing/archiveScreens'
 import { SHOP_LISTS } from './shopLists'
 import { shopRoutes } from './routes'
 

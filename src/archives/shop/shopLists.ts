@@ -2,15 +2,9 @@ import { labelOf, SmallShopCategory } from '@/components/dictionaries'
 import { archiveKind } from '../common/kinds'
 import type { ArchiveResultListSpec } from '../common/resultListSpec'
 import ShopListRowView from './ShopListRow.vue'
+import type { SmallShopListRow } from './shopRecord'
 
-/** `SmallShopListRow`: a shop of the result lists, with its category name `lb`. */
-export interface SmallShopListRow extends Record<string, unknown> {
-  id?: unknown
-  dwMc?: unknown
-  type?: unknown
-  phone?: unknown
-  lb: string
-}
+export type { SmallShopListRow } from './shopRecord'
 
 export type SmallShopListPage = 'query' | 'chart'
 

@@ -22,3 +22,12 @@ export const SHOP_REQUIRED: readonly RequiredField[] = [
 ]
 
 export const SHOP_COMMUNITY_CHECK: RequiredField = { field: 'communityId', message: '社区必选' }
+
+/** `SmallShopListRow`: a shop of the result lists, with its category name `lb`. */
+export interface SmallShopListRow extends Record<string, unknown> {
+  id?: unknown
+  dwMc?: unknown
+  type?: unknown
+  phone?: unknown
+  lb: string
+}

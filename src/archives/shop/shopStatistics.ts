@@ -1,4 +1,4 @@
-import { qiegei_tongji } from '@/app/filters'
+import { qiegei_tongji } from '@/components/filters'
 import { ARCHIVE_LEVEL_SCROLL_KEYS, ARCHIVE_STATISTICS_SCROLL_KEYS } from '@/components/handoffs/listReturn'
 import type { ArchiveStatisticsAdapter } from '../common/statisticsSpec'
 import { tileIds } from '../common/statisticsModel'

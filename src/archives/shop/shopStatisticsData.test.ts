@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { qiegei_tongji } from '@/app/filters'
+import { qiegei_tongji } from '@/components/filters'
 import { barsAxisTop, lineAxisTop, monthWindow } from '@/components/charts/chartOptions'
 import { cutToMonth, MissingStatisticsField, type StatisticsLevel, type StatisticsLoad } from '../common/statisticsModel'
 import { communityEntry, SHOP_LEGEND_SIDES, shopCategoryCode, shopRing, shopStatisticsView, singleEntry } from './shopStatisticsData'

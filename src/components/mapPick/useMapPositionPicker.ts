@@ -1,7 +1,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import { platform, type LngLat, type MapView, type PlaceHit } from '@/platform'
 import { $global_msg } from '@/backend/globalMsg'
-import { canScroll, noScroll } from '@/app/scroll'
+import { canScroll, noScroll } from '@/components/scroll'
 import { lngLatPoint } from '@/components/handoffs/lngLatText'
 import { readMapPickRequest, writeMapPickResult, type MapPickResult } from '@/components/handoffs/mapPick'
 import markerIcon from './marker.png'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createFakePlatform } from '@/platform/fake'
+import { createFakePlatform } from '@/testing/fakePlatform'
 import { installPlatform } from '@/platform'
 import Navigate from './Navigate.vue'
 import { mapApps, routeAddress, type NavigatePlace } from './routeAddress'

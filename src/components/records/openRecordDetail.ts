@@ -12,6 +12,7 @@ import {
   writePatrolRecordRef,
 } from '@/components/handoffs/records'
 import { planLinkOpening, planRecordOpening, type PlanRecordItem, type RowOpening } from './planAdapter'
+import type { DetailTarget } from './detailTarget'
 import {
   assessmentRecordOpening,
   linkedRecordOpening,
@@ -59,10 +60,7 @@ export interface DetailFamily<Row> {
   deletedRowIndexKey?: string
 }
 
-export interface DetailTarget {
-  path: string
-  query: Record<string, string>
-}
+export type { DetailTarget } from './detailTarget'
 
 /** The families built so far; the other subsystems' lists add theirs. */
 export const DETAIL_FAMILIES = {

@@ -8,7 +8,7 @@ import {
   RECORD_INFO_ID_KEY,
   RECORD_STRUCTURE,
 } from '@/components/handoffs/records'
-import type { DetailTarget } from './openRecordDetail'
+import type { DetailTarget } from './detailTarget'
 
 /** `PlanRecordItem`: one row of the plan record lists, as the server sends it. */
 export interface PlanRecordItem {

@@ -11,7 +11,7 @@ import { numberOf, readRecord, readText, textOf } from '@/components/handoffs/re
 import { HAZARD_WORK_ITEM_KEY, WORK_LIST_GO_KEY, WORK_LIST_JUMPS } from '@/components/handoffs/workList'
 import { useStatisticsPeriod, type StatisticsPeriodModel } from '@/components/statistics'
 import { openHazardFromStatistics } from '@/components/records'
-import { canScroll } from '@/app/scroll'
+import { canScroll } from '@/components/scroll'
 import { HAZARD_COLUMN_KEY, HAZARD_SCOPE_KEY, HAZARD_TAP_PAGE_KEY, HAZARD_UNIT_NAME_KEY, readHazardStreetUnit, readStoredNumber } from '../keys'
 import {
   classEntries,

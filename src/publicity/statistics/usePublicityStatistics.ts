@@ -13,7 +13,7 @@ import {
   type UnitDrillRow,
 } from '@/components/handoffs/statisticsDrill'
 import { useStatisticsPeriod, type StatisticsPeriodModel } from '@/components/statistics'
-import { canScroll } from '@/app/scroll'
+import { canScroll } from '@/components/scroll'
 import { INFORMATION_REPORT_NAME } from '../workCategory'
 import { writeTypeChoice } from '../keys'
 import {

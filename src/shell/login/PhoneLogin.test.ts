@@ -7,7 +7,7 @@ import { data } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { createAppRouter } from '@/app/router'
 import { settle } from '@/testing/mountScreen'
-import { datatime } from '@/app/filters'
+import { datatime } from '@/components/filters'
 import { readSessionTime } from '@/components/handoffs/session'
 import PhoneLogin from './PhoneLogin.vue'
 

@@ -5,7 +5,7 @@ import { receivedRequests, setFault, type Fault } from '@mock/double'
 import { data, type DemoCheckItem, type DemoPatrolRecord } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { VoiceHelper } from '@/components/voice'
-import { BUILDING, buttons, existingRecord, logInAs, openScreen, settle, writeTarget } from '../testing'
+import { BUILDING, buttons, existingRecord, logInAs, openScreen, settle, writeTarget } from '@/testing/patrolEntry'
 import { until } from '@/testing/until'
 
 beforeEach(() => logInAs())

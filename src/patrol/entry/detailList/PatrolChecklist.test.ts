@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
-import { BUILDING, buttons, existingRecord, logInAs, openScreen, settle, writeTarget } from '../testing'
+import { BUILDING, buttons, existingRecord, logInAs, openScreen, settle, writeTarget } from '@/testing/patrolEntry'
 
 beforeEach(() => logInAs())
 afterEach(() => (document.body.innerHTML = ''))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { pendingDelayedReplies, receivedRequests, setFault } from '@mock/double'
 import { data, patrolRecordById } from '@mock/data'
 import { fake } from '@/testing/setup'
-import { BUILDING, buttons, existingRecord, logInAs, openScreen, settle, writeTarget } from '../testing'
+import { BUILDING, buttons, existingRecord, logInAs, openScreen, settle, writeTarget } from '@/testing/patrolEntry'
 import { until } from '@/testing/until'
 
 beforeEach(() => logInAs())

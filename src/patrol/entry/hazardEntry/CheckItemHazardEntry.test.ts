@@ -4,7 +4,7 @@ import { data, type DemoEntry, type DemoPatrolRecord } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { browserUploader } from '@/platform/browser/uploader'
 import { browserFiles } from '@/platform/browser/files'
-import { buttons, existingRecord, logInAs, openScreen, scriptLatePhoto, settle } from '../testing'
+import { buttons, existingRecord, logInAs, openScreen, scriptLatePhoto, settle } from '@/testing/patrolEntry'
 import { until } from '@/testing/until'
 
 const VOICE = '/upload/voice/stored-1.wav'

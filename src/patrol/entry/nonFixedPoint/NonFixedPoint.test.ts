@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { data } from '@mock/data'
 import { fake } from '@/testing/setup'
-import { BUILDING, buttons, logInAs, openScreen, settle, writeTarget } from '../testing'
+import { BUILDING, buttons, logInAs, openScreen, settle, writeTarget } from '@/testing/patrolEntry'
 
 beforeEach(() => logInAs())
 afterEach(() => (document.body.innerHTML = ''))

@@ -3,7 +3,7 @@ import { receivedRequests, setFault } from '@mock/double'
 import { type DemoPatrolRecord } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { browserUploader } from '@/platform/browser/uploader'
-import { BUILDING, buttons, existingRecord, logInAs, openScreen, settle, writeTarget } from '../testing'
+import { BUILDING, buttons, existingRecord, logInAs, openScreen, settle, writeTarget } from '@/testing/patrolEntry'
 import { until } from '@/testing/until'
 
 let record: DemoPatrolRecord

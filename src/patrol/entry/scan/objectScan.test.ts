@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fake } from '@/testing/setup'
 import { CancelledError } from '@/platform'
-import { logInAs, openScreen, settle } from '../testing'
+import { logInAs, openScreen, settle } from '@/testing/patrolEntry'
 import { decodeObjectQrText } from './objectQrText'
 
 describe('ObjectQrText', () => {

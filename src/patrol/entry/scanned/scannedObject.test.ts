@@ -4,7 +4,7 @@ import { receivedRequests, setFault } from '@mock/double'
 import { data } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { LocationFailedError } from '@/platform'
-import { buttons, logInAs, openScreen, settle } from '../testing'
+import { buttons, logInAs, openScreen, settle } from '@/testing/patrolEntry'
 
 const HERE = { longitude: 121.48, latitude: 31.24, coordsType: 'gcj02' }
 const persistent = () => fake().stores.persistent

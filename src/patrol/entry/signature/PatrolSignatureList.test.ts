@@ -5,7 +5,7 @@ import { fake } from '@/testing/setup'
 import { mountScreen } from '@/testing/mountScreen'
 import { until } from '@/testing/until'
 import { patrolEntryRoutes } from '../routes'
-import { buttons, existingRecord, logInAs, openScreen, settle } from '../testing'
+import { buttons, existingRecord, logInAs, openScreen, settle } from '@/testing/patrolEntry'
 
 let record: DemoPatrolRecord
 

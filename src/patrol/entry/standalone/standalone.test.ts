@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { receivedRequests, setFault } from '@mock/double'
 import { openPatrolRecord } from '@mock/data'
 import { fake } from '@/testing/setup'
-import { buttons, logInAs, openScreen, settle } from '../testing'
+import { buttons, logInAs, openScreen, settle } from '@/testing/patrolEntry'
 import { committedTeam, personKey, tapTask } from './standaloneForm'
 import { finishBlocked } from './standaloneRecord'
 

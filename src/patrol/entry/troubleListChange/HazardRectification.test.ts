@@ -5,7 +5,7 @@ import { pointOf } from '@mock/hazardPoints'
 import { fake } from '@/testing/setup'
 import { browserUploader } from '@/platform/browser/uploader'
 import { browserFiles } from '@/platform/browser/files'
-import { buttons, existingRecord, logInAs, openScreen, scriptLatePhoto, settle } from '../testing'
+import { buttons, existingRecord, logInAs, openScreen, scriptLatePhoto, settle } from '@/testing/patrolEntry'
 import { until } from '@/testing/until'
 
 const VOICE = '/upload/voice/fixed-1.wav'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { data } from '@mock/data'
 import { receivedRequests } from '@mock/double'
 import { pointOfText } from '@mock/archiveObjects'
-import { PLACE_SEARCH_BASE } from '@mock/controllers/placeSearch'
+import { PLACE_SEARCH_ORIGIN } from '@mock/origins'
 import { $global_msg } from '@/backend'
 import { geocodeAddress, searchNearbyPage } from '@/platform/browser/placeSearch'
 import type { NearbySearch } from '@/platform'
@@ -18,8 +18,8 @@ afterEach(() => (document.body.innerHTML = ''))
 
 /** The web map's searches go to the double's place-search service, as the browser adapter sends them. */
 function searchesOnTheDouble(): void {
-  fake().script('webMap.searchNearby', (search: NearbySearch) => searchNearbyPage(search, PLACE_SEARCH_BASE))
-  fake().script('webMap.geocode', (address: string, city?: string) => geocodeAddress(address, city, PLACE_SEARCH_BASE))
+  fake().script('webMap.searchNearby', (search: NearbySearch) => searchNearbyPage(search, PLACE_SEARCH_ORIGIN))
+  fake().script('webMap.geocode', (address: string, city?: string) => geocodeAddress(address, city, PLACE_SEARCH_ORIGIN))
 }
 
 function request(jwd: string, address: string): void {

@@ -9,7 +9,7 @@ import { PATROL_RETURN_KEY, startPatrol } from '@/components/handoffs/patrolStar
 import { readUnitDrillRow, writeUnitDrillRow } from '@/components/handoffs/statisticsDrill'
 import { WORK_LIST_GO_KEY, WORK_LIST_JUMPS, WORK_LIST_PLANNED_PATROL } from '@/components/handoffs/workList'
 import { useStatisticsPeriod, type StatisticsPeriodModel } from '@/components/statistics'
-import { canScroll } from '@/app/scroll'
+import { canScroll } from '@/components/scroll'
 import { writePatrolPersonDrill } from '../keys'
 import { ORDINARY_INSPECTION_ROUTE, resetOrdinaryInspection } from '../ordinaryInspection'
 import {

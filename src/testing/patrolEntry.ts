@@ -4,7 +4,7 @@ import { mountScreen, type MountedScreen } from '@/testing/mountScreen'
 import { openPatrolRecord, type DemoPatrolRecord } from '@mock/data'
 import { setFault } from '@mock/double'
 import { browserFiles } from '@/platform/browser/files'
-import { patrolEntryRoutes } from './routes'
+import { patrolEntryRoutes } from '@/patrol/entry/routes'
 
 /**
  * The routes that the patrol entry leads to, as stubs; "/leader" and the others stay unbuilt.

@@ -1,4 +1,4 @@
-import type { LngLat, MapMarkerSpec, MapPolylineSpec, MapView, MapViewOptions } from '../types'
+import type { LngLat, MapMarkerSpec, MapPolylineSpec, MapView, MapViewOptions } from '@/platform/types'
 
 /** A map view held in memory: tests read its markers and raise its taps and drops. */
 export interface FakeMapView extends MapView {
