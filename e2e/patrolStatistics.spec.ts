@@ -42,6 +42,20 @@ test.describe('patrol statistics', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('time'))).toContain('"path":"/statistical_patrol"')
   })
 
+  test('切换 to the object kinds: every count and share is 0 or more, and the counts add up to the total', async ({ page }) => {
+    await logIn(page)
+    await page.getByRole('navigation', { name: '功能菜单' }).getByRole('button', { name: '巡查排查' }).click()
+    await expect(page).toHaveURL(/#\/statistical_patrol$/)
+    await page.getByRole('button', { name: '切换' }).click()
+    await expect(page.getByText('住改非', { exact: true })).toBeVisible()
+    const shares = page.getByText(/^-?[\d.]+%\(-?\d+次\)$/)
+    await expect(shares).toHaveCount(4)
+    const slices = (await shares.allTextContents()).map((t) => /^(-?[\d.]+)%\((-?\d+)次\)$/.exec(t)!.slice(1).map(Number))
+    expect(slices.every(([share, count]) => share! >= 0 && count! >= 0)).toBe(true)
+    const total = Number(/\d+/.exec((await page.locator('.patrol-statistics__total').textContent()) ?? '')![0])
+    expect(slices.reduce((sum, [, count]) => sum + count!, 0)).toBe(total)
+  })
+
   test('a work-list item of the patrol statistics opens the page and ends the jump', async ({ page }) => {
     await logIn(page, '13800138002', '5678')
     const workList = page.getByRole('dialog').filter({ hasText: '工作清单' })

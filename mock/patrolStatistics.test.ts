@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_USERS, type DemoUser } from './data'
-import { statisticsPie, statisticsRows, statisticsTrend, type StatQuery } from './patrolStatistics'
+import { splitTotal, statisticsPie, statisticsRows, statisticsTrend, type StatQuery } from './patrolStatistics'
 
 const user = (right: number): DemoUser => DEMO_USERS.find((u) => u.patrolRight === right)!
 const names = (u: DemoUser, q: StatQuery) => statisticsRows(u, q).map((r) => r.name)
@@ -32,6 +32,28 @@ describe('the double answers the patrol statistics by the query', () => {
     expect(pie.name).toBe('东岭街道')
     expect(pie.total).toBe(statisticsRows(user(0), q).reduce((s, r) => s + r.num, 0))
     expect(pie.pie.reduce((s: number, c) => s + (c as { num: number }).num, 0)).toBe(pie.total)
+  })
+
+  it.each<[string, number, number, number[]]>([
+    ['three categories keep halves, thirds and the rest', 72, 3, [36, 24, 12]],
+    ['four categories never go below zero', 64, 4, [25, 19, 12, 8]],
+    ['a total smaller than the categories', 2, 4, [0, 0, 0, 2]],
+    ['nothing to split', 0, 4, [0, 0, 0, 0]],
+  ])('a total is split into counts of 0 or more that add up to it: %s', (_label, total, parts, expected) => {
+    expect(splitTotal(total, parts)).toEqual(expected)
+  })
+
+  it.each<[string, StatQuery]>([
+    ['the home by object kind', { ...Y, isChange: '2' }],
+    ['a street by object kind', { ...Y, dwId: '11', isChange: '2' }],
+    ['a month by object kind', { ...Y, month: '3', isChange: '2' }],
+    ['a street by patrol kind', { ...Y, dwId: '11' }],
+  ])('no slice of the pie is negative and its shares make the whole: %s', (_label, q) => {
+    const { pie, total } = statisticsPie(user(0), q)
+    const slices = pie as Array<{ num: number; percent: number }>
+    expect(slices.every((s) => s.num >= 0 && s.percent >= 0)).toBe(true)
+    expect(slices.reduce((sum, s) => sum + s.num, 0)).toBe(total)
+    expect(slices.reduce((sum, s) => sum + s.percent, 0)).toBeCloseTo(1)
   })
 
   it('the trend repeats its first time and sends one outside the period', () => {

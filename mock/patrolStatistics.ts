@@ -120,15 +120,28 @@ const CATEGORIES: Record<string, ReadonlyArray<{ id: number; name: string }>> = 
   ],
 }
 
+/**
+ * A total split over `parts` categories in falling shares (n, n-1, … 1 parts of n(n+1)/2), the
+ * last taking what the rounding left: every count is 0 or more and they add up to the total.
+ */
+export function splitTotal(total: number, parts: number): number[] {
+  const whole = (parts * (parts + 1)) / 2
+  let left = total
+  return Array.from({ length: parts }, (_, i) => {
+    const num = i === parts - 1 ? left : Math.floor((total * (parts - i)) / whole)
+    left -= num
+    return num
+  })
+}
+
 /** The pie of the unit: its list's total split over the categorisation's categories. */
 export function statisticsPie(user: DemoUser, q: StatQuery): { pie: unknown[]; total: number; name: string; isChange: number } {
   const rows = statisticsRows(user, q)
   const total = rows.reduce((sum, r) => sum + r.num, 0)
   const categories = CATEGORIES[q.isChange === '2' ? '2' : '1']!
-  let left = total
+  const counts = splitTotal(total, categories.length)
   const pie = categories.map((c, i) => {
-    const num = i === categories.length - 1 ? left : Math.floor(total / (i + 2))
-    left -= num
+    const num = counts[i] ?? 0
     return { id: c.id, name: c.name, num, percent: total ? num / total : 0 }
   })
   const unit = unitOf(user, q)

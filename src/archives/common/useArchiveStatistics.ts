@@ -17,6 +17,7 @@ import {
   writeArchiveViewParams,
   type ArchiveDrillStep,
 } from '@/components/handoffs/archive'
+import { NO_UNIT_TEXT } from '@/components/handoffs/missing'
 import { readArchiveRowEcho, removeArchiveRowEcho, type ArchiveRowEcho } from '@/components/handoffs/listReturn'
 import { isRecord, numberOf } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
@@ -56,6 +57,8 @@ export interface ArchiveStatistics<Row> {
   answered: Ref<boolean>
   /** The in-place list of a single community takes the tiles' place. */
   inPlace: Ref<boolean>
+  /** Opened without a drill state the page can follow: it loads nothing until a fresh entry. */
+  idle: Ref<boolean>
   list: PagedListState<Row>
   tapTile: (tile: StatisticsTile) => void
   openLegend: (entry: RingEntry) => void
@@ -117,7 +120,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   const scope = (): number => options.scope?.value ?? 0
   const stepRecord = adapter.stepRecord?.(level)
   // No depth stored: the page loaded nothing and its arrow does nothing until a fresh entry.
-  let idle = false
+  const idle = ref(false)
 
   const list = loadPagedList<Row>({
     form: 'A',
@@ -319,7 +322,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   }
 
   function back(): void {
-    if (rules.backArrow === 'stepBack' && idle) return
+    if (rules.backArrow === 'stepBack' && idle.value) return
     if (rules.backArrow === 'stepBack' && depth === 1) {
       // The depth changes before the reply: after a failed load the next arrow tap leaves.
       depth = 0
@@ -340,10 +343,12 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
     const first = steps[0]
     const second = steps[1]
     const start = rules.freshStart(path, hasArchiveDrillDepth())
-    idle = start === 'none'
-    if (!idle && options.prepare && !(await options.prepare())) return
+    idle.value = start === 'none'
+    if (!idle.value && options.prepare && !(await options.prepare())) return
     switch (start) {
       case 'none':
+        // Opened without a drill state its openers write: nothing to show, and the user is told.
+        platform.toast.show(NO_UNIT_TEXT)
         break
       case 'restore':
         if (first) void restoreStreet(first)
@@ -384,5 +389,5 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
     platform.ui.closeDialogs()
   })
 
-  return { scroller, title, count, tiles, ring, patrols, hazards, rectified, extra, answered, inPlace, list, tapTile, openLegend, openChartList, openMap, openRow, dial, back, reload: loadTop, view: () => ({ dwId, lev }) }
+  return { scroller, title, count, tiles, ring, patrols, hazards, rectified, extra, answered, inPlace, idle, list, tapTile, openLegend, openChartList, openMap, openRow, dial, back, reload: loadTop, view: () => ({ dwId, lev }) }
 }

@@ -28,7 +28,8 @@ beforeEach(() => {
 
 interface Opening {
   from?: string
-  depth?: string
+  /** null: no depth stored at all. */
+  depth?: string | null
   steps?: unknown[]
   keys?: Record<string, string>
 }
@@ -38,7 +39,8 @@ async function open(path: string, userId: string, prefix: string, how: Opening =
   store().setItem('userId', userId)
   store().setItem('Title', prefix)
   for (const [key, value] of Object.entries(how.keys ?? {})) store().setItem(key, value)
-  run().setItem('tongji_ct_cunt', how.depth ?? '0')
+  if (how.depth === null) run().removeItem('tongji_ct_cunt')
+  else run().setItem('tongji_ct_cunt', how.depth ?? '0')
   run().setItem('tongji_list_path_canshu', JSON.stringify(how.steps ?? []))
   const mounted = await mountScreen(statisticsRoutes, { path, from: how.from ?? '/xqda', stubs: AROUND, root: 'app' })
   await settle(10)
@@ -253,5 +255,15 @@ describe('the community page and the single page', () => {
     expect(path(router)).toBe('/mode_map')
     expect(context()).toMatchObject({ path: '/qiye_ti_tu', cx_type: 'qy' })
     expect(Object.keys((context()?.cs_cx ?? {}))).toEqual(['dwId'])
+  })
+})
+
+describe('opened without a drill state', () => {
+  it.each(['/qiye_ti_tu', '/qiye_ti_tu_3'])('%s loads nothing, says why and shows the head word alone', async (route) => {
+    const { wrapper } = await open(route, '1001', '东岭街道', { depth: null })
+    expect(receivedRequests(TOP).length + receivedRequests(DRILL).length).toBe(0)
+    expect(fake().toasts).toEqual(['单位信息有误,请返回重试'])
+    expect(head(wrapper)).toBe('企业总数')
+    expect(tiles(wrapper)).toEqual([])
   })
 })

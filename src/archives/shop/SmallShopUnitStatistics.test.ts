@@ -227,11 +227,15 @@ describe('the small-shop single page', () => {
     expect(router.currentRoute.value.path).toBe('/xqda')
   })
 
-  it('with no depth stored it loads nothing and its arrow does nothing', async () => {
-    const { wrapper, router } = await open('/jxmd_tj_tu', '1080', 'Lindqar区', { depth: null })
+  it.each(['/jxmd_tj_tu', '/jxmd_tj_tu_3'])('%s with no depth stored loads nothing, says why, shows no empty count or legend; the arrow stays', async (path) => {
+    const { wrapper, router } = await open(path, '1080', 'Lindqar区', { depth: null })
     expect(requests()).toEqual([0, 0])
-    expect(head(wrapper)).toBe('九小门店户')
-    await arrow(wrapper)
-    expect(router.currentRoute.value.path).toBe('/jxmd_tj_tu')
+    expect(fake().toasts).toEqual(['单位信息有误,请返回重试'])
+    expect(head(wrapper)).toBe('九小门店')
+    expect(wrapper.findAll('.ring-chart__share')).toEqual([])
+    if (path === '/jxmd_tj_tu') {
+      await arrow(wrapper)
+      expect(router.currentRoute.value.path).toBe(path)
+    }
   })
 })

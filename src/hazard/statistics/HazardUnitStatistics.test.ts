@@ -211,6 +211,30 @@ describe('the section page', () => {
   })
 })
 
+describe('opened without what a load needs', () => {
+  const total = (w: VueWrapper) => w.find('.hazard-statistics__total').text()
+  it.each<[string, number, string | null, string]>([
+    ['the top page without a stored role', 1021, null, '/yhzz_btn1'],
+    ['the section page of a level-0 user without a tapped unit', 1020, '0', '/yhzz_keshi'],
+  ])('%s loads nothing, says why, and shows neither a total nor a 合计 row with gaps', async (_label, userId, role, path) => {
+    asUser(userId, role)
+    const { wrapper } = await open(path)
+    for (const op of OPS) expect(queries(op)).toEqual([])
+    expect(fake().toasts).toEqual(['单位信息有误,请返回重试'])
+    expect(total(wrapper)).toBe('隐患总数')
+    expect(wrapper.find('.hazard-statistics__sum').exists()).toBe(false)
+  })
+
+  it('a unit reply without totals shows its rows and no empty 合计 row', async () => {
+    asUser(1021, '1')
+    setFault('remediaHiddenDangers/dwList', { body: { code: 200, msg: '', rows: { list: [{ id: 111, name: '东岭社区', yhNum: 3, yzg: 1, lsgk: 1, wzg: 1 }] } } })
+    const { wrapper } = await open('/yhzz_btn1')
+    expect(total(wrapper)).toMatch(/^隐患总数\d+个$/)
+    expect(wrapper.find('.hazard-statistics__sum').exists()).toBe(false)
+    expect(cellOf(wrapper, '东岭社区', 1).text()).toBe('3')
+  })
+})
+
 describe('the work-list walk', () => {
   const item = { patrolTroubleshootId: 7001, patrolTroubleshootInfoId: 7101, patrolCategories: 1, years: 2023, jdid: 11, sqid: 111, sqmc: '东岭社区', dwid: 1111, dwmc: '东岭一网格', userId: 2112, userName: '李想' }
   const walk = async (workItem: Record<string, unknown>) => {

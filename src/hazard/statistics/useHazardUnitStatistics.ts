@@ -7,6 +7,7 @@ import type { RingEntry } from '@/components/charts'
 import { readHazardNamingMode, readHazardUnitTap } from '@/components/handoffs/hazard'
 import { LIST_SCROLL_KEY } from '@/components/handoffs/listReturn'
 import { HAZARD_ROLE_KEY } from '@/components/handoffs/menuHandoffs'
+import { NO_UNIT_TEXT } from '@/components/handoffs/missing'
 import { numberOf, readRecord, readText, textOf } from '@/components/handoffs/readers'
 import { HAZARD_WORK_ITEM_KEY, WORK_LIST_GO_KEY, WORK_LIST_JUMPS } from '@/components/handoffs/workList'
 import { useStatisticsPeriod, type StatisticsPeriodModel } from '@/components/statistics'
@@ -145,8 +146,14 @@ export function useHazardUnitStatistics(page: HazardStatisticsPage, router: Rout
 
   const call = (operation: string, params: Params) => ({ backend: 'main', controller: CONTROLLER, operation, params, waiting: false, texts: STATISTICS_TEXTS }) as const
 
+  // A plan no rule serves: the page was opened without the role or the unit its opener writes.
+  const unplanned = (): null => {
+    platform.toast.show(NO_UNIT_TEXT)
+    return null
+  }
+
   function queryAll(): void {
-    const plan = loadPlan(id, loadState())
+    const plan = loadPlan(id, loadState()) ?? unplanned()
     if (!plan) return
     if (plan.resetScope) run.setItem(HAZARD_SCOPE_KEY, '0')
     const { params } = plan
@@ -217,8 +224,8 @@ export function useHazardUnitStatistics(page: HazardStatisticsPage, router: Rout
         const n = numberOf(out.reply.rows)
         state.level = Number.isFinite(n) ? n : null
       }
-      if (state.level === null || !Number.isInteger(state.level) || state.level < 0 || state.level > 5) return
-      const plan = loadPlan(id, loadState())
+      if (state.level === null || !Number.isInteger(state.level) || state.level < 0 || state.level > 5) return void unplanned()
+      const plan = loadPlan(id, loadState()) ?? unplanned()
       if (!plan) return
       void request<ReplyEnvelope>(call('dwList', plan.params), (reply) => {
         if (!current()) return

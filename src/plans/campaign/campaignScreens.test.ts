@@ -96,6 +96,18 @@ describe('the item detail', () => {
     for (const key of ['workListGo', 'list_scrollTop', 'snxd_otherInfo']) expect(p().getItem(key)).toBeNull()
   })
 
+  it.each<[string, string | null, number, string]>([
+    ['without a log id it asks nothing and says why', null, 0, '记录信息有误,请返回重试'],
+    ['a log the server does not know shows none of its lines', '99999', 1, ''],
+  ])('%s: no line with its value missing', async (_label, id, asked, said) => {
+    if (id !== null) p().setItem('liebiaoid', id)
+    const { wrapper } = await mountScreen(only('/snxd_detail'), { path: '/snxd_detail', stubs: ['/snxd_ls'] })
+    expect(receivedRequests('ThreeYearsController/selectForDetailsById')).toHaveLength(asked)
+    expect(wrapper.find('[role=status]').exists() ? wrapper.find('[role=status]').text() : '').toBe(said)
+    for (const gap of ['[]', '完成时限-', '落实状态-']) expect(wrapper.text()).not.toContain(gap)
+    expect(fake().toasts).toEqual([])
+  })
+
   it('opened from a list it leaves the jump keys alone', async () => {
     p().setItem('liebiaoid', '9001')
     p().setItem('list_scrollTop', '30')

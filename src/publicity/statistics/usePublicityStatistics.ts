@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { NO_UNIT_TEXT } from '@/components/handoffs/missing'
 import type { LocationQuery, Router } from 'vue-router'
 import { platform } from '@/platform'
 import { isReplyObject, isSpecialStreet, request, type ReplyEnvelope } from '@/backend'
@@ -53,7 +54,7 @@ import {
 } from './unitRows'
 
 export const TITLE = '宣传部署'
-export const NO_UNIT_TEXT = '单位信息有误,请返回重试'
+export { NO_UNIT_TEXT }
 const SOME_DATA = '有数据' // `tit` when the sub-units have reports in the period
 
 /** A category row of the add menu (`deploymentType`). */

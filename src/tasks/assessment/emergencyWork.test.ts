@@ -8,6 +8,7 @@ import {
   deductionTotal,
   entryPeriod,
   minusScoreText,
+  namedUnits,
   pairsOf,
   recordsQuery,
   ruleHead,
@@ -72,6 +73,15 @@ describe('the unit table month', () => {
   it('pairs units, an odd one alone; shows a deduction only when neither empty nor 0', () => {
     expect(pairsOf([1, 2, 3])).toEqual([[1, 2], [3]])
     expect(['', null, undefined, 0, '0', 2.5, '1.5'].map(minusScoreText)).toEqual(['', '', '', '', '', '2.5', '1.5'])
+  })
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a unit with its name', { dw: { id: 11, mc: '东岭街道' }, totalMinusScore: 1 }, true],
+    ['a row without `dw`', { totalMinusScore: 0 }, false],
+    ['a unit without a name', { dw: { id: 12 }, totalMinusScore: 0.5 }, false],
+    ['a unit with an empty name', { dw: { id: 13, mc: '' } }, false],
+    ['a `dw` that is no unit', { dw: '东岭街道' }, false],
+  ])('the table leaves out a row that names no unit: %s', (_label, row, kept) => {
+    expect(namedUnits([row])).toEqual(kept ? [row] : [])
   })
   it('refers to a unit without `dw` by empty texts', () => {
     expect(deductionRef({ totalMinusScore: 1 }, { nian: 2024, yue: 3 })).toEqual({ id: '', mc: '', nian: 2024, yue: 3 })

@@ -175,6 +175,12 @@ export function deductionRef(row: Record<string, unknown>, month: UnitMonth): { 
   return { id, mc: dw ? textOf(dw.mc) : '', nian: month.nian, yue: month.yue }
 }
 
+/** The unit's name of a table row, '' when the row names none. */
+export const unitNameOf = (row: Record<string, unknown>): string => deductionRef(row, { nian: 0, yue: 0 }).mc
+
+/** The table's units: a row that names no unit would be a card with an icon alone, and is left out. */
+export const namedUnits = (rows: readonly Record<string, unknown>[]): Record<string, unknown>[] => rows.filter((row) => unitNameOf(row) !== '')
+
 /** The caption of the deductions: the unit, the month without a leading zero, "月巡查排查考核统计". */
 export function deductionCaption(ref: { mc?: unknown; yue?: unknown }): string {
   return `${textOf(ref.mc)}${textOf(ref.yue)}月巡查排查考核统计`

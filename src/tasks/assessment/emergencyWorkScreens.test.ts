@@ -226,10 +226,10 @@ describe('the unit assessment table, deductions and rules', () => {
     expect([label(wrapper), heading(wrapper)]).toEqual(['2024.11', '2024年11月工作目标考核'])
     expect(JSON.parse(p().getItem('dwkhtjb_obj') ?? '')).toEqual({ nian: 2024, yue: 11 })
     expect(wrapper.find('.unit-table__root').text()).toBe('Kelwaven街道')
-    // A unit without deductions and the row without `dw` show no number; that row no name.
+    // A unit without deductions shows no number; the row without `dw` is no card at all.
     const units = wrapper.findAll('.unit-table__unit')
-    expect(units.map((u) => u.text())).toEqual(['河湾一社区0.85', '河湾二社区', '河湾三社区0.5', '河湾四社区0.75', '河湾五社区0.85', '河湾街道安监科', ''])
-    expect(wrapper.findAll('.unit-table__line').map((l) => l.findAll('.unit-table__unit').length)).toEqual([2, 2, 2, 1])
+    expect(units.map((u) => u.text())).toEqual(['河湾一社区0.85', '河湾二社区', '河湾三社区0.5', '河湾四社区0.75', '河湾五社区0.85', '河湾街道安监科'])
+    expect(wrapper.findAll('.unit-table__line').map((l) => l.findAll('.unit-table__unit').length)).toEqual([2, 2, 2])
     await units[0]?.trigger('click')
     await settle()
     await until(() => router.currentRoute.value.path === '/dwkhtjb_sq')

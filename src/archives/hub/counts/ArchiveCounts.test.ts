@@ -54,12 +54,27 @@ describe('the street counts', () => {
   it.each([
     ['101', { body: { code: 101, msg: 'x' } }, '当前无数据'],
     ['another code', { body: { code: 500, msg: 'x' } }, '数据加载失败，请刷新页面重试'],
-  ])('code %s: the message and the totals row alone', async (_, fault, message) => {
+  ])('code %s: the message, no rows, and no 合计 row without handed-over counts', async (_, fault, message) => {
     setFault('yjzgf/selectStreet', fault)
     const { wrapper } = await open('/switch')
     expect(fake().toasts).toEqual([message])
     expect(wrapper.findAll('.archive-counts__row')).toHaveLength(0)
-    expect(cells(wrapper, '.archive-counts__totals')).toEqual([['合计', '', '', '', '']])
+    expect(cells(wrapper, '.archive-counts__totals')).toEqual([])
+  })
+
+  it.each<['/switch' | '/switch_address', string | null]>([
+    ['/switch', null],
+    ['/switch', '{}'],
+    ['/switch_address', null],
+    ['/switch_address', '{"from":"/switch"}'],
+  ])('%s opened with the counts %s lists its rows under no empty 合计 row', async (path, handed) => {
+    run().setItem('jdid', '11')
+    const key = path === '/switch' ? 'street' : 'community'
+    if (handed === null) run().removeItem(key)
+    else run().setItem(key, handed)
+    const { wrapper } = await open(path)
+    expect(cells(wrapper, '.archive-counts__totals')).toEqual([])
+    expect(cells(wrapper, '.archive-counts__row').length).toBeGreaterThan(0)
   })
 
   it('the double answers 101 for a user switched to no counts', async () => {

@@ -16,13 +16,13 @@ afterEach(() => (document.body.innerHTML = ''))
 const pages = (n: number) => new Promise((resolve) => setTimeout(resolve, n * (WAIT_MS + 30)))
 
 /** Opens the list as an archive detail does: `listId` (a JSON number) and the run store's kind. */
-async function openList(pdId: string | null, listId: number | null, path = '/community_list_rwjb', pageCount = 1) {
+async function openList(pdId: string | null, listId: number | null, path = '/community_list_rwjb', pageCount = 1, asks = pdId !== '5') {
   if (listId !== null) fake().stores.persistent.setItem('listId', JSON.stringify(listId))
   if (pdId !== null) fake().stores.run.setItem('pdId', pdId)
   const mounted = await mountScreen(LISTS, { path, from: '/jzw_see', stubs: STUBS, root: 'app' })
   await pages(pageCount)
   // The first page has gone out (a kind the list does not know asks nothing) and its reply is drawn.
-  if (pdId !== '5') await vi.waitFor(() => expect(askedOps().length).toBeGreaterThan(0), { timeout: 5000 })
+  if (asks) await vi.waitFor(() => expect(askedOps().length).toBeGreaterThan(0), { timeout: 5000 })
   await new Promise((resolve) => setTimeout(resolve, 50))
   await settle()
   return mounted
@@ -89,6 +89,20 @@ describe('"/community_list_rwjb" asks by the kind it was opened with', () => {
     expect(fake().toasts).toEqual([])
     expect(wrapper.find('.van-list__loading').exists()).toBe(true)
     expect(wrapper.find('.van-list__finished-text').exists()).toBe(false)
+  })
+
+  it.each<[string, string, Record<string, string>]>([
+    ['/community_list_rwjb', 'no task at all', {}],
+    ['/community_list_rwjb_1', 'no task at all', {}],
+    ['/community_list_rwjb', 'a direction but no task', { rwjbDwType: '1' }],
+    ['/community_list_rwjb', 'empty task ids', { rwjb_taskSpecialId: '', rwjb_theNewTaskAssignId: '' }],
+  ])('%s without a kind and with %s asks nothing and says why instead of loading for good', async (path, _label, keys) => {
+    for (const [key, value] of Object.entries(keys)) fake().stores.persistent.setItem(key, value)
+    const { wrapper } = await openList(null, null, path, 1, false)
+    expect(askedOps()).toEqual([])
+    expect(wrapper.find('[role=status]').text()).toBe('任务信息有误,请返回重试')
+    expect(wrapper.find('.van-list__loading').exists()).toBe(false)
+    expect(rowsOf(wrapper)).toHaveLength(0)
   })
 
   it('a refused code says its msg and asks no more', async () => {

@@ -36,9 +36,13 @@ export type ArchiveListSource =
   | { kind: 'archive'; controller: string; listId: number }
   | { kind: 'task'; task: TaskContext; userId: string | null }
   | { kind: 'none' }
+  /** Neither a kind nor a task: opened without what it lists, it asks nothing and says so. */
+  | { kind: 'missing' }
+
+const named = (id: string | null): boolean => id !== null && id !== ''
 
 export function archiveListSource(pdId: string | null, listId: number, task: TaskContext, userId: string | null): ArchiveListSource {
-  if (pdId === null || pdId === '') return { kind: 'task', task, userId }
+  if (pdId === null || pdId === '') return named(task.taskSpecialId) || named(task.theNewTaskAssignId) ? { kind: 'task', task, userId } : { kind: 'missing' }
   const controller = ARCHIVE_CONTROLLERS[pdId]
   return controller ? { kind: 'archive', controller, listId } : { kind: 'none' }
 }
@@ -69,6 +73,7 @@ export function archiveRecordRequest(source: ArchiveListSource, page: number, pa
         waiting: false,
       }
     case 'none':
+    case 'missing':
       return null
   }
 }

@@ -1,4 +1,5 @@
 import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { NO_UNIT_TEXT } from '@/components/handoffs/missing'
 import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { end, isReplyObject, isSpecialStreet, request, Start, STREET_MODE_KEY, type ReplyEnvelope } from '@/backend'
@@ -25,7 +26,7 @@ import {
 import { trendSeries, type TrendRow } from './trendSeries'
 
 export const PIE_FAILURE_TEXT = '获取数据失败,请刷新页面重试'
-export const NO_UNIT_TEXT = '单位信息有误,请返回重试'
+export { NO_UNIT_TEXT }
 export const TITLE = '巡查排查'
 export const UNKNOWN_RIGHT = 999 // `permissions` until `isRight` answers: the row drill does nothing
 
