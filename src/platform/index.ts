@@ -9,6 +9,8 @@ export {
   CancelledError,
   isCancelled,
   LocationFailedError,
+  DeviceRefusedError,
+  isDeviceRefused,
 } from './unavailable'
 
 /**
