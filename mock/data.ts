@@ -427,6 +427,8 @@ const DEMO_ACCOUNTS: readonly DemoAccount[] = [
 
 /** A unit of the contact list with its people. */
 export interface DemoContactUnit {
+  /** The street whose staff see this unit in their contact list. */
+  street: number
   dwid: number
   mc: string
   numBer: number | string
@@ -437,6 +439,7 @@ export interface DemoContactUnit {
 
 const DEMO_CONTACTS: readonly DemoContactUnit[] = [
   {
+    street: 11,
     dwid: 11,
     mc: '东岭街道安监所',
     numBer: 2,
@@ -447,8 +450,18 @@ const DEMO_CONTACTS: readonly DemoContactUnit[] = [
       { username: '王川', zhiwu: '科员', phone: '13800138011' },
     ],
   },
-  { dwid: 12, mc: '东岭街道应急办', numBer: 0, dhBai: '0571-86001003', dhWan: 0, people: [] },
-  { dwid: 13, mc: '东岭社区', numBer: 1, dhBai: '', dhWan: '0', people: [{ username: '陈禾', zhiwu: '网格员', phone: '13800138013' }] },
+  { street: 11, dwid: 12, mc: '东岭街道应急办', numBer: 0, dhBai: '0571-86001003', dhWan: 0, people: [] },
+  { street: 11, dwid: 13, mc: '东岭社区', numBer: 1, dhBai: '', dhWan: '0', people: [{ username: '陈禾', zhiwu: '网格员', phone: '13800138013' }] },
+  {
+    street: 12,
+    dwid: 31,
+    mc: '河湾街道安监科',
+    numBer: 1,
+    dhBai: '0571-86002001',
+    dhWan: '0571-86002002',
+    people: [{ username: '周安', zhiwu: '科长', phone: '13800138002' }],
+  },
+  { street: 12, dwid: 121, mc: '河湾社区', numBer: 0, dhBai: '0571-86002003', dhWan: 0, people: [] },
 ]
 
 /** `VersionInfo` of "/showedition": by default nothing above the build's own version. */
