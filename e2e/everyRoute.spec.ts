@@ -16,7 +16,8 @@ const SHELL_ACCOUNT = { phone: '13800138002', code: '5678' }
 const OTHER_ACCOUNT = { phone: '13800138001', code: '1234' }
 const PARTS = 6 // the other subsystems' routes, dealt over this many tests that run side by side
 const SETTLE_MS = 450 // a screen's first requests are answered and its charts drawn by then
-const WAIT_LIMIT_MS = 4000 // a waiting dialog still open after this is measured as it stands
+const WAIT_LIMIT_MS = 4000 // a waiting dialog or a list still loading after this is measured as it stands
+const LOADING_TEXT = /^加载中/
 
 /**
  * TEMPORARY: faults this road found that changes being made side by side with it mend (the
@@ -39,6 +40,8 @@ const KNOWN_AT_MERGE: Record<string, string[]> = {
   '/jxmd_tj_tu_3': ['a share without its number'],
   '/qiye_ti_tu_3': ['a total without its number'],
   '/snxd_detail': ['empty brackets', 'a label with nothing after its dash'],
+  '/community_list_rwjb': ['still loading'],
+  '/community_list_rwjb_1': ['still loading'],
 }
 
 interface RouteGroup {
@@ -232,6 +235,12 @@ async function openEvery(page: Page, watching: Watch, groups: RouteGroup[]): Pro
         .first()
         .waitFor({ state: 'hidden', timeout: WAIT_LIMIT_MS })
         .catch(() => current.faults.push('still waiting'))
+      // A list still loading after the waiting dialog has gone never got its answer.
+      await page
+        .getByText(LOADING_TEXT)
+        .first()
+        .waitFor({ state: 'hidden', timeout: WAIT_LIMIT_MS })
+        .catch(() => current.faults.push('still loading'))
       current.faults.push(...(await page.evaluate(measure)))
       // A screen that ended the session would take every later route to the login page.
       if (path !== '/login' && /#\/login/.test(page.url())) current.faults.push('left for the login page')
