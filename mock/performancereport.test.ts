@@ -22,7 +22,7 @@ describe('the double\'s emergency-work table', () => {
   ])('the user %s gets the units of its own street, %s', async (userId, dwName, units) => {
     const reply = await ask('BehaviorAssessment', { userId, timeType: '2', time: '2024/12/30', type: '1' })
     expect(reply.rows.dwName).toBe(dwName)
-    expect((reply.rows.list as unknown as Array<{ mc: string }>).map((u) => u.mc)).toEqual(units)
+    expect((reply.rows.list as Array<{ mc: string }>).map((u) => u.mc)).toEqual(units)
   })
 })
 

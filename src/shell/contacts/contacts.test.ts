@@ -24,7 +24,7 @@ describe('contacts', () => {
     ['13800138002', '1002', ['河湾街道安监科', '河湾社区']],
   ])('the account %s sees the units of its own street', async (tel, userId, units) => {
     const { wrapper } = await mountAt('/address', {}, { tel, userId })
-    expect(wrapper.findAll('.contacts__unit').map((u) => u.text())).toEqual(units.map((u) => expect.stringContaining(u)))
+    expect(wrapper.findAll('.contacts__unit').map((u) => u.text())).toEqual(units.map((u) => expect.stringContaining(u) as unknown))
   })
 
   it('shows a people link only for units with people and dial links only for real numbers', async () => {
