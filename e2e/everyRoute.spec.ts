@@ -32,9 +32,7 @@ const KNOWN_AT_MERGE: Record<string, string[]> = {
   '/tjlb': ['title drawn over'],
   '/tjlb_mx': ['title drawn over'],
   '/dwkhtjb': ['title drawn over'],
-  '/mbkh': ['title drawn over'],
   '/mbkh-pfjg': ['title drawn over'],
-  '/xqda': ['title drawn over'],
   '/gljg_Tree': ['wider than the screen'],
   '/jxmd_tj_tu': ['a share without its number'],
   '/jxmd_tj_tu_3': ['a share without its number'],
@@ -142,6 +140,13 @@ function measure(): string[] {
     return boxes.filter((b) => b.width > 0 && b.height > 0)
   }
 
+  const drawsAt = (el: Element, x: number, y: number): boolean => {
+    const style = getComputedStyle(el)
+    if (style.backgroundImage !== 'none' || !/^(transparent|rgba\(.*,\s*0\))$/.test(style.backgroundColor)) return true
+    const boxes = el.children.length === 0 ? [el.getBoundingClientRect(), ...contentBoxes(el)] : contentBoxes(el)
+    return boxes.some((b) => x >= b.left && x <= b.right && y >= b.top && y <= b.bottom)
+  }
+
   for (const title of Array.from(document.querySelectorAll('.van-nav-bar__title'))) {
     if (!visible(title) || inLayer(title) || !title.textContent?.trim()) continue
     const clip = title.getBoundingClientRect()
@@ -150,9 +155,15 @@ function measure(): string[] {
     const bar = title.closest('.van-nav-bar') ?? title.parentElement!
     const controls = Array.from(bar.querySelectorAll('.van-nav-bar__left, .van-nav-bar__right')).filter(visible)
     const covered = controls.some((control) => contentBoxes(control).some((c) => text.some((t) => area(t, c) > 1)))
-    // Anything else drawn over the title's text, from inside the header or out of it.
+    // Anything else drawn over the title's text, from inside the header or out of it. A box
+    // that only lies over it (a control's transparent padding) draws nothing there.
     const over = text.flatMap((t) =>
-      [0.1, 0.5, 0.9].map((f) => document.elementFromPoint(t.left + t.width * f, t.top + t.height / 2)).filter((hit) => hit && !title.contains(hit) && !inLayer(hit)),
+      [0.1, 0.5, 0.9].filter((f) => {
+        const x = t.left + t.width * f
+        const y = t.top + t.height / 2
+        const hit = document.elementFromPoint(x, y)
+        return hit && !title.contains(hit) && !inLayer(hit) && drawsAt(hit, x, y)
+      }),
     )
     if (covered || over.length > 0) faults.push(`title drawn over: "${title.textContent.trim()}"`)
   }
