@@ -61,7 +61,7 @@ interface AppRouter {
   push(to: string): Promise<unknown>
 }
 
-/** The app's route paths grouped by the screen they show; paths with parameters cannot be opened bare. */
+/** The app's route paths grouped by the screen they show (a path with a parameter is opened with its own name as the value). */
 async function readRoutes(page: Page): Promise<RouteGroup[]> {
   return page.evaluate(() => {
     const router = document.querySelector<Mounted>('#app')?.__vue_app__?.config.globalProperties.$router
@@ -69,7 +69,7 @@ async function readRoutes(page: Page): Promise<RouteGroup[]> {
     const groups = new Map<unknown, string[]>()
     for (const record of router.getRoutes()) {
       const screen = record.components?.default
-      if (!screen || record.redirect || /[:*]/.test(record.path)) continue
+      if (!screen || record.redirect) continue
       const paths = groups.get(screen) ?? []
       paths.push(record.path)
       groups.set(screen, paths)
