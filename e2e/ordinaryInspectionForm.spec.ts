@@ -13,12 +13,9 @@ async function choosePair(page: Page, top: string, second: string): Promise<void
   await expect(page.getByRole('button', { name: '类别' })).toContainText(`${top}-${second}`)
 }
 
-/** The first press asks for the microphone; the second, held, records (the browser's fake microphone speaks). */
+/** A plain browser asks for the microphone at the press itself: one hold records (the browser's fake microphone speaks). */
 async function recordNote(page: Page): Promise<void> {
   const hold = page.getByText('按住说话')
-  await hold.dispatchEvent('touchstart')
-  await hold.dispatchEvent('touchend')
-  await page.waitForTimeout(300)
   await hold.dispatchEvent('touchstart')
   await page.waitForTimeout(1600)
   await hold.dispatchEvent('touchend')

@@ -389,7 +389,8 @@ export interface DemoMessage {
   taskAssignId?: number
 }
 
-const hazard = { informationTypeId: 1, patrolTroubleshoot: 7001, patrolTroubleshootInfoId: 7101 } as const
+// Each message leads to a record the double holds: a hazard row, a campaign log, a plan, a task the user's unit received.
+const hazard = { informationTypeId: 1, patrolTroubleshoot: 8001, patrolTroubleshootInfoId: 9001 } as const
 const plan = { informationTypeId: 3, year: 2026, month: 5, timeType: 2, supervisionExaminePlanDetailId: 8001, supervisionExamineUnitId: 11 } as const
 
 // 1001 has twelve messages (two pages), one unread on each page; 1002 has one of each kind.
@@ -397,7 +398,7 @@ const DEMO_MESSAGES: readonly DemoMessage[] = [
   { id: 501, userId: 1001, title: '隐患待整改', content: '东岭街道3号楼隐患待整改', time: '2026-05-12 09:20', status: 2, ...hazard },
   { id: 502, userId: 1001, title: '检查计划', content: '五月重点检查计划已下达', time: '2026-05-10 14:05', status: 1, ...plan, supervisionExamineType: 1 },
   { id: 503, userId: 1001, title: '三年行动', content: '三年行动整治事项待办', time: '2026-05-09 10:00', status: 1, informationTypeId: 2, threeYearActionLogId: 9001 },
-  { id: 504, userId: 1001, title: '任务交办', content: '消防通道专项检查任务', time: '2026-05-08 16:30', status: 1, informationTypeId: 4, taskAssignId: 6001 },
+  { id: 504, userId: 1001, title: '任务交办', content: '有限空间作业专项整治', time: '2026-05-08 16:30', status: 1, informationTypeId: 4, taskAssignId: 502 },
   { id: 505, userId: 1001, title: '抽查计划', content: '五月双随机抽查计划', time: '2026-05-07 11:15', status: 1, ...plan, supervisionExamineType: 3 },
   ...Array.from({ length: 6 }, (_, i): DemoMessage => ({
     id: 506 + i,
@@ -408,8 +409,8 @@ const DEMO_MESSAGES: readonly DemoMessage[] = [
     status: 1,
     ...hazard,
   })),
-  { id: 512, userId: 1001, title: '任务交办', content: '汛期安全检查任务', time: '2026-04-28 09:00', status: 2, informationTypeId: 4, taskAssignId: 6002 },
-  { id: 601, userId: 1002, title: '任务交办', content: '河湾街道消防演练任务', time: '2026-05-09 08:30', status: 1, informationTypeId: 4, taskAssignId: 6003 },
+  { id: 512, userId: 1001, title: '任务交办', content: '关于召开安全生产月动员会议的通知', time: '2026-04-28 09:00', status: 2, informationTypeId: 4, taskAssignId: 501 },
+  { id: 601, userId: 1002, title: '任务交办', content: '河湾街道消防演练任务', time: '2026-05-09 08:30', status: 1, informationTypeId: 4, taskAssignId: 505 },
 ]
 
 /** An account of the account server; one mobile number may hold several. */
@@ -428,6 +429,8 @@ const DEMO_ACCOUNTS: readonly DemoAccount[] = [
 
 /** A unit of the contact list with its people. */
 export interface DemoContactUnit {
+  /** The street whose staff see this unit in their contact list. */
+  street: number
   dwid: number
   mc: string
   numBer: number | string
@@ -438,6 +441,7 @@ export interface DemoContactUnit {
 
 const DEMO_CONTACTS: readonly DemoContactUnit[] = [
   {
+    street: 11,
     dwid: 11,
     mc: '东岭街道安监所',
     numBer: 2,
@@ -448,8 +452,18 @@ const DEMO_CONTACTS: readonly DemoContactUnit[] = [
       { username: '王川', zhiwu: '科员', phone: '13800138011' },
     ],
   },
-  { dwid: 12, mc: '东岭街道应急办', numBer: 0, dhBai: '0571-86001003', dhWan: 0, people: [] },
-  { dwid: 13, mc: '东岭社区', numBer: 1, dhBai: '', dhWan: '0', people: [{ username: '陈禾', zhiwu: '网格员', phone: '13800138013' }] },
+  { street: 11, dwid: 12, mc: '东岭街道应急办', numBer: 0, dhBai: '0571-86001003', dhWan: 0, people: [] },
+  { street: 11, dwid: 13, mc: '东岭社区', numBer: 1, dhBai: '', dhWan: '0', people: [{ username: '陈禾', zhiwu: '网格员', phone: '13800138013' }] },
+  {
+    street: 12,
+    dwid: 31,
+    mc: '河湾街道安监科',
+    numBer: 1,
+    dhBai: '0571-86002001',
+    dhWan: '0571-86002002',
+    people: [{ username: '周安', zhiwu: '科长', phone: '13800138002' }],
+  },
+  { street: 12, dwid: 121, mc: '河湾社区', numBer: 0, dhBai: '0571-86002003', dhWan: 0, people: [] },
 ]
 
 /** `VersionInfo` of "/showedition": by default nothing above the build's own version. */

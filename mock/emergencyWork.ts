@@ -10,7 +10,9 @@ import { data } from './data'
  * null, a publicity row `ptId` 0, and the others open saved patrol and publicity records;
  * 河湾二社区 (3102)'s pages overlap by one row; 河湾五社区 (3105) has only zeros. Counts grow
  * with the period: a day 1×, a week 2×, a month 4× (the 23 stays).
- * The unit table (`unitAssessmentStatistics`) lists the units and one row without `dw`; its
+ * Each user's `BehaviorAssessment` lists the units of the user's own street: 河湾's six, or
+ * 东岭街道's two communities; a user of another street gets an empty table.
+ * The unit table (`unitAssessmentStatistics`, asked with no user) lists the units and one row without `dw`; its
  * deductions come from the same days as `unitAssessmentList`; months before 2022 are empty.
  */
 
@@ -22,6 +24,17 @@ export const EMERGENCY_UNITS: ReadonlyArray<{ id: number; mc: string }> = [
   { id: 3105, mc: '河湾五社区' },
   { id: 3106, mc: '河湾街道安监科' },
 ]
+
+/** The units of 东岭街道's tables: its communities, counted as the special street's are. */
+const DONGLING_UNITS: ReadonlyArray<{ id: number; mc: string }> = [
+  { id: 111, mc: '东岭社区' },
+  { id: 112, mc: '南苑社区' },
+]
+
+/** The units of each street's emergency-work table, by the street's id. */
+const STREET_UNITS: Readonly<Record<number, ReadonlyArray<{ id: number; mc: string }>>> = { 11: DONGLING_UNITS, 12: EMERGENCY_UNITS }
+
+const ALL_UNITS = [...EMERGENCY_UNITS, ...DONGLING_UNITS]
 
 export const FULL_CELL_UNIT = 3101
 export const FULL_CELL_COUNT = 23
@@ -42,7 +55,7 @@ const SCALE: Readonly<Record<number, number>> = { 1: 4, 2: 2, 3: 1 }
 
 /** The count of one unit in one column (`selectType` 1-12) for a period type. */
 export function countOf(unitId: number, selectType: number, timeType: number): number {
-  const index = EMERGENCY_UNITS.findIndex((u) => u.id === unitId)
+  const index = ALL_UNITS.findIndex((u) => u.id === unitId)
   if (index < 0 || unitId === ZERO_UNIT) return 0
   if (unitId === FULL_CELL_UNIT && selectType === 1) return FULL_CELL_COUNT
   if (unitId === OVERLAP_UNIT && selectType === 1) return 12
@@ -51,8 +64,9 @@ export function countOf(unitId: number, selectType: number, timeType: number): n
   return base * (SCALE[timeType] ?? 1)
 }
 
-export function tableRows(type: 1 | 2, timeType: number): Array<Record<string, unknown>> {
-  return EMERGENCY_UNITS.map((u) => {
+/** The table of a street's units (none for a user of no street with a table). */
+export function tableRows(type: 1 | 2, timeType: number, street: number | undefined): Array<Record<string, unknown>> {
+  return (STREET_UNITS[street ?? -1] ?? []).map((u) => {
     if (type === 1) return { id: u.id, mc: u.mc, num: countOf(u.id, 1, timeType) }
     const counters = Object.fromEntries(COUNTER_FIELDS.map((f, k) => [f, countOf(u.id, k + 1, timeType)]))
     return { id: u.id, mc: u.mc, ...counters }

@@ -15,6 +15,17 @@ async function ask(op: string, query: Record<string, string>): Promise<Reply> {
 
 const ranking = (query: Record<string, string>) => ask('selectNumList', { userId: '1070', year: '2026', isStreet: '1', order: '2', pageSize: '10', ...query })
 
+describe('the double\'s emergency-work table', () => {
+  it.each([
+    ['1001', '东岭街道', ['东岭社区', '南苑社区']],
+    ['1002', '河湾街道', ['河湾一社区', '河湾二社区', '河湾三社区', '河湾四社区', '河湾五社区', '河湾街道安监科']],
+  ])('the user %s gets the units of its own street, %s', async (userId, dwName, units) => {
+    const reply = await ask('BehaviorAssessment', { userId, timeType: '2', time: '2024/12/30', type: '1' })
+    expect(reply.rows.dwName).toBe(dwName)
+    expect((reply.rows.list as Array<{ mc: string }>).map((u) => u.mc)).toEqual(units)
+  })
+})
+
 describe('the double\'s target assessment', () => {
   it('ranks 25 streets in three pages, most deducted first, with no unit twice', async () => {
     const pages = await Promise.all(['1', '2', '3', '4'].map((page) => ranking({ page })))

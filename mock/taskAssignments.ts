@@ -19,6 +19,7 @@ export const DEMO_ASSIGNED_TASKS: DemoTask[] = [
   { id: 501, taskName: '关于召开安全生产月动员会议的通知', taskType: '会议通知', postUnitId: 1, postUnit: '区安委会', createTime: '2021-06-01 09:00:00', endTime: '2021-06-30 18:00:00', receivers: [11, 111, 21], finishedBy: [21] },
   { id: 502, taskName: '有限空间作业专项整治', taskType: '专项任务', postUnitId: 1, postUnit: '区安委会', createTime: '2021-05-10 09:00:00', endTime: '2021-12-31 18:00:00', receivers: [11, 111, 21], finishedBy: [] },
   { id: 503, taskName: '五月份安全检查情况通报', taskType: '情况通报', postUnitId: 1, postUnit: '区安委会', createTime: '2021-06-05 09:00:00', endTime: '2021-06-15 18:00:00', receivers: [11, 111], finishedBy: [11, 111] },
+  { id: 505, taskName: '河湾街道消防演练', taskType: '专项任务', postUnitId: 1, postUnit: '区安委会', createTime: '2026-05-09 08:30:00', endTime: '2026-06-30 18:00:00', receivers: [31], finishedBy: [] },
   { id: 504, taskName: '东岭街道燃气安全排查', taskType: '专项任务', postUnitId: 11, postUnit: '东岭街道', createTime: '2021-07-01 09:00:00', endTime: '2021-08-31 18:00:00', receivers: [111, 112], finishedBy: [112] },
 ]
 

@@ -86,11 +86,17 @@ function deleteTheArchives({ query }: OperationContext): unknown {
   return { code: 500, msg: '档案不存在' }
 }
 
-/** The contact list of a user, named by the last path segment; an unknown user is refused. */
+/**
+ * The contact list of a user, named by the last path segment: the units of the user's street
+ * (a user above the streets sees them all); an unknown user is refused.
+ */
 export const searchScreenHandlers = [
   searchScreen.get('selectCommunication/:rest', ({ rest }) => {
-    if (!userById(rest[0])) return { code: 500, msg: '用户不存在' }
-    return { code: 200, msg: '查询成功', rows: data.contacts.map(({ people: _people, ...unit }) => unit) }
+    const user = userById(rest[0])
+    if (!user) return { code: 500, msg: '用户不存在' }
+    const street = user.scope.jd?.id
+    const units = data.contacts.filter((c) => street === undefined || c.street === street)
+    return { code: 200, msg: '查询成功', rows: units.map(({ people: _people, street: _street, ...unit }) => unit) }
   }),
   searchScreen.all('selectSearchScreenByUnitsId', selectSearchScreenByUnitsId),
   searchScreen.get('selectTroubleShootById', selectTroubleShootById),

@@ -123,13 +123,13 @@ export const performancereportHandlers = [
     if (!page) return { code: 500, msg: '分页参数错误' }
     return { code: 200, msg: '查询成功', rows: { typeNum, list: page.map((d) => ({ content: d.content, fraction: d.fraction })), total: listed.length } }
   }),
-  // The emergency-work counts of the user's units: `type` 1 one count each, 2 twelve counters.
+  // The emergency-work counts of the units of the user's street: `type` 1 one count each, 2 twelve counters.
   performancereport.get('BehaviorAssessment', ({ params }) => {
     const user = userById(params.userId)
     if (!user) return { code: 500, msg: '用户不存在' }
     if (!['1', '2', '3'].includes(params.timeType ?? '') || !slashDayOf(params.time)) return { code: 500, msg: '时间参数错误' }
     if (params.type !== '1' && params.type !== '2') return { code: 500, msg: '类型错误' }
-    return { code: 200, msg: '查询成功', rows: { list: tableRows(params.type === '1' ? 1 : 2, Number(params.timeType)), dwName: user.jc } }
+    return { code: 200, msg: '查询成功', rows: { list: tableRows(params.type === '1' ? 1 : 2, Number(params.timeType), user.scope.jd?.id), dwName: user.jc } }
   }),
   // The records behind one count: a unit (`dwId`) and a column (`selectType`), paged.
   performancereport.get('BehaviorAssessmentList', ({ params }) => {

@@ -10,6 +10,8 @@ export {
   CancelledError,
   isCancelled,
   LocationFailedError,
+  DeviceRefusedError,
+  isDeviceRefused,
 } from './unavailable'
 
 /**

@@ -36,6 +36,18 @@ export function isCancelled(error: unknown): error is CancelledError {
   return error instanceof CancelledError
 }
 
+/** The user (or the browser's settings) refused a device the operation needs, such as the microphone. */
+export class DeviceRefusedError extends Error {
+  constructor(what: string) {
+    super(`${what}: refused`)
+    this.name = 'DeviceRefusedError'
+  }
+}
+
+export function isDeviceRefused(error: unknown): error is DeviceRefusedError {
+  return error instanceof DeviceRefusedError
+}
+
 /** A location answer without a position: permission refused, no fix, or no fix in time. */
 export class LocationFailedError extends Error {
   constructor(reason: string) {

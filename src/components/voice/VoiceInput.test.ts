@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { fake } from '@/testing/setup'
+import { DeviceRefusedError, installPlatform } from '@/platform'
+import { createFakePlatform } from '@/platform/fake'
 import VoiceInput from './VoiceInput.vue'
 import { useVoiceNotes } from './useVoiceNotes'
 
@@ -57,6 +59,39 @@ describe('the press-to-talk row', () => {
     expect((wrapper.get('.ly_play').element as HTMLElement).style.display).toBe('none')
     expect(wrapper.get('.ly_play img').attributes('src')).toBe(idle)
     expect(wrapper.emitted('delete')).toEqual([['blob:rec-1']])
+    wrapper.unmount()
+  })
+})
+
+describe('the press-to-talk row and the microphone permission', () => {
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7)'
+  const REFUSED = { granted: [], deniedOnce: [], deniedAlways: ['android.permission.RECORD_AUDIO'] }
+  const onSide = (hasNative: boolean): void => installPlatform({ runtime: createFakePlatform({ hasNative, userAgent: ANDROID }).runtime })
+
+  it.each([
+    ['in the container on Android asks at once and alerts a refusal', true, [[['android.permission.RECORD_AUDIO']]], [['权限被拒绝 android.permission.RECORD_AUDIO']]],
+    ['in a plain browser asks nothing until the user presses', false, [], []],
+  ])('opening a screen %s', async (_name, hasNative, asked, alerts) => {
+    onSide(hasNative)
+    fake().script('permissions.request', REFUSED)
+    const wrapper = mount(VoiceInput, { attachTo: document.body })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake().callsOf('permissions.request')).toEqual(asked)
+    expect(fake().callsOf('ui.alert')).toEqual(alerts)
+    wrapper.unmount()
+  })
+
+  it('in a plain browser the press opens the microphone; a refusal alerts once and the row stays ready', async () => {
+    onSide(false)
+    fake().script('recorder.start', new DeviceRefusedError('recorder.start'), undefined)
+    const wrapper = mount(VoiceInput, { attachTo: document.body })
+    await holdFor(wrapper, 1500)
+    expect(fake().callsOf('ui.alert')).toEqual([['无法使用麦克风']])
+    expect(fake().callsOf('permissions.request')).toEqual([])
+    expect((wrapper.get('.ly_tc').element as HTMLElement).style.display).toBe('none')
+    await holdFor(wrapper, 1500)
+    expect(fake().callsOf('ui.alert')).toHaveLength(1)
+    expect(wrapper.get('.ly_s').text()).toBe('1.5"')
     wrapper.unmount()
   })
 })

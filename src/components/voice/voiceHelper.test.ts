@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/testing/setup'
+import { DeviceRefusedError, installPlatform } from '@/platform'
+import { createFakePlatform } from '@/platform/fake'
 import { resetVoiceHelper, VoiceHelper, type VoiceRecording } from './voiceHelper'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7)'
+const REFUSED = { granted: [], deniedOnce: [], deniedAlways: ['android.permission.RECORD_AUDIO'] }
+
+/** The app in the container on an Android phone, or in a plain browser whose agent names Android (a phone's browser, a desktop's phone view). */
+function runOn(side: 'container' | 'browser'): void {
+  installPlatform({ runtime: createFakePlatform({ hasNative: side === 'container', userAgent: ANDROID }).runtime })
+}
 const recording = { file: { name: '1.wav', url: 'blob:rec-1' }, format: 'wav', durationMs: 0 }
 
 function hold(ms: number): Promise<{ done: VoiceRecording[]; failures: string[] }> {
@@ -49,7 +57,7 @@ describe('recording with the voice helper', () => {
   })
 
   it('on Android the press that asks for the microphone does not record; the next one does', async () => {
-    fake().script('runtime.userAgent', ANDROID)
+    runOn('container')
     fake().script('permissions.request', { granted: [], deniedOnce: ['android.permission.RECORD_AUDIO'], deniedAlways: [] })
     VoiceHelper.init()
     await vi.advanceTimersByTimeAsync(0)
@@ -64,9 +72,31 @@ describe('recording with the voice helper', () => {
   })
 
   it('on Android a permission refused for good is the failure', async () => {
-    fake().script('runtime.userAgent', ANDROID)
-    fake().script('permissions.request', { granted: [], deniedOnce: [], deniedAlways: ['android.permission.RECORD_AUDIO'] })
+    runOn('container')
+    fake().script('permissions.request', REFUSED)
     await expect(hold(1500)).resolves.toEqual({ done: [], failures: ['权限被拒绝 android.permission.RECORD_AUDIO'] })
+  })
+
+  it('in a plain browser opening the screen asks nothing and the first press records', async () => {
+    runOn('browser')
+    fake().script('permissions.request', REFUSED)
+    VoiceHelper.init()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake().callsOf('permissions.request')).toEqual([])
+    expect(fake().callsOf('ui.alert')).toEqual([])
+    const first = await hold(1500)
+    expect(first).toMatchObject({ done: [{ duration: 1500, url: 'blob:rec-1' }], failures: [] })
+    expect(fake().callsOf('recorder.start')[0]?.[0]).toMatchObject({ format: 'amr' })
+  })
+
+  it('in a plain browser a microphone refused at the press says so once, for that press only', async () => {
+    runOn('browser')
+    VoiceHelper.init()
+    fake().script('recorder.start', new DeviceRefusedError('recorder.start'))
+    await expect(hold(1500)).resolves.toEqual({ done: [], failures: ['无法使用麦克风'] })
+    expect(fake().callsOf('ui.alert')).toEqual([])
+    expect(fake().callsOf('permissions.request')).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('playback failures carry the player message, and a new recording stops playback', async () => {

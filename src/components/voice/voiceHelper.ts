@@ -1,7 +1,7 @@
-import { isNativeUnavailable, platform } from '@/platform'
+import { isDeviceRefused, isNativeUnavailable, platform } from '@/platform'
 import type { AudioRecorder } from '@/platform'
 import { uploadFile, type FormFields } from '@/components/media/uploadFile'
-import { askMicrophone, JUST_GRANTED_TEXT } from './permission'
+import { askMicrophone, asksAhead, JUST_GRANTED_TEXT } from './permission'
 import { AUDIO_FOLDER, formatOf, noteRecordedFormat, SAMPLE_RATE, voicePlatformCode, wantedFormat } from './recordingFormat'
 import { speechToText } from './speech'
 import { messageOf } from '@/backend/failure'
@@ -9,6 +9,7 @@ import { messageOf } from '@/backend/failure'
 export const COUNTER_STEP_MS = 100 // the duration counter's tick
 export const MIN_RECORDING_MS = 1000
 export const NO_RECORDER_TEXT = '录音错误'
+export const MICROPHONE_REFUSED_TEXT = '无法使用麦克风'
 export const TOO_SHORT_TEXT = '说话时间太短'
 export const RECORD_FAILURE_TEXT = '录音失败: '
 export const PLAY_FAILURE_TEXT = 'Audio play error: '
@@ -47,8 +48,11 @@ function stopPlayer(): void {
   platform.player.stop()
 }
 
-function recordFailure(error: unknown): string {
-  return isNativeUnavailable(error) ? NO_RECORDER_TEXT : RECORD_FAILURE_TEXT + messageOf(error)
+/** What a recorder that did not start says to the user. */
+export function recordFailure(error: unknown): string {
+  if (isNativeUnavailable(error)) return NO_RECORDER_TEXT
+  if (isDeviceRefused(error)) return MICROPHONE_REFUSED_TEXT
+  return RECORD_FAILURE_TEXT + messageOf(error)
 }
 
 /**
@@ -56,10 +60,10 @@ function recordFailure(error: unknown): string {
  * the run, a 100 ms duration counter, at least one second, and speech to text.
  */
 export const VoiceHelper = {
-  /** Takes the recorder and asks for the microphone at once; each screen calls it when mounted. */
+  /** Takes the recorder and, where permissions are asked ahead, the microphone; each screen calls it when mounted. */
   init(): void {
     recorder = platform.recorder
-    if (voicePlatformCode() === 0) return
+    if (!asksAhead(voicePlatformCode())) return
     void askMicrophone().then((answer) => {
       if (answer.granted === true) granted = true
       else if (answer.granted === false) void platform.ui.alert(answer.text)
@@ -88,7 +92,7 @@ export const VoiceHelper = {
       )
       pending = { done, fail, started }
     }
-    if (code === 0 || granted) return begin()
+    if (!asksAhead(code) || granted) return begin()
     void askMicrophone().then((answer) => {
       if (answer.granted === false) return fail(answer.text)
       if (answer.granted === true) {

@@ -1,10 +1,10 @@
-import { isNativeUnavailable, platform } from '@/platform'
+import { platform } from '@/platform'
 import playPicture from './play.svg'
 import playingPicture from './playing.svg'
-import { askMicrophone } from './permission'
+import { askMicrophone, asksAhead } from './permission'
 import { AUDIO_FOLDER, formatOf, noteRecordedFormat, SAMPLE_RATE, voicePlatformCode, wantedFormat } from './recordingFormat'
 import { speechToText } from './speech'
-import { COUNTER_STEP_MS, MIN_RECORDING_MS, NO_RECORDER_TEXT, PLAY_FAILURE_TEXT, RECORD_FAILURE_TEXT } from './voiceHelper'
+import { COUNTER_STEP_MS, MIN_RECORDING_MS, PLAY_FAILURE_TEXT, RECORD_FAILURE_TEXT, recordFailure } from './voiceHelper'
 import { messageOf } from '@/backend/failure'
 
 export const SHORT_TOAST_TEXT = '说话时间太短 '
@@ -105,7 +105,7 @@ export const $yy = {
           stopCounter()
           counter = 0
           show(indicator, false)
-          void platform.ui.alert(isNativeUnavailable(error) ? NO_RECORDER_TEXT : RECORD_FAILURE_TEXT + messageOf(error))
+          void platform.ui.alert(recordFailure(error))
           return false
         },
       )
@@ -117,7 +117,7 @@ export const $yy = {
       counter = 0
       stopCounter()
       timer = setInterval(() => (counter += COUNTER_STEP_MS), COUNTER_STEP_MS)
-      if (code === 0 || granted) return startRecording()
+      if (!asksAhead(code) || granted) return startRecording()
       void askMicrophone().then((answer) => {
         if (answer.granted === false) void platform.ui.alert(answer.text)
         else if (answer.granted === true) granted = true
@@ -208,7 +208,7 @@ export const $yy = {
       })
     })
 
-    if (code !== 0) {
+    if (asksAhead(code)) {
       void askMicrophone().then((answer) => {
         if (answer.granted === true) granted = true
         else if (answer.granted === false) void platform.ui.alert(answer.text)

@@ -1,4 +1,4 @@
-import { NativeUnavailableError } from '../unavailable'
+import { DeviceRefusedError, NativeUnavailableError } from '../unavailable'
 import type { AudioRecorder, RecordOptions, Recording } from '../types'
 import { keepLocal } from './localFiles'
 import { encodeWav } from './wav'
@@ -34,9 +34,16 @@ export function browserRecorder(): AudioRecorder {
     if (!navigator.mediaDevices?.getUserMedia || typeof AudioContext === 'undefined') {
       throw new NativeUnavailableError('recorder.start')
     }
-    const stream = await navigator.mediaDevices.getUserMedia({
-      audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true },
-    })
+    // The first recording opens the browser's own microphone prompt; a refusal, now or remembered
+    // from before, rejects with NotAllowedError (SecurityError where the page may not ask at all).
+    const stream = await navigator.mediaDevices
+      .getUserMedia({ audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true } })
+      .catch((error: unknown) => {
+        if (error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError')) {
+          throw new DeviceRefusedError('recorder.start')
+        }
+        throw error
+      })
     const context = new AudioContext()
     await context.resume()
     const source = context.createMediaStreamSource(stream)

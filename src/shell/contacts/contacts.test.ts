@@ -6,9 +6,9 @@ import { mountScreen } from '@/testing/mountScreen'
 import ContactList from './ContactList.vue'
 import UnitContacts from './UnitContacts.vue'
 
-function mountAt(path: string, query: Record<string, string> = {}) {
-  fake().stores.persistent.setItem('tel', '13800138001')
-  fake().stores.persistent.setItem('userId', '1001')
+function mountAt(path: string, query: Record<string, string> = {}, user = { tel: '13800138001', userId: '1001' }) {
+  fake().stores.persistent.setItem('tel', user.tel)
+  fake().stores.persistent.setItem('userId', user.userId)
   return mountScreen(
     [
       { path: '/address', component: ContactList },
@@ -19,6 +19,14 @@ function mountAt(path: string, query: Record<string, string> = {}) {
 }
 
 describe('contacts', () => {
+  it.each([
+    ['13800138001', '1001', ['东岭街道安监所', '东岭街道应急办', '东岭社区']],
+    ['13800138002', '1002', ['河湾街道安监科', '河湾社区']],
+  ])('the account %s sees the units of its own street', async (tel, userId, units) => {
+    const { wrapper } = await mountAt('/address', {}, { tel, userId })
+    expect(wrapper.findAll('.contacts__unit').map((u) => u.text())).toEqual(units.map((u) => expect.stringContaining(u) as unknown))
+  })
+
   it('shows a people link only for units with people and dial links only for real numbers', async () => {
     const { router, wrapper } = await mountAt('/address')
     const units = wrapper.findAll('.contacts__unit')
