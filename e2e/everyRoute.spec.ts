@@ -26,20 +26,12 @@ const LOADING_TEXT = /^加载中/
  */
 const KNOWN_AT_MERGE: Record<string, string[]> = {
   '/yhzz_btn': ['wider than the screen'],
-  '/yhzz_btn1': ['a total without its number'],
   '/yhzz_btn2': ['wider than the screen'],
-  '/yhzz_keshi': ['a total without its number'],
   '/tjlb': ['title drawn over'],
   '/tjlb_mx': ['title drawn over'],
   '/dwkhtjb': ['title drawn over'],
   '/mbkh-pfjg': ['title drawn over'],
   '/gljg_Tree': ['wider than the screen'],
-  '/jxmd_tj_tu': ['a share without its number'],
-  '/jxmd_tj_tu_3': ['a share without its number'],
-  '/qiye_ti_tu_3': ['a total without its number'],
-  '/snxd_detail': ['empty brackets', 'a label with nothing after its dash'],
-  '/community_list_rwjb': ['still loading'],
-  '/community_list_rwjb_1': ['still loading'],
 }
 
 interface RouteGroup {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { $global_msg } from '@/backend/globalMsg'
+import { MAIN_BASE } from './origins'
 import { data } from './data'
 
 async function ask(path: string, query: Record<string, string>): Promise<{ code: number; msg?: string }> {
-  const res = await fetch(`${$global_msg.Url.host}/${path}?${new URLSearchParams(query).toString()}`)
+  const res = await fetch(`${MAIN_BASE}/${path}?${new URLSearchParams(query).toString()}`)
   return (await res.json()) as { code: number; msg?: string }
 }
 
