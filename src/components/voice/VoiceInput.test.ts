@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { fake } from '@/testing/setup'
 import { DeviceRefusedError, installPlatform } from '@/platform'
-import { createFakePlatform } from '@/platform/fake'
+import { createFakePlatform } from '@/testing/fakePlatform'
 import VoiceInput from './VoiceInput.vue'
 import { useVoiceNotes } from './useVoiceNotes'
 

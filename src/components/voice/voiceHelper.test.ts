@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/testing/setup'
 import { DeviceRefusedError, installPlatform } from '@/platform'
-import { createFakePlatform } from '@/platform/fake'
+import { createFakePlatform } from '@/testing/fakePlatform'
 import { resetVoiceHelper, VoiceHelper, type VoiceRecording } from './voiceHelper'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7)'
