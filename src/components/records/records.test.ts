@@ -139,14 +139,15 @@ describe('openRecordDetail', () => {
     expect(openRecordDetail({ ...dropping, test }, { ptId, entry: 8 }, 2, 0, go)?.path).toBe(path)
   })
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ['a record', { patrol_troubleshoot: 7, patrol_troubleshoot_info_id: 70, id: 700 }],
     ['a single entry', { patrol_troubleshoot: 0, id: 700 }],
   ])('a refused store write opens nothing, so no detail reads the previous row: %s', (_name, row) => {
-    openRecordDetail(DETAIL_FAMILIES.communityList, { patrol_troubleshoot: 5, patrol_troubleshoot_info_id: 50 }, 0, 0, go)
+    const family: DetailFamily<never> = DETAIL_FAMILIES.communityList
+    openRecordDetail(family, { patrol_troubleshoot: 5, patrol_troubleshoot_info_id: 50 } as never, 0, 0, go)
     fake().fillStores()
     const opened: unknown[] = []
-    expect(openRecordDetail(DETAIL_FAMILIES.communityList, row, 3, 120, (to) => opened.push(to))).toBeNull()
+    expect(openRecordDetail(family, row as never, 3, 120, (to) => opened.push(to))).toBeNull()
     fake().freeStores()
     expect(opened).toEqual([])
     expect(fake().toasts).toContain('存储空间已满，数据未能保存')
