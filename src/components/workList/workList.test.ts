@@ -77,7 +77,7 @@ describe('WorkListJump', () => {
     ['5 the task list', { type: 5 }],
   ])('type %s whose keys a full store refuses goes nowhere and opens no waiting dialog', (_label, item) => {
     fake().fillStores()
-    expect(startWorkListJump(item as WorkItem, true)).toBeNull()
+    expect(startWorkListJump(item, true)).toBeNull()
     fake().freeStores()
     expect(fake().waitingOpen).toBe(false)
   })
