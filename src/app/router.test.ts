@@ -48,6 +48,24 @@ describe('the routes that join later', () => {
     expect(router.currentRoute.value.path).toBe('/xcdx_map')
   })
 
+  it('an address changed outside the app to a later route leaves one entry: back shows the screen before it', async () => {
+    const history = createMemoryHistory()
+    fake().stores.persistent.setItem('tel', '13800138001')
+    const router = createAppRouter(first, history, () => Promise.resolve(later))
+    await router.push('/index')
+    // The entry a typed address or an outside link makes, reached as the browser reaches it: by a pop.
+    history.push('/xcdx_map?from=link')
+    history.go(-1, false)
+    const arrived = new Promise((done) => router.afterEach(done))
+    history.go(1)
+    await arrived
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/xcdx_map?from=link'))
+    const back = new Promise((done) => router.afterEach(done))
+    router.back()
+    await back
+    expect(router.currentRoute.value.path).toBe('/index')
+  })
+
   it('without a session nothing loads: the guard opens "/login"', async () => {
     const load = vi.fn(() => Promise.resolve(later))
     const router = createAppRouter(first, createMemoryHistory(), load)

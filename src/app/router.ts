@@ -1,4 +1,4 @@
-import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router'
+import { createRouter, createWebHashHistory, type RouteLocationNormalized, type RouteLocationRaw, type Router, type RouteRecordRaw } from 'vue-router'
 import { reportFailedNavigations } from './appErrors'
 import { refuseUnknownRoute, requireLogin } from './guard'
 import { FirstRoutes, loadLaterRoutes } from './routeTable'
@@ -26,6 +26,11 @@ export function createAppRouter(
 ): Router {
   const router = createRouter({ history, routes })
   let pending = later
+  // The router redoes a redirected navigation as a push. Where the address is already the
+  // one asked for (a hash changed outside the app, the start address) the browser has made
+  // its entry: the navigation done again replaces it rather than adding a second one.
+  const againAt = (to: RouteLocationNormalized): RouteLocationRaw =>
+    history.location === to.fullPath ? { path: to.path, query: to.query, hash: to.hash, replace: true } : to.fullPath
   router.beforeEach(async (to, from) => {
     const login = requireLogin(to)
     if (login !== true) return login
@@ -33,7 +38,7 @@ export function createAppRouter(
       const added = await pending()
       pending = null
       for (const route of added) router.addRoute(route)
-      if (router.resolve(to.fullPath).matched.length > 0) return to.fullPath
+      if (router.resolve(to.fullPath).matched.length > 0) return againAt(to)
     }
     return refuseUnknownRoute(to, from)
   })

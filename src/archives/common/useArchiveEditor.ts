@@ -8,6 +8,7 @@ import { storedUserId } from '@/components/handoffs/session'
 import { savedArchiveStart, startPatrol, type PatrolTarget } from '@/components/handoffs/patrolStart'
 import { useMediaCapture, type MediaCapture, type MediaItem } from '@/components/media'
 import { loadUnitScope } from '@/components/unitScope'
+import { useWhileShown } from '@/components/useWhileShown'
 import { platform } from '@/platform'
 import { areaOnLeave, cleanArea, cleanInteger, cleanPhone, firstFailedCheck, isEditMode, scopePatch } from './editorRules'
 import { MAP_PICK_ROUTE, takeEditSnapshot, writeEditSnapshot, type EditFormSnapshot, type EditorPhoto, type PickedItem } from './editSnapshot'
@@ -55,6 +56,7 @@ const LOCKED_CLASS = 'archive-editor--locked'
  */
 export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
   const router = useRouter()
+  const screen = useWhileShown()
   const { fields } = config
   const record = shallowRef<Record<string, unknown>>({})
   const overlay = ref('')
@@ -334,7 +336,7 @@ export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
       doing = false
       return
     }
-    platform.toast.show(SAVED_TEXT, { onClose: () => afterSave(prepared.params, saved.id) })
+    platform.toast.show(SAVED_TEXT, { onClose: screen.later(() => afterSave(prepared.params, saved.id)) })
   }
 
   async function askDuplicate(): Promise<void> {

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import type { Router } from 'vue-router'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
-import { mountScreen } from '@/testing/mountScreen'
+import { mountScreen, settle } from '@/testing/mountScreen'
+import { holdToasts } from '@/testing/heldToasts'
 import { row, tap, type } from '@/testing/archiveScreens'
 import { enterpriseRoutes } from './routes'
 
@@ -71,6 +73,25 @@ describe('the enterprise editor: loading a record', () => {
     expect(fake().toasts).toContain('保存成功')
     expect(stored('xqda_params')).toEqual({ xq_id: 5001, from: '/mode_list_qy' })
     expect(router.currentRoute.value.path).toBe('/qy_see')
+  })
+
+  it.each([
+    ['opening another screen', (r: Router) => r.push('/xqda'), '/xqda'],
+    ['the back arrow, then another screen', async (r: Router) => {
+      r.back()
+      await settle()
+      await r.push('/xqda')
+    }, '/xqda'],
+  ])('a user who leaves by %s while "保存成功" shows stays where they went when it closes', async (_what, leave, where) => {
+    const toasts = holdToasts()
+    const { wrapper, router } = await open('1001', 5001)
+    await tap(wrapper, '.archive-editor__save')
+    expect(fake().toasts).toContain('保存成功')
+    await leave(router)
+    await settle()
+    toasts.closeAll()
+    await settle()
+    expect(router.currentRoute.value.path).toBe(where)
   })
 
   it('the categories come as a bare array, marked by the record’s code; none gives "查询失败"', async () => {

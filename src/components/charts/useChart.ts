@@ -1,5 +1,7 @@
 import { onBeforeUnmount, onMounted, shallowRef, type Ref } from 'vue'
 import type { EChartsCoreOption } from 'echarts/core'
+import { platform } from '@/platform'
+import { NETWORK_ERROR_TEXT } from '@/backend/terminal'
 import type { EChartsType } from './echarts'
 
 export interface ChartHandle {
@@ -21,7 +23,13 @@ export function useChart(element: Ref<HTMLElement | null>): ChartHandle {
   const resize = (): void => chart.value?.resize()
 
   onMounted(async () => {
-    const { echarts } = await import('./echarts')
+    const loaded = await import('./echarts').catch((error: unknown) => void console.warn('charts:', error))
+    if (!loaded) {
+      // The chart's library is its own chunk: without a network it stays out, and the user is told.
+      if (!disposed) platform.toast.show(NETWORK_ERROR_TEXT)
+      return
+    }
+    const { echarts } = loaded
     if (disposed || !element.value) return
     const instance = echarts.init(element.value)
     chart.value = instance

@@ -85,3 +85,28 @@ export function idOf(value: unknown): number | string | null {
 export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
 }
+
+/**
+ * The two stores as a hand-off writes them, remembering a refused write (a full store, the
+ * user has been told): a hand-off with one refused opens nothing, or the next screen would
+ * read what an earlier one left.
+ */
+export function handOffStores(stores: { persistent: KeyValueStore; run: KeyValueStore }): {
+  persistent: KeyValueStore
+  run: KeyValueStore
+  refused: () => boolean
+} {
+  let refused = false
+  const watched = (store: KeyValueStore): KeyValueStore => ({
+    getItem: (key) => store.getItem(key),
+    setItem: (key, value) => {
+      const kept = store.setItem(key, value)
+      if (!kept) refused = true
+      return kept
+    },
+    removeItem: (key) => store.removeItem(key),
+    clear: () => store.clear(),
+    keys: () => store.keys(),
+  })
+  return { persistent: watched(stores.persistent), run: watched(stores.run), refused: () => refused }
+}

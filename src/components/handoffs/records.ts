@@ -27,12 +27,6 @@ export interface PatrolRecordRef {
   infoId: string | null
 }
 
-export function writePatrolRecordRef(recordId: unknown, infoId: unknown): void {
-  const run = platform.stores.run
-  run.setItem(RECORD_ID_KEY, textOf(recordId))
-  run.setItem(RECORD_INFO_ID_KEY, textOf(infoId))
-}
-
 export function readPatrolRecordRef(): PatrolRecordRef {
   const run = platform.stores.run
   return { recordId: run.getItem(RECORD_ID_KEY), infoId: run.getItem(RECORD_INFO_ID_KEY) }

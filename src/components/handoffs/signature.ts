@@ -8,8 +8,8 @@ export const SIGNATURE_PAD = '/signature'
 
 export type SignatureList = typeof BE_INSPECTED_LIST | typeof INSPECTOR_LIST
 
-export function writeSignatureReturn(list: SignatureList): void {
-  platform.stores.run.setItem(SIGNATURE_RETURN_KEY, list)
+export function writeSignatureReturn(list: SignatureList): boolean {
+  return platform.stores.run.setItem(SIGNATURE_RETURN_KEY, list)
 }
 
 export function readSignatureReturn(): string {

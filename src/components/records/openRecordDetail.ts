@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { DELETED_ROW_KEY } from '@/components/handoffs/homeFeed'
-import { numberOf } from '@/components/handoffs/readers'
+import { numberOf, textOf } from '@/components/handoffs/readers'
 import { ARCHIVE_LIST_SCROLL_KEY, LIST_SCROLL_KEY } from '@/components/handoffs/listReturn'
 import {
   ENTRY_DETAIL_ROUTE,
@@ -8,8 +8,9 @@ import {
   HARD_DETAIL_FROM_KEY,
   LEGACY_DETAIL_ROUTE,
   RECORD_DETAIL_ROUTE,
+  RECORD_ID_KEY,
+  RECORD_INFO_ID_KEY,
   RECORD_STRUCTURE,
-  writePatrolRecordRef,
 } from '@/components/handoffs/records'
 import { planLinkOpening, planRecordOpening, type PlanRecordItem, type RowOpening } from './planAdapter'
 import type { DetailTarget } from './detailTarget'
@@ -115,27 +116,35 @@ export const DETAIL_FAMILIES = {
   },
 } satisfies Record<string, DetailFamily<never>>
 
-/**
- * `DetailOpen`: writes what the detail and the return need, and says where to go. The caller
- * opens the target; `scrollOffset` is the list area's offset at the tap.
- */
-export function openRecordDetail<Row>(family: DetailFamily<Row>, row: Row, index: number, scrollOffset = 0): DetailTarget {
-  const persistent = platform.stores.persistent
-  const run = platform.stores.run
+/** What `DetailOpen` writes for a row and where it leads; `scrollOffset` is the list area's offset at the tap. */
+export function recordDetailOpening<Row>(family: DetailFamily<Row>, row: Row, index: number, scrollOffset = 0): RowOpening & { to: DetailTarget } {
+  const persistent: Record<string, string> = {}
+  const run: Record<string, string> = {}
   const recordId = family.recordId(row)
-  if (family.refForEveryRow) writePatrolRecordRef(recordId, family.infoId(row))
-  if (family.scrollKey) persistent.setItem(family.scrollKey, String(scrollOffset))
+  const ref = (): void => void Object.assign(run, { [RECORD_ID_KEY]: textOf(recordId), [RECORD_INFO_ID_KEY]: textOf(family.infoId(row)) })
+  if (family.refForEveryRow) ref()
+  if (family.scrollKey) persistent[family.scrollKey] = String(scrollOffset)
   if (family.deletedRowIndexKey !== undefined) {
-    run.setItem(DELETED_ROW_KEY, '1')
-    if (family.deletedRowIndexKey) run.setItem(family.deletedRowIndexKey, String(index))
+    run[DELETED_ROW_KEY] = '1'
+    if (family.deletedRowIndexKey) run[family.deletedRowIndexKey] = String(index)
   }
-  if (family.from) persistent.setItem(HARD_DETAIL_FROM_KEY, family.from)
+  if (family.from) persistent[HARD_DETAIL_FROM_KEY] = family.from
   if (RECORD_TESTS[family.test](recordId)) {
-    if (!family.refForEveryRow) writePatrolRecordRef(recordId, family.infoId(row))
-    return { path: RECORD_DETAIL_ROUTE, query: family.indexQuery ? { xb: String(index), zt: 'true' } : {} }
+    if (!family.refForEveryRow) ref()
+    return { persistent, run, to: { path: RECORD_DETAIL_ROUTE, query: family.indexQuery ? { xb: String(index), zt: 'true' } : {} } }
   }
   const link = entryInfoLink(family.entryId(row), RECORD_STRUCTURE.patrol, family.hazardList)
-  return { path: family.entryRoute, query: { ...link } }
+  return { persistent, run, to: { path: family.entryRoute, query: { ...link } } }
+}
+
+/**
+ * `DetailOpen`: writes what the detail and the return need, then opens the target with `open`.
+ * A refused write (a full store, the user has been told) opens nothing: the detail would read
+ * the previous row's ids. Gives the target opened, or null.
+ */
+export function openRecordDetail<Row>(family: DetailFamily<Row>, row: Row, index: number, scrollOffset: number, open: (to: DetailTarget) => unknown): DetailTarget | null {
+  const opening = recordDetailOpening(family, row, index, scrollOffset)
+  return applyRowOpening(opening, open) ? opening.to : null
 }
 
 /**

@@ -154,7 +154,7 @@ export const RECORD_SEARCHES: Readonly<Record<RecordSearchId, RecordSearchConfig
     controller: 'partroInspection',
     detailRoutes: [RECORD_DETAIL_ROUTE, ENTRY_DETAIL_ROUTE],
     headingGap: ' ',
-    open: (row, c) => void c.go(openRecordDetail(DETAIL_FAMILIES.patrolSearch, row, c.index, c.scrollOffset)),
+    open: (row, c) => void openRecordDetail(DETAIL_FAMILIES.patrolSearch, row, c.index, c.scrollOffset, c.go),
   },
   hazard: {
     title: '隐患整治查询',

@@ -61,7 +61,7 @@ describe('the keys written per result kind', () => {
     ['a record', { patrol_troubleshoot: 7, patrol_troubleshoot_info_id: 70, id: 700 }, { path: '/hard_detail', query: {} }, { recordId: '7', infoId: '70', deleted: null, from: '/patrol_query', scroll: '40' }],
     ['a single entry', { patrol_troubleshoot: 0, id: 700 }, { path: '/ptlook', query: { id: '700', ids: '14' } }, { recordId: null, deleted: null, from: '/patrol_query', scroll: '40' }],
   ])('patrol search: %s', (_name, row, target, written) => {
-    expect(openRecordDetail(DETAIL_FAMILIES.patrolSearch, row, 3, 40)).toEqual(target)
+    expect(openRecordDetail(DETAIL_FAMILIES.patrolSearch, row, 3, 40, () => undefined)).toEqual(target)
     expect(state()).toMatchObject(written)
   })
 
@@ -70,7 +70,7 @@ describe('the keys written per result kind', () => {
     ['an id of "0"', { patrol_troubleshoot: '0', id: 700 }, { path: '/ptlook', query: { id: '700', ids: '14' } }, { recordId: null, deleted: '1' }],
     ['no id', { id: 700 }, { path: '/ptlook', query: { id: '700', ids: '14' } }, { recordId: null, deleted: '1' }],
   ])('drill list: %s', (_name, row, target, written) => {
-    expect(openRecordDetail(DETAIL_FAMILIES.statisticsDrill, row, 3, 40)).toEqual(target)
+    expect(openRecordDetail(DETAIL_FAMILIES.statisticsDrill, row, 3, 40, () => undefined)).toEqual(target)
     expect(state()).toMatchObject(written)
   })
 

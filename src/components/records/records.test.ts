@@ -89,6 +89,7 @@ describe('the lamp of the plan, campaign and assessment list families', () => {
 })
 
 describe('openRecordDetail', () => {
+  const go = (): void => undefined
   const keys = () => {
     const run = fake().stores.run
     const persistent = fake().stores.persistent
@@ -111,7 +112,7 @@ describe('openRecordDetail', () => {
     ['archive list: the text "0" is a record', DETAIL_FAMILIES.archiveList, { patrolTroubleshootId: '0', noweInfoId: 700 }, { path: '/hard_detail', query: {} }, { recordId: '0', infoId: '' }],
     ['by unit: no info id, no offset', DETAIL_FAMILIES.inspection, { patrolTroubleshootId: 9 }, { path: '/hard_detail', query: {} }, { recordId: '9', infoId: '', scroll: null }],
   ])('%s', (_name, family, row, target, written) => {
-    expect(openRecordDetail(family, row as never, 3, 120)).toEqual(target)
+    expect(openRecordDetail(family, row as never, 3, 120, go)).toEqual(target)
     expect(keys()).toMatchObject(written)
   })
 
@@ -135,15 +136,29 @@ describe('openRecordDetail', () => {
     ['"presentNotZero" leaves "0"', 'presentNotZero', '0', '/ptlook'],
     ['"presentNotZero" leaves null', 'presentNotZero', null, '/ptlook'],
   ] as const)('%s', (_name, test, ptId, path) => {
-    expect(openRecordDetail({ ...dropping, test }, { ptId, entry: 8 }, 2).path).toBe(path)
+    expect(openRecordDetail({ ...dropping, test }, { ptId, entry: 8 }, 2, 0, go)?.path).toBe(path)
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a record', { patrol_troubleshoot: 7, patrol_troubleshoot_info_id: 70, id: 700 }],
+    ['a single entry', { patrol_troubleshoot: 0, id: 700 }],
+  ])('a refused store write opens nothing, so no detail reads the previous row: %s', (_name, row) => {
+    const family: DetailFamily<never> = DETAIL_FAMILIES.communityList
+    openRecordDetail(family, { patrol_troubleshoot: 5, patrol_troubleshoot_info_id: 50 } as never, 0, 0, go)
+    fake().fillStores()
+    const opened: unknown[] = []
+    expect(openRecordDetail(family, row as never, 3, 120, (to) => opened.push(to))).toBeNull()
+    fake().freeStores()
+    expect(opened).toEqual([])
+    expect(fake().toasts).toContain('存储空间已满，数据未能保存')
   })
 
   it('a list that drops deleted rows writes the flag, its index, its route and the index query', () => {
-    expect(openRecordDetail(dropping, { ptId: 3 }, 2)).toEqual({ path: '/hard_detail', query: { xb: '2', zt: 'true' } })
+    expect(openRecordDetail(dropping, { ptId: 3 }, 2, 0, go)).toEqual({ path: '/hard_detail', query: { xb: '2', zt: 'true' } })
     expect(fake().stores.run.getItem('xcpxleibie')).toBe('1')
     expect(fake().stores.run.getItem('some_index')).toBe('2')
     expect(fake().stores.persistent.getItem('hard_detail_from')).toBe('/some_list')
-    expect(openRecordDetail(dropping, { ptId: 0, entry: 8 }, 2)).toEqual({ path: '/ptlook', query: { id: '8', ids: '14', isYh: 'true' } })
+    expect(openRecordDetail(dropping, { ptId: 0, entry: 8 }, 2, 0, go)).toEqual({ path: '/ptlook', query: { id: '8', ids: '14', isYh: 'true' } })
   })
 })
 

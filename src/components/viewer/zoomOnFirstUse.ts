@@ -35,7 +35,7 @@ export function viewerOnFirstUse(): ImageViewer {
       })
       .catch((error: unknown) => {
         console.warn('image viewer:', error)
-        void platform.ui.alert(NETWORK_ERROR_TEXT)
+        platform.ui.alert(NETWORK_ERROR_TEXT).catch((failed: unknown) => console.warn('alert:', failed))
       })
   }
 

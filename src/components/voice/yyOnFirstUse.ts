@@ -24,7 +24,7 @@ export const $yy: VoiceInput = {
       })
       .catch((error: unknown) => {
         console.warn('voice input:', error)
-        if (!dropped) void platform.ui.alert(NETWORK_ERROR_TEXT)
+        if (!dropped) platform.ui.alert(NETWORK_ERROR_TEXT).catch((failed: unknown) => console.warn('alert:', failed))
       })
     return () => {
       dropped = true

@@ -71,6 +71,17 @@ describe('WorkListJump', () => {
     }
   })
 
+  it.each([
+    ['1 the patrol statistics', { type: 1 }],
+    ['4 a planned patrol', { type: 4, relationId: 1, archivesVo: archive }],
+    ['5 the task list', { type: 5 }],
+  ])('type %s whose keys a full store refuses goes nowhere and opens no waiting dialog', (_label, item) => {
+    fake().fillStores()
+    expect(startWorkListJump(item, true)).toBeNull()
+    fake().freeStores()
+    expect(fake().waitingOpen).toBe(false)
+  })
+
   it('type 4 opens the waiting dialog for the screens on the way', () => {
     const step = startWorkListJump({ type: 4, relationId: 1, archivesVo: archive }, true)
     expect(fake().waitingOpen).toBe(true)

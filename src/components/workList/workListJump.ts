@@ -1,8 +1,8 @@
-import { platform } from '@/platform'
+import { platform, type KeyValueStore } from '@/platform'
 import { Start } from '@/backend'
 import { TASK_LIST_FILTER_KEY, TASK_UNIT_TYPE_KEY } from '@/components/handoffs/menuHandoffs'
 import { startPatrol, type PatrolTarget } from '@/components/handoffs/patrolStart'
-import { textOf, writeJson } from '@/components/handoffs/readers'
+import { handOffStores, textOf, writeJson } from '@/components/handoffs/readers'
 import { STATISTICS_PERIOD_KEY } from '@/components/handoffs/statisticsDrill'
 import {
   HAZARD_WORK_ITEM_KEY,
@@ -77,7 +77,13 @@ const absent = (value: unknown): boolean => value === undefined || value === nul
  * elsewhere it opens "/index", whose entry sequence follows the jump.
  */
 export function startWorkListJump(item: WorkItem, onIndex: boolean): JumpStep {
-  const persistent = platform.stores.persistent
+  const stores = handOffStores(platform.stores)
+  const step = jumpStep(item, onIndex, stores.persistent)
+  // A refused write (the user has been told) opens nothing: the target would read an earlier jump's keys.
+  return stores.refused() ? null : step
+}
+
+function jumpStep(item: WorkItem, onIndex: boolean, persistent: KeyValueStore): JumpStep {
   const type = Number(item.type)
   const elsewhere: JumpStep = { open: '/index' }
   switch (type) {
@@ -135,7 +141,7 @@ export function startWorkListJump(item: WorkItem, onIndex: boolean): JumpStep {
       }
       // The jump itself decides where to go (the home screen opens the route), so the
       // hand-off only writes its keys here.
-      startPatrol('workListPlanned', { target, archiveRef: { id: target.id, type: target.b_type, jwd, oldjwd: jwd } }, () => undefined)
+      if (!startPatrol('workListPlanned', { target, archiveRef: { id: target.id, type: target.b_type, jwd, oldjwd: jwd } }, () => undefined)) return null
       // The dialog spans the change of route; the screens on the way then show their own.
       Start()
       return { open: onIndex ? '/statistical_patrol' : '/index', waits: true }

@@ -12,8 +12,8 @@ export interface PatrolPersonDrill {
   operatorId?: string
 }
 
-export function writePatrolPersonDrill(store: KeyValueStore, drill: PatrolPersonDrill): void {
-  writeJson(store, PATROL_PERSON_DRILL_KEY, drill)
+export function writePatrolPersonDrill(store: KeyValueStore, drill: PatrolPersonDrill): boolean {
+  return writeJson(store, PATROL_PERSON_DRILL_KEY, drill)
 }
 
 /** The drill as stored; null when absent, unreadable or without a person. */

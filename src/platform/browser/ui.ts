@@ -8,23 +8,34 @@ allowMultipleToast()
 
 const TOAST_MS = 2000 // the container's short toast
 
-export function browserToasts(): Toasts {
-  return {
-    show(text, options = {}) {
-      showToast({
-        message: text,
-        duration: options.duration ?? TOAST_MS,
-        wordBreak: 'break-word',
-        onClose: options.onClose,
-      })
-    },
-  }
+const toast: Toasts['show'] = (text, options = {}) => {
+  showToast({
+    message: text,
+    duration: options.duration ?? TOAST_MS,
+    wordBreak: 'break-word',
+    onClose: options.onClose,
+  })
 }
 
+export function browserToasts(): Toasts {
+  return { show: toast }
+}
+
+type Dialogs = typeof import('./dialogs')
 let dialogsLoaded = false
-function loadDialogs(): Promise<typeof import('./dialogs')> {
-  dialogsLoaded = true
-  return import('./dialogs')
+/**
+ * The dialog code, or null when it cannot be loaded (the network is gone): what a dialog says
+ * is most often that very failure, so it is then said by what the first screen carries.
+ */
+async function loadDialogs(): Promise<Dialogs | null> {
+  try {
+    const loaded = await import('./dialogs')
+    dialogsLoaded = true
+    return loaded
+  } catch (error) {
+    console.warn('dialogs:', error)
+    return null
+  }
 }
 
 export function browserUi(): NativeUi {
@@ -51,26 +62,31 @@ export function browserUi(): NativeUi {
       waiting = null
     },
     async alert(message, title, button) {
-      const { showDialog } = await loadDialogs()
-      await showDialog({ message, title, confirmButtonText: button ?? '确定' }).catch(() => undefined)
+      const dialogs = await loadDialogs()
+      // Without its dialog the message is a toast, and the alert is over when the toast is.
+      if (!dialogs) return new Promise<void>((resolve) => toast(message, { onClose: resolve }))
+      await dialogs.showDialog({ message, title, confirmButtonText: button ?? '确定' }).catch(() => undefined)
     },
     async confirm(message, options: ConfirmOptions = {}) {
       const [confirmText = '确定', cancelText = '取消'] = options.buttons ?? []
-      const { showConfirmDialog } = await loadDialogs()
+      const dialogs = await loadDialogs()
+      // The web view's own question needs no code of ours: its buttons are its own.
+      if (!dialogs) return window.confirm(message) ? 0 : 1
       try {
-        await showConfirmDialog({ message, title: options.title, confirmButtonText: confirmText, cancelButtonText: cancelText })
+        await dialogs.showConfirmDialog({ message, title: options.title, confirmButtonText: confirmText, cancelButtonText: cancelText })
         return 0
       } catch {
         return 1
       }
     },
     async actionSheet(options: ActionSheetOptions) {
-      const { showActionSheet } = await import('./dialogs')
-      return showActionSheet(options)
+      const dialogs = await loadDialogs()
+      // No sheet to choose from is a choice of none, as a cancel is.
+      return dialogs ? dialogs.showActionSheet(options) : -1
     },
     closeDialogs() {
       // Nothing can be open before the dialogs were first loaded.
-      if (dialogsLoaded) void import('./dialogs').then(({ closeDialog }) => closeDialog())
+      if (dialogsLoaded) void loadDialogs().then((dialogs) => dialogs?.closeDialog())
     },
   }
 }

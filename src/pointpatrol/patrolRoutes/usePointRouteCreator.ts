@@ -3,6 +3,7 @@ import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { platform, type LngLat } from '@/platform'
 import { end, request, Start } from '@/backend'
 import { readText } from '@/components/handoffs/readers'
+import { useWhileShown } from '@/components/useWhileShown'
 import type { RouteChoice } from './patrolRoute'
 import { loadRouteFormOptions, weekdayItemsOf } from './routeForm'
 import {
@@ -51,6 +52,7 @@ const unitOf = (list: readonly { id: string; jc: string }[]): RouteUnit => (list
 
 export function usePointRouteCreator(area: () => HTMLElement | null): PointRouteCreator {
   const router = useRouter()
+  const screen = useWhileShown()
   const map = useRouteMap(area)
   const title = ref('')
   const category = ref<RouteChoice | null>(null)
@@ -155,10 +157,11 @@ export function usePointRouteCreator(area: () => HTMLElement | null): PointRoute
     if (asked !== visit) return
     if (outcome.ok) {
       blocked.value = true
+      const back = screen.later(() => router.back())
       platform.toast.show(CREATED_TEXT, {
         onClose: () => {
           blocked.value = false
-          if (asked === visit) router.back()
+          back()
         },
       })
     } else if (outcome.kind !== 'failure') busy = false // after a failed request it stays set until the next entry

@@ -3,6 +3,7 @@ import { onBeforeRouteLeave } from 'vue-router'
 import { platform } from '@/platform'
 import { end, request, Start, type Params } from '@/backend'
 import { readText } from '@/components/handoffs/readers'
+import { useWhileShown } from '@/components/useWhileShown'
 import { createTapGuard } from '@/components/tapGuard'
 import { removeArchiveRowEcho, writeRouteRowEcho } from '@/components/handoffs/listReturn'
 import { lngLatPoint, lngLatText } from '@/components/handoffs/lngLatText'
@@ -109,6 +110,7 @@ export function usePointRouteEditor(area: () => HTMLElement | null): PointRouteE
   // Whether the last route load succeeded: only then does the echo describe the route.
   let loaded = false
   const tapGuard = createTapGuard(DIALOG_GUARD_MS)
+  const screen = useWhileShown()
   let visit = 0
 
   const guard = tapGuard.arm
@@ -185,12 +187,12 @@ export function usePointRouteEditor(area: () => HTMLElement | null): PointRouteE
 
   /** Blocks taps during the success toast, then reloads. */
   function succeeded(text: string, reload: () => Promise<void>): void {
-    const asked = visit
     blocked.value = true
+    const again = screen.later(() => void reload())
     platform.toast.show(text, {
       onClose: () => {
         blocked.value = false
-        if (asked === visit) void reload()
+        again()
       },
     })
   }

@@ -96,6 +96,33 @@ describe('the live run', () => {
     expect(runsState.runs.get(run.id)?.ended).toBe(true)
   })
 
+  it('a map that fails to load says so, and the run still follows the user, checks in and completes', async () => {
+    fake().script('webMap.create', new Error('map library did not load'))
+    const { go } = await openRun()
+    expect(fake().mapViews).toEqual([])
+    expect(fake().toasts).toEqual(['地图加载失败'])
+    for (const [k, point] of POINTS.entries()) {
+      await tickAt(point)
+      expect(checkIns().at(-1)).toMatchObject({ spotinspectionLocationDataid: `6101${k + 1}` })
+    }
+    expect(fake().callsOf('ui.alert')).toEqual([['您已完成本次点位巡查!', '提示', '确定']])
+    expect(go).toHaveBeenCalledWith(-2)
+  })
+
+  it('a completion alert answered after the user left does not step the next screen back', async () => {
+    let answer = (): void => undefined
+    fake().script('ui.alert', () => new Promise<void>((resolve) => (answer = resolve)))
+    const { router, go } = await openRun()
+    await tickAt(POINTS[0]!)
+    await tickAt(POINTS[1]!)
+    await tickAt(POINTS[2]!)
+    expect(fake().callsOf('ui.alert')).toHaveLength(1)
+    await router.push('/dwxc_4_maplist')
+    answer()
+    await settle()
+    expect(go).not.toHaveBeenCalled()
+  })
+
   it('sends a track post every fifth counted fix; fixes that fail are not counted', async () => {
     await openRun()
     // The first fix at the map's start counts 0; failed ones in between count nothing.

@@ -3,6 +3,7 @@ import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { platform, type LngLat, type MapView } from '@/platform'
 import { request } from '@/backend'
 import { deviceClass, tishiDw, usePositionTracking } from '@/components/position'
+import { useWhileShown } from '@/components/useWhileShown'
 import { checkInReply, COMPLETED_TEXT, endReply, FIRST_FIX_STATE, lineColours, LINE_WEIGHT, localDateTime, pastEndOfDay, runFix, type FixState } from './liveRun'
 import { endWindowOf, getSpotInspectionRecord, isReached, runRecordOf, type PatrolRunRecord, type PlannedPoint, type RunSettings } from './runRecord'
 import pinPicture from './pictures/pin.svg'
@@ -12,6 +13,8 @@ import userPicture from './pictures/user.svg'
 const MAP_ZOOM = 14
 const USER_MARKER_ID = 'user'
 const USER_Z = 10 // the user is drawn above every point marker
+/** Said when the map cannot be shown: the run still follows the user and checks the points in. */
+export const MAP_FAILED_TEXT = '地图加载失败'
 const pointMarkerId = (index: number): string => `point-${index}`
 const lineId = (index: number): string => `line-${index}`
 
@@ -41,6 +44,7 @@ export interface LivePointPatrol {
  */
 export function useLivePointPatrol(options: LivePointPatrolOptions): LivePointPatrol {
   const router = useRouter()
+  const screen = useWhileShown()
   const device = deviceClass()
   const points = shallowRef<PlannedPoint[]>([])
   const finished = ref(false)
@@ -67,12 +71,13 @@ export function useLivePointPatrol(options: LivePointPatrolOptions): LivePointPa
   async function complete(): Promise<void> {
     if (finished.value) return
     halt()
+    const twoBack = screen.later(() => router.go(-2))
     try {
       await platform.ui.alert(COMPLETED_TEXT, '提示', '确定')
     } catch (error) {
       console.warn('alert:', error) // without the alert the screen goes back at once
     }
-    if (!left) router.go(-2)
+    twoBack()
   }
 
   function pointMarker(point: PlannedPoint, index: number): Parameters<MapView['addMarker']>[0] | null {
@@ -132,7 +137,7 @@ export function useLivePointPatrol(options: LivePointPatrolOptions): LivePointPa
   }
 
   function markUser(position: LngLat): void {
-    if (!view || finished.value) return
+    if (finished.value) return
     const outcome = runFix(fix, {
       points: points.value,
       begin,
@@ -142,10 +147,12 @@ export function useLivePointPatrol(options: LivePointPatrolOptions): LivePointPa
       distanceTo: (p) => platform.webMap.distance(position, p),
     })
     fix = outcome.state
-    if (userMarked) view.moveMarker(USER_MARKER_ID, position)
-    else view.addMarker({ id: USER_MARKER_ID, position, icon: userPicture, title: '我的位置', zIndex: USER_Z })
-    userMarked = true
-    view.setCenter(position)
+    if (view) {
+      if (userMarked) view.moveMarker(USER_MARKER_ID, position)
+      else view.addMarker({ id: USER_MARKER_ID, position, icon: userPicture, title: '我的位置', zIndex: USER_Z })
+      userMarked = true
+      view.setCenter(position)
+    }
     for (const id of outcome.checkIns) sendPosition(id, 'checkIn')
     if (outcome.trackPost !== null) sendPosition(outcome.trackPost, 'track')
   }
@@ -158,7 +165,7 @@ export function useLivePointPatrol(options: LivePointPatrolOptions): LivePointPa
   })
 
   function onTick(): void {
-    if (finished.value) return
+    if (finished.value || !screen.shown()) return
     tracking.fixOnce()
     if (pastEndOfDay(new Date())) {
       halt()
@@ -166,22 +173,27 @@ export function useLivePointPatrol(options: LivePointPatrolOptions): LivePointPa
     }
   }
 
-  async function startMap(): Promise<void> {
+  async function makeMap(): Promise<MapView | null> {
     const el = options.area()
     const first = points.value.find((p) => p.position !== null)?.position
-    if (!el || !first) return
-    let made: MapView
+    if (!el || !first) return null
     try {
-      made = await platform.webMap.create(el, { center: first, zoom: MAP_ZOOM })
+      return await platform.webMap.create(el, { center: first, zoom: MAP_ZOOM })
     } catch (error) {
       console.warn('map:', error)
-      return
+      platform.toast.show(MAP_FAILED_TEXT)
+      return null
     }
-    if (left) return made.destroy()
+  }
+
+  /** The map when it can be had; the positions and check-ins go on without it. */
+  async function startMap(): Promise<void> {
+    const made = await makeMap()
+    if (left) return made?.destroy()
     view = made
     tracking.fixOnce()
     if (settings.RunSecond > 0) tick = setInterval(onTick, settings.RunSecond)
-    draw(made)
+    if (made) draw(made)
   }
 
   async function load(): Promise<void> {

@@ -29,7 +29,7 @@ function mountHome() {
       { path: '/', redirect: '/index' },
       { path: '/index', component: Home, meta: { keepAlive: true } },
     ],
-    { path: '/index', stubs: ['/login', '/terms', '/rwjb_list'], root: 'app' },
+    { path: '/index', stubs: ['/login', '/terms', '/rwjb_list', '/tjlb', '/mbkh'], root: 'app' },
   )
 }
 
@@ -42,7 +42,7 @@ describe('the menu rights chain and the grid', () => {
     ['exactly 9 entries', 2, 1, 1, '0', [4, 5], true],
     ['all 11 in the special street', 1, 1, 1, '1', [5, 6], true],
   ])('%s', async (_label, role, patrol, campaign, street, counts, wide) => {
-    Object.assign(data.users[0]!, { hazardRole: role, pointPatrol: patrol, threeYear: campaign })
+    Object.assign(data.users[0]!, { hazardRole: role, pointPatrol: patrol, threeYear: campaign, specialStreet: street === '1' })
     fake().stores.run.setItem('isKWVS', street)
     logInAs()
     const { wrapper } = await mountHome()
@@ -149,6 +149,26 @@ describe('the entry sequence', () => {
     await router.push('/index')
     await settle()
     expect((wrapper.find('.home > div').element as HTMLElement).style.display).toBe('')
+  })
+
+  it.each([
+    ['answers before the rights chain ends', 0, true],
+    ['answers after the rights chain has built the grid', 80, true],
+    ['has not answered when "目标考核" is tapped', 80, false],
+  ])('a special-street user at the first visit after login: the street check %s, and the menu follows it', async (_what, delayMs, answered) => {
+    Object.assign(data.users[0]!, { hazardRole: 1, pointPatrol: 1, threeYear: 1, specialStreet: true })
+    fake().stores.run.removeItem('isKWVS')
+    if (delayMs) setFault('sibling:partroInspection/isKWVStreet', { delayMs })
+    logInAs()
+    const { wrapper, router } = await mountHome()
+    const answer = () => new Promise((done) => setTimeout(done, delayMs + 20)).then(() => settle())
+    if (answered) {
+      await answer()
+      expect(rows(wrapper).flat()).toContain('管理架构')
+    }
+    await wrapper.findAll('.home__entry').find((e) => e.text() === '目标考核')!.trigger('click')
+    await answer()
+    expect(router.currentRoute.value.path).toBe('/tjlb')
   })
 
   it('the street check runs on the sibling backend when built and on every entry', async () => {

@@ -88,6 +88,8 @@ export function useHome(options: HomeOptions): Home {
   const streetLevel = ref(false)
   let departmentUnit: string | number | null = null
   let specialStreet = false
+  let visits = 0
+  let streetChecked: Promise<void> = Promise.resolve()
   const search = ref('')
   const header = ref<HeaderState>(initialHeader())
   const windowHeight = window.innerHeight
@@ -207,9 +209,13 @@ export function useHome(options: HomeOptions): Home {
     userId.value = storedUserId()
     followWorkListJump()
     current = true
+    const visit = ++visits
     specialStreet = isSpecialStreet()
     entry(11).isShow = specialStreet
-    void checkStreetMode('sibling', userId.value)
+    // The flag is this visit's answer: at the first visit after login the stored one is not yet the user's.
+    streetChecked = checkStreetMode('sibling', userId.value).then(() => {
+      if (current && visit === visits) followStreetMode()
+    })
     void rightsChain()
     stopVersionCheck = runtime_fun('home', update)
     if (!isLogin(new Date(now()))) void endSession(router)
@@ -230,6 +236,14 @@ export function useHome(options: HomeOptions): Home {
       feed.removeAt(numberOf(run.getItem(DELETED_ROW_INDEX_KEY)))
       run.removeItem(DELETED_ROW_KEY)
     }
+  }
+
+  /** An answer that changed the special-street flag: "管理架构" and where menu entry 8 leads follow it. */
+  function followStreetMode(): void {
+    if (isSpecialStreet() === specialStreet) return
+    specialStreet = !specialStreet
+    entry(11).isShow = specialStreet
+    if (rebuilt) grid.value = rebuildGrid(menu)
   }
 
   function leaveHome(): void {
@@ -260,7 +274,11 @@ export function useHome(options: HomeOptions): Home {
     update,
     enterHome,
     leaveHome,
-    tapEntry: (position, id) => openMenuEntry(context(), position, id),
+    async tapEntry(position, id) {
+      // Where entry 8 leads depends on the street check: a tap before its answer waits for it.
+      if (id === 8) await streetChecked
+      return openMenuEntry(context(), position, id)
+    },
     rightsChain,
     gzqdToSnxd,
     gzqdToYhzz,

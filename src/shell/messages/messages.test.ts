@@ -51,6 +51,16 @@ describe('messageTarget', () => {
     expect(persistent().getItem('list_scrollTop')).toBe(target === '/jdjc_wd' ? null : '300')
   })
 
+  it.each<[string, InfoMessage]>([
+    ['a hazard', { ...base, informationTypeId: 1 }],
+    ['a key-check plan', { ...plan, supervisionExamineType: 1 }],
+    ['a task', { ...base, informationTypeId: 4, taskAssignId: 6001 }],
+  ])('a full store that refuses a key opens nothing: %s', (_label, message) => {
+    fake().fillStores()
+    expect(messageTarget(message)).toBeNull()
+    fake().freeStores()
+  })
+
   it('a refused mark-read opens nothing and shows the reason', async () => {
     setFault('Information/updateInformation', { body: { code: 500, msg: '消息已失效' } })
     const opened: unknown[] = []

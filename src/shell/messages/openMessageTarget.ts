@@ -1,10 +1,10 @@
 import type { RouteLocationRaw } from 'vue-router'
-import { platform } from '@/platform'
+import { platform, type KeyValueStore } from '@/platform'
 import { request } from '@/backend'
 import { HAZARD_DETAIL_INFO_KEY, HAZARD_DETAIL_PATROL_KEY } from '@/components/handoffs/hazard'
 import { LIST_SCROLL_KEY } from '@/components/handoffs/listReturn'
 import { PLAN_DRILL_KEY, PLAN_OBJECT_KEY, THREE_YEAR_LOG_KEY, type PlanDrillState, type PlanObjectRef } from '@/components/handoffs/plans'
-import { numberOf, textOf, writeJson } from '@/components/handoffs/readers'
+import { handOffStores, numberOf, textOf, writeJson } from '@/components/handoffs/readers'
 import { STATISTICS_PERIOD_KEY } from '@/components/handoffs/statisticsDrill'
 
 /** `InfoMessage` as the message list shows and opens it. */
@@ -37,10 +37,15 @@ export async function markRead(ids: string): Promise<boolean> {
 
 /**
  * Writes the keys the message's target reads and names the route to open; null when the
- * message points nowhere. Both of the hazard keys are written for every message.
+ * message points nowhere or the store refused a write. Both of the hazard keys are written for every message.
  */
 export function messageTarget(message: InfoMessage): RouteLocationRaw | null {
-  const { persistent, run } = platform.stores
+  const stores = handOffStores(platform.stores)
+  const target = messageRoute(message, stores)
+  return stores.refused() ? null : target
+}
+
+function messageRoute(message: InfoMessage, { persistent, run }: { persistent: KeyValueStore; run: KeyValueStore }): RouteLocationRaw | null {
   persistent.setItem(HAZARD_DETAIL_PATROL_KEY, textOf(message.patrolTroubleshoot))
   persistent.setItem(HAZARD_DETAIL_INFO_KEY, textOf(message.patrolTroubleshootInfoId))
   switch (numberOf(message.informationTypeId)) {

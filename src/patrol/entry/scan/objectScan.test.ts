@@ -41,6 +41,23 @@ describe('the scan page', () => {
     expect(JSON.parse(scanTarget()!)).toEqual({ id: '15', type: text.slice(-1) })
   })
 
+  it('a code whose target the full store refuses opens nothing; a gallery picture read after room is made opens its page', async () => {
+    fake().stores.run.setItem('scan_canshu_data', JSON.stringify({ id: '9', type: '4' }))
+    const { wrapper, router } = await openScan()
+    fake().fillStores()
+    fake().scanText('a+b+c+15+2')
+    await settle()
+    fake().freeStores()
+    expect(fake().toasts).toEqual(['存储空间已满，数据未能保存'])
+    expect(router.currentRoute.value.path).toBe('/xcpc_scan')
+    expect(JSON.parse(scanTarget()!)).toEqual({ id: '9', type: '4' })
+    fake().script('gallery.pickImages', [{ name: 'code.png', url: 'blob:code' }])
+    fake().script('qr.scanFromImage', 'a+b+c+15+2')
+    await wrapper.findAll('[role="button"]').find((b) => b.text() === '相册')!.trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/inspect_detail'))
+    expect(JSON.parse(scanTarget()!)).toEqual({ id: '15', type: '2' })
+  })
+
   it('a text that is no object code keeps the camera looking and says nothing', async () => {
     const { router } = await openScan()
     fake().scanText('a+15+2')

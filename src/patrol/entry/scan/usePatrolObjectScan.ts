@@ -50,8 +50,12 @@ export function usePatrolObjectScan(router: Router, area: Ref<HTMLElement | null
     // Not an object code: the camera goes on looking.
     if (!target) return
     finished = true
-    writeScanTarget(target)
     close()
+    // A refused write (the user has been told) opens nothing: the page would show the last scan's object.
+    if (!writeScanTarget(target)) {
+      finished = false // a gallery picture can still be read
+      return
+    }
     const route = scannedObjectRoute(target.type)
     if (route) void router.push(route)
   }

@@ -10,6 +10,7 @@ import { isReplyObject } from '@/backend/reply'
 import { textOf } from '@/components/handoffs/readers'
 import { readScanTarget } from '@/components/handoffs/scanTarget'
 import { storedUserId } from '@/components/handoffs/session'
+import { useWhileShown } from '@/components/useWhileShown'
 import { PEOPLE_CACHE_KEY } from '../detailList/useChecklistTeam'
 import type { PatrolInfo, ScannedKind } from './scannedKinds'
 
@@ -27,8 +28,6 @@ export interface ScannedObjectDetail {
   startable: Ref<boolean>
   load: () => Promise<void>
   start: () => Promise<void>
-  /** The page is being left: nothing it still waits for goes on. */
-  leave: () => void
 }
 
 /** The user's position as `LngLatText`, or the failure text; bounded by `POSITION_WAIT_MS`. */
@@ -55,7 +54,7 @@ export function useScannedObjectDetail(kind: ScannedKind, router: Router): Scann
   const userId = storedUserId()
   const scanned = readScanTarget()
   const query = { id: scanned.id, userId, type: scanned.type }
-  let left = false
+  const screen = useWhileShown()
   let starting = false
   // A small-shop record already opened whose position could not be had: a retry reuses it.
   let openedRecord: string | null = null
@@ -65,7 +64,7 @@ export function useScannedObjectDetail(kind: ScannedKind, router: Router): Scann
       { backend: 'main', controller: 'Xx', operation: 'selectPatrolTroubleshoot', params: query, expect: kind.shop ? [200, -1] : 200 },
       (reply) => {
         if (reply.code === -1) {
-          platform.toast.show(textOf(reply.rows), { onClose: () => void (left || router.push(PATROL_RECORD_LIST)) })
+          platform.toast.show(textOf(reply.rows), { onClose: screen.later(() => void router.push(PATROL_RECORD_LIST)) })
           return
         }
         const rows = (isReplyObject(reply.rows) ? reply.rows : {}) as Summary
@@ -95,7 +94,7 @@ export function useScannedObjectDetail(kind: ScannedKind, router: Router): Scann
     starting = true
     try {
       const recordId = await openRecord()
-      if (recordId === null || left) return
+      if (recordId === null || !screen.shown()) return
       const record = info.value
       let archiveRef: PatrolArchiveRef | undefined
       if (kind.shop) {
@@ -103,7 +102,7 @@ export function useScannedObjectDetail(kind: ScannedKind, router: Router): Scann
         Start()
         const position = await positionNow()
         end()
-        if (left) return
+        if (!screen.shown()) return
         if ('failure' in position) return platform.toast.show(position.failure)
         archiveRef = { id: textOf(record.id) === '' ? null : (record.id as string | number), type: 'jxmd', jwd: position.jwd, oldjwd: textOf(record.map) }
       }
@@ -118,8 +117,5 @@ export function useScannedObjectDetail(kind: ScannedKind, router: Router): Scann
     startable,
     load,
     start,
-    leave: () => {
-      left = true
-    },
   }
 }

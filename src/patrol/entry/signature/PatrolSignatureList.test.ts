@@ -60,6 +60,17 @@ describe('the signature lists', () => {
     expect(router.currentRoute.value.path).toBe('/signature')
   })
 
+  it('"添加签名" whose list the full store refuses opens no pad', async () => {
+    fake().stores.run.setItem('signature', '/signature_be_list')
+    const { wrapper, router } = await openScreen('/signature_list')
+    fake().fillStores()
+    await buttons(wrapper, '添加签名')[0]!.trigger('click')
+    await settle()
+    fake().freeStores()
+    expect(fake().stores.run.getItem('signature')).toBe('/signature_be_list')
+    expect(router.currentRoute.value.path).toBe('/signature_list')
+  })
+
   it('"完成" steps back by the start\'s count and forgets the return keys', async () => {
     fake().stores.persistent.setItem('xcpc_scan_fanhui', '/hard_detail')
     const { wrapper, router } = await openScreen('/signature_list')

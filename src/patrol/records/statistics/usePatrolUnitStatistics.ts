@@ -184,12 +184,12 @@ export function usePatrolUnitStatistics(page: PatrolStatisticsPage, router: Rout
     const rule = findRowDrill(page.id, state.chooseId, page.home ? permissions.value : UNKNOWN_RIGHT, row.name, first?.name)
     if (!rule) return
     save(rule.saves === 'periodType2' ? OWN_LEVEL_TYPE : undefined)
-    if (rule.writes === 'person') {
-      writePatrolPersonDrill(run, page.home ? { userId: row.id as string | number, operatorId: state.userId ?? '' } : { userId: row.id as string | number })
-    } else {
-      writeUnitDrillRow(persistent, rule.writes, { ...row, id: row.id as string | number, path: page.route })
-    }
-    open(rule.opens)
+    const written =
+      rule.writes === 'person'
+        ? writePatrolPersonDrill(run, page.home ? { userId: row.id as string | number, operatorId: state.userId ?? '' } : { userId: row.id as string | number })
+        : writeUnitDrillRow(persistent, rule.writes, { ...row, id: row.id as string | number, path: page.route })
+    // A refused write (the user has been told) opens nothing: the drill would show an earlier row.
+    if (written) open(rule.opens)
   }
 
   function jumpList(slice: PieSlice): void {
