@@ -8,6 +8,7 @@ import { endWindowOf, getSpotInspectionRecord, isReached, runRecordOf, type Patr
 import pinPicture from './pictures/pin.svg'
 import reachedPinPicture from './pictures/pinReached.svg'
 import userPicture from './pictures/user.svg'
+import { inFlight } from '@/components/inFlight'
 
 const MAP_ZOOM = 14
 const USER_MARKER_ID = 'user'
@@ -195,7 +196,7 @@ export function useLivePointPatrol(options: LivePointPatrolOptions): LivePointPa
     await startMap()
   }
 
-  async function end(): Promise<void> {
+  const end = inFlight(async (): Promise<void> => {
     await request<{ code?: unknown; rows?: unknown }>(
       { backend: 'main', controller: 'DotPlacePatrol', operation: 'endSpotInspection', method: 'POST', params: { dataId: options.runId }, expect: [200, 201] },
       (reply) => {
@@ -205,7 +206,7 @@ export function useLivePointPatrol(options: LivePointPatrolOptions): LivePointPa
         } else void complete()
       },
     )
-  }
+  })
 
   function back(): void {
     halt()
