@@ -5,13 +5,20 @@ import { receivedRequests, setFault, type Fault } from '@mock/double'
 import { ACCOUNT, REPLY_CODES } from '@/backend/replyCodes'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle, type MountedScreen } from '@/testing/mountScreen'
-import { addCameraPhoto, recordEntryUploads } from '@/testing/entryUploads'
+import { addCameraPhoto, recordEntryUploads, testPicture } from '@/testing/entryUploads'
 import { until } from '@/testing/until'
 import { buildingRoutes } from '@/archives/building/routes'
 import { dwellingRoutes } from '@/archives/dwelling/routes'
 import { enterpriseRoutes } from '@/archives/enterprise/routes'
 import { shopRoutes } from '@/archives/shop/routes'
 import { patrolRecordRoutes } from '@/patrol/records/routes'
+import { publicityRoutes } from '@/publicity/routes'
+import { shellRoutes } from '@/shell/routes'
+import { taskRoutes } from '@/tasks/routes'
+import MessageList from '@/shell/messages/MessageList.vue'
+import { data } from '@mock/data'
+import { pointOf } from '@mock/hazardPoints'
+import { existingRecord, logInAs, openScreen } from '@/patrol/entry/testing'
 
 /**
  * Every write a user starts, under the four ways a server fails: an HTTP 500, a body that is
@@ -52,6 +59,16 @@ async function typeInto(w: VueWrapper, selector: string, text: string): Promise<
 }
 
 const TEXTAREA = 'textarea'
+const editable = (w: VueWrapper) => w.findAll('textarea').filter((t) => t.attributes('readonly') === undefined)
+const photosShown = (w: VueWrapper): number => w.findAll('.imgs_ul li').length
+/** A form of text and photos: what it holds is its editable texts and its photo count. */
+const textAndPhotos = (w: VueWrapper): unknown => [editable(w).map((t) => (t.element as HTMLTextAreaElement).value), photosShown(w)]
+async function writeText(w: VueWrapper, text: string): Promise<void> {
+  const box = editable(w).at(-1)
+  if (!box) throw new Error('no text box')
+  await box.setValue(text)
+  await settle()
+}
 const LEADER_TARGET = { id: 88, b_type: 'jzw', s_type: 2, s_type_mc: '商业', mc: '东岭大厦', address: '东岭路1号' }
 
 /** An archive kind's editor in edit mode: one field changed, then 保存. */
@@ -121,6 +138,114 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   archiveUpdate('nineStore/updateNineStore', shopRoutes, '/jxmd_edit', '/jxmd_see', 2001, 'dwMc'),
   archiveUpdate('queryFile/updateZgf', dwellingRoutes, '/zgf_edit', '/zgf_see', 4001, 'dizhi'),
   archiveUpdate('enterprise/updateEnterprise', enterpriseRoutes, '/qy_edit', '/qy_see', 5001, 'enterpriseName'),
+  {
+    op: 'partroInspection/uploadFiles',
+    route: '/yinhuanhard',
+    open() {
+      logInAs()
+      const record = existingRecord()
+      const item = record.items[0]!
+      record.hazards[String(item.id)] = { title: '', contract: '', contractime: '', imgurl: '/upload/img/a.jpg', imgText: '', videourl: '', selectOptionIds: '1012' }
+      fake().stores.run.setItem('foulist', JSON.stringify(item))
+      persistent().setItem('patrolTroubleshootId', String(record.id))
+      return openScreen('/yinhuanhard', { id: '101', standardId: '0' })
+    },
+    fill: (w) => writeText(w, '出口锁闭'),
+    entered: textAndPhotos,
+    button: 'button',
+    text: '下一步',
+  },
+  {
+    op: 'partroInspection/saveRectificaContent',
+    route: '/trouble_list_change',
+    open() {
+      logInAs()
+      const record = existingRecord()
+      const item = record.items[0]!
+      item.isok = 1
+      record.hazards[String(item.id)] = { title: '二楼安全出口被锁闭', contract: '', contractime: '', imgurl: '/upload/img/h.jpg', imgText: '出口', videourl: '' }
+      const point = pointOf(item)
+      point.yhlbId = 101
+      persistent().setItem('patrolTroubleshootId', String(record.id))
+      return openScreen('/trouble_list_change', { id: String(point.entryId) })
+    },
+    async fill(w) {
+      await addCameraPhoto(w, 'r.jpg')
+      await writeText(w, '已打开安全出口')
+    },
+    entered: textAndPhotos,
+    button: 'button',
+    text: '确定',
+  },
+  {
+    op: 'partroInspection/deloymentSave',
+    route: '/xcbs_add',
+    open() {
+      run().setItem('choosestyle', JSON.stringify({ id: 1052, mc: '安全培训', router: '/statistical' }))
+      return mountScreen(publicityRoutes.filter((r) => r.path === '/xcbs_add'), { path: '/xcbs_add', from: '/statistical' })
+    },
+    async fill(w) {
+      await addCameraPhoto(w, 'd.jpg')
+      await typeInto(w, 'textarea[placeholder="请输描述内容(500字以内)"]', '消防培训')
+    },
+    entered: textAndPhotos,
+    button: '.deployment__actions button',
+  },
+  {
+    op: 'Information/submission',
+    route: '/infobaosong',
+    open() {
+      run().setItem('choosestyle', JSON.stringify({ id: 1100, mc: '信息报送', router: '/statistical' }))
+      return mountScreen(publicityRoutes.filter((r) => r.path === '/infobaosong'), { path: '/infobaosong', from: '/statistical' })
+    },
+    async fill(w) {
+      await tapOn(w, '.info-entry__chip', '工作动态')
+      await addCameraPhoto(w, 'i.jpg')
+      await writeText(w, '本周完成检查')
+    },
+    entered: (w) => [textAndPhotos(w), w.findAll('.info-entry__chip--on').map((c) => c.text())],
+    button: '.info-entry__actions button',
+  },
+  {
+    op: 'hzController/hzInsertComPlain',
+    route: '/complain',
+    open: () => mountScreen(shellRoutes.filter((r) => r.path === '/complain'), { path: '/complain', from: '/me' }),
+    fill: (w) => writeText(w, '路灯坏了'),
+    entered: textAndPhotos,
+    button: 'button',
+    text: '提交',
+  },
+  {
+    op: 'meetingReturnReceipt/insert',
+    route: '/ckrw',
+    open() {
+      persistent().setItem('userId', '1022')
+      persistent().setItem('username', '许诺')
+      persistent().setItem('rwjbDwType', '0')
+      return mountScreen(taskRoutes.filter((r) => r.path === '/ckrw'), { path: '/ckrw', query: { id: '501', type: '会议通知' }, from: '/table_listhree' })
+    },
+    async fill(w) {
+      fake().script('camera.capturePhoto', testPicture('t.jpg'))
+      fake().script('ui.actionSheet', 0)
+      await tapOn(w, '.task-view__add')
+      await until(() => w.findAll('.task-view__form-photos li').length === 1)
+      await writeText(w, '已参会')
+    },
+    entered: (w) => [textAndPhotos(w), w.findAll('.task-view__form-photos li').length],
+    button: 'button',
+    text: '确认',
+  },
+  {
+    op: 'Information/deleteInformation',
+    route: '/message',
+    open() {
+      fake().script('ui.confirm', 0)
+      return mountScreen([{ path: '/message', component: MessageList }], { path: '/message', from: '/index', stubs: ['/yhzz_detail', '/ckrw'] })
+    },
+    fill: () => Promise.resolve(),
+    entered: (w) => w.findAll('.messages__row').length,
+    button: '.messages__delete',
+  },
   archiveDelete(buildingRoutes, '/jzw_see', '/mode_list_jzw', 3003),
 ]
 
@@ -149,15 +274,16 @@ describe('the write screens under a failing server', () => {
     const entered = row.entered(wrapper)
     const at = router.currentRoute.value.fullPath
     const toldBefore = fake().toasts.length + fake().callsOf('ui.alert').length
+    const sentBefore = receivedRequests(row.op).length
     setFault(row.op, fault)
     const button = row.text === undefined ? wrapper.find(row.button) : wrapper.findAll(row.button).find((b) => b.text() === row.text)
     if (!button?.exists()) throw new Error(`no button ${row.button}`)
     // Two taps in a row, as a quick finger gives them.
     await Promise.all([button.trigger('click'), button.trigger('click')])
-    await until(() => receivedRequests(row.op).length > 0 && !fake().waitingOpen)
+    await until(() => receivedRequests(row.op).length > sentBefore && !fake().waitingOpen)
     await new Promise((resolve) => setTimeout(resolve, 30))
     await settle()
-    expect(receivedRequests(row.op)).toHaveLength(1)
+    expect(receivedRequests(row.op)).toHaveLength(sentBefore + 1)
     expect(fake().waitingOpen).toBe(false)
     expect(router.currentRoute.value.fullPath).toBe(at)
     expect(row.entered(wrapper)).toEqual(entered)
