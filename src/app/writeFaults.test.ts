@@ -18,7 +18,7 @@ import { taskRoutes } from '@/tasks/routes'
 import MessageList from '@/shell/messages/MessageList.vue'
 import { data } from '@mock/data'
 import { pointOf } from '@mock/hazardPoints'
-import { existingRecord, logInAs, openScreen } from '@/patrol/entry/testing'
+import { BUILDING, existingRecord, logInAs, openScreen, writeTarget } from '@/patrol/entry/testing'
 
 /**
  * Every write a user starts, under the four ways a server fails: an HTTP 500, a body that is
@@ -36,8 +36,8 @@ interface WriteRow {
   fill: (w: VueWrapper) => Promise<void>
   /** What was entered, read back from the screen: the same before and after a failure. */
   entered: (w: VueWrapper) => unknown
-  /** The button that sends (a selector, and its text when several share it). */
-  button: string
+  /** The button that sends (a selector, and its text when several share it, or the element itself). */
+  button: string | ((w: VueWrapper) => HTMLElement | undefined)
   text?: string
   /** The reason its rules say nothing on a failure (the confirm stays open instead). */
   silent?: string
@@ -70,6 +70,20 @@ async function writeText(w: VueWrapper, text: string): Promise<void> {
   await settle()
 }
 const LEADER_TARGET = { id: 88, b_type: 'jzw', s_type: 2, s_type_mc: '商业', mc: '东岭大厦', address: '东岭路1号' }
+
+/** A patrol of the building list whose first two items failed. */
+function failedPatrol() {
+  const record = existingRecord()
+  record.items[0]!.isok = 1
+  record.items[0]!.hazard = '通道堆放杂物'
+  record.items[1]!.isok = 1
+  record.items[1]!.hazard = '灭火器过期'
+  record.items[2]!.isok = 0
+  persistent().setItem('patrolTroubleshootId', String(record.id))
+  return record
+}
+const chooserRow = (text: string) =>
+  Array.from(document.querySelectorAll<HTMLElement>('[aria-label="请选择类别"] p[role="button"]')).find((e) => e.textContent?.trim() === text)
 
 /** An archive kind's editor in edit mode: one field changed, then 保存. */
 function archiveUpdate(op: string, routes: readonly RouteRecordRaw[], route: string, view: string, id: number, field: string): WriteRow {
@@ -246,6 +260,71 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     entered: (w) => w.findAll('.messages__row').length,
     button: '.messages__delete',
   },
+  {
+    op: 'partroInspection/finish',
+    route: '/yinhuanhard_over',
+    open() {
+      logInAs()
+      const record = existingRecord()
+      writeTarget({ ...BUILDING, b_type: 'zdqy' })
+      persistent().setItem('xcpc_da_obj', JSON.stringify({ id: 0, type: 'jzw', jwd: '120.1,30.2', oldjwd: '' }))
+      persistent().setItem('patrolTroubleshootId', String(record.id))
+      run().setItem('yeslength', '1')
+      return openScreen('/yinhuanhard_over')
+    },
+    async fill(w) {
+      await addCameraPhoto(w, 'e.jpg')
+      await writeText(w, '巡查结束')
+    },
+    entered: textAndPhotos,
+    button: 'button',
+    text: '结束巡查并签名',
+  },
+  {
+    op: 'partroInspection/saveDangerType',
+    route: '/trouble_list',
+    open() {
+      logInAs()
+      failedPatrol()
+      return openScreen('/trouble_list')
+    },
+    async fill(w) {
+      const card = w.findAll('section[aria-label="隐患点"]')[0]!
+      await card.findAll('[role="button"], button').find((e) => e.text() === '请选择' || e.element.tagName === 'BUTTON')!.trigger('click')
+      await settle()
+    },
+    entered: (w) => w.findAll('section[aria-label="隐患点"]').length,
+    button: () => chooserRow('限期整改'),
+  },
+  {
+    op: 'partroInspection/dangerListConfirm',
+    route: '/trouble_list',
+    open() {
+      logInAs()
+      const record = failedPatrol()
+      for (const item of record.items.slice(0, 2)) data.hazardPoints[String(item.id)] = { entryId: item.id + 9, yhlbId: 102, time: '', rectification: null }
+      persistent().setItem('xcpc_da_obj', JSON.stringify({ id: 88, type: 'jzw', jwd: '121.1,31.2', oldjwd: '' }))
+      return openScreen('/trouble_list')
+    },
+    fill: () => Promise.resolve(),
+    entered: (w) => w.findAll('section[aria-label="隐患点"]').length,
+    button: 'button',
+    text: '完成并签名',
+  },
+  {
+    op: 'partroInspection/deletePatrolById',
+    route: '/hard_detail',
+    open() {
+      run().setItem('inspection_patrolTroubleshootId', '6001')
+      run().setItem('inspection_infoId', '60011')
+      return mountScreen(patrolRecordRoutes.filter((r) => r.path === '/hard_detail'), { path: '/hard_detail', from: '/community_list', stubs: ['/detail_list'] })
+    },
+    fill: (w) => tapOn(w, '[aria-label="删除"]'),
+    entered: (w) => w.find('.delete-confirm__box').isVisible(),
+    button: '.delete-confirm button',
+    text: '确定',
+    silent: 'a refused delete leaves its confirm open and says nothing',
+  },
   archiveDelete(buildingRoutes, '/jzw_see', '/mode_list_jzw', 3003),
 ]
 
@@ -255,6 +334,16 @@ const FAULTS: ReadonlyArray<[string, Fault]> = [
   ['a dropped connection', { networkError: true }],
   ['a refused code', { body: { code: 4001, msg: '服务拒绝' } }],
 ]
+
+function pressed(row: WriteRow, w: VueWrapper): HTMLElement {
+  const { button, text } = row
+  const found =
+    typeof button === 'function'
+      ? button(w)
+      : (text === undefined ? w.findAll(button) : w.findAll(button).filter((b) => b.text() === text)).at(0)?.element
+  if (!(found instanceof HTMLElement)) throw new Error(`no button ${String(button)} ${text ?? ''}`)
+  return found
+}
 
 const CASES = WRITE_ROWS.flatMap((row) => FAULTS.map(([fault, spec]) => [`${row.op} on ${row.route}`, fault, row, spec] as const))
 
@@ -276,10 +365,10 @@ describe('the write screens under a failing server', () => {
     const toldBefore = fake().toasts.length + fake().callsOf('ui.alert').length
     const sentBefore = receivedRequests(row.op).length
     setFault(row.op, fault)
-    const button = row.text === undefined ? wrapper.find(row.button) : wrapper.findAll(row.button).find((b) => b.text() === row.text)
-    if (!button?.exists()) throw new Error(`no button ${row.button}`)
+    const button = pressed(row, wrapper)
     // Two taps in a row, as a quick finger gives them.
-    await Promise.all([button.trigger('click'), button.trigger('click')])
+    button.click()
+    button.click()
     await until(() => receivedRequests(row.op).length > sentBefore && !fake().waitingOpen)
     await new Promise((resolve) => setTimeout(resolve, 30))
     await settle()
