@@ -85,6 +85,34 @@ function failedPatrol() {
 const chooserRow = (text: string) =>
   Array.from(document.querySelectorAll<HTMLElement>('[aria-label="请选择类别"] p[role="button"]')).find((e) => e.textContent?.trim() === text)
 
+const ARCHIVE_AROUND = ['/xqda', '/MapPos', '/feiguding', '/xcdx_map', '/jzw_see', '/jxmd_see', '/zgf_see', '/qy_see']
+async function pick(w: VueWrapper, label: string, item: string): Promise<void> {
+  await tapOn(w, `[data-label="${label}"] .archive-editor__picker`)
+  await tapOn(w, '.archive-editor__item', item)
+}
+/** The fields of a new archive the user filled: every text input's value. */
+const archiveFields = (w: VueWrapper): string[] => w.findAll('input').map((i) => (i.element as HTMLInputElement).value)
+/** A new archive of one kind, filled by `fill`, then 保存. */
+function archiveInsert(op: string, routes: readonly RouteRecordRaw[], route: string, user: string, fill: (w: VueWrapper) => Promise<void>, setup?: () => void): WriteRow {
+  return {
+    op,
+    route,
+    open() {
+      persistent().setItem('userId', user)
+      setup?.()
+      return mountScreen(routes.filter((r) => r.path === route), { path: route, from: '/xqda', stubs: ARCHIVE_AROUND })
+    },
+    fill,
+    entered: archiveFields,
+    button: '.archive-editor__save',
+  }
+}
+const fillEnterprise = async (w: VueWrapper, name: string): Promise<void> => {
+  await typeInto(w, 'input[name="enterpriseName"]', name)
+  await pick(w, '类别', '工贸企业')
+  await typeInto(w, 'input[name="enterpriseAddress"]', '工业园1路')
+}
+
 /** An archive kind's editor in edit mode: one field changed, then 保存. */
 function archiveUpdate(op: string, routes: readonly RouteRecordRaw[], route: string, view: string, id: number, field: string): WriteRow {
   return {
@@ -324,6 +352,77 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     button: '.delete-confirm button',
     text: '确定',
     silent: 'a refused delete leaves its confirm open and says nothing',
+  },
+  archiveInsert('construction/insertConstruction', buildingRoutes, '/jzw_edit', '1001', async (w) => {
+    await pick(w, '社区', '南苑社区')
+    await typeInto(w, 'input[name="floornum"]', '12')
+    await pick(w, '物管名称', '东岭物业公司')
+    await typeInto(w, 'input[name="repairMoney"]', '1200')
+    await pick(w, '消防情况', '正常')
+  }, () => persistent().setItem('xcdx_map_action', JSON.stringify({ type: 'add', obj: { id: null, b_type: 'jzw', s_type: 2, s_type_mc: '商用', mc: '临时巡查', address: '东岭路5号', jwd: '116.1,39.1' } }))),
+  archiveInsert('nineStore/insertNineStore', shopRoutes, '/jxmd_edit', '1002', async (w) => {
+    await typeInto(w, 'input[name="dwMc"]', '晨曦便利店')
+    await pick(w, '类别', '小商场')
+    await typeInto(w, 'input[name="address"]', '东岭路20号')
+    await typeInto(w, 'input[name="person"]', '赵六')
+    await typeInto(w, 'input[name="phone"]', '13912345678')
+  }),
+  archiveInsert('queryFile/insertZgf', dwellingRoutes, '/zgf_edit', '1001', async (w) => {
+    await pick(w, '社区', '东岭社区')
+    await pick(w, '小区名称', '东岭新村')
+    await pick(w, '用途', '经营')
+    await typeInto(w, 'input[name="dizhi"]', '东岭路9号')
+    await typeInto(w, 'input[name="jzmj"]', '40.5')
+    await typeInto(w, 'input[name="czr"]', '王五')
+    await typeInto(w, 'input[name="lxdh"]', '13912345678')
+  }),
+  archiveInsert('enterprise/insertEnterprise', enterpriseRoutes, '/qy_edit', '1280', (w) => fillEnterprise(w, '新建机械厂')),
+  // A name on file is refused with the duplicate question; its 确定 sends the forced save.
+  archiveInsert('enterprise/insertEnterprise1', enterpriseRoutes, '/qy_edit', '1280', async (w) => {
+    fake().script('ui.confirm', 0)
+    await fillEnterprise(w, '东岭精密机械有限公司')
+  }),
+  {
+    ...archiveUpdate('enterprise/updateEnterprise1', enterpriseRoutes, '/qy_edit', '/qy_see', 5002, 'enterpriseName'),
+    async fill(w) {
+      fake().script('ui.confirm', 0)
+      await typeInto(w, 'input[name="enterpriseName"]', '东岭精密机械有限公司')
+    },
+  },
+  {
+    op: 'queryFile/insertWy',
+    route: '/jzw_edit',
+    open() {
+      persistent().setItem('xqda_params', JSON.stringify({ xq_id: 3001, from: '/xqda' }))
+      return mountScreen(buildingRoutes.filter((r) => r.path === '/jzw_edit'), { path: '/jzw_edit', from: '/jzw_see', stubs: ARCHIVE_AROUND })
+    },
+    async fill(w) {
+      await tapOn(w, '[data-label="物管名称"] .archive-editor__picker')
+      await tapOn(w, '.archive-editor__add')
+      await w.find('.archive-editor__add-text').setValue('滨河物业')
+    },
+    entered: (w) => value(w, '.archive-editor__add-text'),
+    button: '.archive-editor__add-save',
+  },
+  {
+    op: 'partroInspection/deloymentupdate',
+    route: '/xcbs_edit',
+    open() {
+      run().setItem('choosestyle', JSON.stringify({ id: 1052, mc: '安全培训', router: '/statistical' }))
+      run().setItem('todetail', JSON.stringify({ id: 8001, lujing: 'xcbs_list' }))
+      return mountScreen(publicityRoutes.filter((r) => r.path === '/xcbs_edit'), { path: '/xcbs_edit', from: '/statistical' })
+    },
+    fill: (w) => typeInto(w, 'textarea[placeholder="请输描述内容(500字以内)"]', '培训改期'),
+    entered: textAndPhotos,
+    button: '.deployment__actions button',
+  },
+  {
+    op: 'Information/updateInformation',
+    route: '/message',
+    open: () => mountScreen([{ path: '/message', component: MessageList }], { path: '/message', from: '/index', stubs: ['/yhzz_detail', '/ckrw'] }),
+    fill: () => Promise.resolve(),
+    entered: (w) => w.findAll('.messages__row').map((r) => r.text()),
+    button: (w) => w.findAll('button').find((b) => b.text().includes('本页已读'))?.element as HTMLElement | undefined,
   },
   archiveDelete(buildingRoutes, '/jzw_see', '/mode_list_jzw', 3003),
 ]
