@@ -15,6 +15,8 @@ import { patrolRecordRoutes } from '@/patrol/records/routes'
 import { publicityRoutes } from '@/publicity/routes'
 import { shellRoutes } from '@/shell/routes'
 import { taskRoutes } from '@/tasks/routes'
+import { hazardRoutes } from '@/hazard/routes'
+import { patrolEntryRoutes } from '@/patrol/entry/routes'
 import MessageList from '@/shell/messages/MessageList.vue'
 import { data } from '@mock/data'
 import { pointOf } from '@mock/hazardPoints'
@@ -39,9 +41,11 @@ interface WriteRow {
   /** The button that sends (a selector, and its text when several share it, or the element itself). */
   button: string | ((w: VueWrapper) => HTMLElement | undefined)
   text?: string
-  /** The reason its rules say nothing on a failure (the confirm stays open instead). */
-  silent?: string
+  /** Where its rules say nothing on a failure (the form or the confirm stays as it was): why, and on which faults (all when absent). */
+  silent?: { reason: string; on?: readonly FaultName[] }
 }
+
+type FaultName = 'an HTTP 500' | 'a body that is not JSON' | 'a dropped connection' | 'a refused code'
 
 const persistent = () => fake().stores.persistent
 const run = () => fake().stores.run
@@ -82,6 +86,8 @@ function failedPatrol() {
   persistent().setItem('patrolTroubleshootId', String(record.id))
   return record
 }
+const listOption = (list: string, text: string): HTMLElement | undefined =>
+  [...document.querySelectorAll<HTMLElement>(`[aria-label="${list}"] [role="option"]`)].find((o) => o.textContent?.trim() === text)
 const chooserRow = (text: string) =>
   Array.from(document.querySelectorAll<HTMLElement>('[aria-label="请选择类别"] p[role="button"]')).find((e) => e.textContent?.trim() === text)
 
@@ -145,7 +151,7 @@ function archiveDelete(routes: readonly RouteRecordRaw[], route: string, list: s
     },
     entered: (w) => w.find('.archive-detail__confirm').exists(),
     button: '.archive-detail__confirm .archive-detail__ok',
-    silent: 'a refused delete leaves its confirm open and says nothing',
+    silent: { reason: 'a refused delete leaves its confirm open and says nothing' },
   }
 }
 
@@ -351,7 +357,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     entered: (w) => w.find('.delete-confirm__box').isVisible(),
     button: '.delete-confirm button',
     text: '确定',
-    silent: 'a refused delete leaves its confirm open and says nothing',
+    silent: { reason: 'a refused delete leaves its confirm open and says nothing' },
   },
   archiveInsert('construction/insertConstruction', buildingRoutes, '/jzw_edit', '1001', async (w) => {
     await pick(w, '社区', '南苑社区')
@@ -424,10 +430,62 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     entered: (w) => w.findAll('.messages__row').map((r) => r.text()),
     button: (w) => w.findAll('button').find((b) => b.text().includes('本页已读'))?.element as HTMLElement | undefined,
   },
+  {
+    op: 'partroInspection/saveGeneryXunCha',
+    route: '/ordinary_inspection',
+    open() {
+      persistent().setItem('userId', '1002')
+      return mountScreen(patrolRecordRoutes.filter((r) => r.path === '/ordinary_inspection'), { path: '/ordinary_inspection', from: '/statistical_patrol', root: 'app' })
+    },
+    async fill(w) {
+      await tapOn(w, '[aria-label="类别"]')
+      listOption('类别', '消防安全')?.click()
+      await settle()
+      listOption('子类别', '消防器材')?.click()
+      await settle()
+      await addCameraPhoto(w, 'o.jpg')
+      await writeText(w, '灭火器过期')
+    },
+    entered: (w) => [textAndPhotos(w), w.find('[aria-label="类别"]').text()],
+    button: (w) => w.findAll('button, li, [role="button"]').find((b) => b.text().trim() === '确认并签名')?.element as HTMLElement | undefined,
+    silent: { reason: 'another HTTP status leaves the form as it was and shows nothing', on: ['an HTTP 500'] },
+  },
+  {
+    op: 'partroInspection/setCommonPoint',
+    route: '/ysxcd_list',
+    open: () => mountScreen(patrolEntryRoutes.filter((r) => r.path === '/ysxcd_list'), { path: '/ysxcd_list', stubs: ['/jzw_see', '/feiguding'], from: '/index', showFrom: true, root: 'app' }),
+    fill: () => Promise.resolve(),
+    entered: (w) => w.findAll('.points__mark').map((b) => b.text()),
+    button: '.points__mark',
+  },
+  {
+    op: 'partroInspection/addHazard',
+    route: '/yhzz_detail',
+    open() {
+      persistent().setItem('userId', '1022')
+      persistent().setItem('yh_detail_patrolTroubleshootId', '8002')
+      persistent().setItem('yh_detail_patrolTroubleshootInfoId', '9002')
+      persistent().setItem('yh_detail_isBenji', '')
+      persistent().setItem('yh_detail_from', '/yhzz_list')
+      return mountScreen(hazardRoutes.filter((r) => r.path === '/yhzz_detail'), { path: '/yhzz_detail', stubs: ['/yhzz_list'], from: '/yhzz_list' })
+    },
+    async fill(w) {
+      await tapOn(w, '.follow-up__row')
+      await tapOn(w, '.follow-up__categories li', '跟踪检查')
+      await tapOn(w, '.follow-up__picker button', '确定')
+      await w.find('.follow-up textarea').setValue('已督促')
+      fake().script('camera.capturePhoto', testPicture('h.jpg'))
+      fake().script('ui.actionSheet', 0)
+      await tapOn(w, '.media-add')
+      await until(() => w.findAll('.follow-up .imgs_ul li').length === 1)
+    },
+    entered: (w) => [value(w, '.follow-up textarea'), w.findAll('.follow-up .imgs_ul li').length],
+    button: '.hazard-detail__actions button',
+  },
   archiveDelete(buildingRoutes, '/jzw_see', '/mode_list_jzw', 3003),
 ]
 
-const FAULTS: ReadonlyArray<[string, Fault]> = [
+const FAULTS: ReadonlyArray<[FaultName, Fault]> = [
   ['an HTTP 500', { status: 500, body: 'Internal Server Error' }],
   ['a body that is not JSON', { body: '<html><body>502 Bad Gateway</body></html>' }],
   ['a dropped connection', { networkError: true }],
@@ -456,7 +514,7 @@ afterEach(() => {
 })
 
 describe('the write screens under a failing server', () => {
-  it.each(CASES)('%s, %s: told, kept, not moved, the dialog closed, sent once', async (_write, _fault, row, fault) => {
+  it.each(CASES)('%s, %s: told, kept, not moved, the dialog closed, sent once', async (_write, faultName, row, fault) => {
     const { wrapper, router } = await row.open()
     await row.fill(wrapper)
     const entered = row.entered(wrapper)
@@ -476,7 +534,8 @@ describe('the write screens under a failing server', () => {
     expect(router.currentRoute.value.fullPath).toBe(at)
     expect(row.entered(wrapper)).toEqual(entered)
     const told = [...fake().toasts, ...fake().callsOf('ui.alert').map((c) => String(c[0]))].slice(toldBefore)
-    if (row.silent === undefined) expect(told.length).toBeGreaterThan(0)
+    const silent = row.silent !== undefined && (row.silent.on === undefined || row.silent.on.includes(faultName))
+    if (!silent) expect(told.length).toBeGreaterThan(0)
     expect(told.filter((t) => t.includes('成功'))).toEqual([])
   })
 })
