@@ -18,6 +18,7 @@ import { taskRoutes } from '@/tasks/routes'
 import { hazardRoutes } from '@/hazard/routes'
 import { patrolEntryRoutes } from '@/patrol/entry/routes'
 import MessageList from '@/shell/messages/MessageList.vue'
+import ProfilePage from '@/shell/profile/ProfilePage.vue'
 import { data } from '@mock/data'
 import { pointOf } from '@mock/hazardPoints'
 import { BUILDING, existingRecord, logInAs, openScreen, writeTarget } from '@/patrol/entry/testing'
@@ -481,6 +482,52 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     },
     entered: (w) => [value(w, '.follow-up textarea'), w.findAll('.follow-up .imgs_ul li').length],
     button: '.hazard-detail__actions button',
+  },
+  {
+    op: 'partroInspection/deleteVoice',
+    route: '/signature_be_list',
+    open() {
+      logInAs()
+      const record = existingRecord()
+      persistent().setItem('patrolTroubleshootId', String(record.id))
+      record.signatures.push({ id: 1, type: 2, userId: '1001', signatureImgUrl: '/upload/img/s1.jpg', addtime: '2026-10-03 09:05:07' })
+      return openScreen('/signature_be_list')
+    },
+    fill: () => Promise.resolve(),
+    entered: (w) => w.findAll('.imgs_ul li').length,
+    button: '.sig-del',
+  },
+  {
+    op: 'partroInspection/delGenerySignature',
+    route: '/ordinary_inspection/signatureList',
+    open() {
+      persistent().setItem('userId', '1002')
+      persistent().setItem('responseText', '7101')
+      data.ordinarySignatures.push({ id: 2, noweInfoId: 7101, type: 1, url: '/upload/img/b.jpg', addtime: '2026-10-03 09:06:00' })
+      return mountScreen(patrolRecordRoutes.filter((r) => r.path === '/ordinary_inspection'), { path: '/ordinary_inspection/signatureList', from: '/statistical_patrol', root: 'app' })
+    },
+    fill: () => until(() => document.querySelectorAll('[aria-label="删除签名"]').length > 0),
+    entered: (w) => w.findAll('.ordinary-signatures__time').map((t) => t.text()),
+    button: '[aria-label="删除签名"]',
+  },
+  {
+    op: 'changeUser',
+    route: '/me',
+    open() {
+      persistent().setItem('tel', '13800138002')
+      persistent().setItem('username', '周安')
+      persistent().setItem('super', '河湾街道')
+      persistent().setItem('userId', '1002')
+      persistent().setItem('newTime', '2026/05/12 08:00:00')
+      run().setItem('isKWVS', '1')
+      return mountScreen([{ path: '/me', component: ProfilePage }], { path: '/me', from: '/index', stubs: ['/login'] })
+    },
+    async fill(w) {
+      await w.findAll('.van-cell').at(-1)!.trigger('click')
+      await settle()
+    },
+    entered: (w) => [w.find('.user-header__unit').text(), persistent().getItem('userId'), persistent().getItem('super')],
+    button: (w) => w.findAll('.profile__sheet-entry').at(1)?.element as HTMLElement | undefined,
   },
   archiveDelete(buildingRoutes, '/jzw_see', '/mode_list_jzw', 3003),
 ]
