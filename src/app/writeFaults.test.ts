@@ -529,6 +529,42 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     entered: (w) => [w.find('.user-header__unit').text(), persistent().getItem('userId'), persistent().getItem('super')],
     button: (w) => w.findAll('.profile__sheet-entry').at(1)?.element as HTMLElement | undefined,
   },
+  {
+    op: 'Xx/insertSearchInformation',
+    route: '/detail_list',
+    open() {
+      logInAs()
+      const record = existingRecord()
+      record.items = record.items.slice(0, 2)
+      writeTarget(BUILDING)
+      persistent().setItem('patrolTroubleshootId', String(record.id))
+      run().setItem('scan_canshu_data', JSON.stringify({ id: 88, type: 1 }))
+      return openScreen('/detail_list')
+    },
+    async fill(w) {
+      const count = w.findAll('button').filter((b) => b.text() === '是').length
+      for (let i = 0; i < count; i++) await w.findAll('button').filter((b) => b.text() === '是')[i]!.trigger('click')
+      await settle()
+    },
+    entered: (w) => w.text(),
+    button: 'button',
+    text: '下一步',
+  },
+  {
+    op: 'queryFile/insertXqByJd',
+    route: '/zgf_edit',
+    open() {
+      persistent().setItem('xqda_params', JSON.stringify({ xq_id: 4001, from: '/xqda' }))
+      return mountScreen(dwellingRoutes.filter((r) => r.path === '/zgf_edit'), { path: '/zgf_edit', from: '/zgf_see', stubs: ARCHIVE_AROUND })
+    },
+    async fill(w) {
+      await tapOn(w, '[data-label="小区名称"] .archive-editor__picker')
+      await tapOn(w, '.archive-editor__add')
+      await w.find('.archive-editor__add-text').setValue('滨河新村')
+    },
+    entered: (w) => value(w, '.archive-editor__add-text'),
+    button: '.archive-editor__add-save',
+  },
   archiveDelete(buildingRoutes, '/jzw_see', '/mode_list_jzw', 3003),
 ]
 
