@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { RouteRecordRaw } from 'vue-router'
 import { receivedRequests, setFault, type Fault } from '@mock/double'
@@ -21,6 +21,8 @@ import MessageList from '@/shell/messages/MessageList.vue'
 import ProfilePage from '@/shell/profile/ProfilePage.vue'
 import { data } from '@mock/data'
 import { pointOf } from '@mock/hazardPoints'
+import { startRun } from '@mock/pointPatrolRuns'
+import { pointPatrolRoutes } from '@/pointpatrol/routes'
 import { BUILDING, existingRecord, logInAs, openScreen, writeTarget } from '@/patrol/entry/testing'
 
 /**
@@ -118,6 +120,22 @@ const fillEnterprise = async (w: VueWrapper, name: string): Promise<void> => {
   await typeInto(w, 'input[name="enterpriseName"]', name)
   await pick(w, '类别', '工贸企业')
   await typeInto(w, 'input[name="enterpriseAddress"]', '工业园1路')
+}
+
+/** A live point patrol of route 6101 started by user 1310, its position loop on fake intervals. */
+function openLiveRun(): Promise<MountedScreen> {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  const at = { longitude: 121.48, latitude: 31.24 }
+  fake().script('runtime.userAgent', 'Mozilla/5.0 (Linux; Android 14; Pixel 7)')
+  fake().script('geolocation.getCurrentPosition', () => Promise.resolve({ ...at, coordsType: 'wgs84' }))
+  fake().script('nativeMap.openHidden', { userLocation: () => Promise.resolve({ ...at, coordsType: 'wgs84' }), close: () => undefined })
+  const started = startRun(6101, 1310, [])
+  persistent().setItem('userId', '1310')
+  persistent().setItem('phone', '13800138310')
+  persistent().setItem('username', '周行')
+  persistent().setItem('dwxc_4_maplist_mapdataid', String(started.id))
+  persistent().setItem('dwxc_5_back', JSON.stringify({ name: '东岭社区夜巡', path: '/dwxc_4_maplist' }))
+  return mountScreen(pointPatrolRoutes, { path: '/dwxc_5_inspectionpoint', query: { id: '' }, from: '/dwxc_4_maplist' })
 }
 
 /** An archive kind's editor in edit mode: one field changed, then 保存. */
@@ -565,6 +583,25 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     entered: (w) => value(w, '.archive-editor__add-text'),
     button: '.archive-editor__add-save',
   },
+  {
+    op: 'DotPlacePatrol/uploadPointLocation',
+    route: '/dwxc_5_inspectionpoint',
+    open: openLiveRun,
+    async fill(w) {
+      await tapOn(w, '.live-patrol__mode')
+      await w.find('.live-patrol__field').setValue('东岭广场无异常')
+    },
+    entered: (w) => [value(w, '.live-patrol__field'), w.findAll('.run-feed__text').length],
+    button: '.live-patrol__send',
+  },
+  {
+    op: 'DotPlacePatrol/endSpotInspection',
+    route: '/dwxc_5_inspectionpoint',
+    open: openLiveRun,
+    fill: () => Promise.resolve(),
+    entered: (w) => w.find('.live-patrol__end').exists(),
+    button: '.live-patrol__end',
+  },
   archiveDelete(buildingRoutes, '/jzw_see', '/mode_list_jzw', 3003),
 ]
 
@@ -592,6 +629,7 @@ beforeEach(() => {
   recordEntryUploads()
 })
 afterEach(() => {
+  vi.useRealTimers()
   document.body.innerHTML = ''
   document.body.className = ''
 })
