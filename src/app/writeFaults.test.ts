@@ -602,6 +602,30 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     entered: (w) => w.find('.live-patrol__end').exists(),
     button: '.live-patrol__end',
   },
+  {
+    op: 'DotPlacePatrol/addSpotInspectionRecord',
+    route: '/dwxc_4_maplist',
+    open() {
+      persistent().setItem('userId', '1310')
+      persistent().setItem('phone', '13800138310')
+      persistent().setItem('super', '东岭社区')
+      const cards = pointPatrolRoutes.filter((r) => r.path === '/dwxc_4_maplist')
+      return mountScreen([...cards, { path: '/dwxc_5_inspectionpoint', component: { render: () => null } }], {
+        path: '/dwxc_4_maplist',
+        stubs: ['/dwxc_1_calendar', '/dwxc_7_trajectories'],
+        from: '/dwxc_1_calendar',
+        root: 'app',
+      })
+    },
+    async fill(w) {
+      await w.findAll('.route-cards__card').find((c) => c.find('.route-cards__title').text() === '东岭社区夜巡')!.trigger('click')
+      await settle()
+      ;[...document.body.querySelectorAll<HTMLElement>('.staff-names li')].find((s) => s.textContent === '林一')!.click()
+      await settle()
+    },
+    entered: (w) => w.findAll('.route-cards__title').map((t) => t.text()),
+    button: () => [...document.body.querySelectorAll<HTMLElement>('.route-cards__dialog button')].find((b) => b.textContent?.includes('开始巡查')),
+  },
   archiveDelete(buildingRoutes, '/jzw_see', '/mode_list_jzw', 3003),
 ]
 
