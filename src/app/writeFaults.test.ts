@@ -626,6 +626,24 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     entered: (w) => w.findAll('.route-cards__title').map((t) => t.text()),
     button: () => [...document.body.querySelectorAll<HTMLElement>('.route-cards__dialog button')].find((b) => b.textContent?.includes('开始巡查')),
   },
+  {
+    op: 'Xx/updateSearchInformation',
+    route: '/detail_list',
+    open() {
+      logInAs()
+      const record = existingRecord()
+      record.items = record.items.slice(0, 2)
+      writeTarget(BUILDING)
+      persistent().setItem('patrolTroubleshootId', String(record.id))
+      run().setItem('scan_canshu_data', JSON.stringify({ id: 88, type: 1 }))
+      return openScreen('/detail_list')
+    },
+    fill: () => Promise.resolve(),
+    entered: () => null,
+    button: 'button',
+    text: '是',
+    silent: { reason: 'the answer\'s reply is not read: the list reloads and shows what the server holds', on: ['a refused code'] },
+  },
   archiveDelete(buildingRoutes, '/jzw_see', '/mode_list_jzw', 3003),
 ]
 

@@ -31,3 +31,26 @@ describe('inFlight', () => {
     expect(sent).toBe(calls)
   })
 })
+
+describe('inFlight by key', () => {
+  it('drops a second call of the same key while it runs; another key runs beside it', async () => {
+    const g = gate()
+    const sent: string[] = []
+    const answer = inFlight(
+      async (row: string) => {
+        sent.push(row)
+        await g.wait
+      },
+      { key: (row) => row },
+    )
+    const first = answer('a')
+    void answer('a')
+    const other = answer('b')
+    g.open()
+    await Promise.all([first, other])
+    expect(sent).toEqual(['a', 'b'])
+    expect(answer.busy.value).toBe(false)
+    await answer('a')
+    expect(sent).toEqual(['a', 'b', 'a'])
+  })
+})
