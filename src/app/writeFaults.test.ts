@@ -42,7 +42,7 @@ interface WriteRow {
   /** What was entered, read back from the screen: the same before and after a failure. */
   entered: (w: VueWrapper) => unknown
   /** The button that sends (a selector, and its text when several share it, or the element itself). */
-  button: string | ((w: VueWrapper) => HTMLElement | undefined)
+  button: string | ((w: VueWrapper) => Element | undefined)
   text?: string
   /** Where its rules say nothing on a failure (the form or the confirm stays as it was): why, and on which faults (all when absent). */
   silent?: { reason: string; on?: readonly FaultName[] }
@@ -447,7 +447,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     open: () => mountScreen([{ path: '/message', component: MessageList }], { path: '/message', from: '/index', stubs: ['/yhzz_detail', '/ckrw'] }),
     fill: () => Promise.resolve(),
     entered: (w) => w.findAll('.messages__row').map((r) => r.text()),
-    button: (w) => w.findAll('button').find((b) => b.text().includes('本页已读'))?.element as HTMLElement | undefined,
+    button: (w) => w.findAll('button').find((b) => b.text().includes('本页已读'))?.element,
   },
   {
     op: 'partroInspection/saveGeneryXunCha',
@@ -466,7 +466,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
       await writeText(w, '灭火器过期')
     },
     entered: (w) => [textAndPhotos(w), w.find('[aria-label="类别"]').text()],
-    button: (w) => w.findAll('button, li, [role="button"]').find((b) => b.text().trim() === '确认并签名')?.element as HTMLElement | undefined,
+    button: (w) => w.findAll('button, li, [role="button"]').find((b) => b.text().trim() === '确认并签名')?.element,
     silent: { reason: 'another HTTP status leaves the form as it was and shows nothing', on: ['an HTTP 500'] },
   },
   {
@@ -545,7 +545,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
       await settle()
     },
     entered: (w) => [w.find('.user-header__unit').text(), persistent().getItem('userId'), persistent().getItem('super')],
-    button: (w) => w.findAll('.profile__sheet-entry').at(1)?.element as HTMLElement | undefined,
+    button: (w) => w.findAll('.profile__sheet-entry').at(1)?.element,
   },
   {
     op: 'Xx/insertSearchInformation',
@@ -644,6 +644,38 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     text: '是',
     silent: { reason: 'the answer\'s reply is not read: the list reloads and shows what the server holds', on: ['a refused code'] },
   },
+  {
+    op: 'Xx/insertPatrolTroubleshoot',
+    route: '/inspect_detail_building',
+    open() {
+      logInAs()
+      run().setItem('scan_canshu_data', JSON.stringify({ id: '3001', type: '1' }))
+      return openScreen('/inspect_detail_building')
+    },
+    fill: () => Promise.resolve(),
+    entered: (w) => w.text(),
+    button: 'button',
+    text: '生成巡查清单',
+  },
+  {
+    op: 'Xx/insertPersonnelLevel',
+    route: '/leader',
+    open() {
+      persistent().setItem('xcdx_map_xcdxObj', JSON.stringify(LEADER_TARGET))
+      persistent().setItem('patrolTroubleshootId_FGD', '7001')
+      return mountScreen(patrolRecordRoutes.filter((r) => r.path === '/leader'), { path: '/leader', from: '/feiguding' })
+    },
+    async fill(w) {
+      await typeInto(w, TEXTAREA, '督导检查')
+      await w.findAll('.team-row').find((r) => r.text().includes('参加人员'))!.trigger('click')
+      await settle()
+      await w.findAll('.picker__group').find((g) => g.text() === '区级')!.trigger('click')
+      await w.find('input[aria-label="区级人员"]').setValue('王局长')
+    },
+    // The typed names leave their box for the participant lines at once, on any reply.
+    entered: (w) => value(w, TEXTAREA),
+    button: '[aria-label="参加人员"] .picker__ok',
+  },
   archiveDelete(buildingRoutes, '/jzw_see', '/mode_list_jzw', 3003),
 ]
 
@@ -716,11 +748,11 @@ const NO_ROW: Record<string, string> = {
 }
 
 const WRITE_NAME = /save|insert|update|del|upload|add|submission|finish|^end|^edit|^set|change|hzInsert|floow|restore|Confirm/i
-const SOURCES = import.meta.glob(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts', '!/src/testing/**', '!/src/backend/replyCodes.ts'], {
+const SOURCES = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts', '!/src/testing/**', '!/src/backend/replyCodes.ts'], {
   query: '?raw',
   import: 'default',
   eager: true,
-}) as Record<string, string>
+})
 
 /** The write operations of the code table that some screen names. */
 function sentWrites(): string[] {
