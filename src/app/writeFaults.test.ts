@@ -44,6 +44,8 @@ interface WriteRow {
   /** The button that sends (a selector, and its text when several share it, or the element itself). */
   button: string | ((w: VueWrapper) => Element | undefined)
   text?: string
+  /** Why a second tap cannot reach the button (the sheet it opens covers it): tapped once. */
+  single?: string
   /** Where its rules say nothing on a failure (the form or the confirm stays as it was): why, and on which faults (all when absent). */
   silent?: { reason: string; on?: readonly FaultName[] }
 }
@@ -676,6 +678,23 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     entered: (w) => value(w, TEXTAREA),
     button: '[aria-label="参加人员"] .picker__ok',
   },
+  {
+    op: 'partroInspection/uploadImg',
+    route: '/leader',
+    open() {
+      persistent().setItem('xcdx_map_xcdxObj', JSON.stringify(LEADER_TARGET))
+      persistent().setItem('patrolTroubleshootId_FGD', '7001')
+      return mountScreen(patrolRecordRoutes.filter((r) => r.path === '/leader'), { path: '/leader', from: '/feiguding' })
+    },
+    async fill(w) {
+      await typeInto(w, TEXTAREA, '督导检查')
+      fake().script('ui.actionSheet', 0)
+      fake().script('camera.capturePhoto', testPicture('u.jpg'))
+    },
+    entered: textAndPhotos,
+    button: '[aria-label="添加图片或视频"]',
+    single: 'the capture sheet covers the add tile',
+  },
   archiveDelete(buildingRoutes, '/jzw_see', '/mode_list_jzw', 3003),
 ]
 
@@ -720,7 +739,7 @@ describe('the write screens under a failing server', () => {
     const button = pressed(row, wrapper)
     // Two taps in a row, as a quick finger gives them.
     button.click()
-    button.click()
+    if (row.single === undefined) button.click()
     await until(() => receivedRequests(row.op).length > sentBefore && !fake().waitingOpen)
     await new Promise((resolve) => setTimeout(resolve, 30))
     await settle()
@@ -747,6 +766,21 @@ const NO_ROW: Record<string, string> = {
   addLogs: 'the update log the version check sends by itself',
 }
 
+/** User-started writes the table has no row for yet, each with what its row needs. */
+const NOT_IN_TABLE_YET: Record<string, string> = {
+  'partroInspection/signatureSave': 'the signature pad draws on a canvas the test DOM does not have',
+  'partroInspection/saveGenerySignature': 'the signature pad draws on a canvas the test DOM does not have',
+  'partroInspection/uploadVoice': 'a voice note comes from the recorder of the hazard detail, which the test platform does not drive',
+  'DotPlacePatrol/addSpotInspection': 'the route creator needs the map, the time pickers and fake timers',
+  'DotPlacePatrol/editSpotInspection': 'the route editor needs the map and fake timers',
+  'DotPlacePatrol/deleteSpotInspectionLocation': 'the route editor needs the map and fake timers',
+  'Xx/updateNameById': 'sent with a 否 on an edited item, on the way to the hazard entry',
+  'Xx/updateSearchInformationByDel': 'the not-involved popup of the check list; its reply is not read and the list reloads',
+  'Xx/insertPatrolTroubleshootInfo': 'a spoken item of the check list; its reply is not read and the list reloads',
+  'partroInspection/deleteDangerDec': 'the confirmed 是 over a 否 of the check list',
+  updateQrcode: 'the QR login is started by a scan, which the test platform does not drive',
+}
+
 const WRITE_NAME = /save|insert|update|del|upload|add|submission|finish|^end|^edit|^set|change|hzInsert|floow|restore|Confirm/i
 const SOURCES = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts', '!/src/testing/**', '!/src/backend/replyCodes.ts'], {
   query: '?raw',
@@ -765,8 +799,14 @@ function sentWrites(): string[] {
 }
 
 describe('the fault table', () => {
+  it('reads the screens\' sources: the writes it finds include the ones of its rows', () => {
+    expect(sentWrites()).toEqual(expect.arrayContaining(WRITE_ROWS.map((r) => r.op)))
+    const listed = [...Object.keys(NO_ROW), ...Object.keys(NOT_IN_TABLE_YET)]
+    expect(listed.filter((op) => !sentWrites().includes(op) || WRITE_ROWS.some((r) => r.op === op))).toEqual([])
+  })
+
   it('has a row for every write the app sends', () => {
-    const covered = new Set([...WRITE_ROWS.map((r) => r.op), ...Object.keys(NO_ROW)])
+    const covered = new Set([...WRITE_ROWS.map((r) => r.op), ...Object.keys(NO_ROW), ...Object.keys(NOT_IN_TABLE_YET)])
     expect(sentWrites().filter((op) => !covered.has(op))).toEqual([])
   })
 })
