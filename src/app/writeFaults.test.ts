@@ -23,7 +23,7 @@ import { data } from '@mock/data'
 import { pointOf } from '@mock/hazardPoints'
 import { startRun } from '@mock/pointPatrolRuns'
 import { pointPatrolRoutes } from '@/pointpatrol/routes'
-import { BUILDING, existingRecord, logInAs, openScreen, writeTarget } from '@/patrol/entry/testing'
+import { BUILDING, existingRecord, failedPatrol, logInAs, openScreen, writeTarget } from '@/patrol/entry/testing'
 
 /**
  * Every write a user starts, under the four ways a server fails: an HTTP 500, a body that is
@@ -80,17 +80,24 @@ async function writeText(w: VueWrapper, text: string): Promise<void> {
 }
 const LEADER_TARGET = { id: 88, b_type: 'jzw', s_type: 2, s_type_mc: '商业', mc: '东岭大厦', address: '东岭路1号' }
 
-/** A patrol of the building list whose first two items failed. */
-function failedPatrol() {
-  const record = existingRecord()
-  record.items[0]!.isok = 1
-  record.items[0]!.hazard = '通道堆放杂物'
-  record.items[1]!.isok = 1
-  record.items[1]!.hazard = '灭火器过期'
-  record.items[2]!.isok = 0
-  persistent().setItem('patrolTroubleshootId', String(record.id))
-  return record
+/** The leaders' duty form on the building under patrol. */
+function openLeaderDuty(): Promise<MountedScreen> {
+  persistent().setItem('xcdx_map_xcdxObj', JSON.stringify(LEADER_TARGET))
+  persistent().setItem('patrolTroubleshootId_FGD', '7001')
+  return mountScreen(patrolRecordRoutes.filter((r) => r.path === '/leader'), { path: '/leader', from: '/feiguding' })
 }
+
+/** The check list of a saved patrol of the building, two of its items shown. */
+function openCheckList(): Promise<MountedScreen> {
+  logInAs()
+  const record = existingRecord()
+  record.items = record.items.slice(0, 2)
+  writeTarget(BUILDING)
+  persistent().setItem('patrolTroubleshootId', String(record.id))
+  run().setItem('scan_canshu_data', JSON.stringify({ id: 88, type: 1 }))
+  return openScreen('/detail_list')
+}
+
 const listOption = (list: string, text: string): HTMLElement | undefined =>
   [...document.querySelectorAll<HTMLElement>(`[aria-label="${list}"] [role="option"]`)].find((o) => o.textContent?.trim() === text)
 const chooserRow = (text: string) =>
@@ -155,6 +162,25 @@ function archiveUpdate(op: string, routes: readonly RouteRecordRaw[], route: str
   }
 }
 
+/** A name added to an editor's pick list through its 新增 box, then the box's save. */
+function listAddition(op: string, routes: readonly RouteRecordRaw[], route: string, view: string, id: number, label: string, name: string): WriteRow {
+  return {
+    op,
+    route,
+    open() {
+      persistent().setItem('xqda_params', JSON.stringify({ xq_id: id, from: '/xqda' }))
+      return mountScreen(routes.filter((r) => r.path === route), { path: route, from: view, stubs: ARCHIVE_AROUND })
+    },
+    async fill(w) {
+      await tapOn(w, `[data-label="${label}"] .archive-editor__picker`)
+      await tapOn(w, '.archive-editor__add')
+      await w.find('.archive-editor__add-text').setValue(name)
+    },
+    entered: (w) => value(w, '.archive-editor__add-text'),
+    button: '.archive-editor__add-save',
+  }
+}
+
 /** An archive kind's record view: 删除, a reason, 确定, then the confirm's 确定. */
 function archiveDelete(routes: readonly RouteRecordRaw[], route: string, list: string, id: number): WriteRow {
   return {
@@ -180,11 +206,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     op: 'partroInspection/saveLdlz',
     route: '/leader',
-    open() {
-      persistent().setItem('xcdx_map_xcdxObj', JSON.stringify(LEADER_TARGET))
-      persistent().setItem('patrolTroubleshootId_FGD', '7001')
-      return mountScreen(patrolRecordRoutes.filter((r) => r.path === '/leader'), { path: '/leader', from: '/feiguding' })
-    },
+    open: openLeaderDuty,
     async fill(w) {
       await addCameraPhoto(w, 'a.jpg')
       await typeInto(w, TEXTAREA, '督导检查')
@@ -416,21 +438,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
       await typeInto(w, 'input[name="enterpriseName"]', '东岭精密机械有限公司')
     },
   },
-  {
-    op: 'queryFile/insertWy',
-    route: '/jzw_edit',
-    open() {
-      persistent().setItem('xqda_params', JSON.stringify({ xq_id: 3001, from: '/xqda' }))
-      return mountScreen(buildingRoutes.filter((r) => r.path === '/jzw_edit'), { path: '/jzw_edit', from: '/jzw_see', stubs: ARCHIVE_AROUND })
-    },
-    async fill(w) {
-      await tapOn(w, '[data-label="物管名称"] .archive-editor__picker')
-      await tapOn(w, '.archive-editor__add')
-      await w.find('.archive-editor__add-text').setValue('滨河物业')
-    },
-    entered: (w) => value(w, '.archive-editor__add-text'),
-    button: '.archive-editor__add-save',
-  },
+  listAddition('queryFile/insertWy', buildingRoutes, '/jzw_edit', '/jzw_see', 3001, '物管名称', '滨河物业'),
   {
     op: 'partroInspection/deloymentupdate',
     route: '/xcbs_edit',
@@ -552,15 +560,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     op: 'Xx/insertSearchInformation',
     route: '/detail_list',
-    open() {
-      logInAs()
-      const record = existingRecord()
-      record.items = record.items.slice(0, 2)
-      writeTarget(BUILDING)
-      persistent().setItem('patrolTroubleshootId', String(record.id))
-      run().setItem('scan_canshu_data', JSON.stringify({ id: 88, type: 1 }))
-      return openScreen('/detail_list')
-    },
+    open: openCheckList,
     async fill(w) {
       const count = w.findAll('button').filter((b) => b.text() === '是').length
       for (let i = 0; i < count; i++) await w.findAll('button').filter((b) => b.text() === '是')[i]!.trigger('click')
@@ -570,21 +570,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     button: 'button',
     text: '下一步',
   },
-  {
-    op: 'queryFile/insertXqByJd',
-    route: '/zgf_edit',
-    open() {
-      persistent().setItem('xqda_params', JSON.stringify({ xq_id: 4001, from: '/xqda' }))
-      return mountScreen(dwellingRoutes.filter((r) => r.path === '/zgf_edit'), { path: '/zgf_edit', from: '/zgf_see', stubs: ARCHIVE_AROUND })
-    },
-    async fill(w) {
-      await tapOn(w, '[data-label="小区名称"] .archive-editor__picker')
-      await tapOn(w, '.archive-editor__add')
-      await w.find('.archive-editor__add-text').setValue('滨河新村')
-    },
-    entered: (w) => value(w, '.archive-editor__add-text'),
-    button: '.archive-editor__add-save',
-  },
+  listAddition('queryFile/insertXqByJd', dwellingRoutes, '/zgf_edit', '/zgf_see', 4001, '小区名称', '滨河新村'),
   {
     op: 'DotPlacePatrol/uploadPointLocation',
     route: '/dwxc_5_inspectionpoint',
@@ -631,15 +617,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     op: 'Xx/updateSearchInformation',
     route: '/detail_list',
-    open() {
-      logInAs()
-      const record = existingRecord()
-      record.items = record.items.slice(0, 2)
-      writeTarget(BUILDING)
-      persistent().setItem('patrolTroubleshootId', String(record.id))
-      run().setItem('scan_canshu_data', JSON.stringify({ id: 88, type: 1 }))
-      return openScreen('/detail_list')
-    },
+    open: openCheckList,
     fill: () => Promise.resolve(),
     entered: () => null,
     button: 'button',
@@ -662,11 +640,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     op: 'Xx/insertPersonnelLevel',
     route: '/leader',
-    open() {
-      persistent().setItem('xcdx_map_xcdxObj', JSON.stringify(LEADER_TARGET))
-      persistent().setItem('patrolTroubleshootId_FGD', '7001')
-      return mountScreen(patrolRecordRoutes.filter((r) => r.path === '/leader'), { path: '/leader', from: '/feiguding' })
-    },
+    open: openLeaderDuty,
     async fill(w) {
       await typeInto(w, TEXTAREA, '督导检查')
       await w.findAll('.team-row').find((r) => r.text().includes('参加人员'))!.trigger('click')
@@ -681,11 +655,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     op: 'partroInspection/uploadImg',
     route: '/leader',
-    open() {
-      persistent().setItem('xcdx_map_xcdxObj', JSON.stringify(LEADER_TARGET))
-      persistent().setItem('patrolTroubleshootId_FGD', '7001')
-      return mountScreen(patrolRecordRoutes.filter((r) => r.path === '/leader'), { path: '/leader', from: '/feiguding' })
-    },
+    open: openLeaderDuty,
     async fill(w) {
       await typeInto(w, TEXTAREA, '督导检查')
       fake().script('ui.actionSheet', 0)
