@@ -41,7 +41,7 @@ export const REPLY_CODES: Record<string, ControllerCodes> = {
       grczlb: untested('a bare {list, total} without an envelope'),
       deploymentList: untested('the publicity list reads rows.list and rows.total whatever the code'),
       selectdw: untested('a bare {dw} without an envelope'),
-      saveLdlz: untested('any JSON reply counts as saved, whatever it holds'),
+      saveLdlz: 200,
       noPointPatrolSave: untested('only the record id in rows is read; a reply without it is the failure'),
       commonPointList: 200,
       defaultList: 200,

@@ -30,6 +30,18 @@ export function existingRecord(): DemoPatrolRecord {
   return openPatrolRecord({ userId: '1001', type: 1, objectId: 88, xiaoType: 2, address: '东岭路1号', xcdx: '东岭大厦' })
 }
 
+/** A patrol of the building list whose first two items failed, as the running patrol. */
+export function failedPatrol(): DemoPatrolRecord {
+  const record = existingRecord()
+  record.items[0]!.isok = 1
+  record.items[0]!.hazard = '通道堆放杂物'
+  record.items[1]!.isok = 1
+  record.items[1]!.hazard = '灭火器过期'
+  record.items[2]!.isok = 0
+  fake().stores.persistent.setItem('patrolTroubleshootId', String(record.id))
+  return record
+}
+
 /** Mounts the app's router view on `path`, entered from the home screen; the test logs in itself. */
 export function openScreen(path: string, query: Record<string, string> = {}): Promise<MountedScreen> {
   const own = patrolEntryRoutes.filter((r) => r.path === path || !AROUND_PATHS.includes(r.path))

@@ -18,6 +18,7 @@ import { platform } from '@/platform'
 import { checkAuth } from './editRight'
 import type { ArchiveKind } from './kinds'
 import { photosOf, positionPoint, positionText, videosOf, type ArchivePhoto, type ArchiveVideo } from './record'
+import { inFlight } from '@/components/inFlight'
 
 /** One field row of a record view: a value, the position icon, or the patrol count. */
 export type DetailRow = { when?: (record: Readonly<Record<string, unknown>>) => boolean } & (
@@ -160,7 +161,7 @@ export function useArchiveDetail(design: ArchiveDetailDesign): ArchiveDetail {
     confirmOpen.value = true
   }
 
-  async function confirmDelete(): Promise<void> {
+  const confirmDelete = inFlight(async (): Promise<void> => {
     if (reason.value === '') {
       platform.toast.show(NO_REASON_TEXT)
       confirmOpen.value = false
@@ -180,7 +181,7 @@ export function useArchiveDetail(design: ArchiveDetailDesign): ArchiveDetail {
     confirmOpen.value = false
     markArchiveDeleted()
     router.back()
-  }
+  })
 
   return {
     record,

@@ -14,6 +14,7 @@ import { areaOnLeave, cleanArea, cleanInteger, cleanPhone, firstFailedCheck, isE
 import { MAP_PICK_ROUTE, takeEditSnapshot, writeEditSnapshot, type EditFormSnapshot, type EditorPhoto, type PickedItem } from './editSnapshot'
 import type { ArchiveEditorSpec, OverlaySpec, TextClean } from './editorSpec'
 import { buildMediaChanges, photosOf, positionText, prepareSave, sendSaveOrDuplicate, videosOf } from './record'
+import { inFlight } from '@/components/inFlight'
 
 export const SAVED_TEXT = '保存成功'
 export const NO_DATA_TEXT = '查询失败'
@@ -270,7 +271,7 @@ export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
     addText.value = ''
   }
 
-  async function saveAdd(): Promise<void> {
+  const saveAdd = inFlight(async (): Promise<void> => {
     const owner = addOwner()
     const add = owner?.add
     if (!owner || !add || addText.value === '') return
@@ -280,7 +281,7 @@ export function useArchiveEditor(config: ArchiveEditorSpec): ArchiveEditor {
     const name = textOf(rows[add.nameField])
     assign(owner.pair.id === undefined ? { [owner.pair.name]: name } : { [owner.pair.name]: name, [owner.pair.id]: rows.id ?? null })
     closeOverlay()
-  }
+  })
 
   function input(field: string, value: string, clean?: TextClean): string {
     if (clean === 'integer') {

@@ -340,29 +340,34 @@ describe('loadPagedList started by a button', () => {
   })
 })
 
-describe('loadPagedList, a list that stalls', () => {
-  it.each<[string, (page: number) => unknown, () => unknown]>([
-    ['a first total of 0', () => ({ code: 200, rows: { list: [], total: 0 } }), () => expect(fake().toasts).toEqual([])],
-    ['a refused code', () => ({ code: 500, msg: '服务繁忙' }), () => expect(fake().toasts).toEqual(['服务繁忙'])],
-  ])('%s leaves it loading, with no end text and no retry', async (_name, reply, told) => {
+describe('loadPagedList, form B that finishes on a refusal', () => {
+  it.each<[string, (page: number) => unknown, string[]]>([
+    ['a first total of 0', () => ({ code: 200, rows: { list: [], total: 0 } }), []],
+    ['a refused code', () => ({ code: 500, msg: '服务繁忙' }), ['服务繁忙']],
+  ])('%s finishes it, with no end text and no retry', async (_name, reply, toasts) => {
     const pages = serve(0, reply)
-    const l = list('B', { stall: true })
+    const l = list('B', { emptyToast: false, finishOnRefusal: true })
     await l.load()
     expect(pages).toEqual([1])
-    expect(l.loading.value).toBe(true)
-    expect(l.finished.value).toBe(false)
-    expect(l.error.value).toBe(false)
+    expect([l.loading.value, l.finished.value, l.error.value]).toEqual([false, true, false])
     expect(l.finishedText.value).toBe('')
-    told()
+    expect(fake().toasts).toEqual(toasts)
   })
 
-  it('no request at all: loading, nothing asked, nothing said', async () => {
+  it('no request at all finishes it, nothing asked, nothing said', async () => {
     const pages = serve(0)
-    const l = list('B', { stall: true, request: () => null })
+    const l = list('B', { finishOnRefusal: true, request: () => null })
     await l.load()
     expect(pages).toEqual([])
-    expect([l.loading.value, l.finished.value, l.error.value]).toEqual([true, false, false])
+    expect([l.loading.value, l.finished.value, l.error.value]).toEqual([false, true, false])
     expect(fake().toasts).toEqual([])
+  })
+
+  it('a failed request still offers the retry', async () => {
+    server.use(http.get(`${$global_msg.Url.host}/probeList/page`, () => HttpResponse.error()))
+    const l = list('B', { finishOnRefusal: true })
+    await l.load()
+    expect([l.loading.value, l.finished.value, l.error.value]).toEqual([false, false, true])
   })
 })
 

@@ -44,13 +44,13 @@ export interface PagedListOptions<Row> {
   /** Scrolls the list to its top when it is refreshed; default the page. */
   scrollToTop?: () => void
   waitMs?: number
-  /**
-   * Form B: a total of 0, a reply the code test refuses, or no request at all leaves the list
-   * loading, quietly: it asks for nothing more until it is refreshed (a fresh entry).
-   */
-  stall?: boolean
   /** Form A: a failed request finishes the list with what it holds instead of offering the retry. */
   finishOnFailure?: boolean
+  /**
+   * Form B: a reply the code test refuses, or no request to make, finishes the list with what
+   * it holds (as form A does) instead of offering the retry; a failed request still offers it.
+   */
+  finishOnRefusal?: boolean
   /**
    * Form A for servers that send no total: "short" finishes on a page of fewer than `pageSize`
    * rows (saying `finishedToast`), "empty" on a page without rows. Without it such a list ends
@@ -145,7 +145,6 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
    * again would only bring the same empty page back.
    */
   const appendPage = (paged: PageOf<Row>, end: () => void): boolean => {
-    if (paged.total === 0 && options.stall) return false
     if (options.emptyPageText && paged.rows.length === 0) {
       platform.toast.show(options.emptyPageText)
       finish()
@@ -232,8 +231,8 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
     const out = await ask()
     if (mine !== generation) return
     if (!out.ok) {
-      if (options.stall && !out.retry) return
-      error.value = true
+      if (!out.retry && options.finishOnRefusal) finished.value = true
+      else error.value = true
       return settle()
     }
     if (!appendPage(out.page, finishB)) return

@@ -1,4 +1,5 @@
 import { ref, type Ref } from 'vue'
+import { inFlight } from '../inFlight'
 import { EMPTY_PEOPLE, showsCommunity, showsStreet, type PeopleLists } from './participants'
 import type { PeopleGroup } from './ParticipantPicker.vue'
 import { chosenTasks, encodeTaskSelection, splitTypedNames, taskNames, toggledKey, type ListedPerson, type SpecialTask, type TypedName } from './wireTexts'
@@ -113,10 +114,11 @@ export function usePatrolTeam(options: PatrolTeamOptions): PatrolTeam {
     return typed
   }
 
-  async function confirmPeople(): Promise<void> {
+  // A second 确定 while the closing popup still takes taps would register the names twice.
+  const confirmPeople = inFlight(async (): Promise<void> => {
     peopleShown.value = false
     await options.peopleConfirmed(takeTyped())
-  }
+  })
 
   return {
     tasks,

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { request } from '@/backend/request'
 import { signatureTime } from './padPicture'
+import { inFlight } from '../inFlight'
 
 /** `PatrolSignature` as a list shows it. */
 export interface PatrolSignature {
@@ -39,10 +40,10 @@ export function useSignatureList(recordId: () => string, type: 1 | 2): Signature
     )
   }
 
-  async function remove(id: number | string): Promise<void> {
+  const remove = inFlight(async (id: number | string): Promise<void> => {
     const out = await request({ backend: 'main', controller: 'partroInspection', operation: 'deleteVoice', params: { patrolTroubleshootInfoId: id, type: 2 } })
     if (out.ok) await load()
-  }
+  })
 
   return { rows, load, remove }
 }

@@ -9,6 +9,7 @@ import { endWindowOf, getSpotInspectionRecord, isReached, runRecordOf, type Patr
 import pinPicture from './pictures/pin.svg'
 import reachedPinPicture from './pictures/pinReached.svg'
 import userPicture from './pictures/user.svg'
+import { inFlight } from '@/components/inFlight'
 
 const MAP_ZOOM = 14
 const USER_MARKER_ID = 'user'
@@ -207,7 +208,7 @@ export function useLivePointPatrol(options: LivePointPatrolOptions): LivePointPa
     await startMap()
   }
 
-  async function end(): Promise<void> {
+  const end = inFlight(async (): Promise<void> => {
     await request<{ code?: unknown; rows?: unknown }>(
       { backend: 'main', controller: 'DotPlacePatrol', operation: 'endSpotInspection', method: 'POST', params: { dataId: options.runId }, expect: [200, 201] },
       (reply) => {
@@ -217,7 +218,7 @@ export function useLivePointPatrol(options: LivePointPatrolOptions): LivePointPa
         } else void complete()
       },
     )
-  }
+  })
 
   function back(): void {
     halt()

@@ -6,6 +6,7 @@ import { VoiceHelper, type VoiceRecording } from '@/components/voice'
 import type { PointPatrolPost } from './runRecord'
 import { candidatesOf, staffOfRecord, staffWithIds, updatedStaff, userIdsText, type Candidate, type StaffMember } from './runStaff'
 import type { PatrolRunRecord } from './runRecord'
+import { inFlight } from '@/components/inFlight'
 
 export const VOICE_FAILED_TEXT = '上传失败！'
 
@@ -79,7 +80,7 @@ export function useRunPosts(options: RunPostsOptions): RunPosts {
     void loadCandidates()
   }
 
-  async function chooseStaff(chosen: StaffMember[], collapse: boolean): Promise<void> {
+  const chooseStaff = inFlight(async (chosen: StaffMember[], collapse: boolean): Promise<void> => {
     const next = updatedStaff(chosen, starter.value, { userName: options.userName, userid: options.userId })
     staff.value = next
     if (collapse) collapsed.value = true
@@ -91,9 +92,9 @@ export function useRunPosts(options: RunPostsOptions): RunPosts {
       params: { userId: options.userId, dataId: options.runId, userIds: userIdsText(next), dataIdType: 2 },
       expect: 0,
     })
-  }
+  })
 
-  async function sendText(): Promise<void> {
+  const sendText = inFlight(async (): Promise<void> => {
     const content = text.value
     if (content === '') return
     const outcome = await request({ backend: 'main', controller: 'DotPlacePatrol', operation: 'uploadPointLocation', method: 'POST', params: { ...postFields(1), content } })
@@ -101,7 +102,7 @@ export function useRunPosts(options: RunPostsOptions): RunPosts {
     feed.value.unshift({ type: 1, FilePath: content })
     // What was typed while the post was on its way stays.
     if (text.value === content) text.value = ''
-  }
+  })
 
   async function sendVoice(recording: VoiceRecording): Promise<void> {
     const seconds = voiceSeconds(recording.duration)

@@ -5,6 +5,7 @@ import { request, type ReplyEnvelope } from '@/backend'
 import { storedUserId } from '@/components/handoffs/session'
 import { numberOf } from '@/components/handoffs/readers'
 import { isUnread, markRead, openMessageTarget, type InfoMessage } from './openMessageTarget'
+import { inFlight } from '@/components/inFlight'
 
 export const PAGE_ROWS = 10
 export const NO_ROWS_TEXT = '暂无数据'
@@ -89,16 +90,16 @@ export function useMessageList(go: (to: RouteLocationRaw) => unknown): MessageLi
     generation,
     load,
     reload,
-    async readAll() {
+    readAll: inFlight(async () => {
       if (unread.value.length === 0) return
       if (await markRead(unread.value.join(','))) await reload()
-    },
-    async remove(message) {
+    }),
+    remove: inFlight(async (message: InfoMessage) => {
       const answer = await platform.ui.confirm('确定要删除吗？', { title: '提示' })
       if (answer !== 0) return
       const out = await request({ backend: 'main', controller: 'Information', operation: 'deleteInformation', params: { id: message.id } })
       if (out.ok) await reload()
-    },
+    }),
     open: (message) => openMessageTarget(message, go),
   }
 }

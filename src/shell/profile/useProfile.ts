@@ -7,6 +7,7 @@ import { endSession } from '@/app/sessionEnd'
 import { FEED_SHOWED_KEY } from '@/components/handoffs/homeFeed'
 import { readText } from '@/components/handoffs/readers'
 import { UNIT_NAME_KEY } from '@/components/handoffs/userRank'
+import { inFlight } from '@/components/inFlight'
 
 /** `AccountUser`: an account of the account server. */
 export interface AccountUser {
@@ -44,7 +45,7 @@ export function useProfile(router: Router): Profile {
   }
 
   /** The identity switch: the stores change only when the server agrees; the line follows them. */
-  async function switchTo(account: AccountUser): Promise<void> {
+  const switchTo = inFlight(async (account: AccountUser): Promise<void> => {
     const previous = unitLine.value
     unitLine.value = account.jc
     const out = await request({ backend: 'account', operation: 'changeUser', params: { phone: account.phone, userid: account.userid } })
@@ -55,7 +56,7 @@ export function useProfile(router: Router): Profile {
     persistent.setItem('super', account.jc)
     persistent.setItem('userId', String(account.userid))
     platform.toast.show(SWITCHED_TEXT)
-  }
+  })
 
   /** `exitlogin`: both stores go, and with them every kept-alive screen of this user. */
   async function exitlogin(): Promise<void> {

@@ -22,6 +22,7 @@ import {
   type PatrolCheckItem,
   type ShownCheckItem,
 } from './checklistModel'
+import { inFlight } from '@/components/inFlight'
 
 export const INCOMPLETE_TEXT = '隐患请选择完整'
 export const CLEARED_TEXT = '删除成功'
@@ -145,19 +146,23 @@ export function useCheckList(options: CheckListOptions): CheckList {
     return out.ok ? textOf(out.reply.rows) : null
   }
 
-  async function couse(item: ShownCheckItem, index: number): Promise<void> {
-    if (multi.value || !ready.value || item.busheji) return
-    if (item.isok === NO) {
-      popup.value = { kind: 'clear', item, number: index + 1 }
-      return
-    }
-    item.isok = YES
-    const saved = await save('updateSearchInformation', {
-      patrolCheckTheDictionaryVo: encodeAnswers([{ id: item.id, answer: YES }]),
-      patrolTroubleshootId: record(),
-    })
-    if (!saved) await load()
-  }
+  // A quick second 是 on the same row would send its answer twice; other rows answer meanwhile.
+  const couse = inFlight(
+    async (item: ShownCheckItem, index: number): Promise<void> => {
+      if (multi.value || !ready.value || item.busheji) return
+      if (item.isok === NO) {
+        popup.value = { kind: 'clear', item, number: index + 1 }
+        return
+      }
+      item.isok = YES
+      const saved = await save('updateSearchInformation', {
+        patrolCheckTheDictionaryVo: encodeAnswers([{ id: item.id, answer: YES }]),
+        patrolTroubleshootId: record(),
+      })
+      if (!saved) await load()
+    },
+    { key: (item) => item.id },
+  )
 
   async function clickshi(): Promise<void> {
     const current = popup.value

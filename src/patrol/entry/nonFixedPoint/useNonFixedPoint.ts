@@ -17,6 +17,7 @@ import type { PeopleGroup } from '@/components/patrolTeam/ParticipantPicker.vue'
 import { usePatrolTeam, type PatrolTeam } from '@/components/patrolTeam/usePatrolTeam'
 import { chosenKeys, encodeNewPersonList, pickedEntry, typedEntry, type ListedPerson, type SpecialTask, type TypedName } from '@/components/patrolTeam/wireTexts'
 import { broadHeading, hasObjectId } from './objectLine'
+import { inFlight } from '@/components/inFlight'
 
 export const NO_OBJECT_TEXT = '请先选择巡查对象!'
 export const CHANGE_FAILED_TEXT = '修改失败'
@@ -132,7 +133,7 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
     )
   }
 
-  async function toggleCommon(): Promise<void> {
+  const toggleCommon = inFlight(async (): Promise<void> => {
     const target = patrolData.value
     const type = broadHeading(target?.b_type)
     if (!target || type === null || cy_flag.value === null) return
@@ -146,7 +147,7 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
     if (!out.ok) return
     if (Number(out.reply.rows) === 200) await askCommon()
     else platform.toast.show(CHANGE_FAILED_TEXT)
-  }
+  })
 
   function start(): void {
     userId = storedUserId()

@@ -3,21 +3,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { data } from '@mock/data'
 import { fake } from '@/testing/setup'
-import { existingRecord, logInAs, openScreen, settle } from '@/testing/patrolEntry'
+import { existingRecord, failedPatrol, logInAs, openScreen, settle } from '@/testing/patrolEntry'
 
 beforeEach(() => logInAs())
 
-/** A patrol of the building list whose first two items failed. */
-function failedPatrol() {
-  const record = existingRecord()
-  record.items[0]!.isok = 1
-  record.items[0]!.hazard = '通道堆放杂物'
-  record.items[1]!.isok = 1
-  record.items[1]!.hazard = '灭火器过期'
-  record.items[2]!.isok = 0
-  fake().stores.persistent.setItem('patrolTroubleshootId', String(record.id))
-  return record
-}
 
 const entryIdOf = (itemId: number) => data.hazardPoints[String(itemId)]!.entryId
 const cards = (wrapper: VueWrapper) => wrapper.findAll('section[aria-label="隐患点"]')

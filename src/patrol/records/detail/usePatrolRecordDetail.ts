@@ -5,6 +5,7 @@ import { readPatrolRecordRef, readSupervisionDetailRef, type PatrolRecordRef } f
 import { savedRecordStart, startPatrol } from '@/components/handoffs/patrolStart'
 import { deletePatrolById, DELETE_PARAMS, indentsFor, markRowDeleted, RECORD_DETAIL_INDENT, type IndentRule } from '@/components/records'
 import { checkItemSwitch, recordParts, type CheckItem, type PatrolRecord, type RecordParts } from './recordModel'
+import { inFlight } from '@/components/inFlight'
 
 /** The two pages of one record: the record detail, and the older supervision detail with its differences. */
 export type DetailVariant = 'record' | 'supervision'
@@ -78,13 +79,13 @@ export function usePatrolRecordDetail(variant: DetailVariant, root: Ref<HTMLElem
     void load()
   }
 
-  async function confirmDelete(back: () => void): Promise<void> {
+  const confirmDelete = inFlight(async (back: () => void): Promise<void> => {
     const params = DELETE_PARAMS.recordDetail({ recordId: current.recordId, firstEntryId: parts.value.first?.id, userId, openedInfoId: opened.infoId })
     if (!(await deletePatrolById(params))) return
     confirmOpen.value = false
     markRowDeleted()
     back()
-  }
+  })
 
   function edit(open: (route: string) => unknown): void {
     const id = current.recordId ?? ''

@@ -119,20 +119,32 @@ describe('the save', () => {
   })
 
   it.each([
-    ['an error reply still counts as saved', { body: { code: 500, msg: '保存失败' } }, 'result', -4],
-    ['a reply that is not JSON stays silently', { body: '<html>error</html>' }, null, null],
-  ])('%s', async (_label, fault, mode, steps) => {
-    if (mode) fake().stores.persistent.setItem('feigudingdian_type', mode)
+    ['a refused code shows its msg', { body: { code: 500, msg: '单位已停用' } }, '单位已停用'],
+    ['a refused code without a msg says 保存失败', { body: { code: 0 } }, '保存失败'],
+    ['a reply that is not JSON says 保存失败', { body: '<html>error</html>' }, '保存失败'],
+    ['an HTTP 500 is a network failure', { status: 500, body: 'oops' }, '网络异常!'],
+    ['a dropped connection is a network failure', { networkError: true }, '网络异常!'],
+  ])('%s, and the form keeps the text, the photo and the team', async (_label, fault, message) => {
+    fake().stores.persistent.setItem('feigudingdian_type', 'result')
     setFault('partroInspection/saveLdlz', fault)
     const { wrapper, go } = await open()
+    await wrapper.findAll('.team-row').find((r) => r.text().includes('参加人员'))!.trigger('click')
+    await settle()
+    await wrapper.findAll('.picker__group').find((g) => g.text() === '区级')!.trigger('click')
+    await wrapper.find('input[aria-label="区级人员"]').setValue('王局长')
+    await wrapper.find('[aria-label="参加人员"] .picker__ok').trigger('click')
+    await settle()
+    await addPhoto(wrapper, 'a.jpg')
     await type(wrapper, '督导')
     await confirm(wrapper)
     await until(() => saves().length > 0)
     await until(() => !fake().waitingOpen)
     await settle()
-    expect(go.mock.calls).toEqual(steps === null ? [] : [[steps]])
-    expect(fake().toasts).toEqual([])
-    expect(fake().waitingOpen).toBe(false)
+    expect(go).not.toHaveBeenCalled()
+    expect(fake().toasts).toEqual([message])
+    expect((wrapper.find('textarea[placeholder="请描述内容(500字以内)"]').element as HTMLTextAreaElement).value).toBe('督导')
+    expect(wrapper.findAll('.imgs_ul li')).toHaveLength(1)
+    expect(wrapper.text()).toContain('参加领导一王局长')
   })
 
   it('a second 确认 during a save is refused; a failed save releases the lock', async () => {

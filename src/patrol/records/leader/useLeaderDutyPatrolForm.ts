@@ -3,6 +3,8 @@ import { useRouter } from 'vue-router'
 import { platform, type LocalFile } from '@/platform'
 import { request, requestUrl } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
+import { isSuccessReply } from '@/backend/replyCodes'
+import { NETWORK_ERROR_TEXT, TIMEOUT_TEXT } from '@/backend/terminal'
 import { readText } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { NON_FIXED_RECORD_KEY, PATROL_RETURN_MODE_KEY, readPatrolTarget, type PatrolTarget } from '@/components/handoffs/patrolStart'
@@ -14,6 +16,7 @@ import { DEFAULT_DEADLINE, leaderDutyRefusal, saveLdlzFields, stepsBack, type Du
 /** The length the voice row shows before anything is recorded. */
 const NO_NOTE_LENGTH = '0"'
 const SAVE_WAITING_TEXT = '正在加载...'
+const SAVE_FAILED_TEXT = '保存失败'
 
 export interface LeaderDutyPatrolForm {
   target: PatrolTarget | null
@@ -33,7 +36,8 @@ export interface LeaderDutyPatrolForm {
 
 /**
  * The leaders' duty patrol of the object under patrol: read once when built, three entry
- * requests without a waiting dialog, one multipart save. Any JSON reply counts as saved.
+ * requests without a waiting dialog, one multipart save that
+ * counts as saved only on its success code; on any other end the form keeps what was entered.
  */
 export function useLeaderDutyPatrolForm(): LeaderDutyPatrolForm {
   const router = useRouter()
@@ -110,25 +114,29 @@ export function useLeaderDutyPatrolForm(): LeaderDutyPatrolForm {
         target,
       })
       platform.ui.showWaiting(SAVE_WAITING_TEXT)
-      let reply: unknown
+      let outcome: Awaited<ReturnType<typeof uploadFile>>
       try {
-        const outcome = await uploadFile({
+        outcome = await uploadFile({
           url: requestUrl({ backend: 'main', controller: 'partroInspection', operation: 'saveLdlz' }),
           method: 'POST',
           fields,
           file: await voiceFile(),
           part: 'multipartFile',
         })
-        reply = outcome.ok ? parseReply(outcome.text) : undefined
       } finally {
         platform.ui.closeWaiting()
       }
-      // Whatever a JSON reply holds, the patrol is recorded; anything else stays silently.
-      if (reply === undefined) return
+      if (!outcome.ok) return platform.toast.show(outcome.failure === TIMEOUT_TEXT ? TIMEOUT_TEXT : NETWORK_ERROR_TEXT)
+      const reply = parseReply(outcome.text)
+      if (!isSuccessReply('partroInspection', 'saveLdlz', reply)) {
+        const msg = isReplyObject(reply) && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : SAVE_FAILED_TEXT
+        return platform.toast.show(msg)
+      }
       stopVoice()
       router.go(-stepsBack(readText(persistent, PATROL_RETURN_MODE_KEY) || null))
     } catch (error) {
       console.warn('leaders duty save failed:', error instanceof Error ? error.message : String(error))
+      platform.toast.show(SAVE_FAILED_TEXT)
     } finally {
       saving.value = false
     }

@@ -82,13 +82,14 @@ describe('"/community_list_rwjb" asks by the kind it was opened with', () => {
   it.each([
     ['a first total of 0', '3', 4001, ['zgfinfo/selectNoweInfo']],
     ['an unknown kind "5"', '5', 3001, []],
-  ])('%s: no rows, no message, and the list keeps showing that it loads', async (_name, pdId, listId, asked) => {
+  ])('%s: no rows, no message, no end text, and the loading sign ends', async (_name, pdId, listId, asked) => {
     const { wrapper } = await openList(pdId, listId, '/community_list_rwjb', 2)
     expect(askedOps()).toEqual(asked)
     expect(rowsOf(wrapper)).toHaveLength(0)
     expect(fake().toasts).toEqual([])
-    expect(wrapper.find('.van-list__loading').exists()).toBe(true)
-    expect(wrapper.find('.van-list__finished-text').exists()).toBe(false)
+    await vi.waitFor(() => expect(wrapper.find('.van-list__loading').exists()).toBe(false))
+    const endText = wrapper.find('.van-list__finished-text')
+    expect(endText.exists() ? endText.text() : '').toBe('')
   })
 
   it.each<[string, string, Record<string, string>]>([
@@ -105,12 +106,13 @@ describe('"/community_list_rwjb" asks by the kind it was opened with', () => {
     expect(rowsOf(wrapper)).toHaveLength(0)
   })
 
-  it('a refused code says its msg and asks no more', async () => {
+  it('a refused code says its msg, asks no more and ends the loading sign', async () => {
     setFault('nineStore/selectNoweInfo', { body: { code: 500, msg: '查询出错' } })
     const { wrapper } = await openList('2', 57, '/community_list_rwjb', 2)
     expect(fake().toasts).toEqual(['查询出错'])
     expect(receivedRequests('nineStore/selectNoweInfo')).toHaveLength(1)
-    expect(wrapper.find('.van-list__loading').exists()).toBe(true)
+    expect(wrapper.find('.van-list__loading').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('暂无数据')
   })
 
   it('a task reply without rows says "查询失败"', async () => {

@@ -84,7 +84,9 @@ export function archiveRecordListOptions(source: () => ArchiveListSource): Paged
     form: 'B',
     pageSize: ARCHIVE_RECORD_PAGE_SIZE,
     endTextAbove: ARCHIVE_RECORD_END_TEXT_ABOVE,
-    stall: true,
+    // An archive without records shows an empty list, without "暂无数据".
+    emptyToast: false,
+    finishOnRefusal: true,
     request: (page, pageSize) => archiveRecordRequest(source(), page, pageSize),
     pick: (reply: ReplyEnvelope) => (Array.isArray(reply.rows) ? { rows: reply.rows as ArchiveRecordRow[], total: reply.total } : null),
   }

@@ -8,6 +8,7 @@ import { deletePatrolById, DELETE_PARAMS, indentsFor, markRowDeleted, type Inden
 import { ORDINARY_INSPECTION_ROUTE, resetOrdinaryInspection } from '../ordinaryInspection'
 import { SHOW_MAP_POS_ROUTE, writeMapShowRequest } from '../keys'
 import type { OrdinaryEntry } from './ordinaryDetailModel'
+import { inFlight } from '@/components/inFlight'
 
 export const FOLLOW_UP_ROUTE = '/genzongxc'
 export const HANDLING_ROUTE = '/chulipage'
@@ -56,12 +57,12 @@ export function useOrdinaryInspectionDetail(entryId: string, root: Ref<HTMLEleme
     indents.value = indentsFor(boxes.map((b) => b.getBoundingClientRect().height), ENTRY_DETAIL_INDENT)
   }
 
-  async function confirmDelete(back: () => void): Promise<void> {
+  const confirmDelete = inFlight(async (back: () => void): Promise<void> => {
     if (!(await deletePatrolById(DELETE_PARAMS.entryDetail({ userId, entryId }), { waiting: false }))) return
     confirmOpen.value = false
     markRowDeleted()
     back()
-  }
+  })
 
   function edit(open: Open): void {
     resetOrdinaryInspection()

@@ -1,0 +1,782 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import type { RouteRecordRaw } from 'vue-router'
+import { receivedRequests, setFault, type Fault } from '@mock/double'
+import { ACCOUNT, REPLY_CODES } from '@/backend/replyCodes'
+import { fake } from '@/testing/setup'
+import { mountScreen, settle, type MountedScreen } from '@/testing/mountScreen'
+import { addCameraPhoto, recordEntryUploads, testPicture } from '@/testing/entryUploads'
+import { until } from '@/testing/until'
+import { buildingRoutes } from '@/archives/building/routes'
+import { dwellingRoutes } from '@/archives/dwelling/routes'
+import { enterpriseRoutes } from '@/archives/enterprise/routes'
+import { shopRoutes } from '@/archives/shop/routes'
+import { patrolRecordRoutes } from '@/patrol/records/routes'
+import { publicityRoutes } from '@/publicity/routes'
+import { shellRoutes } from '@/shell/routes'
+import { taskRoutes } from '@/tasks/routes'
+import { hazardRoutes } from '@/hazard/routes'
+import { patrolEntryRoutes } from '@/patrol/entry/routes'
+import MessageList from '@/shell/messages/MessageList.vue'
+import ProfilePage from '@/shell/profile/ProfilePage.vue'
+import { data } from '@mock/data'
+import { pointOf } from '@mock/hazardPoints'
+import { startRun } from '@mock/pointPatrolRuns'
+import { pointPatrolRoutes } from '@/pointpatrol/routes'
+import { BUILDING, existingRecord, failedPatrol, logInAs, openScreen, writeTarget } from '@/patrol/entry/testing'
+
+/**
+ * Every write a user starts, under the four ways a server fails: an HTTP 500, a body that is
+ * not JSON, a dropped connection and a refused code. For each, the user is told, what was
+ * entered stays, the screen stays where it was, the waiting dialog closes, and a double tap
+ * sends once.
+ */
+interface WriteRow {
+  /** The operation as the double names it. */
+  op: string
+  route: string
+  /** The stores the screen reads, then the screen opened as the user reaches it. */
+  open: () => Promise<MountedScreen>
+  /** What the user fills (and the dialogs opened) before the button. */
+  fill: (w: VueWrapper) => Promise<void>
+  /** What was entered, read back from the screen: the same before and after a failure. */
+  entered: (w: VueWrapper) => unknown
+  /** The button that sends (a selector, and its text when several share it, or the element itself). */
+  button: string | ((w: VueWrapper) => Element | undefined)
+  text?: string
+  /** Why a second tap cannot reach the button (the sheet it opens covers it): tapped once. */
+  single?: string
+  /** Where its rules say nothing on a failure (the form or the confirm stays as it was): why, and on which faults (all when absent). */
+  silent?: { reason: string; on?: readonly FaultName[] }
+}
+
+type FaultName = 'an HTTP 500' | 'a body that is not JSON' | 'a dropped connection' | 'a refused code'
+
+const persistent = () => fake().stores.persistent
+const run = () => fake().stores.run
+const value = (w: VueWrapper, selector: string): string => (w.find(selector).element as HTMLInputElement).value
+async function tapOn(w: VueWrapper, selector: string, text?: string): Promise<void> {
+  const found = text === undefined ? w.find(selector) : w.findAll(selector).find((e) => e.text() === text)
+  if (!found?.exists()) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
+  await found.trigger('click')
+  await settle()
+}
+async function typeInto(w: VueWrapper, selector: string, text: string): Promise<void> {
+  await w.find(selector).setValue(text)
+  await w.find(selector).trigger('blur')
+  await settle()
+}
+
+const TEXTAREA = 'textarea'
+const editable = (w: VueWrapper) => w.findAll('textarea').filter((t) => t.attributes('readonly') === undefined)
+const photosShown = (w: VueWrapper): number => w.findAll('.imgs_ul li').length
+/** A form of text and photos: what it holds is its editable texts and its photo count. */
+const textAndPhotos = (w: VueWrapper): unknown => [editable(w).map((t) => (t.element as HTMLTextAreaElement).value), photosShown(w)]
+async function writeText(w: VueWrapper, text: string): Promise<void> {
+  const box = editable(w).at(-1)
+  if (!box) throw new Error('no text box')
+  await box.setValue(text)
+  await settle()
+}
+const LEADER_TARGET = { id: 88, b_type: 'jzw', s_type: 2, s_type_mc: '商业', mc: '东岭大厦', address: '东岭路1号' }
+
+/** The leaders' duty form on the building under patrol. */
+function openLeaderDuty(): Promise<MountedScreen> {
+  persistent().setItem('xcdx_map_xcdxObj', JSON.stringify(LEADER_TARGET))
+  persistent().setItem('patrolTroubleshootId_FGD', '7001')
+  return mountScreen(patrolRecordRoutes.filter((r) => r.path === '/leader'), { path: '/leader', from: '/feiguding' })
+}
+
+/** The check list of a saved patrol of the building, two of its items shown. */
+function openCheckList(): Promise<MountedScreen> {
+  logInAs()
+  const record = existingRecord()
+  record.items = record.items.slice(0, 2)
+  writeTarget(BUILDING)
+  persistent().setItem('patrolTroubleshootId', String(record.id))
+  run().setItem('scan_canshu_data', JSON.stringify({ id: 88, type: 1 }))
+  return openScreen('/detail_list')
+}
+
+const listOption = (list: string, text: string): HTMLElement | undefined =>
+  [...document.querySelectorAll<HTMLElement>(`[aria-label="${list}"] [role="option"]`)].find((o) => o.textContent?.trim() === text)
+const chooserRow = (text: string) =>
+  Array.from(document.querySelectorAll<HTMLElement>('[aria-label="请选择类别"] p[role="button"]')).find((e) => e.textContent?.trim() === text)
+
+const ARCHIVE_AROUND = ['/xqda', '/MapPos', '/feiguding', '/xcdx_map', '/jzw_see', '/jxmd_see', '/zgf_see', '/qy_see']
+async function pick(w: VueWrapper, label: string, item: string): Promise<void> {
+  await tapOn(w, `[data-label="${label}"] .archive-editor__picker`)
+  await tapOn(w, '.archive-editor__item', item)
+}
+/** The fields of a new archive the user filled: every text input's value. */
+const archiveFields = (w: VueWrapper): string[] => w.findAll('input').map((i) => (i.element as HTMLInputElement).value)
+/** A new archive of one kind, filled by `fill`, then 保存. */
+function archiveInsert(op: string, routes: readonly RouteRecordRaw[], route: string, user: string, fill: (w: VueWrapper) => Promise<void>, setup?: () => void): WriteRow {
+  return {
+    op,
+    route,
+    open() {
+      persistent().setItem('userId', user)
+      setup?.()
+      return mountScreen(routes.filter((r) => r.path === route), { path: route, from: '/xqda', stubs: ARCHIVE_AROUND })
+    },
+    fill,
+    entered: archiveFields,
+    button: '.archive-editor__save',
+  }
+}
+const fillEnterprise = async (w: VueWrapper, name: string): Promise<void> => {
+  await typeInto(w, 'input[name="enterpriseName"]', name)
+  await pick(w, '类别', '工贸企业')
+  await typeInto(w, 'input[name="enterpriseAddress"]', '工业园1路')
+}
+
+/** A live point patrol of route 6101 started by user 1310, its position loop on fake intervals. */
+function openLiveRun(): Promise<MountedScreen> {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  const at = { longitude: 121.48, latitude: 31.24 }
+  fake().script('runtime.userAgent', 'Mozilla/5.0 (Linux; Android 14; Pixel 7)')
+  fake().script('geolocation.getCurrentPosition', () => Promise.resolve({ ...at, coordsType: 'wgs84' }))
+  fake().script('nativeMap.openHidden', { userLocation: () => Promise.resolve({ ...at, coordsType: 'wgs84' }), close: () => undefined })
+  const started = startRun(6101, 1310, [])
+  persistent().setItem('userId', '1310')
+  persistent().setItem('phone', '13800138310')
+  persistent().setItem('username', '周行')
+  persistent().setItem('dwxc_4_maplist_mapdataid', String(started.id))
+  persistent().setItem('dwxc_5_back', JSON.stringify({ name: '东岭社区夜巡', path: '/dwxc_4_maplist' }))
+  return mountScreen(pointPatrolRoutes, { path: '/dwxc_5_inspectionpoint', query: { id: '' }, from: '/dwxc_4_maplist' })
+}
+
+/** An archive kind's editor in edit mode: one field changed, then 保存. */
+function archiveUpdate(op: string, routes: readonly RouteRecordRaw[], route: string, view: string, id: number, field: string): WriteRow {
+  return {
+    op,
+    route,
+    open() {
+      persistent().setItem('xqda_params', JSON.stringify({ xq_id: id, from: '/xqda' }))
+      return mountScreen(routes.filter((r) => r.path !== view), { path: route, from: view, stubs: ['/xqda', '/MapPos', '/feiguding', '/xcdx_map', view] })
+    },
+    fill: (w) => typeInto(w, `input[name="${field}"]`, '改过的名称'),
+    entered: (w) => value(w, `input[name="${field}"]`),
+    button: '.archive-editor__save',
+  }
+}
+
+/** A name added to an editor's pick list through its 新增 box, then the box's save. */
+function listAddition(op: string, routes: readonly RouteRecordRaw[], route: string, view: string, id: number, label: string, name: string): WriteRow {
+  return {
+    op,
+    route,
+    open() {
+      persistent().setItem('xqda_params', JSON.stringify({ xq_id: id, from: '/xqda' }))
+      return mountScreen(routes.filter((r) => r.path === route), { path: route, from: view, stubs: ARCHIVE_AROUND })
+    },
+    async fill(w) {
+      await tapOn(w, `[data-label="${label}"] .archive-editor__picker`)
+      await tapOn(w, '.archive-editor__add')
+      await w.find('.archive-editor__add-text').setValue(name)
+    },
+    entered: (w) => value(w, '.archive-editor__add-text'),
+    button: '.archive-editor__add-save',
+  }
+}
+
+/** An archive kind's record view: 删除, a reason, 确定, then the confirm's 确定. */
+function archiveDelete(routes: readonly RouteRecordRaw[], route: string, list: string, id: number): WriteRow {
+  return {
+    op: 'SearchScreen/deleteTheArchives',
+    route,
+    open() {
+      persistent().setItem('xqda_params', JSON.stringify({ xq_id: id, from: list }))
+      return mountScreen(routes.filter((r) => r.path === route), { path: route, from: list, stubs: ['/community_list_rwjb', '/index', '/jzw_edit', '/jxmd_edit', '/zgf_edit', '/qy_edit'] })
+    },
+    async fill(w) {
+      await tapOn(w, '.archive-detail__more')
+      await tapOn(w, '.archive-detail__action', '删除')
+      await w.find('.archive-detail__text').setValue('拆除')
+      await tapOn(w, '.archive-detail__reason .archive-detail__ok')
+    },
+    entered: (w) => w.find('.archive-detail__confirm').exists(),
+    button: '.archive-detail__confirm .archive-detail__ok',
+    silent: { reason: 'a refused delete leaves its confirm open and says nothing' },
+  }
+}
+
+export const WRITE_ROWS: readonly WriteRow[] = [
+  {
+    op: 'partroInspection/saveLdlz',
+    route: '/leader',
+    open: openLeaderDuty,
+    async fill(w) {
+      await addCameraPhoto(w, 'a.jpg')
+      await typeInto(w, TEXTAREA, '督导检查')
+    },
+    entered: (w) => [value(w, TEXTAREA), w.findAll('.imgs_ul li').length],
+    button: '.leader__actions button',
+  },
+  {
+    op: 'partroInspection/floowAndLoop',
+    route: '/genzongxc',
+    open: () => mountScreen(patrolRecordRoutes.filter((r) => r.path === '/genzongxc'), { path: '/genzongxc', query: { id: '7101', ids: '14' }, from: '/ptlook' }),
+    async fill(w) {
+      await addCameraPhoto(w, 'b.jpg')
+      await typeInto(w, TEXTAREA, '复查时已整改')
+    },
+    entered: (w) => [value(w, TEXTAREA), w.findAll('.imgs_ul li').length],
+    button: '.follow-up-form__actions button',
+  },
+  archiveUpdate('construction/updateConstruction', buildingRoutes, '/jzw_edit', '/jzw_see', 3001, 'name'),
+  archiveUpdate('nineStore/updateNineStore', shopRoutes, '/jxmd_edit', '/jxmd_see', 2001, 'dwMc'),
+  archiveUpdate('queryFile/updateZgf', dwellingRoutes, '/zgf_edit', '/zgf_see', 4001, 'dizhi'),
+  archiveUpdate('enterprise/updateEnterprise', enterpriseRoutes, '/qy_edit', '/qy_see', 5001, 'enterpriseName'),
+  {
+    op: 'partroInspection/uploadFiles',
+    route: '/yinhuanhard',
+    open() {
+      logInAs()
+      const record = existingRecord()
+      const item = record.items[0]!
+      record.hazards[String(item.id)] = { title: '', contract: '', contractime: '', imgurl: '/upload/img/a.jpg', imgText: '', videourl: '', selectOptionIds: '1012' }
+      fake().stores.run.setItem('foulist', JSON.stringify(item))
+      persistent().setItem('patrolTroubleshootId', String(record.id))
+      return openScreen('/yinhuanhard', { id: '101', standardId: '0' })
+    },
+    fill: (w) => writeText(w, '出口锁闭'),
+    entered: textAndPhotos,
+    button: 'button',
+    text: '下一步',
+  },
+  {
+    op: 'partroInspection/saveRectificaContent',
+    route: '/trouble_list_change',
+    open() {
+      logInAs()
+      const record = existingRecord()
+      const item = record.items[0]!
+      item.isok = 1
+      record.hazards[String(item.id)] = { title: '二楼安全出口被锁闭', contract: '', contractime: '', imgurl: '/upload/img/h.jpg', imgText: '出口', videourl: '' }
+      const point = pointOf(item)
+      point.yhlbId = 101
+      persistent().setItem('patrolTroubleshootId', String(record.id))
+      return openScreen('/trouble_list_change', { id: String(point.entryId) })
+    },
+    async fill(w) {
+      await addCameraPhoto(w, 'r.jpg')
+      await writeText(w, '已打开安全出口')
+    },
+    entered: textAndPhotos,
+    button: 'button',
+    text: '确定',
+  },
+  {
+    op: 'partroInspection/deloymentSave',
+    route: '/xcbs_add',
+    open() {
+      run().setItem('choosestyle', JSON.stringify({ id: 1052, mc: '安全培训', router: '/statistical' }))
+      return mountScreen(publicityRoutes.filter((r) => r.path === '/xcbs_add'), { path: '/xcbs_add', from: '/statistical' })
+    },
+    async fill(w) {
+      await addCameraPhoto(w, 'd.jpg')
+      await typeInto(w, 'textarea[placeholder="请输描述内容(500字以内)"]', '消防培训')
+    },
+    entered: textAndPhotos,
+    button: '.deployment__actions button',
+  },
+  {
+    op: 'Information/submission',
+    route: '/infobaosong',
+    open() {
+      run().setItem('choosestyle', JSON.stringify({ id: 1100, mc: '信息报送', router: '/statistical' }))
+      return mountScreen(publicityRoutes.filter((r) => r.path === '/infobaosong'), { path: '/infobaosong', from: '/statistical' })
+    },
+    async fill(w) {
+      await tapOn(w, '.info-entry__chip', '工作动态')
+      await addCameraPhoto(w, 'i.jpg')
+      await writeText(w, '本周完成检查')
+    },
+    entered: (w) => [textAndPhotos(w), w.findAll('.info-entry__chip--on').map((c) => c.text())],
+    button: '.info-entry__actions button',
+  },
+  {
+    op: 'hzController/hzInsertComPlain',
+    route: '/complain',
+    open: () => mountScreen(shellRoutes.filter((r) => r.path === '/complain'), { path: '/complain', from: '/me' }),
+    fill: (w) => writeText(w, '路灯坏了'),
+    entered: textAndPhotos,
+    button: 'button',
+    text: '提交',
+  },
+  {
+    op: 'meetingReturnReceipt/insert',
+    route: '/ckrw',
+    open() {
+      persistent().setItem('userId', '1022')
+      persistent().setItem('username', '许诺')
+      persistent().setItem('rwjbDwType', '0')
+      return mountScreen(taskRoutes.filter((r) => r.path === '/ckrw'), { path: '/ckrw', query: { id: '501', type: '会议通知' }, from: '/table_listhree' })
+    },
+    async fill(w) {
+      fake().script('camera.capturePhoto', testPicture('t.jpg'))
+      fake().script('ui.actionSheet', 0)
+      await tapOn(w, '.task-view__add')
+      await until(() => w.findAll('.task-view__form-photos li').length === 1)
+      await writeText(w, '已参会')
+    },
+    entered: (w) => [textAndPhotos(w), w.findAll('.task-view__form-photos li').length],
+    button: 'button',
+    text: '确认',
+  },
+  {
+    op: 'Information/deleteInformation',
+    route: '/message',
+    open() {
+      fake().script('ui.confirm', 0)
+      return mountScreen([{ path: '/message', component: MessageList }], { path: '/message', from: '/index', stubs: ['/yhzz_detail', '/ckrw'] })
+    },
+    fill: () => Promise.resolve(),
+    entered: (w) => w.findAll('.messages__row').length,
+    button: '.messages__delete',
+  },
+  {
+    op: 'partroInspection/finish',
+    route: '/yinhuanhard_over',
+    open() {
+      logInAs()
+      const record = existingRecord()
+      writeTarget({ ...BUILDING, b_type: 'zdqy' })
+      persistent().setItem('xcpc_da_obj', JSON.stringify({ id: 0, type: 'jzw', jwd: '120.1,30.2', oldjwd: '' }))
+      persistent().setItem('patrolTroubleshootId', String(record.id))
+      run().setItem('yeslength', '1')
+      return openScreen('/yinhuanhard_over')
+    },
+    async fill(w) {
+      await addCameraPhoto(w, 'e.jpg')
+      await writeText(w, '巡查结束')
+    },
+    entered: textAndPhotos,
+    button: 'button',
+    text: '结束巡查并签名',
+  },
+  {
+    op: 'partroInspection/saveDangerType',
+    route: '/trouble_list',
+    open() {
+      logInAs()
+      failedPatrol()
+      return openScreen('/trouble_list')
+    },
+    async fill(w) {
+      const card = w.findAll('section[aria-label="隐患点"]')[0]!
+      await card.findAll('[role="button"], button').find((e) => e.text() === '请选择' || e.element.tagName === 'BUTTON')!.trigger('click')
+      await settle()
+    },
+    entered: (w) => w.findAll('section[aria-label="隐患点"]').length,
+    button: () => chooserRow('限期整改'),
+  },
+  {
+    op: 'partroInspection/dangerListConfirm',
+    route: '/trouble_list',
+    open() {
+      logInAs()
+      const record = failedPatrol()
+      for (const item of record.items.slice(0, 2)) data.hazardPoints[String(item.id)] = { entryId: item.id + 9, yhlbId: 102, time: '', rectification: null }
+      persistent().setItem('xcpc_da_obj', JSON.stringify({ id: 88, type: 'jzw', jwd: '121.1,31.2', oldjwd: '' }))
+      return openScreen('/trouble_list')
+    },
+    fill: () => Promise.resolve(),
+    entered: (w) => w.findAll('section[aria-label="隐患点"]').length,
+    button: 'button',
+    text: '完成并签名',
+  },
+  {
+    op: 'partroInspection/deletePatrolById',
+    route: '/hard_detail',
+    open() {
+      run().setItem('inspection_patrolTroubleshootId', '6001')
+      run().setItem('inspection_infoId', '60011')
+      return mountScreen(patrolRecordRoutes.filter((r) => r.path === '/hard_detail'), { path: '/hard_detail', from: '/community_list', stubs: ['/detail_list'] })
+    },
+    fill: (w) => tapOn(w, '[aria-label="删除"]'),
+    entered: (w) => w.find('.delete-confirm__box').isVisible(),
+    button: '.delete-confirm button',
+    text: '确定',
+    silent: { reason: 'a refused delete leaves its confirm open and says nothing' },
+  },
+  archiveInsert('construction/insertConstruction', buildingRoutes, '/jzw_edit', '1001', async (w) => {
+    await pick(w, '社区', '南苑社区')
+    await typeInto(w, 'input[name="floornum"]', '12')
+    await pick(w, '物管名称', '东岭物业公司')
+    await typeInto(w, 'input[name="repairMoney"]', '1200')
+    await pick(w, '消防情况', '正常')
+  }, () => persistent().setItem('xcdx_map_action', JSON.stringify({ type: 'add', obj: { id: null, b_type: 'jzw', s_type: 2, s_type_mc: '商用', mc: '临时巡查', address: '东岭路5号', jwd: '116.1,39.1' } }))),
+  archiveInsert('nineStore/insertNineStore', shopRoutes, '/jxmd_edit', '1002', async (w) => {
+    await typeInto(w, 'input[name="dwMc"]', '晨曦便利店')
+    await pick(w, '类别', '小商场')
+    await typeInto(w, 'input[name="address"]', '东岭路20号')
+    await typeInto(w, 'input[name="person"]', '赵六')
+    await typeInto(w, 'input[name="phone"]', '13912345678')
+  }),
+  archiveInsert('queryFile/insertZgf', dwellingRoutes, '/zgf_edit', '1001', async (w) => {
+    await pick(w, '社区', '东岭社区')
+    await pick(w, '小区名称', '东岭新村')
+    await pick(w, '用途', '经营')
+    await typeInto(w, 'input[name="dizhi"]', '东岭路9号')
+    await typeInto(w, 'input[name="jzmj"]', '40.5')
+    await typeInto(w, 'input[name="czr"]', '王五')
+    await typeInto(w, 'input[name="lxdh"]', '13912345678')
+  }),
+  archiveInsert('enterprise/insertEnterprise', enterpriseRoutes, '/qy_edit', '1280', (w) => fillEnterprise(w, '新建机械厂')),
+  // A name on file is refused with the duplicate question; its 确定 sends the forced save.
+  archiveInsert('enterprise/insertEnterprise1', enterpriseRoutes, '/qy_edit', '1280', async (w) => {
+    fake().script('ui.confirm', 0)
+    await fillEnterprise(w, '东岭精密机械有限公司')
+  }),
+  {
+    ...archiveUpdate('enterprise/updateEnterprise1', enterpriseRoutes, '/qy_edit', '/qy_see', 5002, 'enterpriseName'),
+    async fill(w) {
+      fake().script('ui.confirm', 0)
+      await typeInto(w, 'input[name="enterpriseName"]', '东岭精密机械有限公司')
+    },
+  },
+  listAddition('queryFile/insertWy', buildingRoutes, '/jzw_edit', '/jzw_see', 3001, '物管名称', '滨河物业'),
+  {
+    op: 'partroInspection/deloymentupdate',
+    route: '/xcbs_edit',
+    open() {
+      run().setItem('choosestyle', JSON.stringify({ id: 1052, mc: '安全培训', router: '/statistical' }))
+      run().setItem('todetail', JSON.stringify({ id: 8001, lujing: 'xcbs_list' }))
+      return mountScreen(publicityRoutes.filter((r) => r.path === '/xcbs_edit'), { path: '/xcbs_edit', from: '/statistical' })
+    },
+    fill: (w) => typeInto(w, 'textarea[placeholder="请输描述内容(500字以内)"]', '培训改期'),
+    entered: textAndPhotos,
+    button: '.deployment__actions button',
+  },
+  {
+    op: 'Information/updateInformation',
+    route: '/message',
+    open: () => mountScreen([{ path: '/message', component: MessageList }], { path: '/message', from: '/index', stubs: ['/yhzz_detail', '/ckrw'] }),
+    fill: () => Promise.resolve(),
+    entered: (w) => w.findAll('.messages__row').map((r) => r.text()),
+    button: (w) => w.findAll('button').find((b) => b.text().includes('本页已读'))?.element,
+  },
+  {
+    op: 'partroInspection/saveGeneryXunCha',
+    route: '/ordinary_inspection',
+    open() {
+      persistent().setItem('userId', '1002')
+      return mountScreen(patrolRecordRoutes.filter((r) => r.path === '/ordinary_inspection'), { path: '/ordinary_inspection', from: '/statistical_patrol', root: 'app' })
+    },
+    async fill(w) {
+      await tapOn(w, '[aria-label="类别"]')
+      listOption('类别', '消防安全')?.click()
+      await settle()
+      listOption('子类别', '消防器材')?.click()
+      await settle()
+      await addCameraPhoto(w, 'o.jpg')
+      await writeText(w, '灭火器过期')
+    },
+    entered: (w) => [textAndPhotos(w), w.find('[aria-label="类别"]').text()],
+    button: (w) => w.findAll('button, li, [role="button"]').find((b) => b.text().trim() === '确认并签名')?.element,
+    silent: { reason: 'another HTTP status leaves the form as it was and shows nothing', on: ['an HTTP 500'] },
+  },
+  {
+    op: 'partroInspection/setCommonPoint',
+    route: '/ysxcd_list',
+    open: () => mountScreen(patrolEntryRoutes.filter((r) => r.path === '/ysxcd_list'), { path: '/ysxcd_list', stubs: ['/jzw_see', '/feiguding'], from: '/index', showFrom: true, root: 'app' }),
+    fill: () => Promise.resolve(),
+    entered: (w) => w.findAll('.points__mark').map((b) => b.text()),
+    button: '.points__mark',
+  },
+  {
+    op: 'partroInspection/addHazard',
+    route: '/yhzz_detail',
+    open() {
+      persistent().setItem('userId', '1022')
+      persistent().setItem('yh_detail_patrolTroubleshootId', '8002')
+      persistent().setItem('yh_detail_patrolTroubleshootInfoId', '9002')
+      persistent().setItem('yh_detail_isBenji', '')
+      persistent().setItem('yh_detail_from', '/yhzz_list')
+      return mountScreen(hazardRoutes.filter((r) => r.path === '/yhzz_detail'), { path: '/yhzz_detail', stubs: ['/yhzz_list'], from: '/yhzz_list' })
+    },
+    async fill(w) {
+      await tapOn(w, '.follow-up__row')
+      await tapOn(w, '.follow-up__categories li', '跟踪检查')
+      await tapOn(w, '.follow-up__picker button', '确定')
+      await w.find('.follow-up textarea').setValue('已督促')
+      fake().script('camera.capturePhoto', testPicture('h.jpg'))
+      fake().script('ui.actionSheet', 0)
+      await tapOn(w, '.media-add')
+      await until(() => w.findAll('.follow-up .imgs_ul li').length === 1)
+    },
+    entered: (w) => [value(w, '.follow-up textarea'), w.findAll('.follow-up .imgs_ul li').length],
+    button: '.hazard-detail__actions button',
+  },
+  {
+    op: 'partroInspection/deleteVoice',
+    route: '/signature_be_list',
+    open() {
+      logInAs()
+      const record = existingRecord()
+      persistent().setItem('patrolTroubleshootId', String(record.id))
+      record.signatures.push({ id: 1, type: 2, userId: '1001', signatureImgUrl: '/upload/img/s1.jpg', addtime: '2026-10-03 09:05:07' })
+      return openScreen('/signature_be_list')
+    },
+    fill: () => Promise.resolve(),
+    entered: (w) => w.findAll('.imgs_ul li').length,
+    button: '.sig-del',
+  },
+  {
+    op: 'partroInspection/delGenerySignature',
+    route: '/ordinary_inspection/signatureList',
+    open() {
+      persistent().setItem('userId', '1002')
+      persistent().setItem('responseText', '7101')
+      data.ordinarySignatures.push({ id: 2, noweInfoId: 7101, type: 1, url: '/upload/img/b.jpg', addtime: '2026-10-03 09:06:00' })
+      return mountScreen(patrolRecordRoutes.filter((r) => r.path === '/ordinary_inspection'), { path: '/ordinary_inspection/signatureList', from: '/statistical_patrol', root: 'app' })
+    },
+    fill: () => until(() => document.querySelectorAll('[aria-label="删除签名"]').length > 0),
+    entered: (w) => w.findAll('.ordinary-signatures__time').map((t) => t.text()),
+    button: '[aria-label="删除签名"]',
+  },
+  {
+    op: 'changeUser',
+    route: '/me',
+    open() {
+      persistent().setItem('tel', '13800138002')
+      persistent().setItem('username', '周安')
+      persistent().setItem('super', '河湾街道')
+      persistent().setItem('userId', '1002')
+      persistent().setItem('newTime', '2026/05/12 08:00:00')
+      run().setItem('isKWVS', '1')
+      return mountScreen([{ path: '/me', component: ProfilePage }], { path: '/me', from: '/index', stubs: ['/login'] })
+    },
+    async fill(w) {
+      await w.findAll('.van-cell').at(-1)!.trigger('click')
+      await settle()
+    },
+    entered: (w) => [w.find('.user-header__unit').text(), persistent().getItem('userId'), persistent().getItem('super')],
+    button: (w) => w.findAll('.profile__sheet-entry').at(1)?.element,
+  },
+  {
+    op: 'Xx/insertSearchInformation',
+    route: '/detail_list',
+    open: openCheckList,
+    async fill(w) {
+      const count = w.findAll('button').filter((b) => b.text() === '是').length
+      for (let i = 0; i < count; i++) await w.findAll('button').filter((b) => b.text() === '是')[i]!.trigger('click')
+      await settle()
+    },
+    entered: (w) => w.text(),
+    button: 'button',
+    text: '下一步',
+  },
+  listAddition('queryFile/insertXqByJd', dwellingRoutes, '/zgf_edit', '/zgf_see', 4001, '小区名称', '滨河新村'),
+  {
+    op: 'DotPlacePatrol/uploadPointLocation',
+    route: '/dwxc_5_inspectionpoint',
+    open: openLiveRun,
+    async fill(w) {
+      await tapOn(w, '.live-patrol__mode')
+      await w.find('.live-patrol__field').setValue('东岭广场无异常')
+    },
+    entered: (w) => [value(w, '.live-patrol__field'), w.findAll('.run-feed__text').length],
+    button: '.live-patrol__send',
+  },
+  {
+    op: 'DotPlacePatrol/endSpotInspection',
+    route: '/dwxc_5_inspectionpoint',
+    open: openLiveRun,
+    fill: () => Promise.resolve(),
+    entered: (w) => w.find('.live-patrol__end').exists(),
+    button: '.live-patrol__end',
+  },
+  {
+    op: 'DotPlacePatrol/addSpotInspectionRecord',
+    route: '/dwxc_4_maplist',
+    open() {
+      persistent().setItem('userId', '1310')
+      persistent().setItem('phone', '13800138310')
+      persistent().setItem('super', '东岭社区')
+      const cards = pointPatrolRoutes.filter((r) => r.path === '/dwxc_4_maplist')
+      return mountScreen([...cards, { path: '/dwxc_5_inspectionpoint', component: { render: () => null } }], {
+        path: '/dwxc_4_maplist',
+        stubs: ['/dwxc_1_calendar', '/dwxc_7_trajectories'],
+        from: '/dwxc_1_calendar',
+        root: 'app',
+      })
+    },
+    async fill(w) {
+      await w.findAll('.route-cards__card').find((c) => c.find('.route-cards__title').text() === '东岭社区夜巡')!.trigger('click')
+      await settle()
+      ;[...document.body.querySelectorAll<HTMLElement>('.staff-names li')].find((s) => s.textContent === '林一')!.click()
+      await settle()
+    },
+    entered: (w) => w.findAll('.route-cards__title').map((t) => t.text()),
+    button: () => [...document.body.querySelectorAll<HTMLElement>('.route-cards__dialog button')].find((b) => b.textContent?.includes('开始巡查')),
+  },
+  {
+    op: 'Xx/updateSearchInformation',
+    route: '/detail_list',
+    open: openCheckList,
+    fill: () => Promise.resolve(),
+    entered: () => null,
+    button: 'button',
+    text: '是',
+    silent: { reason: 'the answer\'s reply is not read: the list reloads and shows what the server holds', on: ['a refused code'] },
+  },
+  {
+    op: 'Xx/insertPatrolTroubleshoot',
+    route: '/inspect_detail_building',
+    open() {
+      logInAs()
+      run().setItem('scan_canshu_data', JSON.stringify({ id: '3001', type: '1' }))
+      return openScreen('/inspect_detail_building')
+    },
+    fill: () => Promise.resolve(),
+    entered: (w) => w.text(),
+    button: 'button',
+    text: '生成巡查清单',
+  },
+  {
+    op: 'Xx/insertPersonnelLevel',
+    route: '/leader',
+    open: openLeaderDuty,
+    async fill(w) {
+      await typeInto(w, TEXTAREA, '督导检查')
+      await w.findAll('.team-row').find((r) => r.text().includes('参加人员'))!.trigger('click')
+      await settle()
+      await w.findAll('.picker__group').find((g) => g.text() === '区级')!.trigger('click')
+      await w.find('input[aria-label="区级人员"]').setValue('王局长')
+    },
+    // The typed names leave their box for the participant lines at once, on any reply.
+    entered: (w) => value(w, TEXTAREA),
+    button: '[aria-label="参加人员"] .picker__ok',
+  },
+  {
+    op: 'partroInspection/uploadImg',
+    route: '/leader',
+    open: openLeaderDuty,
+    async fill(w) {
+      await typeInto(w, TEXTAREA, '督导检查')
+      fake().script('ui.actionSheet', 0)
+      fake().script('camera.capturePhoto', testPicture('u.jpg'))
+    },
+    entered: textAndPhotos,
+    button: '[aria-label="添加图片或视频"]',
+    single: 'the capture sheet covers the add tile',
+  },
+  archiveDelete(buildingRoutes, '/jzw_see', '/mode_list_jzw', 3003),
+]
+
+const FAULTS: ReadonlyArray<[FaultName, Fault]> = [
+  ['an HTTP 500', { status: 500, body: 'Internal Server Error' }],
+  ['a body that is not JSON', { body: '<html><body>502 Bad Gateway</body></html>' }],
+  ['a dropped connection', { networkError: true }],
+  ['a refused code', { body: { code: 4001, msg: '服务拒绝' } }],
+]
+
+function pressed(row: WriteRow, w: VueWrapper): HTMLElement {
+  const { button, text } = row
+  const found =
+    typeof button === 'function'
+      ? button(w)
+      : (text === undefined ? w.findAll(button) : w.findAll(button).filter((b) => b.text() === text)).at(0)?.element
+  if (!(found instanceof HTMLElement)) throw new Error(`no button ${String(button)} ${text ?? ''}`)
+  return found
+}
+
+const CASES = WRITE_ROWS.flatMap((row) => FAULTS.map(([fault, spec]) => [`${row.op} on ${row.route}`, fault, row, spec] as const))
+
+beforeEach(() => {
+  persistent().setItem('userId', '1001')
+  recordEntryUploads()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+  document.body.className = ''
+})
+
+describe('the write screens under a failing server', () => {
+  it.each(CASES)('%s, %s: told, kept, not moved, the dialog closed, sent once', async (_write, faultName, row, fault) => {
+    const { wrapper, router } = await row.open()
+    await row.fill(wrapper)
+    const entered = row.entered(wrapper)
+    const at = router.currentRoute.value.fullPath
+    const toldBefore = fake().toasts.length + fake().callsOf('ui.alert').length
+    const sentBefore = receivedRequests(row.op).length
+    setFault(row.op, fault)
+    const button = pressed(row, wrapper)
+    // Two taps in a row, as a quick finger gives them.
+    button.click()
+    if (row.single === undefined) button.click()
+    await until(() => receivedRequests(row.op).length > sentBefore && !fake().waitingOpen)
+    await new Promise((resolve) => setTimeout(resolve, 30))
+    await settle()
+    expect(receivedRequests(row.op)).toHaveLength(sentBefore + 1)
+    expect(fake().waitingOpen).toBe(false)
+    expect(router.currentRoute.value.fullPath).toBe(at)
+    expect(row.entered(wrapper)).toEqual(entered)
+    const told = [...fake().toasts, ...fake().callsOf('ui.alert').map((c) => String(c[0]))].slice(toldBefore)
+    const silent = row.silent !== undefined && (row.silent.on === undefined || row.silent.on.includes(faultName))
+    if (!silent) expect(told.length).toBeGreaterThan(0)
+    expect(told.filter((t) => t.includes('成功'))).toEqual([])
+  })
+})
+
+/**
+ * The writes that no button starts, and reads whose names sound like writes: each with the
+ * reason it has no row. Every other write the app sends must have one.
+ */
+const NO_ROW: Record<string, string> = {
+  'DotPlacePatrol/insertGetSpotInspectioPageData': 'a read: the route form options',
+  'DotPlacePatrol/addSpotInspectionRecordAddress': 'the live run checks in by itself as the position moves',
+  'partroInspection/noPointPatrolSave': 'the non-fixed patrol opens its record on entry',
+  'Xx/restoreData': 'sent by leaving the check list, not by a button',
+  addLogs: 'the update log the version check sends by itself',
+}
+
+/** User-started writes the table has no row for yet, each with what its row needs. */
+const NOT_IN_TABLE_YET: Record<string, string> = {
+  'partroInspection/signatureSave': 'the signature pad draws on a canvas the test DOM does not have',
+  'partroInspection/saveGenerySignature': 'the signature pad draws on a canvas the test DOM does not have',
+  'partroInspection/uploadVoice': 'a voice note comes from the recorder of the hazard detail, which the test platform does not drive',
+  'DotPlacePatrol/addSpotInspection': 'the route creator needs the map, the time pickers and fake timers',
+  'DotPlacePatrol/editSpotInspection': 'the route editor needs the map and fake timers',
+  'DotPlacePatrol/deleteSpotInspectionLocation': 'the route editor needs the map and fake timers',
+  'Xx/updateNameById': 'sent with a 否 on an edited item, on the way to the hazard entry',
+  'Xx/updateSearchInformationByDel': 'the not-involved popup of the check list; its reply is not read and the list reloads',
+  'Xx/insertPatrolTroubleshootInfo': 'a spoken item of the check list; its reply is not read and the list reloads',
+  'partroInspection/deleteDangerDec': 'the confirmed 是 over a 否 of the check list',
+  updateQrcode: 'the QR login is started by a scan, which the test platform does not drive',
+}
+
+const WRITE_NAME = /save|insert|update|del|upload|add|submission|finish|^end|^edit|^set|change|hzInsert|floow|restore|Confirm/i
+const SOURCES = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts', '!/src/testing/**', '!/src/backend/replyCodes.ts'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
+
+/** The write operations of the code table that some screen names. */
+function sentWrites(): string[] {
+  const text = Object.values(SOURCES).join('\n')
+  return Object.entries(REPLY_CODES).flatMap(([controller, codes]) =>
+    Object.keys(codes.ops)
+      .filter((op) => WRITE_NAME.test(op) && new RegExp(`['"\`/]${op}['"\`]`).test(text))
+      .map((op) => (controller === ACCOUNT ? op : `${controller}/${op}`)),
+  )
+}
+
+describe('the fault table', () => {
+  it('reads the screens\' sources: the writes it finds include the ones of its rows', () => {
+    expect(sentWrites()).toEqual(expect.arrayContaining(WRITE_ROWS.map((r) => r.op)))
+    const listed = [...Object.keys(NO_ROW), ...Object.keys(NOT_IN_TABLE_YET)]
+    expect(listed.filter((op) => !sentWrites().includes(op) || WRITE_ROWS.some((r) => r.op === op))).toEqual([])
+  })
+
+  it('has a row for every write the app sends', () => {
+    const covered = new Set([...WRITE_ROWS.map((r) => r.op), ...Object.keys(NO_ROW), ...Object.keys(NOT_IN_TABLE_YET)])
+    expect(sentWrites().filter((op) => !covered.has(op))).toEqual([])
+  })
+})
