@@ -23,7 +23,7 @@ import { data } from '@mock/data'
 import { pointOf } from '@mock/hazardPoints'
 import { startRun } from '@mock/pointPatrolRuns'
 import { pointPatrolRoutes } from '@/pointpatrol/routes'
-import { BUILDING, existingRecord, failedPatrol, logInAs, openScreen, writeTarget } from '@/patrol/entry/testing'
+import { BUILDING, existingRecord, failedPatrol, logInAs, openScreen, writeTarget } from '@/testing/patrolEntry'
 
 /**
  * Every write a user starts, under the four ways a server fails: an HTTP 500, a body that is
