@@ -170,8 +170,9 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
         restart: () => undefined,
         quit: () => undefined,
         isAppInstalled: () => Promise.resolve('unknown'),
+        reachable: () => Promise.resolve(true),
       },
-      ['isAppInstalled', 'openUrl', 'installPackage'],
+      ['isAppInstalled', 'openUrl', 'installPackage', 'reachable'],
     ),
     lifecycle: {
       holdBack(options?: { once?: boolean }) {
