@@ -11,17 +11,24 @@ const SMALLEST = { width: 320, height: 700 }
 const open = (page: Page, route: string) => page.evaluate((hash) => void (window.location.hash = hash), `#${route}`)
 const pageWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth)
 
-/** Every chart's canvas and the page itself stay within the screen (canvases lag their reply by a frame). */
+/**
+ * Every chart's canvas is as wide as its own element (a wider one covers the legend beside it
+ * or pushes the page wider), and the page stays within the screen. Canvases follow their
+ * element a frame late, so both are polled.
+ */
 async function expectChartsFit(page: Page): Promise<void> {
   await expect(page.locator('canvas').first()).toBeVisible()
   // The reply has filled the legends and tiles beside the charts.
   await expect(page.locator('.ring-chart__share, .archive-statistics__tile').first()).toBeVisible()
   await page.waitForTimeout(300)
   await expect.poll(() => pageWidth(page)).toBeLessThanOrEqual(PHONE.width)
-  const overflowing = await page.evaluate(() =>
-    [...document.querySelectorAll('canvas')].filter((c) => c.getBoundingClientRect().right > window.innerWidth + 0.5).length,
-  )
-  expect(overflowing).toBe(0)
+  const wider = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('canvas')]
+        .map((c) => [c.getBoundingClientRect().width, c.parentElement?.parentElement?.getBoundingClientRect().width ?? 0])
+        .filter(([canvas, element]) => canvas! > element! + 1),
+    )
+  await expect.poll(wider).toEqual([])
 }
 
 /** The title's box meets none of the header's controls. */
