@@ -9,6 +9,10 @@ const PHONE = { width: 390, height: 844 }
 const SMALLEST = { width: 320, height: 700 }
 
 const open = (page: Page, route: string) => page.evaluate((hash) => void (window.location.hash = hash), `#${route}`)
+/** With E2E_SHOTS set to a folder, the mended screens are saved there to be looked at. */
+const shot = async (page: Page, name: string): Promise<void> => {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` })
+}
 const pageWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth)
 
 /**
@@ -73,7 +77,7 @@ test.describe('charts draw at their own screen size, whichever screen came befor
       await open(page, then)
       await expect(page).toHaveURL(new RegExp(`#${then}$`))
       await expectChartsFit(page)
-      await page.screenshot({ path: `/work/notes/shots/h62a-charts-${then.slice(1)}.png` })
+      await shot(page, `charts-${then.slice(1)}`)
     })
   }
 
@@ -86,7 +90,7 @@ test.describe('charts draw at their own screen size, whichever screen came befor
     await expect(page).toHaveURL(/#\/yhzz_keshi/)
     await expect(page.locator('.hazard-statistics__people li').first()).toBeVisible()
     await expectChartsFit(page)
-    await page.screenshot({ path: '/work/notes/shots/h62a-charts-yhzz_keshi.png' })
+    await shot(page, 'charts-yhzz_keshi')
   })
 })
 
@@ -100,7 +104,7 @@ test.describe('headers keep their controls off the title', () => {
         await expect(page).toHaveURL(new RegExp(`#${route}$`))
         await expect(page.locator('.van-nav-bar__right *').first()).toBeVisible()
         await expectHeaderClear(page)
-        if (size === PHONE && route !== '/yhzz_btn1') await page.screenshot({ path: `/work/notes/shots/h62a-header-${route.slice(1)}.png` })
+        if (size === PHONE && route !== '/yhzz_btn1') await shot(page, `header-${route.slice(1)}`)
       }
     })
   }
@@ -119,7 +123,7 @@ test('"/tongji_3": its completion chart has room for three bars and the floating
   expect(Math.abs(panelTabs.y - contentTabs.y)).toBeLessThan(1)
   const panelBox = (await panel.boundingBox())!
   expect((await firstRow.boundingBox())!.y).toBeGreaterThanOrEqual(panelBox.y + panelBox.height - 1)
-  await page.screenshot({ path: '/work/notes/shots/h62a-tongji_3.png' })
+  await shot(page, 'tongji_3')
 })
 
 test.describe('the entry pages have their titles and margins', () => {
@@ -131,7 +135,7 @@ test.describe('the entry pages have their titles and margins', () => {
     await expect(page).toHaveURL(/#\/infobaosong$/)
     await expect(page.locator('.van-nav-bar__title')).toHaveText('信息报送')
     await expectInside(page, [page.locator('textarea'), page.getByText('0/500'), page.getByText('按住说话'), page.getByRole('button', { name: '添加图片或视频' })], 12)
-    await page.screenshot({ path: '/work/notes/shots/h62a-infobaosong.png' })
+    await shot(page, 'infobaosong')
     await page.evaluate(() => sessionStorage.clear())
     await page.reload()
     await expect(page.locator('.van-nav-bar__title')).toHaveText('信息报送')
@@ -144,7 +148,7 @@ test.describe('the entry pages have their titles and margins', () => {
     await page.getByRole('menuitem', { name: '安全培训' }).click()
     await expect(page).toHaveURL(/#\/xcbs_add$/)
     await expect(page.locator('.van-nav-bar__title')).toHaveText('安全培训')
-    await page.screenshot({ path: '/work/notes/shots/h62a-xcbs_add.png' })
+    await shot(page, 'xcbs_add')
     await page.evaluate(() => sessionStorage.clear())
     await page.reload()
     await expect(page.locator('.van-nav-bar__title')).toHaveText('宣传部署')
@@ -152,7 +156,7 @@ test.describe('the entry pages have their titles and margins', () => {
     await open(page, '/gljg_Tree')
     await expect(page.locator('.unit-tree__unit').first()).toBeVisible()
     expect(await pageWidth(page)).toBeLessThanOrEqual(PHONE.width)
-    await page.screenshot({ path: '/work/notes/shots/h62a-gljg_Tree.png' })
+    await shot(page, 'gljg_Tree')
   })
 })
 
@@ -165,7 +169,7 @@ test.describe('"/video"', () => {
     await open(page, '/video')
     await expect(page.locator('.van-nav-bar__title')).toHaveText('视频监控')
     await expect(page.getByRole('alert')).toHaveText('无法连接视频监控服务器')
-    await page.screenshot({ path: '/work/notes/shots/h62a-video.png' })
+    await shot(page, 'video')
     await page.locator('.van-nav-bar__left').click()
     await expect(page).toHaveURL(/#\/xqda$/)
   })
