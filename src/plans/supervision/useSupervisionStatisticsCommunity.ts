@@ -49,6 +49,9 @@ export function useSupervisionStatisticsCommunity(router: Router, scroller: () =
   let panel: PanelState = { shown: true, last: null }
   let tabOffsets = [0, 0, 0]
   let savedOffset = 0
+  // The page's offset as last scrolled: by the time the screen is told it is left, its element
+  // is already out of the page, where the browser reads every offset as 0.
+  let shownOffset = 0
   let restoreTimer: ReturnType<typeof setTimeout> | undefined
 
   const offsetNow = (): number => scroller()?.scrollTop ?? 0
@@ -96,7 +99,7 @@ export function useSupervisionStatisticsCommunity(router: Router, scroller: () =
   })
   onDeactivated(() => {
     clearTimeout(restoreTimer)
-    savedOffset = offsetNow()
+    savedOffset = shownOffset
   })
   onUnmounted(() => clearTimeout(restoreTimer))
 
@@ -128,7 +131,8 @@ export function useSupervisionStatisticsCommunity(router: Router, scroller: () =
     listGeneration,
     panelShown,
     onScroll() {
-      panel = followScroll(panel, offsetNow())
+      shownOffset = offsetNow()
+      panel = followScroll(panel, shownOffset)
       panelShown.value = panel.shown
     },
     clickDate(direction) {
