@@ -126,32 +126,35 @@ test('"/tongji_3": its completion chart has room for three bars and the floating
   await shot(page, 'tongji_3')
 })
 
+/** Logs in and opens an entry page by a category of the publicity statistics' add menu; the page is titled by it. */
+async function fromAddMenu(page: Page, category: string, route: string): Promise<void> {
+  await logIn(page)
+  await open(page, '/statistical')
+  await page.getByRole('button', { name: '新增' }).click()
+  await page.getByRole('menuitem', { name: category }).click()
+  await expect(page).toHaveURL(new RegExp(`#${route}$`))
+  await expect(page.locator('.van-nav-bar__title')).toHaveText(category)
+}
+
+/** The same page opened again without the menu's category record (the run store is gone). */
+async function expectTitleAlone(page: Page, title: string): Promise<void> {
+  await page.evaluate(() => sessionStorage.clear())
+  await page.reload()
+  await expect(page.locator('.van-nav-bar__title')).toHaveText(title)
+}
+
 test.describe('the entry pages have their titles and margins', () => {
   test('"/infobaosong" from the add menu and opened alone; its text, counter, voice row and tile keep the margins', async ({ page }) => {
-    await logIn(page)
-    await open(page, '/statistical')
-    await page.getByRole('button', { name: '新增' }).click()
-    await page.getByRole('menuitem', { name: '信息报送' }).click()
-    await expect(page).toHaveURL(/#\/infobaosong$/)
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('信息报送')
+    await fromAddMenu(page, '信息报送', '/infobaosong')
     await expectInside(page, [page.locator('textarea'), page.getByText('0/500'), page.getByText('按住说话'), page.getByRole('button', { name: '添加图片或视频' })], 12)
     await shot(page, 'infobaosong')
-    await page.evaluate(() => sessionStorage.clear())
-    await page.reload()
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('信息报送')
+    await expectTitleAlone(page, '信息报送')
   })
 
   test('"/xcbs_add" is titled by its category, or by its kind when opened alone; "/gljg_Tree" fits the screen', async ({ page }) => {
-    await logIn(page)
-    await open(page, '/statistical')
-    await page.getByRole('button', { name: '新增' }).click()
-    await page.getByRole('menuitem', { name: '安全培训' }).click()
-    await expect(page).toHaveURL(/#\/xcbs_add$/)
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('安全培训')
+    await fromAddMenu(page, '安全培训', '/xcbs_add')
     await shot(page, 'xcbs_add')
-    await page.evaluate(() => sessionStorage.clear())
-    await page.reload()
-    await expect(page.locator('.van-nav-bar__title')).toHaveText('宣传部署')
+    await expectTitleAlone(page, '宣传部署')
 
     await open(page, '/gljg_Tree')
     await expect(page.locator('.unit-tree__unit').first()).toBeVisible()
