@@ -49,8 +49,9 @@ export function useSupervisionStatisticsCommunity(router: Router, scroller: () =
   let panel: PanelState = { shown: true, last: null }
   let tabOffsets = [0, 0, 0]
   let savedOffset = 0
-  // The page's offset as last scrolled: by the time the screen is told it is left, its element
-  // is already out of the page, where the browser reads every offset as 0.
+  // The page's offset while it is still shown (its last scroll, and again as the route is left):
+  // by the time the screen is told it is deactivated, its element is out of the page, where the
+  // browser reads every offset as 0.
   let shownOffset = 0
   let restoreTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -111,6 +112,7 @@ export function useSupervisionStatisticsCommunity(router: Router, scroller: () =
   })
 
   onBeforeRouteLeave((to) => {
+    shownOffset = offsetNow()
     if (to.path === HOME_ROUTE) run.removeItem(STATISTICS_PERIOD_KEY)
   })
 
