@@ -282,6 +282,11 @@ export interface AppRuntime {
   openInBrowser(url: string): Promise<void>
   /** True or false inside the container; "unknown" where the side cannot tell. */
   isAppInstalled(app: AppTest): Promise<boolean | 'unknown'>
+  /**
+   * Whether a server answers at this address at all (any status counts): a page of another
+   * server framed in a screen shows no failure the screen could read.
+   */
+  reachable(url: string): Promise<boolean>
 }
 
 export interface PermissionAnswer {

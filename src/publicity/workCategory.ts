@@ -23,3 +23,6 @@ export const WORK_CATEGORIES: readonly WorkCategory[] = [
 /** The category of the add menu that opens the information report instead of a deployment. */
 export const INFORMATION_REPORT_NAME = '信息报送'
 
+/** The kind of report every other category records, the title of a deployment entry that was opened without its category. */
+export const DEPLOYMENT_REPORT_NAME = '宣传部署'
+

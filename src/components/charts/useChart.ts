@@ -2,6 +2,7 @@ import { onBeforeUnmount, onMounted, shallowRef, type Ref } from 'vue'
 import type { EChartsCoreOption } from 'echarts/core'
 import { platform } from '@/platform'
 import { NETWORK_ERROR_TEXT } from '@/backend/terminal'
+import { useWhileActive } from '../useWhileActive'
 import type { EChartsType } from './echarts'
 
 export interface ChartHandle {
@@ -14,13 +15,49 @@ export interface ChartHandle {
 /**
  * One ECharts instance on an element, loaded on first use: the library is a chunk of its
  * own, so a screen that draws no chart never downloads it.
+ *
+ * The canvas keeps the size its element had when the chart was made, and that size is often
+ * not the final one: once the library is loaded (a second statistics screen), the chart is
+ * made before the screen's reply has filled the legends beside it, and a ring made at the
+ * full width then pushes the page wider than the phone. So the chart follows its element's
+ * own size, on every change and whenever the screen is shown again, not only the window's.
  */
 export function useChart(element: Ref<HTMLElement | null>): ChartHandle {
   const chart = shallowRef<EChartsType | null>(null)
   let pending: EChartsCoreOption | null = null
   const waiting: Array<(chart: EChartsType) => void> = []
   let disposed = false
-  const resize = (): void => chart.value?.resize()
+
+  const fit = (): void => {
+    const instance = chart.value
+    const box = element.value
+    // A kept-alive screen that is not shown has its element out of the page, at 0 × 0.
+    if (!instance || !box || box.clientWidth === 0 || box.clientHeight === 0) return
+    if (instance.getWidth() !== box.clientWidth || instance.getHeight() !== box.clientHeight) instance.resize()
+  }
+  let frame = 0
+  // Resizing from inside the observer's callback would change the observed box in the same
+  // frame (the browser's "ResizeObserver loop" error); the next frame draws once for them all.
+  const fitSoon = (): void => {
+    if (frame) return
+    frame = requestAnimationFrame(() => {
+      frame = 0
+      fit()
+    })
+  }
+
+  useWhileActive(() => {
+    fit()
+    window.addEventListener('resize', fitSoon)
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fitSoon)
+    if (element.value) observer?.observe(element.value)
+    return () => {
+      window.removeEventListener('resize', fitSoon)
+      observer?.disconnect()
+      cancelAnimationFrame(frame)
+      frame = 0
+    }
+  })
 
   onMounted(async () => {
     const loaded = await import('./echarts').catch((error: unknown) => void console.warn('charts:', error))
@@ -36,11 +73,10 @@ export function useChart(element: Ref<HTMLElement | null>): ChartHandle {
     waiting.splice(0).forEach((run) => run(instance))
     if (pending) instance.setOption(pending, true)
     pending = null
-    window.addEventListener('resize', resize)
+    fitSoon()
   })
   onBeforeUnmount(() => {
     disposed = true
-    window.removeEventListener('resize', resize)
     chart.value?.dispose()
     chart.value = null
   })

@@ -106,12 +106,15 @@ export function keptUnitRows(rows: unknown): PlanUnitRow[] {
   })
 }
 
-/**
- * The unit chart's drawing area: 1.5 layout units per kept unit. The screens' layout unit is a
- * tenth of the screen width (37.5 px on a 375 px phone), room for a unit's three bars.
- */
+/** A length in the screens' layout unit: a tenth of the screen width (37.5 px on a 375 px phone). */
+export const layoutUnits = (units: number): string => `${units * 10}vw`
+
+/** The unit chart's drawing area: 1.5 layout units per kept unit, room for a unit's three bars. */
 export const UNIT_ROW_LAYOUT_UNITS = 1.5
-export const unitChartHeight = (rows: number): string => `${rows * UNIT_ROW_LAYOUT_UNITS * 10}vw`
+export const unitChartHeight = (rows: number): string => layoutUnits(rows * UNIT_ROW_LAYOUT_UNITS)
+
+/** The community screen's completion charts: 5 layout units, room for the three 20 px bars and their axis. */
+export const COMMUNITY_CHART_HEIGHT = layoutUnits(5)
 
 /**
  * The unit chart: per unit three stacked bars, the first row lowest. The chart kit lays a

@@ -49,6 +49,10 @@ export function useSupervisionStatisticsCommunity(router: Router, scroller: () =
   let panel: PanelState = { shown: true, last: null }
   let tabOffsets = [0, 0, 0]
   let savedOffset = 0
+  // The page's offset while it is still shown (its last scroll, and again as the route is left):
+  // by the time the screen is told it is deactivated, its element is out of the page, where the
+  // browser reads every offset as 0.
+  let shownOffset = 0
   let restoreTimer: ReturnType<typeof setTimeout> | undefined
 
   const offsetNow = (): number => scroller()?.scrollTop ?? 0
@@ -96,7 +100,7 @@ export function useSupervisionStatisticsCommunity(router: Router, scroller: () =
   })
   onDeactivated(() => {
     clearTimeout(restoreTimer)
-    savedOffset = offsetNow()
+    savedOffset = shownOffset
   })
   onUnmounted(() => clearTimeout(restoreTimer))
 
@@ -108,6 +112,7 @@ export function useSupervisionStatisticsCommunity(router: Router, scroller: () =
   })
 
   onBeforeRouteLeave((to) => {
+    shownOffset = offsetNow()
     if (to.path === HOME_ROUTE) run.removeItem(STATISTICS_PERIOD_KEY)
   })
 
@@ -128,7 +133,8 @@ export function useSupervisionStatisticsCommunity(router: Router, scroller: () =
     listGeneration,
     panelShown,
     onScroll() {
-      panel = followScroll(panel, offsetNow())
+      shownOffset = offsetNow()
+      panel = followScroll(panel, shownOffset)
       panelShown.value = panel.shown
     },
     clickDate(direction) {

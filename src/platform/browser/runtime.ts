@@ -1,6 +1,9 @@
 import { NativeUnavailableError } from '../unavailable'
 import type { AppRuntime, Lifecycle, LifecycleEvent } from '../types'
 
+/** A server on the local network answers within a few seconds or not at all. */
+const REACHABLE_TIMEOUT_MS = 8000
+
 /**
  * A plain browser runs the app without its container: the version is the build's own,
  * installing a package and quitting have no web equivalent, and whether another app is
@@ -25,6 +28,12 @@ export function browserRuntime(): AppRuntime {
       return Promise.resolve()
     },
     isAppInstalled: () => Promise.resolve('unknown'),
+    // An opaque answer is enough: only a server that cannot be reached, or none in time, rejects.
+    reachable: (url) =>
+      fetch(url, { mode: 'no-cors', cache: 'no-store', signal: AbortSignal.timeout(REACHABLE_TIMEOUT_MS) }).then(
+        () => true,
+        () => false,
+      ),
   }
 }
 

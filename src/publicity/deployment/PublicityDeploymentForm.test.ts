@@ -67,6 +67,12 @@ describe('entry: the new record and the pickers', () => {
     expect(fake().waitingOpen).toBe(false)
   })
 
+  it('opened without a category record, the entry is titled 宣传部署; the editor keeps no title', async () => {
+    fake().stores.run.removeItem('choosestyle')
+    expect((await open('/xcbs_add')).wrapper.find('.van-nav-bar__title').text()).toBe('宣传部署')
+    expect((await open('/xcbs_edit')).wrapper.find('.van-nav-bar__title').text()).toBe('')
+  })
+
   it('a refused new record toasts its msg and asks for no lists', async () => {
     setFault('partroInspection/deloymentSave', { body: { code: 500, msg: '用户无权限' } })
     await open('/xcbs_add')

@@ -9,6 +9,7 @@ import { readPublicityDetailRef, readPublicityRecord, type PublicityTaskGroup } 
 import { entrySubmit, useEntryForm, type EntryForm } from '@/components/entry'
 import { PUBLICITY_EDITOR_TEAM, PUBLICITY_ENTRY_TEAM, useLeaderTeam, type LeaderTeam } from '@/components/patrolTeam/useLeaderTeam'
 import { TYPE_CHOICE_KEY } from '../keys'
+import { DEPLOYMENT_REPORT_NAME } from '../workCategory'
 import { deploymentSaveFields, fixedTaskRows, NO_TEXT_TEXT, recordTaskSelection, type DeploymentMode } from './deploymentModel'
 
 export interface PublicityDeploymentForm {
@@ -110,7 +111,7 @@ export function usePublicityDeploymentForm(mode: DeploymentMode): PublicityDeplo
   void (mode === 'add' ? openRecord() : openSaved())
 
   return {
-    title: mode === 'add' ? textOf(choice?.mc) : '',
+    title: mode === 'add' ? textOf(choice?.mc) || DEPLOYMENT_REPORT_NAME : '',
     theme,
     audience,
     form,

@@ -36,6 +36,16 @@ const confirm = async (w: VueWrapper) => {
 const formOf = (w: VueWrapper) => w.findComponent({ name: 'EntryFormBlock' }).props('form') as { addSpoken: (t: string) => void }
 
 describe('"/infobaosong"', () => {
+  it.each([
+    ['no category record', null],
+    ['a record without a name', JSON.stringify({ id: 1100, router: '/statistical' })],
+  ])('opened with %s, the title still reads 信息报送', async (_label, stored) => {
+    if (stored === null) fake().stores.run.removeItem('choosestyle')
+    else fake().stores.run.setItem('choosestyle', stored)
+    const { wrapper } = await open()
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('信息报送')
+  })
+
   it('shows the category as its title and the dictionary as chips; one chip at a time', async () => {
     const { wrapper } = await open()
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('信息报送')

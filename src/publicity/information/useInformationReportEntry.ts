@@ -7,6 +7,7 @@ import { readRecord, textOf } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { entrySubmit, useEntryForm, type EntryForm } from '@/components/entry'
 import { TYPE_CHOICE_KEY } from '../keys'
+import { INFORMATION_REPORT_NAME } from '../workCategory'
 import { readCategories, sendRefusal, submissionFields, type InformationCategory } from './informationModel'
 
 export interface InformationReportEntry {
@@ -54,7 +55,8 @@ export function useInformationReportEntry(): InformationReportEntry {
   })
 
   return {
-    title: textOf(choice?.mc),
+    // Only that one category opens this page; opened without its record, the page still says what it is.
+    title: textOf(choice?.mc) || INFORMATION_REPORT_NAME,
     categories,
     selected,
     form,

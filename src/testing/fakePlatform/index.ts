@@ -171,8 +171,9 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
         quit: () => undefined,
         isAppInstalled: () => Promise.resolve('unknown'),
         openInBrowser: () => Promise.resolve(),
+        reachable: () => Promise.resolve(true),
       },
-      ['isAppInstalled', 'openUrl', 'openInBrowser', 'installPackage'],
+      ['isAppInstalled', 'openUrl', 'openInBrowser', 'installPackage', 'reachable'],
     ),
     lifecycle: {
       holdBack(options?: { once?: boolean }) {

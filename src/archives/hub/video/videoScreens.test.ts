@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
+import { until } from '@/testing/until'
 import { archiveHubRoutes } from '../routes'
 
 // The ring is drawn once the chart chunk has loaded, which on a loaded machine is before the
@@ -129,9 +130,20 @@ describe('the camera list', () => {
 })
 
 describe('the video server frame', () => {
-  it('frames the phone list of the video server setting, in a sandbox that keeps it off the app\'s page', async () => {
-    const { wrapper } = await mountScreen(routesOf('/video'), { path: '/video' })
+  it.each([
+    ['answers', true, null],
+    ['cannot be reached', false, '无法连接视频监控服务器'],
+  ])('under its header the phone list is framed; when the server %s the message reads %s', async (_label, answers, message) => {
+    fake().script('runtime.reachable', Promise.resolve(answers))
+    const { wrapper, router } = await mountScreen(routesOf('/video'), { path: '/video', from: '/xqda' })
+    await settle()
     expect(wrapper.find('iframe').attributes('src')).toBe('http://video.orvane.test/PhoneList.html')
     expect(wrapper.find('iframe').attributes('sandbox')).toBe('allow-scripts allow-same-origin')
+    expect(fake().callsOf('runtime.reachable')).toEqual([['http://video.orvane.test/PhoneList.html']])
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('视频监控')
+    const shown = wrapper.find('[role="alert"]')
+    expect(shown.exists() ? shown.text() : null).toBe(message)
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await until(() => router.currentRoute.value.path === '/xqda')
   })
 })
