@@ -19,21 +19,6 @@ const SETTLE_MS = 450 // a screen's first requests are answered and its charts d
 const WAIT_LIMIT_MS = 4000 // a waiting dialog or a list still loading after this is measured as it stands
 const LOADING_TEXT = /^加载中/
 
-/**
- * TEMPORARY: faults this road found that changes being made side by side with it mend (the
- * charts' size, the headers, the missing figures and values). Each row names a route and the
- * start of the fault it shows; the list is emptied when those changes are merged.
- */
-const KNOWN_AT_MERGE: Record<string, string[]> = {
-  '/yhzz_btn': ['wider than the screen'],
-  '/yhzz_btn2': ['wider than the screen'],
-  '/tjlb': ['title drawn over'],
-  '/tjlb_mx': ['title drawn over'],
-  '/dwkhtjb': ['title drawn over'],
-  '/mbkh-pfjg': ['title drawn over'],
-  '/gljg_Tree': ['wider than the screen'],
-}
-
 interface RouteGroup {
   /** The routes of one screen, in the order of the route table. */
   paths: string[]
@@ -257,13 +242,11 @@ async function openEvery(page: Page, watching: Watch, groups: RouteGroup[]): Pro
   return found
 }
 
-/** The faults found, less those known to be on their way out. */
+/** One line per route that shows a fault. */
 function report(found: Found[]): string[] {
-  return found.flatMap(({ path, from, faults }) => {
-    const known = KNOWN_AT_MERGE[path] ?? []
-    const left = faults.filter((f) => !known.some((k) => f.startsWith(k)))
-    return left.length > 0 ? [`${path}${from ? ` (from ${from})` : ''}: ${left.join('; ')}`] : []
-  })
+  return found.flatMap(({ path, from, faults }) =>
+    faults.length > 0 ? [`${path}${from ? ` (from ${from})` : ''}: ${faults.join('; ')}`] : [],
+  )
 }
 
 test.use({ viewport: SCREEN })
