@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { data } from '@mock/data'
 import { fake } from '@/testing/setup'
-import { existingRecord, failedPatrol, logInAs, openScreen, settle } from '@/testing/patrolEntry'
+import { failedPatrol, logInAs, openScreen, settle } from '@/testing/patrolEntry'
 
 beforeEach(() => logInAs())
 
