@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { joinScreenSheets, signedInStart, startFiles, startHintScript, type ChunkNode } from './signedInStart'
+import { joinScreenSheets, signedInStart, startFiles, startHintScript, startPageModules, type ChunkNode, type ModuleNode } from './signedInStart'
 
 const chunk = (fileName: string, imports: string[] = [], css: string[] = [], isEntry = false): ChunkNode => ({ fileName, imports, css, isEntry })
 
@@ -127,5 +127,28 @@ describe('the build step', () => {
     }
     const step = signedInStart('src/shell/home/Home.vue', ['/index'], { modules: ['src/backend/replyCodes.ts'] }).generateBundle as unknown as { handler: (this: unknown, options: unknown, out: unknown) => void }
     expect(() => step.handler.call({ emitFile: () => undefined }, {}, output)).toThrow(/replyCodes/)
+  })
+})
+
+describe('the start bundle\'s group', () => {
+  const node = (importedIds: string[], isEntry = false): ModuleNode => ({ isEntry, importedIds })
+  const kit = '/app/node_modules/kit/es/index.mjs'
+  const graph = new Map<string, ModuleNode>([
+    ['/app/index.html', node(['/app/src/main.ts'], true)],
+    ['/app/src/main.ts', node(['/app/src/platform.ts', '/app/src/shared.ts'])],
+    // The control kit's parts come through its index.
+    ['/app/src/platform.ts', node([kit])],
+    [kit, node(['/app/node_modules/kit/es/toast.mjs', '/app/node_modules/kit/es/field.mjs'])],
+    ['/app/node_modules/kit/es/toast.mjs', node([])],
+    ['/app/node_modules/kit/es/field.mjs', node([])],
+    // A sub-window page of its own that shares a helper with the start page.
+    ['/app/src/webview/type.html', node(['/app/src/shared.ts'], true)],
+    ['/app/src/shared.ts', node([])],
+  ])
+
+  it('takes what the start page may load through a package index, not the page itself nor what a sub-window page imports too', () => {
+    expect([...startPageModules(graph, '/app/index.html')].sort()).toEqual(
+      [kit, '/app/node_modules/kit/es/field.mjs', '/app/node_modules/kit/es/toast.mjs', '/app/src/main.ts', '/app/src/platform.ts'].sort(),
+    )
   })
 })
