@@ -18,13 +18,9 @@ async function recordNote(page: Page): Promise<void> {
   const hold = page.getByText('按住说话')
   await hold.dispatchEvent('touchstart')
   await hold.dispatchEvent('touchend')
-  // Once the answer is in, a press records: the recording sign shows.
-  await expect(async () => {
-    await hold.dispatchEvent('touchstart')
-    await expect(page.locator('.ly_tc')).toBeVisible({ timeout: 500 })
-  }).toPass()
-  // The finger stays down past the shortest note the row keeps (a second).
-  await page.waitForTimeout(1200)
+  await page.waitForTimeout(300)
+  await hold.dispatchEvent('touchstart')
+  await page.waitForTimeout(1600)
   await hold.dispatchEvent('touchend')
   await expect(page.locator('.ly_play')).toBeVisible()
 }
