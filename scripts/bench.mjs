@@ -14,6 +14,8 @@
 // on a mid-range phone (scripts/bench/startup.mjs): fails when the home of a signed-in user
 // takes more than 2.5 s to its largest contentful paint, by DevTools' throttling or by
 // Lighthouse's mobile audit, or when Lighthouse scores the home below 95 or the login below 99.
+// Last, every route walked twice with the backend double (scripts/bench/memoryWalk.mjs): fails
+// when the second walk grows the script heap by more than 10 % (a leak).
 import { fileURLToPath, URL } from 'node:url'
 import { chromium } from '@playwright/test'
 import { createServer } from 'vite'
@@ -22,6 +24,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { findChromium } from './chromium.mjs'
 import { benchStartup, LIGHTHOUSE_RUNS, STARTUP_RUNS } from './bench/startup.mjs'
+import { benchMemoryWalk } from './bench/memoryWalk.mjs'
 
 const COMPRESS_LIMIT_MS = 1000
 const WAV_MIN_TIMES_REAL_TIME = 50
@@ -36,6 +39,7 @@ const DATA_MAP_LIMIT_MS = 50
 const ROUTE_CARDS_LIMIT_MS = 300
 const ROUTE_TABLE_LIMIT_MS = 300
 const FRAME_MS = 16
+const SECOND_WALK_GROWTH_MAX = 0.1
 
 const executablePath = findChromium()
 if (!executablePath) {
@@ -148,6 +152,18 @@ try {
   }
   if (!(start.index <= HOME_PAINT_LIMIT_MS)) {
     console.error(`The home of a signed-in user paints in ${ms(start.index)}: the limit is ${HOME_PAINT_LIMIT_MS} ms.`)
+    failed = true
+  }
+  const walk = await benchMemoryWalk(browser)
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`
+  console.log(`Memory, every route (${walk.routes}) walked twice with the double, measured on the home after a garbage collection:`)
+  console.log(`  at the start: script heap ${mb(walk.home.heap)}, ${walk.home.nodes} DOM nodes`)
+  walk.walks.forEach((w, i) => console.log(`  after walk ${i + 1}: script heap ${mb(w.heap)}, ${w.nodes} DOM nodes`))
+  const [once, twice] = walk.walks
+  const growth = (twice.heap - once.heap) / once.heap
+  console.log(`  the second walk adds ${mb(twice.heap - once.heap)} (${(growth * 100).toFixed(1)} %)`)
+  if (!(growth <= SECOND_WALK_GROWTH_MAX)) {
+    console.error(`The second walk grows the script heap by ${(growth * 100).toFixed(1)} %: more than ${SECOND_WALK_GROWTH_MAX * 100} % is a leak.`)
     failed = true
   }
 } finally {

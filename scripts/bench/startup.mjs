@@ -15,7 +15,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { build } from 'vite'
 import lighthouse from 'lighthouse'
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url))
+export const ROOT = fileURLToPath(new URL('../..', import.meta.url))
 export const OUT_DIR = join(ROOT, 'node_modules/.cache/orvane/bench-start')
 /** Runs of each case; the median is reported, so one slow run on a shared machine does not decide. */
 export const STARTUP_RUNS = Number(process.env.STARTUP_RUNS ?? 5)
