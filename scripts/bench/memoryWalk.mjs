@@ -5,7 +5,7 @@
 // it leaves (a leak).
 import { join } from 'node:path'
 import { build } from 'vite'
-import { OUT_DIR, ROOT, serve } from './startup.mjs'
+import { OUT_DIR, ROOT, serve, storeSession } from './startup.mjs'
 
 const WALK_DIR = join(OUT_DIR, '..', 'bench-walk')
 /** How long a screen is given to load and draw before the walk moves on. */
@@ -20,15 +20,6 @@ async function buildWithDouble() {
     if (saved === undefined) delete process.env.VITE_BACKEND_DOUBLE
     else process.env.VITE_BACKEND_DOUBLE = saved
   }
-}
-
-/** The session of the double's first demo account, as the login page leaves it. */
-function storeSession() {
-  const pad = (n) => String(n).padStart(2, '0')
-  const d = new Date()
-  const now = `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  const session = { newTime: now, newTime_1: now, tel: '13800138001', username: '林晓', super: '0', phone: '13800138001', userId: '1001' }
-  for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value)
 }
 
 /** Every route's address the router knows once the later routes have joined; none with a parameter. */

@@ -138,12 +138,15 @@ export async function buildFor(origin) {
   }
 }
 
-/** The session the login page stores, written before the app's code runs. */
-function storeSession() {
+/**
+ * The session the login page stores, written before the app's code runs: the double's first
+ * demo account (the bench's own server answers any).
+ */
+export function storeSession() {
   const pad = (n) => String(n).padStart(2, '0')
   const d = new Date()
   const now = `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  const session = { newTime: now, newTime_1: now, tel: '13800138000', username: '林晓', super: '0', phone: '13800138000', userId: '1001' }
+  const session = { newTime: now, newTime_1: now, tel: '13800138001', username: '林晓', super: '0', phone: '13800138001', userId: '1001' }
   for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value)
 }
 
