@@ -1,17 +1,18 @@
-// The whole check of `npm test`. The steps that do not depend on each other run side by side
-// (lint, the two type checks, the unit tests, the size build with its budget, and the build the
-// browser tests run against); each one's output is printed whole when it ends, with its time.
-// The browser tests run last, on their own, once every other step has passed.
+// The whole check of `npm test`. The steps that do not depend on each other run side by side:
+// lint, the two type checks, the unit tests, and the builds (the size build with its budget,
+// then the build the browser tests run against: Vite builds one at a time per project). The
+// browser tests start once the builds and the unit tests (the heaviest on the processor) have
+// passed, beside whatever of lint and the type checks is still running. Each step's output is
+// printed whole when it ends, with its time; any failure fails the run.
 import { spawn } from 'node:child_process'
 
-const STEPS = [
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+const LINT = ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']]
+const TYPES = [
   ['types (app)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['types (tools)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.tools.json']],
-  ['unit tests', 'npx', ['vitest', 'run']],
-  ['first screen size', 'npm', ['run', '--silent', 'size']],
-  ['build', 'npx', ['vite', 'build']],
 ]
+const UNIT = ['unit tests', 'npx', ['vitest', 'run']]
+const BUILDS = ['first screen size, then the build', 'sh', ['-c', 'npm run --silent size && npx vite build']]
 
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`
 
@@ -39,11 +40,13 @@ function run(name, command, args, { quiet }) {
 }
 
 const started = Date.now()
-let failed = (await run('browser check', 'node', ['scripts/ensure-browser.mjs'], { quiet: false })) !== 0
+const step = ([name, command, args], quiet = true) => run(name, command, args, { quiet })
+let failed = (await step(['browser check', 'node', ['scripts/ensure-browser.mjs']], false)) !== 0
 if (!failed) {
-  const codes = await Promise.all(STEPS.map(([name, command, args]) => run(name, command, args, { quiet: true })))
-  failed = codes.some((code) => code !== 0)
+  const checks = Promise.all([LINT, ...TYPES].map((s) => step(s)))
+  const before = await Promise.all([step(UNIT), step(BUILDS)])
+  if (before.every((code) => code === 0)) before.push(await step(['browser tests', 'npx', ['playwright', 'test']], false))
+  failed = [...before, ...(await checks)].some((code) => code !== 0)
 }
-if (!failed) failed = (await run('browser tests', 'npx', ['playwright', 'test'], { quiet: false })) !== 0
 console.log(`\n${failed ? 'Failed' : 'Passed'} in ${seconds(started)}.`)
 process.exit(failed ? 1 : 0)
