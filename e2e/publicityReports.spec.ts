@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { atRest, logIn, takeEntryPhoto, untilPickerRests } from './helpers'
+import { atRest, logIn, takeEntryPhoto } from './helpers'
 
 const received = (page: Page, operation: string) => page.evaluate((op) => window.orvaneDouble!.received(op), operation)
 
@@ -18,12 +18,8 @@ async function pickDay(page: Page, box: '起始日期' | '截止日期', year: s
   const picker = page.locator('.van-picker')
   await expect(picker.getByText('选择年月日')).toBeVisible()
   // A tap on an option of the year column turns the column to it.
-  const option = picker.locator('.van-picker-column').first().getByText(year, { exact: true })
-  // A tap that lands while the sheet still comes up is lost: tapped again until the column rests on it.
-  await expect(async () => {
-    await option.click()
-    await untilPickerRests(option)
-  }).toPass()
+  await picker.locator('.van-picker-column').first().getByText(year, { exact: true }).click()
+  await page.waitForTimeout(400)
   await picker.getByRole('button', { name: '确认' }).click()
 }
 
