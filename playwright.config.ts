@@ -9,7 +9,8 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: true,
   workers: 4,
-  retries: process.env.CI ? 1 : 0,
+  // No second try: a test that passes only sometimes is a fault to fix, not to hide.
+  retries: 0,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     ...devices['Pixel 7'],

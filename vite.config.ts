@@ -64,8 +64,9 @@ export default defineConfig(({ mode }) => {
       webMapScript(env.VITE_WEBMAP_SCRIPT ?? '', env.VITE_WEBMAP_KEY ?? ''),
       backendDoubleWorker(env.VITE_BACKEND_DOUBLE === 'on'),
       iconFontFile(fileURLToPath(new URL('./node_modules/.cache/orvane', import.meta.url))),
-      // A signed-in start opens the home: "/" leads there, and the start page has no route at all.
-      signedInStart('src/shell/home/Home.vue', ['', '/', '/index']),
+      // A signed-in start opens the home: "/" leads there, and the start page has no route at all;
+      // the first request's reply-code table is asked for with it.
+      signedInStart('src/shell/home/Home.vue', ['', '/', '/index'], { modules: ['src/backend/replyCodes.ts'], apart: ['src/shell/login/PhoneLogin.vue'] }),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn } from './helpers'
+import { logIn, scrollAreaTo } from './helpers'
 
 const received = (page: Page, operation: string) => page.evaluate((op) => window.orvaneDouble!.received(op), operation)
 
@@ -31,8 +31,7 @@ test.describe('archive records, the recorded position and the legacy entry', () 
     await expect(rows).toHaveCount(21)
     await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(page.getByText('没有更多啦')).toBeVisible()
-    await area.evaluate((el) => el.scrollTo(0, 300))
-    await page.waitForTimeout(100)
+    await scrollAreaTo(area, 300)
     const asked = (await received(page, 'construction/selectNoweInfo')).map((r) => r.query.page)
     expect(asked).toEqual(['1', '2'])
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn } from './helpers'
+import { logIn, scrollAreaTo } from './helpers'
 
 const received = (page: Page, op: string) => page.evaluate((name) => window.orvaneDouble!.received(name).map((r) => r.query), op)
 /** Scrolls the list's end into view until it holds `count` rows (it asks a page each time). */
@@ -25,8 +25,7 @@ test.describe('the assessment and campaign record lists', () => {
     await expect(page.getByText('暂无数据!')).toHaveCount(0)
     const asked = (await received(page, 'performancereport/completionList')).length
     const area = page.locator('.assessment-records .list-area')
-    await area.evaluate((el) => el.scrollTo(0, 300))
-    await page.waitForTimeout(100)
+    await scrollAreaTo(area, 300)
     const doomed = rows.filter({ hasText: '日常巡查（10）' })
     await doomed.click()
     await expect(page).toHaveURL(/#\/hard_detail$/)
@@ -66,8 +65,7 @@ test.describe('the assessment and campaign record lists', () => {
     const rows = page.locator('.log-records .record-row')
     await scrollUntil(page, '.log-records', 12)
     const area = page.locator('.log-records .list-area')
-    await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(100)
+    await scrollAreaTo(area, 'end')
     const offset = await area.evaluate((el) => el.scrollTop)
     expect(offset).toBeGreaterThan(0)
     await rows.filter({ hasText: '[紧急处置]' }).click()

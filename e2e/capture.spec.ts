@@ -62,7 +62,8 @@ test.describe('the capture sheet of an entry form', () => {
     await page.getByRole('button', { name: '添加图片或视频' }).tap()
     await page.getByText('上传视频').tap()
     await expect(page.locator('.orvane-video-capture')).toBeVisible()
-    await page.waitForTimeout(1500)
+    // A second of picture recorded.
+    await expect(page.locator('.orvane-video-capture')).toContainText('1"')
     await page.getByRole('button', { name: '停止' }).tap()
     await expect(page.locator('.video_ul li')).toHaveCount(1)
     const sent = await page.evaluate(() => window.orvaneDouble?.received('partroInspection/uploadMV'))

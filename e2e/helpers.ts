@@ -71,11 +71,16 @@ export async function tapUnitBars(page: Page, index: number, count: number, unti
   const middle = box.y + axis + band * (count - index - 0.5)
   for (const offset of [0, -13, 13]) {
     await page.mouse.click(box.x + 93, middle + offset)
-    if (until.test(page.url())) return
-    await page.waitForTimeout(150)
-    if (until.test(page.url())) return
+    if (await tapOpened(page, until)) return
   }
 }
+
+/** Whether the tap just made opened `until`: a tap on a bar starts its navigation at once. */
+export const tapOpened = (page: Page, until: RegExp): Promise<boolean> =>
+  page.waitForURL(until, { timeout: 2000 }).then(
+    () => true,
+    () => false,
+  )
 
 /** "拍照" on an entry form's add tile, the camera handing over one drawn picture. */
 export async function takeEntryPhoto(page: Page): Promise<void> {
@@ -183,4 +188,50 @@ export async function openSingleStatistics(page: Page, hash: string): Promise<vo
     sessionStorage.setItem('tongji_list_path_canshu', '[]')
     window.location.hash = to
   }, hash)
+}
+
+/**
+ * Scrolls a list's area to `top` ("end": as far as it goes) and waits until the area's scroll
+ * event has been handled, so that what the list keeps of its offset is up to date.
+ */
+export async function scrollAreaTo(area: Locator, top: number | 'end'): Promise<void> {
+  await area.evaluate(
+    (el, to) =>
+      new Promise<void>((resolve) => {
+        const before = el.scrollTop
+        el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true })
+        el.scrollTo(0, to === 'end' ? el.scrollHeight : to)
+        // No move, no scroll event: nothing to wait for.
+        if (el.scrollTop === before) resolve()
+      }),
+    top,
+  )
+}
+
+/** Waits until each item's picker column has come to rest with the item in the picker's middle band. */
+export async function untilPickerRests(...items: Locator[]): Promise<void> {
+  // A column comes to rest within its 200 ms turn; longer means the tap did not take.
+  const timeout = 2000
+  const middle = async (l: Locator): Promise<number> => {
+    const box = await l.boundingBox()
+    return box ? box.y + box.height / 2 : NaN
+  }
+  for (const item of items) {
+    const frame = item.locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " van-picker ")][1]').locator('.van-picker__frame')
+    await expect.poll(async () => Math.abs((await middle(item)) - (await middle(frame))), { timeout }).toBeLessThan(1)
+  }
+}
+
+/** Waits until `read` gives the same value twice running (a layout or a scroll at rest); that value. */
+export async function atRest<T>(read: () => Promise<T>): Promise<T> {
+  let last = JSON.stringify(await read())
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await read())
+      const same = now === last
+      last = now
+      return same
+    })
+    .toBe(true)
+  return JSON.parse(last) as T
 }

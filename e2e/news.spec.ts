@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { logIn } from './helpers'
+import { atRest, logIn } from './helpers'
 
 test.describe('news feed', () => {
   test('the feed pages on scroll, opens an item with its pictures, and comes back to the same place', async ({ page }) => {
@@ -19,8 +19,7 @@ test.describe('news feed', () => {
     await item.scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 120)
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(400)
-    await page.waitForTimeout(200)
-    const before = await page.evaluate(() => window.scrollY)
+    const before = await atRest(() => page.evaluate(() => window.scrollY))
     await item.click()
 
     await expect(page).toHaveURL(/#\/index_details\?/)

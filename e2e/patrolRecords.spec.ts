@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn } from './helpers'
+import { logIn, scrollAreaTo } from './helpers'
 
 const received = (page: Page, operation: string) => page.evaluate((op) => window.orvaneDouble!.received(op), operation)
 
@@ -15,8 +15,7 @@ test.describe('the patrol record list and the record detail', () => {
     await expect(rows).toHaveCount(40)
     await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(page.getByText('没有更多啦')).toBeVisible()
-    await area.evaluate((el) => el.scrollTo(0, 300))
-    await page.waitForTimeout(100)
+    await scrollAreaTo(area, 300)
     const pages = (await received(page, 'SearchScreen/selectSearchScreenByUnitsId')).length
 
     const row = rows.filter({ hasText: '东岭精密日常巡查（9）' })

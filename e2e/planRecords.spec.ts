@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn, longPress, tapUnitBars } from './helpers'
+import { logIn, longPress, tapOpened, tapUnitBars } from './helpers'
 
 const received = (page: Page, op: string) => page.evaluate((name) => window.orvaneDouble!.received(name).length, op)
 const title = (page: Page) => page.locator('.van-nav-bar__title')
@@ -22,8 +22,7 @@ async function tapCompletionBar(page: Page): Promise<void> {
   const band = (box.height - 40) / 3
   for (const i of [0, 1, 2]) {
     await page.mouse.click(box.x + 90, top + band * (i + 0.5))
-    await page.waitForTimeout(150)
-    if (/#\/jdjc_list$/.test(page.url())) return
+    if (await tapOpened(page, /#\/jdjc_list$/)) return
   }
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn, takeEntryPhoto } from './helpers'
+import { atRest, logIn, takeEntryPhoto } from './helpers'
 
 const received = (page: Page, operation: string) => page.evaluate((op) => window.orvaneDouble!.received(op), operation)
 
@@ -7,8 +7,8 @@ const received = (page: Page, operation: string) => page.evaluate((op) => window
 async function tapColumn(page: Page, index: number, label: string): Promise<void> {
   // The counts have come (a column of 0 opens nothing) and the chart has settled.
   await expect(page.locator('.chart-bar')).toHaveAttribute('aria-label', new RegExp(`${label} [1-9]`))
-  await page.waitForTimeout(500)
-  const box = (await page.locator('.chart-bar').boundingBox())!
+  await expect(page.locator('.chart-bar canvas')).toBeAttached()
+  const box = (await atRest(() => page.locator('.chart-bar').boundingBox()))!
   const band = (box.width - 56) / 8
   await page.mouse.click(box.x + 40 + band * (index + 0.5), box.y + 30 + (box.height - 110) / 2)
 }

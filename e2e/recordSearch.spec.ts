@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn } from './helpers'
+import { logIn, scrollAreaTo } from './helpers'
 
 // 13800138030 has 16 records dated today: 10 of 专项检查, 4 of 日常巡查 and 2 of 领导履职 (the double's search records).
 const SEARCH_USER = '13800138030'
@@ -18,8 +18,7 @@ test.describe('the statistics drill list and the record searches', () => {
     const rows = page.locator('.record-row')
     await expect(rows).toHaveCount(15)
     const area = page.locator('.drill-list__area')
-    await area.evaluate((el) => el.scrollTo(0, 120))
-    await page.waitForTimeout(100)
+    await scrollAreaTo(area, 120)
 
     const doomed = rows.filter({ hasText: '（苏禾2）' })
     const title = (await doomed.locator('.record-row__heading').textContent()) ?? ''
@@ -55,8 +54,7 @@ test.describe('the statistics drill list and the record searches', () => {
     const area = page.locator('.record-search__area')
     await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(page.getByText('没有更多啦')).toBeVisible()
-    await area.evaluate((el) => el.scrollTo(0, 150))
-    await page.waitForTimeout(100)
+    await scrollAreaTo(area, 150)
     await rows.filter({ hasText: '消防专项检查（苏禾3）' }).click()
     await expect(page).toHaveURL(/#\/hard_detail$/)
     const saved = await savedOffset(page)

@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test'
 
 const ENTRY = /\/assets\/index-[\w-]+\.js$/
 const HOME = /\/assets\/Home-[\w-]+\.js$/
-const ENTRY_HOLD_MS = 800
 
 /** A session stored by an earlier run, as the login page leaves it. */
 async function storeSession(page: Page): Promise<void> {
@@ -16,8 +15,9 @@ async function storeSession(page: Page): Promise<void> {
 }
 
 /**
- * Holds the start bundle's answer back, so that what the start page asks for on its own shows
- * apart from what the start bundle asks for once it runs; records scripts and sheets asked for.
+ * Holds the start bundle's answer back until the start page has been parsed (its own script has
+ * run) and what that script asked for has left, so that what the start page asks for on its own
+ * shows apart from what the start bundle asks for once it runs; records scripts and sheets asked for.
  */
 async function watchStart(page: Page): Promise<{ asked: string[]; beforeEntryRan: string[] }> {
   const asked: string[] = []
@@ -29,7 +29,12 @@ async function watchStart(page: Page): Promise<{ asked: string[]; beforeEntryRan
     if (!entryAnswered) beforeEntryRan.push(r.url())
   })
   await page.route(ENTRY, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ENTRY_HOLD_MS))
+    await page.waitForFunction(() => location.protocol.startsWith('http') && document.readyState !== 'loading')
+    const hinted = await page.evaluate(() =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"]')].map((l) => l.href).filter((href) => /\.(?:js|css)$/.test(href)),
+    )
+    const left = () => hinted.every((href) => asked.includes(href))
+    await expect.poll(left).toBe(true)
     entryAnswered = true
     await route.continue()
   })

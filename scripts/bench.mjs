@@ -12,7 +12,10 @@
 // of script to draw or 16 ms to patch a row; a replay step with about 3,500 lines of an hour's
 // track on the map, failing at 16 ms of script or more. Then the start of the app
 // on a mid-range phone (scripts/bench/startup.mjs): fails when the home of a signed-in user
-// takes more than 2.5 s to its largest contentful paint.
+// takes more than 2.5 s to its largest contentful paint, by DevTools' throttling or by
+// Lighthouse's mobile audit, or when Lighthouse scores the home below 95 or the login below 99.
+// Last, every route walked twice with the backend double (scripts/bench/memoryWalk.mjs): fails
+// when the second walk grows the script heap by more than 10 % (a leak).
 import { fileURLToPath, URL } from 'node:url'
 import { chromium } from '@playwright/test'
 import { createServer } from 'vite'
@@ -20,7 +23,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { findChromium } from './chromium.mjs'
-import { benchStartup, STARTUP_RUNS } from './bench/startup.mjs'
+import { benchStartup, LIGHTHOUSE_RUNS, STARTUP_RUNS } from './bench/startup.mjs'
+import { benchMemoryWalk } from './bench/memoryWalk.mjs'
 
 const COMPRESS_LIMIT_MS = 1000
 const WAV_MIN_TIMES_REAL_TIME = 50
@@ -28,11 +32,14 @@ const MARK_LIMIT_MS = 100
 const APPEND_LIMIT_MS = 16
 const FROZEN_SCROLL_LIMIT_MS = 4
 const HOME_PAINT_LIMIT_MS = 2500
+const HOME_SCORE_MIN = 95
+const LOGIN_SCORE_MIN = 99
 const ARCHIVE_MAP_LIMIT_MS = 200
 const DATA_MAP_LIMIT_MS = 50
 const ROUTE_CARDS_LIMIT_MS = 300
 const ROUTE_TABLE_LIMIT_MS = 300
 const FRAME_MS = 16
+const SECOND_WALK_GROWTH_MAX = 0.1
 
 const executablePath = findChromium()
 if (!executablePath) {
@@ -127,14 +134,36 @@ try {
     console.error(`The WAV encoder runs at ${result.wavTimesRealTime.toFixed(0)}× real time: at least ${WAV_MIN_TIMES_REAL_TIME}× is expected.`)
     failed = true
   }
-  const start = await benchStartup(browser)
+  const start = await benchStartup(browser, chromium, executablePath)
   const runs = (list) => list.map((n) => n.toFixed(0)).join(', ')
   console.log(`Start, CPU 4× slower, slow 4G, production build served gzipped; median of ${STARTUP_RUNS} runs:`)
   console.log(`  "/login" without a session: largest contentful paint ${ms(start.login)} (runs ${runs(start.runs.login)})`)
   console.log(`  "/index" with a stored session: largest contentful paint ${ms(start.index)} (runs ${runs(start.runs.index)})`)
+  const lh = start.lighthouse
+  const audit = (name, figures, runs) =>
+    console.log(`  ${name}: score ${figures.score}, largest contentful paint ${ms(figures.lcp)}, first contentful paint ${ms(figures.fcp)}, ${figures.requests} requests (scores ${runs.map((r) => r.score).join(', ')}; paints ${runs.map((r) => r.lcp.toFixed(0)).join(', ')})`)
+  console.log(`Start by Lighthouse's mobile audit (simulated slow 4G, CPU 4× slower), same build and server; median of ${LIGHTHOUSE_RUNS} runs:`)
+  audit('"/login" without a session', lh.login, lh.runs.login)
+  audit('"/index" with a stored session', lh.index, lh.runs.index)
   if (start.unanswered.length > 0) console.log(`  answered with an empty list: ${start.unanswered.join(', ')}`)
+  if (!(lh.index.lcp <= HOME_PAINT_LIMIT_MS && lh.index.score >= HOME_SCORE_MIN && lh.login.score >= LOGIN_SCORE_MIN)) {
+    console.error(`Lighthouse: the home scores ${lh.index.score} (at least ${HOME_SCORE_MIN}) and paints in ${ms(lh.index.lcp)} (limit ${HOME_PAINT_LIMIT_MS} ms); the login scores ${lh.login.score} (at least ${LOGIN_SCORE_MIN}).`)
+    failed = true
+  }
   if (!(start.index <= HOME_PAINT_LIMIT_MS)) {
     console.error(`The home of a signed-in user paints in ${ms(start.index)}: the limit is ${HOME_PAINT_LIMIT_MS} ms.`)
+    failed = true
+  }
+  const walk = await benchMemoryWalk(browser)
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`
+  console.log(`Memory, every route (${walk.routes}) walked twice with the double, measured on the home after a garbage collection:`)
+  console.log(`  at the start: script heap ${mb(walk.home.heap)}, ${walk.home.nodes} DOM nodes`)
+  walk.walks.forEach((w, i) => console.log(`  after walk ${i + 1}: script heap ${mb(w.heap)}, ${w.nodes} DOM nodes`))
+  const [once, twice] = walk.walks
+  const growth = (twice.heap - once.heap) / once.heap
+  console.log(`  the second walk adds ${mb(twice.heap - once.heap)} (${(growth * 100).toFixed(1)} %)`)
+  if (!(growth <= SECOND_WALK_GROWTH_MAX)) {
+    console.error(`The second walk grows the script heap by ${(growth * 100).toFixed(1)} %: more than ${SECOND_WALK_GROWTH_MAX * 100} % is a leak.`)
     failed = true
   }
 } finally {

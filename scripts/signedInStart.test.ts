@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { joinScreenSheets, signedInStart, startFiles, startHintScript, type ChunkNode } from './signedInStart'
+import { joinScreenSheets, signedInStart, startFiles, startHintScript, startPageModules, type ChunkNode, type ModuleNode } from './signedInStart'
 
 const chunk = (fileName: string, imports: string[] = [], css: string[] = [], isEntry = false): ChunkNode => ({ fileName, imports, css, isEntry })
 
@@ -67,13 +67,14 @@ describe('the start page\'s script', () => {
     window.location.hash = hash
     document.head.querySelectorAll('link').forEach((l) => l.remove())
     // Run as the start page runs it: a classic script in the page's global scope.
-    globalThis.eval(startHintScript(['', '/', '/index'], ['./assets/Home.js', './assets/list.js'], './assets/Home-start-x.css'))
+    globalThis.eval(startHintScript(['', '/', '/index'], ['./assets/Home.js', './assets/list.js'], './assets/Home-start-x.css', ['./assets/icons-x.woff2']))
     return [...document.head.querySelectorAll('link')].map((l) => ({ rel: l.rel, href: l.getAttribute('href') ?? '', as: l.getAttribute('as') ?? '' }))
   }
   const hints = [
     { rel: 'modulepreload', href: './assets/Home.js', as: '' },
     { rel: 'modulepreload', href: './assets/list.js', as: '' },
     { rel: 'preload', href: './assets/Home-start-x.css', as: 'style' },
+    { rel: 'preload', href: './assets/icons-x.woff2', as: 'font' },
   ]
 
   it.each([
@@ -100,11 +101,54 @@ describe('the build step', () => {
       'assets/index.js': js('assets/index.js', code(table, [0, 1], [0]), true, '/app/index.html'),
       'assets/Home.js': js('assets/Home.js', '', false, '/app/src/shell/home/Home.vue', ['assets/Home.css']),
       'assets/Home.css': { type: 'asset', fileName: 'assets/Home.css', source: '.home{}' },
+      // The first request's table, in a chunk shared with other modules, and the icon font.
+      'assets/codes.js': { ...js('assets/codes.js', '', false), moduleIds: ['/app/src/shared.ts', '/app/src/backend/replyCodes.ts'] },
+      'assets/icons.woff2': { type: 'asset', fileName: 'assets/icons.woff2', source: new Uint8Array(4) },
     }
-    const emitted: string[] = []
-    const step = signedInStart('src/shell/home/Home.vue', ['/index']).generateBundle as unknown as { handler: (this: unknown, options: unknown, out: unknown) => void }
-    step.handler.call({ emitFile: (file: { fileName: string }) => emitted.push(file.fileName) }, {}, output)
+    const emitted: Array<{ fileName: string; source: unknown }> = []
+    const plugin = signedInStart('src/shell/home/Home.vue', ['/index'], { modules: ['src/backend/replyCodes.ts'] })
+    const step = plugin.generateBundle as unknown as { handler: (this: unknown, options: unknown, out: unknown) => void }
+    step.handler.call({ emitFile: (file: { fileName: string; source: unknown }) => emitted.push(file) }, {}, output)
     expect(depsOf((output['assets/index.js'] as { code: string }).code, 'Home.js')).toEqual(['./Home.js', expect.stringMatching(/^\.\/Home-start-[\w-]+\.css$/)])
-    expect(emitted).toContain('.vite/signed-in-start.json')
+    const list = emitted.find((f) => f.fileName === '.vite/signed-in-start.json')
+    expect(JSON.parse(String(list?.source))).toMatchObject({ js: ['assets/Home.js', 'assets/codes.js'], fonts: ['assets/icons.woff2'] })
+    const page = (plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: unknown) => string }).handler(
+      '<head><script type="module" src="./assets/index.js"></script></head>',
+      { filename: '/app/index.html', bundle: output },
+    )
+    expect(page).toContain('"js":["Home.js","codes.js"]')
+    expect(page).toContain('"f":["icons.woff2"]')
+  })
+
+  it('fails the build when a module to ask for with the screen is not in it', () => {
+    const output = {
+      'assets/index.js': { type: 'chunk', fileName: 'assets/index.js', name: 'index', imports: [], isEntry: true, facadeModuleId: '/app/index.html', code: '' },
+      'assets/Home.js': { type: 'chunk', fileName: 'assets/Home.js', name: 'Home', imports: [], isEntry: false, facadeModuleId: '/app/src/shell/home/Home.vue', code: '' },
+    }
+    const step = signedInStart('src/shell/home/Home.vue', ['/index'], { modules: ['src/backend/replyCodes.ts'] }).generateBundle as unknown as { handler: (this: unknown, options: unknown, out: unknown) => void }
+    expect(() => step.handler.call({ emitFile: () => undefined }, {}, output)).toThrow(/replyCodes/)
+  })
+})
+
+describe('the start bundle\'s group', () => {
+  const node = (importedIds: string[], isEntry = false): ModuleNode => ({ isEntry, importedIds })
+  const kit = '/app/node_modules/kit/es/index.mjs'
+  const graph = new Map<string, ModuleNode>([
+    ['/app/index.html', node(['/app/src/main.ts'], true)],
+    ['/app/src/main.ts', node(['/app/src/platform.ts', '/app/src/shared.ts'])],
+    // The control kit's parts come through its index.
+    ['/app/src/platform.ts', node([kit])],
+    [kit, node(['/app/node_modules/kit/es/toast.mjs', '/app/node_modules/kit/es/field.mjs'])],
+    ['/app/node_modules/kit/es/toast.mjs', node([])],
+    ['/app/node_modules/kit/es/field.mjs', node([])],
+    // A sub-window page of its own that shares a helper with the start page.
+    ['/app/src/webview/type.html', node(['/app/src/shared.ts'], true)],
+    ['/app/src/shared.ts', node([])],
+  ])
+
+  it('takes what the start page may load through a package index, not the page itself nor what a sub-window page imports too', () => {
+    expect([...startPageModules(graph, '/app/index.html')].sort()).toEqual(
+      [kit, '/app/node_modules/kit/es/field.mjs', '/app/node_modules/kit/es/toast.mjs', '/app/src/main.ts', '/app/src/platform.ts'].sort(),
+    )
   })
 })

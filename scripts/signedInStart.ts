@@ -8,7 +8,46 @@ import type { Plugin } from 'vite'
  * This build step gives the start page a small script that, only when a session is stored
  * and the start address is the home, asks for the home's code and one joined style sheet at
  * once, in parallel with the start bundle; the login screen loads exactly what it did before.
+ * It also bundles the home with everything it uses beyond the start bundle as one chunk (left
+ * to itself the bundler made a chunk of each component the home shares with some other screen:
+ * some twenty requests over a phone's few connections), and the start bundle as one chunk.
  */
+
+/** What the grouping needs of a module of the build's graph. */
+export interface ModuleNode {
+  isEntry: boolean
+  importedIds: readonly string[]
+}
+
+/** A package's own index that re-exports all its parts: what it reaches is not what is used. */
+const isPackageIndex = (id: string): boolean => /[\\/]node_modules[\\/](?:@[^\\/]+[\\/])?[^\\/]+[\\/]es[\\/]index\.m?js$/.test(id)
+
+/** The modules reached from `from` by static imports, not going into `skip` (nor through a package index unless `throughIndexes`). */
+function reach(modules: ReadonlyMap<string, ModuleNode>, from: Iterable<string>, skip: ReadonlySet<string> = new Set(), throughIndexes = false): Set<string> {
+  const reached = new Set<string>()
+  const queue = [...from]
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (reached.has(id) || skip.has(id) || !modules.has(id)) continue
+    reached.add(id)
+    if (throughIndexes || !isPackageIndex(id)) queue.push(...(modules.get(id)?.importedIds ?? []))
+  }
+  return reached
+}
+
+/**
+ * The modules the start page may load and no other page of the build does: the start bundle's
+ * group. Walked through a package's index, since the control kit's parts are imported from it;
+ * the bundler's own mark of what an entry really loads picks the used ones. What a sub-window
+ * page imports itself stays out of it (its page loads it apart).
+ */
+export function startPageModules(modules: ReadonlyMap<string, ModuleNode>, startId: string): Set<string> {
+  const others = [...modules].filter(([id, m]) => m.isEntry && id !== startId).map(([id]) => id)
+  const elsewhere = reach(modules, others)
+  const start = reach(modules, [startId], new Set(), true)
+  start.delete(startId)
+  for (const id of elsewhere) start.delete(id)
+  return start
+}
 
 /** What the step needs of a chunk of the bundle. */
 export interface ChunkNode {
@@ -57,18 +96,19 @@ export function startFiles(chunks: ReadonlyMap<string, ChunkNode>, screenFile: s
 /**
  * The start page's script: with a session stored (`tel` read as a JSON value is truthy, the
  * guard's own rule) and a start address that leads to the home, it adds a preload of each
- * file. Paths are relative to the start page. Anything unreadable means no session: the
+ * file, the fonts `fonts` included (a font is otherwise asked for only once the sheets naming
+ * it have been read and a glyph needs it). Paths are relative to the start page. Anything unreadable means no session: the
  * login screen then loads as it always did.
  */
-export function startHintScript(routes: readonly string[], js: readonly string[], css: string): string {
+export function startHintScript(routes: readonly string[], js: readonly string[], css: string, fonts: readonly string[] = []): string {
   // The start page is what a login without a session loads too: the list is kept short.
   const folder = css.slice(0, css.lastIndexOf('/') + 1)
   const short = (file: string): string => (file.startsWith(folder) ? file.slice(folder.length) : file)
-  const data = JSON.stringify({ routes, p: folder, js: js.map(short), css: short(css) })
+  const data = JSON.stringify({ routes, p: folder, js: js.map(short), css: short(css), f: fonts.map(short) })
   return `(function(s){try{var r=localStorage.getItem('tel'),t;try{t=r==='undefined'?'':JSON.parse(r)}catch(e){t=r}` +
     `if(!t||s.routes.indexOf(location.hash.replace(/^#/,'').split('?')[0])<0)return;` +
     `var h=document.head,a=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;h.appendChild(l)};` +
-    `s.js.forEach(function(f){a('modulepreload',s.p+f)});a('preload',s.p+s.css,'style')}catch(e){}})(${data})`
+    `s.js.forEach(function(f){a('modulepreload',s.p+f)});a('preload',s.p+s.css,'style');s.f.forEach(function(f){a('preload',s.p+f,'font')})}catch(e){}})(${data})`
 }
 
 /**
@@ -82,19 +122,23 @@ export function joinScreenSheets(code: string, screenFile: string, replaced: rea
   if (!table?.[1]) return null
   const files = JSON.parse(`[${table[1]}]`) as string[]
   const base = screenFile.split('/').pop() ?? screenFile
-  const call = new RegExp(`import\\((["'\`])\\./${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\1\\)\\s*,\\s*__vite__mapDeps\\(\\[([\\d,]*)\\]\\)`)
-  const found = call.exec(code)
-  if (!found?.[2]) return null
+  // The screen's chunk may hold other screens too: each of its loaders picks its own export.
+  const call = new RegExp(`import\\((["'\`])\\./${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\1\\)(?:\\.then\\([^()]*\\))?\\s*,\\s*__vite__mapDeps\\(\\[([\\d,]*)\\]\\)`, 'g')
   const baseOf = (file: string): string => file.split('/').pop() ?? file
   const names = new Set(replaced.map(baseOf))
-  const indices = found[2].split(',').map(Number)
-  const kept = indices.filter((i) => !names.has(baseOf(files[i] ?? '')))
-  // Named as the table names the screen's own chunk (relative to the start bundle, or from the base).
-  const own = files[indices[0] ?? -1] ?? ''
-  const relative = own.slice(0, own.length - baseOf(own).length) + baseOf(joined)
-  const list = `[${[...kept, files.length].join(',')}]`
-  const withCall = code.slice(0, found.index) + found[0].replace(/\[[\d,]*\]/, list) + code.slice(found.index + found[0].length)
-  return withCall.replace(table[0], () => `(m.f=[${table[1]},${JSON.stringify(relative)}])`)
+  let relative: string | null = null
+  // Every loader of the chunk loads its sheets: each is given the joined one in their place.
+  const withCalls = code.replace(call, (found: string, _quote: string, list: string) => {
+    const indices = list.split(',').map(Number)
+    const kept = indices.filter((i) => !names.has(baseOf(files[i] ?? '')))
+    // Named as the table names the screen's own chunk (relative to the start bundle, or from the base).
+    const own = files[indices[0] ?? -1] ?? ''
+    relative ??= own.slice(0, own.length - baseOf(own).length) + baseOf(joined)
+    return found.replace(/\[[\d,]*\]\)$/, `[${[...kept, files.length].join(',')}])`)
+  })
+  if (relative === null) return null
+  const joinedName = JSON.stringify(relative)
+  return withCalls.replace(table[0], () => `(m.f=[${table[1]},${joinedName}])`)
 }
 
 interface BundleChunk {
@@ -105,6 +149,7 @@ interface BundleChunk {
   imports: string[]
   isEntry: boolean
   facadeModuleId: string | null
+  moduleIds?: string[]
   code: string
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -118,14 +163,32 @@ type Bundle = Record<string, BundleChunk | BundleAsset>
 /** The list the size check reads: what a signed-in start loads beyond the start bundle. */
 export const START_FILES_LIST = '.vite/signed-in-start.json'
 
+/** What the signed-in start asks for besides the screen. */
+export interface StartExtras {
+  /**
+   * Modules (path endings) that the start bundle loads on its own at once, such as the reply-code
+   * table of the first request: their chunks are asked for with the screen's instead of in the
+   * middle of the start's request chain.
+   */
+  modules?: readonly string[]
+  startPage?: string
+  /** Screens opened without the screen (path endings): nothing of the screen's chunk loads with them. */
+  apart?: readonly string[]
+}
+
 /**
  * The build step for the screen `screenModule` (a path ending, such as
- * "src/shell/home/Home.vue") opened at the start addresses `routes`.
+ * "src/shell/home/Home.vue") opened at the start addresses `routes`. The build's fonts (the
+ * icon font) are asked for with it.
  */
-export function signedInStart(screenModule: string, routes: readonly string[], startPage = 'index.html'): Plugin {
-  type Plan = { start: string; screen: string; js: string[]; css: string[]; joined: string; source: string }
+export function signedInStart(screenModule: string, routes: readonly string[], extras: StartExtras = {}): Plugin {
+  const { modules: extraModules = [], startPage = 'index.html', apart = [] } = extras
+  type Plan = { start: string[]; screen: string; js: string[]; css: string[]; fonts: string[]; joined: string; source: string }
   const endsWith = (id: string | null | undefined, ending: string): boolean => id?.replace(/\\/g, '/').endsWith(ending) === true
   let plan: Plan | null | undefined
+  let startModules = new Set<string>()
+  // The start page's own scripts: their chunk is the start bundle when the page's entry chunk is gone.
+  let startScripts = new Set<string>()
   // A build of other pages (the browser tests' fixtures) has no such screen: it is left alone.
   // The size check fails an app build whose list is missing.
   const planFor = (bundle: Bundle): Plan | null => {
@@ -133,21 +196,29 @@ export function signedInStart(screenModule: string, routes: readonly string[], s
     const chunks = new Map<string, ChunkNode>()
     let screen: string | null = null
     let name = 'screen'
-    let start: string | null = null
+    const start: string[] = []
+    const extraChunks: string[] = []
+    const fonts: string[] = []
     for (const item of Object.values(bundle)) {
+      if (item.type === 'asset' && item.fileName.endsWith('.woff2')) fonts.push(item.fileName)
       if (item.type !== 'chunk') continue
+      if (extraModules.some((m) => item.moduleIds?.some((id) => endsWith(id, m)))) extraChunks.push(item.fileName)
       // Only the app's own start bundle is on the page already: the other pages of the build
-      // (the sub-windows) start bundles of their own that the home never sees.
-      const isStart = item.isEntry && endsWith(item.facadeModuleId, `/${startPage}`)
+      // (the sub-windows) start bundles of their own that the home never sees. The start page's
+      // group is its bundle when its entry has nothing left of its own.
+      const isStart = (item.isEntry && endsWith(item.facadeModuleId, `/${startPage}`)) || (item.moduleIds?.some((id) => startScripts.has(id)) ?? false)
       chunks.set(item.fileName, { fileName: item.fileName, imports: item.imports, css: [...(item.viteMetadata?.importedCss ?? [])], isEntry: isStart })
-      if (isStart) start = item.fileName
-      if (endsWith(item.facadeModuleId, screenModule)) {
+      if (isStart) start.push(item.fileName)
+      if (endsWith(item.facadeModuleId, screenModule) || item.moduleIds?.some((id) => endsWith(id, screenModule))) {
         screen = item.fileName
         name = item.name
       }
     }
-    if (!screen || !start) return (plan = null)
+    if (!screen || start.length === 0) return (plan = null)
     const files = startFiles(chunks, screen)
+    if (extraChunks.length < extraModules.length) throw new Error(`signed-in start: not every one of ${extraModules.join(', ')} is in the bundle`)
+    // Their sheets, if any, stay with their own loader: only the screen's are joined.
+    for (const chunk of extraChunks) for (const file of startFiles(chunks, chunk).js) if (!files.js.includes(file)) files.js.push(file)
     const source = files.css
       .map((sheet) => {
         const asset = bundle[sheet]
@@ -157,7 +228,7 @@ export function signedInStart(screenModule: string, routes: readonly string[], s
       .join('\n')
     const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
     // By the chunk's own name: a hash may hold "-" itself.
-    plan = { start, screen, js: files.js, css: files.css, joined: `assets/${name}-start-${hash}.css`, source }
+    plan = { start, screen, js: files.js, css: files.css, fonts, joined: `assets/${name}-start-${hash}.css`, source }
     return plan
   }
   return {
@@ -166,6 +237,30 @@ export function signedInStart(screenModule: string, routes: readonly string[], s
     enforce: 'post',
     buildStart() {
       plan = undefined
+      startModules = new Set()
+      startScripts = new Set()
+    },
+    buildEnd() {
+      const modules = new Map<string, ModuleNode>()
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id)
+        if (info) modules.set(id, { isEntry: info.isEntry, importedIds: info.importedIds })
+      }
+      const startId = [...modules.keys()].find((id) => endsWith(id, `/${startPage}`))
+      if (startId) startModules = startPageModules(modules, startId)
+      startScripts = new Set(startId ? modules.get(startId)?.importedIds : [])
+    },
+    outputOptions(options) {
+      if (typeof options.codeSplitting === 'boolean') return null
+      const own = options.codeSplitting?.groups ?? []
+      // The start page's group takes only what its page really loads (the bundler's own mark of
+      // a module loaded when an entry starts), so a package's unused parts stay out; it goes first.
+      const start = { name: 'index', debugName: 'start page', tags: ['$initial' as const], test: (id: string) => startModules.has(id), includeDependenciesRecursively: false, priority: 3 }
+      // A screen with everything it uses beyond the start page, in one chunk; an apart screen (the
+      // login) takes its own first, so that it never loads the home's chunk.
+      const whole = (file: string, priority: number) => ({ name: file.split('/').pop()?.replace(/\.\w+$/, '') ?? 'screen', test: (id: string) => endsWith(id, file), includeDependenciesRecursively: true, priority })
+      const groupsList = [start, ...apart.map((file) => whole(file, 2)), whole(screenModule, 1)]
+      return { ...options, codeSplitting: { ...options.codeSplitting, groups: [...groupsList, ...own] } }
     },
     transformIndexHtml: {
       order: 'post',
@@ -173,7 +268,7 @@ export function signedInStart(screenModule: string, routes: readonly string[], s
         if (!ctx.bundle || !endsWith(ctx.filename, startPage)) return html
         const p = planFor(ctx.bundle)
         if (!p) return html
-        const script = startHintScript(routes, p.js.map((f) => `./${f}`), `./${p.joined}`)
+        const script = startHintScript(routes, p.js.map((f) => `./${f}`), `./${p.joined}`, p.fonts.map((f) => `./${f}`))
         // Before the start bundle's own tag, so the requests leave together.
         return html.replace(/<script type="module"/, `<script>${script}</script>\n    <script type="module"`)
       },
@@ -185,13 +280,16 @@ export function signedInStart(screenModule: string, routes: readonly string[], s
         const bundle = output as unknown as Bundle
         const p = planFor(bundle)
         if (!p) return
-        const found = bundle[p.start]
-        const entry = found?.type === 'chunk' ? found : undefined
-        const code = entry && joinScreenSheets(entry.code, p.screen, p.css, p.joined)
-        if (!entry || code == null) throw new Error(`signed-in start: the start bundle has no loader of ${p.screen} to give one sheet`)
-        entry.code = code
+        // The start chunk that holds the screen's loader (the route table).
+        const rewritten = p.start.map((file) => {
+          const found = bundle[file]
+          const code = found?.type === 'chunk' ? joinScreenSheets(found.code, p.screen, p.css, p.joined) : null
+          return code == null || found?.type !== 'chunk' ? null : { chunk: found, code }
+        }).find((r) => r !== null)
+        if (!rewritten) throw new Error(`signed-in start: the start bundle has no loader of ${p.screen} to give one sheet`)
+        rewritten.chunk.code = rewritten.code
         this.emitFile({ type: 'asset', fileName: p.joined, source: p.source })
-        this.emitFile({ type: 'asset', fileName: START_FILES_LIST, source: JSON.stringify({ screen: p.screen, js: p.js, css: [p.joined] }, null, 2) })
+        this.emitFile({ type: 'asset', fileName: START_FILES_LIST, source: JSON.stringify({ screen: p.screen, js: p.js, css: [p.joined], fonts: p.fonts }, null, 2) })
       },
     },
   }

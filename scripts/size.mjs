@@ -17,8 +17,12 @@ const SIGNED_IN_BUDGET = 115 * 1024
 // Written by the build step that gives a signed-in start its files (scripts/signedInStart.ts).
 const SIGNED_IN_LIST = `${dist}/.vite/signed-in-start.json`
 
-// The app's start page; the sub-window pages are entries of their own and load apart.
-const entryKey = manifest['index.html']?.isEntry ? 'index.html' : Object.keys(manifest).find((k) => manifest[k].isEntry)
+// What the app's start page names (its scripts, their preloads and its sheets), with all they
+// import: the page's own entry chunk may be gone when the start bundle is a chunk of its own. The
+// sub-window pages are pages of their own and load apart.
+const startPage = readFileSync(`${dist}/index.html`, 'utf8')
+const named = [...startPage.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1])
+const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]))
 const first = new Set()
 const visit = (key) => {
   const chunk = manifest[key]
@@ -27,7 +31,10 @@ const visit = (key) => {
   for (const css of chunk.css ?? []) first.add(css)
   for (const imported of chunk.imports ?? []) visit(imported)
 }
-visit(entryKey)
+for (const file of named) {
+  if (byFile.has(file)) visit(byFile.get(file))
+  else first.add(file)
+}
 
 let total = 0
 console.log('First screen:')

@@ -3,18 +3,22 @@
 // double off, served gzipped by a server of the bench's own that also answers the home's start
 // requests; Chromium with its CPU slowed 4× and a slow-4G network profile set through the
 // DevTools protocol. Gives the median largest contentful paint of "/login" without a session and
-// of "/index" with a stored one.
+// of "/index" with a stored one; and the same two starts by Lighthouse's mobile audit (its own
+// simulated throttling, which counts every round trip the page waits for): score, largest and
+// first contentful paint.
 import { createServer } from 'node:http'
-import { readFileSync, existsSync, statSync } from 'node:fs'
+import { readFileSync, existsSync, statSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath, URL } from 'node:url'
 import { build } from 'vite'
+import lighthouse from 'lighthouse'
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url))
+export const ROOT = fileURLToPath(new URL('../..', import.meta.url))
 export const OUT_DIR = join(ROOT, 'node_modules/.cache/orvane/bench-start')
 /** Runs of each case; the median is reported, so one slow run on a shared machine does not decide. */
-export const STARTUP_RUNS = 5
+export const STARTUP_RUNS = Number(process.env.STARTUP_RUNS ?? 5)
 
 // Slow 4G as the mobile profile of Lighthouse gives it: 150 ms round trips, 1.6 Mbit/s down and
 // 750 kbit/s up (the figures of the first measurement of the home). DevTools applies the
@@ -134,12 +138,15 @@ export async function buildFor(origin) {
   }
 }
 
-/** The session the login page stores, written before the app's code runs. */
-function storeSession() {
+/**
+ * The session the login page stores, written before the app's code runs: the double's first
+ * demo account (the bench's own server answers any).
+ */
+export function storeSession() {
   const pad = (n) => String(n).padStart(2, '0')
   const d = new Date()
   const now = `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  const session = { newTime: now, newTime_1: now, tel: '13800138000', username: '林晓', super: '0', phone: '13800138000', userId: '1001' }
+  const session = { newTime: now, newTime_1: now, tel: '13800138001', username: '林晓', super: '0', phone: '13800138001', userId: '1001' }
   for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value)
 }
 
@@ -178,8 +185,54 @@ async function measureOnce(browser, origin, signedIn) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-/** Builds, serves and measures; gives the median and every run of both cases. */
-export async function benchStartup(browser) {
+/** Runs of each case by Lighthouse, as the figure of the first measurement of the home was taken. */
+export const LIGHTHOUSE_RUNS = 3
+
+/** The port of the DevTools endpoint a browser started with port 0 chose, from its profile folder. */
+async function devToolsPort(profile) {
+  const file = join(profile, 'DevToolsActivePort')
+  for (let i = 0; i < 100 && !existsSync(file); i++) await new Promise((resolve) => setTimeout(resolve, 50))
+  return Number(readFileSync(file, 'utf8').split('\n')[0])
+}
+
+/**
+ * One Lighthouse run with its own mobile settings (simulated slow 4G, CPU 4× slower) in a
+ * browser of its own; with `signedIn`, the session is put into the page's storage first and
+ * Lighthouse told to keep it.
+ */
+async function lighthouseOnce(chromium, executablePath, origin, signedIn) {
+  const profile = mkdtempSync(join(tmpdir(), 'orvane-lighthouse-'))
+  const context = await chromium.launchPersistentContext(profile, { executablePath, args: ['--remote-debugging-port=0'] })
+  try {
+    if (signedIn) {
+      const page = context.pages()[0] ?? (await context.newPage())
+      // A page of the origin that runs nothing of the app, only to reach its storage.
+      await page.goto(`${origin}/newsimg/0-1.svg`)
+      await page.evaluate(storeSession)
+    }
+    const port = await devToolsPort(profile)
+    const result = await lighthouse(`${origin}/`, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true })
+    const lhr = result?.lhr
+    if (!lhr) throw new Error('Lighthouse gave no report')
+    const shown = lhr.finalDisplayedUrl ?? ''
+    if (signedIn !== shown.endsWith('#/index')) throw new Error(`Lighthouse's start opened ${shown}`)
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      fcp: lhr.audits['first-contentful-paint'].numericValue,
+      requests: lhr.audits['network-requests']?.details?.items?.length ?? 0,
+    }
+  } finally {
+    await context.close()
+    rmSync(profile, { recursive: true, force: true })
+  }
+}
+
+/** Median of each figure over `runs`. */
+const medianOf = (runs) => Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(runs.map((r) => r[key]))]))
+
+/** Builds, serves and measures; gives the median and every run of both cases, by DevTools and by Lighthouse. */
+export async function benchStartup(browser, chromium, executablePath) {
   const unknown = new Set()
   const { server, origin } = await serve(OUT_DIR, unknown)
   try {
@@ -189,7 +242,13 @@ export async function benchStartup(browser) {
       runs.login.push(await measureOnce(browser, origin, false))
       runs.index.push(await measureOnce(browser, origin, true))
     }
-    return { login: median(runs.login), index: median(runs.index), runs, unanswered: [...unknown] }
+    const audits = { login: [], index: [] }
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      audits.login.push(await lighthouseOnce(chromium, executablePath, origin, false))
+      audits.index.push(await lighthouseOnce(chromium, executablePath, origin, true))
+    }
+    const lighthouseFigures = { login: medianOf(audits.login), index: medianOf(audits.index), runs: audits }
+    return { login: median(runs.login), index: median(runs.index), runs, lighthouse: lighthouseFigures, unanswered: [...unknown] }
   } finally {
     await new Promise((resolve) => server.close(resolve))
   }

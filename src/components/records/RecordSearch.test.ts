@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { data } from '@mock/data'
 import { receivedRequests, setFault } from '@mock/double'
@@ -24,7 +24,10 @@ const ROUTES = {
 type Which = keyof typeof ROUTES
 
 beforeEach(() => p().setItem('userId', '1030'))
+// The page wait runs on a test clock: the test moves it on instead of sitting the seconds out.
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }))
 afterEach(() => (document.body.innerHTML = ''))
+afterEach(() => void vi.useRealTimers())
 
 function open(which: Which) {
   return mountScreen(SEARCHES, { path: ROUTES[which].path, from: ROUTES[which].from, stubs: STUBS, root: 'app' })
@@ -39,7 +42,7 @@ async function search(w: VueWrapper, text = '') {
 }
 /** The load step after a page: its wait, then the list's check of the end. */
 const loadStep = async () => {
-  await new Promise((resolve) => setTimeout(resolve, WAIT_MS + 50))
+  await vi.advanceTimersByTimeAsync(WAIT_MS + 50)
   await settle()
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests } from '@mock/double'
 import { fake } from '@/testing/setup'
@@ -10,7 +10,7 @@ const STUBS = ['/statistical', '/index_subordinate', '/xcbs_detail', '/infodetai
 const LIST = publicityRoutes.filter((route) => route.path === '/statistical_list')
 const p = () => fake().stores.persistent
 const r = () => fake().stores.run
-const waitPage = () => new Promise((resolve) => setTimeout(resolve, WAIT_MS + 50))
+const waitPage = () => vi.advanceTimersByTimeAsync(WAIT_MS + 50)
 
 function drill(column: number, over: Record<string, unknown> = {}): void {
   p().setItem('userId', '1001')
@@ -28,7 +28,10 @@ const rowsOf = (wrapper: VueWrapper) => wrapper.findAll('.record-row')
 const area = (wrapper: VueWrapper) => wrapper.find('.publicity-list__area').element as HTMLElement
 const asked = () => receivedRequests('partroInspection/grczlb').map((q) => q.query)
 
+// The page wait runs on a test clock: the test moves it on instead of sitting the seconds out.
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }))
 afterEach(() => (document.body.innerHTML = ''))
+afterEach(() => void vi.useRealTimers())
 
 describe('"/statistical_list" pages', () => {
   it.each([

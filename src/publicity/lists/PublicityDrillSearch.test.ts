@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
@@ -19,7 +19,10 @@ beforeEach(() => {
   p().setItem('query_lev', JSON.stringify({ lev: 2, dwid: 11 }))
   r().setItem('query', JSON.stringify({ dwId: 11, lev: 2, path: '/index_subordinate', dwlxid: 1, column: 1051 }))
 })
+// The page wait runs on a test clock: the test moves it on instead of sitting the seconds out.
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }))
 afterEach(() => (document.body.innerHTML = ''))
+afterEach(() => void vi.useRealTimers())
 
 const open = () => mountScreen(SEARCH, { path: '/statistical_query', from: '/statistical', stubs: STUBS, root: 'app' })
 const rowsOf = (w: VueWrapper) => w.findAll('.record-row')
@@ -87,7 +90,7 @@ describe('"/statistical_query"', () => {
     setFault('partroInspection/grczlb', { body: { list: Array.from({ length: count }, (_, i) => listRow(i)), total: count } })
     const { wrapper } = await open()
     await search(wrapper, '')
-    await new Promise((resolve) => setTimeout(resolve, WAIT_MS + 50))
+    await vi.advanceTimersByTimeAsync(WAIT_MS + 50)
     await settle()
     expect(rowsOf(wrapper)).toHaveLength(count)
     expect(wrapper.find('.van-list__finished-text').exists() ? wrapper.find('.van-list__finished-text').text() : '').toBe(end)

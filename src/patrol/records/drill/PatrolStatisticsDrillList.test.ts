@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { data } from '@mock/data'
 import { receivedRequests, setFault } from '@mock/double'
@@ -60,11 +60,14 @@ describe('the drill list pages', () => {
   })
 })
 
+// The page wait runs on a test clock: the test moves it on instead of sitting the seconds out.
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }))
 afterEach(() => (document.body.innerHTML = ''))
+afterEach(() => void vi.useRealTimers())
 
 async function openList(from = '/statistical_patrol') {
   const mounted = await mountScreen(LIST, { path: '/statistical_lists', from, stubs: STUBS, root: 'app' })
-  await new Promise((resolve) => setTimeout(resolve, WAIT_MS + 50))
+  await vi.advanceTimersByTimeAsync(WAIT_MS + 50)
   await settle()
   return mounted
 }
@@ -143,7 +146,7 @@ describe('"/statistical_lists"', () => {
     expect(r().getItem('xcpxleibie') === null).toBe(dropsKeys)
     r().setItem('time', JSON.stringify({ years: THIS_YEAR, timeType: 1, isChange: 2, isChanges: 1, bigClass: 3 }))
     await router.push('/statistical_lists')
-    await new Promise((resolve) => setTimeout(resolve, WAIT_MS + 50))
+    await vi.advanceTimersByTimeAsync(WAIT_MS + 50)
     await settle()
     expect(receivedRequests('partroInspection/piechartList').at(-1)!.query).toEqual({ year: String(THIS_YEAR), userId: '1030', bigClass: '3', page: '1', pageSize: '20' })
     expect(rowsOf(wrapper)).toHaveLength(2)

@@ -10,10 +10,13 @@ const LISTS = patrolRecordRoutes.filter((r) => r.path.startsWith('/community_lis
 const STUBS = ['/hard_detail', '/ptlook', '/jzw_see', '/index']
 const ASKED = ['construction/selectNoweInfo', 'nineStore/selectNoweInfo', 'zgfinfo/selectNoweInfo', 'enterprise/selectNoweInfo', 'taskAssign/xunchaList']
 
+// The page wait runs on a test clock: the test moves it on instead of sitting the seconds out.
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }))
 beforeEach(() => fake().stores.persistent.setItem('userId', '1001'))
 afterEach(() => (document.body.innerHTML = ''))
+afterEach(() => void vi.useRealTimers())
 
-const pages = (n: number) => new Promise((resolve) => setTimeout(resolve, n * (WAIT_MS + 30)))
+const pages = (n: number) => vi.advanceTimersByTimeAsync(n * (WAIT_MS + 30))
 
 /** Opens the list as an archive detail does: `listId` (a JSON number) and the run store's kind. */
 async function openList(pdId: string | null, listId: number | null, path = '/community_list_rwjb', pageCount = 1, asks = pdId !== '5') {
@@ -23,7 +26,7 @@ async function openList(pdId: string | null, listId: number | null, path = '/com
   await pages(pageCount)
   // The first page has gone out (a kind the list does not know asks nothing) and its reply is drawn.
   if (asks) await vi.waitFor(() => expect(askedOps().length).toBeGreaterThan(0), { timeout: 5000 })
-  await new Promise((resolve) => setTimeout(resolve, 50))
+  await vi.advanceTimersByTimeAsync(50)
   await settle()
   return mounted
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { data } from '@mock/data'
 import { receivedRequests, setFault } from '@mock/double'
 import { fake } from '@/testing/setup'
@@ -12,7 +12,10 @@ const WAIT_MS = 1000
 const LISTS = patrolRecordRoutes.filter((r) => ['/community_list', '/inspection'].includes(r.path))
 
 beforeEach(() => fake().stores.persistent.setItem('userId', '1001'))
+// The page wait runs on a test clock: the test moves it on instead of sitting the seconds out.
+beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }))
 afterEach(() => (document.body.innerHTML = ''))
+afterEach(() => void vi.useRealTimers())
 
 /** Keeps the first `n` listed records of the user. */
 function keepRecords(n: number): void {
@@ -72,7 +75,7 @@ const STUBS = ['/hard_detail', '/hard_detail_ordinary', '/index', '/message', '/
 
 async function openList() {
   const mounted = await mountScreen(LISTS, { path: '/community_list', from: '/index', stubs: STUBS, root: 'app' })
-  await new Promise((resolve) => setTimeout(resolve, WAIT_MS + 50))
+  await vi.advanceTimersByTimeAsync(WAIT_MS + 50)
   await settle()
   return mounted
 }
@@ -115,7 +118,7 @@ describe('"/community_list"', () => {
     const before = receivedRequests('SearchScreen/selectSearchScreenByUnitsId').length
     router.back()
     await settle()
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await vi.advanceTimersByTimeAsync(20)
     expect(router.currentRoute.value.path).toBe('/community_list')
     expect(receivedRequests('SearchScreen/selectSearchScreenByUnitsId')).toHaveLength(before)
     expect(rowsOf(wrapper)[0]!.text()).toContain('东岭大厦消防专项巡查')

@@ -1,0 +1,52 @@
+// The whole check of `npm test`. The steps that do not depend on each other run side by side:
+// lint, the two type checks, the unit tests, and the builds (the size build with its budget,
+// then the build the browser tests run against: Vite builds one at a time per project). The
+// browser tests start once the builds and the unit tests (the heaviest on the processor) have
+// passed, beside whatever of lint and the type checks is still running. Each step's output is
+// printed whole when it ends, with its time; any failure fails the run.
+import { spawn } from 'node:child_process'
+
+const LINT = ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']]
+const TYPES = [
+  ['types (app)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['types (tools)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.tools.json']],
+]
+const UNIT = ['unit tests', 'npx', ['vitest', 'run']]
+const BUILDS = ['first screen size, then the build', 'sh', ['-c', 'npm run --silent size && npx vite build --mode demo']]
+
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`
+
+/** Runs one command; resolves with its exit code, its output printed in one piece when it ends. */
+function run(name, command, args, { quiet }) {
+  const started = Date.now()
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: process.env })
+    const output = []
+    child.stdout?.on('data', (chunk) => output.push(chunk))
+    child.stderr?.on('data', (chunk) => output.push(chunk))
+    child.on('error', (error) => {
+      output.push(Buffer.from(`${error.message}\n`))
+      child.emit('close', 1)
+    })
+    child.once('close', (code) => {
+      if (quiet) {
+        console.log(`\n── ${name} ${'─'.repeat(Math.max(0, 60 - name.length))}`)
+        process.stdout.write(Buffer.concat(output))
+      }
+      console.log(`${code === 0 ? '✓' : '✗'} ${name} (${seconds(started)})`)
+      resolve(code ?? 1)
+    })
+  })
+}
+
+const started = Date.now()
+const step = ([name, command, args], quiet = true) => run(name, command, args, { quiet })
+let failed = (await step(['browser check', 'node', ['scripts/ensure-browser.mjs']], false)) !== 0
+if (!failed) {
+  const checks = Promise.all([LINT, ...TYPES].map((s) => step(s)))
+  const before = await Promise.all([step(UNIT), step(BUILDS)])
+  if (before.every((code) => code === 0)) before.push(await step(['browser tests', 'npx', ['playwright', 'test']], false))
+  failed = [...before, ...(await checks)].some((code) => code !== 0)
+}
+console.log(`\n${failed ? 'Failed' : 'Passed'} in ${seconds(started)}.`)
+process.exit(failed ? 1 : 0)
