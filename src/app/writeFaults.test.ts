@@ -19,7 +19,8 @@ import { hazardRoutes } from '@/hazard/routes'
 import { patrolEntryRoutes } from '@/patrol/entry/routes'
 import MessageList from '@/shell/messages/MessageList.vue'
 import ProfilePage from '@/shell/profile/ProfilePage.vue'
-import { data } from '@mock/data'
+import { data, type DemoCheckItem } from '@mock/data'
+import { VoiceHelper } from '@/components/voice'
 import { pointOf } from '@mock/hazardPoints'
 import { startRun } from '@mock/pointPatrolRuns'
 import { pointPatrolRoutes } from '@/pointpatrol/routes'
@@ -46,6 +47,8 @@ interface WriteRow {
   text?: string
   /** Why a second tap cannot reach the button (the sheet it opens covers it): tapped once. */
   single?: string
+  /** How the user sends, where it is not a tap of the button (a press and release). */
+  press?: (button: HTMLElement) => void
   /** Where its rules say nothing on a failure (the form or the confirm stays as it was): why, and on which faults (all when absent). */
   silent?: { reason: string; on?: readonly FaultName[] }
 }
@@ -97,6 +100,22 @@ function openCheckList(): Promise<MountedScreen> {
   run().setItem('scan_canshu_data', JSON.stringify({ id: 88, type: 1 }))
   return openScreen('/detail_list')
 }
+
+const checkItem = (id: number, standardId: 0 | 2 | 3, isok: DemoCheckItem['isok'] = ''): DemoCheckItem => ({ id, name: `第${id}项`, isok, standardId, patrolConfigId: standardId === 0 ? 100 + id : '', hazard: '' })
+/** A saved patrol of a fixed item (answered `firstAnswer`), a free item and an editable one, on one of the two check lists. */
+function openItems(screen: '/feiguding' | '/detail_list', firstAnswer: DemoCheckItem['isok'] = ''): Promise<MountedScreen> {
+  logInAs()
+  const record = existingRecord()
+  record.items = [checkItem(1, 0, firstAnswer), checkItem(2, 3), checkItem(3, 2)]
+  writeTarget(BUILDING)
+  persistent().setItem(screen === '/feiguding' ? 'patrolTroubleshootId_FGD' : 'patrolTroubleshootId', String(record.id))
+  run().setItem('scan_canshu_data', JSON.stringify({ id: 88, type: 1 }))
+  return openScreen(screen)
+}
+/** The texts of the check items: the plain ones and the ones in text fields. */
+const itemTexts = (w: VueWrapper): string[] =>
+  w.findAll('.checklist__item').map((li) => (li.find('textarea').exists() ? (li.find('textarea').element as HTMLTextAreaElement).value : li.text()))
+const listButton = (w: VueWrapper, text: string) => w.findAll('button').filter((b) => b.text() === text)
 
 const listOption = (list: string, text: string): HTMLElement | undefined =>
   [...document.querySelectorAll<HTMLElement>(`[aria-label="${list}"] [role="option"]`)].find((o) => o.textContent?.trim() === text)
@@ -666,6 +685,62 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     single: 'the capture sheet covers the add tile',
   },
   archiveDelete(buildingRoutes, '/jzw_see', '/mode_list_jzw', 3003),
+  {
+    op: 'Xx/updateNameById',
+    route: '/detail_list',
+    open: () => openItems('/detail_list'),
+    async fill(w) {
+      await w.findAll('textarea')[0]!.setValue('消防通道畅通')
+      await settle()
+    },
+    entered: itemTexts,
+    button: 'button',
+    text: '否',
+  },
+  {
+    op: 'Xx/updateSearchInformationByDel',
+    route: '/feiguding',
+    open: () => openItems('/feiguding'),
+    async fill(w) {
+      await w.findAll('.checklist__item')[1]!.trigger('pointerdown')
+      // The popup opens at the hold's ninth 100 ms tick.
+      await until(() => w.find('.checklist__popup').exists())
+      await tapOn(w, 'button', '不涉及')
+    },
+    entered: itemTexts,
+    button: (w) => listButton(w, '确定').at(-1)?.element,
+    silent: { reason: 'the deletion\'s reply is not read: the list reloads and shows what the server holds', on: ['a refused code'] },
+  },
+  {
+    op: 'partroInspection/deleteDangerDec',
+    route: '/feiguding',
+    open: () => openItems('/feiguding', 1),
+    async fill(w) {
+      await listButton(w, '是')[0]!.trigger('click')
+      await settle()
+    },
+    entered: itemTexts,
+    button: (w) => listButton(w, '是').at(-1)?.element,
+    silent: { reason: 'the popup shows the reply\'s own text, which names no code', on: ['a refused code'] },
+  },
+  {
+    op: 'Xx/insertPatrolTroubleshootInfo',
+    route: '/feiguding',
+    open() {
+      vi.spyOn(VoiceHelper, 'record').mockImplementation((done) => done({ duration: 1500, url: 'blob:note', format: 'wav' }))
+      vi.spyOn(VoiceHelper, 'zhuan').mockImplementation((_url, done) => done('灭火器过期'))
+      return openItems('/feiguding')
+    },
+    fill: () => Promise.resolve(),
+    entered: itemTexts,
+    button: '.checklist__talk',
+    press(talk) {
+      talk.dispatchEvent(new Event('pointerdown'))
+      talk.dispatchEvent(new Event('pointerup'))
+    },
+    single: 'one press and release records one spoken item',
+    silent: { reason: 'the spoken item\'s reply is not read: the list reloads and shows what the server holds', on: ['a refused code'] },
+  },
 ]
 
 const FAULTS: ReadonlyArray<[FaultName, Fault]> = [
@@ -693,6 +768,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
   document.body.innerHTML = ''
   document.body.className = ''
 })
@@ -708,8 +784,9 @@ describe('the write screens under a failing server', () => {
     setFault(row.op, fault)
     const button = pressed(row, wrapper)
     // Two taps in a row, as a quick finger gives them.
-    button.click()
-    if (row.single === undefined) button.click()
+    const tap = row.press ?? ((b: HTMLElement) => b.click())
+    tap(button)
+    if (row.single === undefined) tap(button)
     await until(() => receivedRequests(row.op).length > sentBefore && !fake().waitingOpen)
     await new Promise((resolve) => setTimeout(resolve, 30))
     await settle()
@@ -744,10 +821,6 @@ const NOT_IN_TABLE_YET: Record<string, string> = {
   'DotPlacePatrol/addSpotInspection': 'the route creator needs the map, the time pickers and fake timers',
   'DotPlacePatrol/editSpotInspection': 'the route editor needs the map and fake timers',
   'DotPlacePatrol/deleteSpotInspectionLocation': 'the route editor needs the map and fake timers',
-  'Xx/updateNameById': 'sent with a 否 on an edited item, on the way to the hazard entry',
-  'Xx/updateSearchInformationByDel': 'the not-involved popup of the check list; its reply is not read and the list reloads',
-  'Xx/insertPatrolTroubleshootInfo': 'a spoken item of the check list; its reply is not read and the list reloads',
-  'partroInspection/deleteDangerDec': 'the confirmed 是 over a 否 of the check list',
   updateQrcode: 'the QR login is started by a scan, which the test platform does not drive',
 }
 
