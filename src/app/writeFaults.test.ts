@@ -117,6 +117,34 @@ const itemTexts = (w: VueWrapper): string[] =>
   w.findAll('.checklist__item').map((li) => (li.find('textarea').exists() ? (li.find('textarea').element as HTMLTextAreaElement).value : li.text()))
 const listButton = (w: VueWrapper, text: string) => w.findAll('button').filter((b) => b.text() === text)
 
+/** A drawing surface for the signature pads, which the test DOM does not draw: every call does nothing, pictures come as set sizes. */
+function fakeCanvas(): void {
+  const drawing = new Proxy({}, { get: () => () => undefined, set: () => true }) as unknown as CanvasRenderingContext2D
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => drawing)
+  vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/jpeg;base64,' + 'A'.repeat(400))
+  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob([new Uint8Array(4000)], { type: 'image/jpeg' })))
+  vi.stubGlobal(
+    'Image',
+    class {
+      width = 300
+      height = 150
+      onload: (() => void) | null = null
+      set src(_address: string) {
+        setTimeout(() => this.onload?.(), 0)
+      }
+    },
+  )
+}
+/** A stroke across the pad, which unlocks its 确定. */
+async function sign(w: VueWrapper): Promise<void> {
+  const canvas = w.find('canvas')
+  await canvas.trigger('pointerdown', { clientX: 40, clientY: 60, pageX: 40, pageY: 60, pointerId: 1 })
+  await canvas.trigger('pointermove', { clientX: 45, clientY: 65, pageX: 45, pageY: 65, pointerId: 1 })
+  await canvas.trigger('pointerup', { pointerId: 1 })
+  await settle()
+}
+const padConfirm = (w: VueWrapper) => w.findAll('.pad-buttons button').find((b) => b.text() === '确定')?.element
+
 const listOption = (list: string, text: string): HTMLElement | undefined =>
   [...document.querySelectorAll<HTMLElement>(`[aria-label="${list}"] [role="option"]`)].find((o) => o.textContent?.trim() === text)
 const chooserRow = (text: string) =>
@@ -741,6 +769,36 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     single: 'one press and release records one spoken item',
     silent: { reason: 'the spoken item\'s reply is not read: the list reloads and shows what the server holds', on: ['a refused code'] },
   },
+  {
+    op: 'partroInspection/signatureSave',
+    route: '/signature',
+    open() {
+      logInAs()
+      fakeCanvas()
+      persistent().setItem('patrolTroubleshootId', String(existingRecord().id))
+      run().setItem('signature', '/signature_be_list')
+      return openScreen('/signature')
+    },
+    fill: sign,
+    entered: (w) => w.find('canvas').exists(),
+    button: padConfirm,
+  },
+  {
+    op: 'partroInspection/saveGenerySignature',
+    route: '/ordinary_inspection/signature',
+    open() {
+      fakeCanvas()
+      persistent().setItem('userId', '1002')
+      persistent().setItem('responseText', '7101')
+      return mountScreen(patrolRecordRoutes.filter((r) => r.path === '/ordinary_inspection'), { path: '/ordinary_inspection/signature', query: { id: '2' }, from: '/statistical_patrol', root: 'app' })
+    },
+    async fill(w) {
+      await until(() => w.find('canvas').exists())
+      await sign(w)
+    },
+    entered: (w) => w.find('canvas').exists(),
+    button: padConfirm,
+  },
 ]
 
 const FAULTS: ReadonlyArray<[FaultName, Fault]> = [
@@ -769,6 +827,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
   document.body.innerHTML = ''
   document.body.className = ''
 })
@@ -815,8 +874,6 @@ const NO_ROW: Record<string, string> = {
 
 /** User-started writes the table has no row for yet, each with what its row needs. */
 const NOT_IN_TABLE_YET: Record<string, string> = {
-  'partroInspection/signatureSave': 'the signature pad draws on a canvas the test DOM does not have',
-  'partroInspection/saveGenerySignature': 'the signature pad draws on a canvas the test DOM does not have',
   'partroInspection/uploadVoice': 'a voice note comes from the recorder of the hazard detail, which the test platform does not drive',
   'DotPlacePatrol/addSpotInspection': 'the route creator needs the map, the time pickers and fake timers',
   'DotPlacePatrol/editSpotInspection': 'the route editor needs the map and fake timers',
