@@ -48,7 +48,7 @@ interface WriteRow {
   /** Why a second tap cannot reach the button (the sheet it opens covers it): tapped once. */
   single?: string
   /** How the user sends, where it is not a tap of the button (a press and release). */
-  press?: (button: HTMLElement) => void
+  press?: (button: HTMLElement) => void | Promise<void>
   /** Where its rules say nothing on a failure (the form or the confirm stays as it was): why, and on which faults (all when absent). */
   silent?: { reason: string; on?: readonly FaultName[] }
 }
@@ -144,6 +144,21 @@ async function sign(w: VueWrapper): Promise<void> {
   await settle()
 }
 const padConfirm = (w: VueWrapper) => w.findAll('.pad-buttons button').find((b) => b.text() === '确定')?.element
+
+/** The rectification detail of a hazard of another patrol, as its list opens it. */
+function openHazardDetail(): Promise<MountedScreen> {
+  persistent().setItem('userId', '1022')
+  persistent().setItem('yh_detail_patrolTroubleshootId', '8002')
+  persistent().setItem('yh_detail_patrolTroubleshootInfoId', '9002')
+  persistent().setItem('yh_detail_isBenji', '')
+  persistent().setItem('yh_detail_from', '/yhzz_list')
+  return mountScreen(hazardRoutes.filter((r) => r.path === '/yhzz_detail'), { path: '/yhzz_detail', stubs: ['/yhzz_list'], from: '/yhzz_list' })
+}
+async function chooseFollowUp(w: VueWrapper): Promise<void> {
+  await tapOn(w, '.follow-up__row')
+  await tapOn(w, '.follow-up__categories li', '跟踪检查')
+  await tapOn(w, '.follow-up__picker button', '确定')
+}
 
 const listOption = (list: string, text: string): HTMLElement | undefined =>
   [...document.querySelectorAll<HTMLElement>(`[aria-label="${list}"] [role="option"]`)].find((o) => o.textContent?.trim() === text)
@@ -537,18 +552,9 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     op: 'partroInspection/addHazard',
     route: '/yhzz_detail',
-    open() {
-      persistent().setItem('userId', '1022')
-      persistent().setItem('yh_detail_patrolTroubleshootId', '8002')
-      persistent().setItem('yh_detail_patrolTroubleshootInfoId', '9002')
-      persistent().setItem('yh_detail_isBenji', '')
-      persistent().setItem('yh_detail_from', '/yhzz_list')
-      return mountScreen(hazardRoutes.filter((r) => r.path === '/yhzz_detail'), { path: '/yhzz_detail', stubs: ['/yhzz_list'], from: '/yhzz_list' })
-    },
+    open: openHazardDetail,
     async fill(w) {
-      await tapOn(w, '.follow-up__row')
-      await tapOn(w, '.follow-up__categories li', '跟踪检查')
-      await tapOn(w, '.follow-up__picker button', '确定')
+      await chooseFollowUp(w)
       await w.find('.follow-up textarea').setValue('已督促')
       fake().script('camera.capturePhoto', testPicture('h.jpg'))
       fake().script('ui.actionSheet', 0)
@@ -799,6 +805,30 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     entered: (w) => w.find('canvas').exists(),
     button: padConfirm,
   },
+  {
+    op: 'partroInspection/uploadVoice',
+    route: '/yhzz_detail',
+    open() {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+      fake().script('recorder.start', undefined)
+      fake().script('recorder.stop', { file: { name: 'rec-1.wav', url: 'blob:rec-1' }, format: 'wav', durationMs: 2300 })
+      return openHazardDetail()
+    },
+    async fill(w) {
+      await chooseFollowUp(w)
+      await w.find('.follow-up textarea').setValue('已督促')
+    },
+    entered: (w) => [value(w, '.follow-up textarea'), w.find('.voice-row__length').exists()],
+    button: '.voice-row__hold',
+    // A held note: pressed, held 2.3 s, let go.
+    async press(hold) {
+      hold.dispatchEvent(new Event('mousedown'))
+      await settle()
+      vi.advanceTimersByTime(2300)
+      hold.dispatchEvent(new Event('mouseup'))
+    },
+    single: 'one hold records one note',
+  },
 ]
 
 const FAULTS: ReadonlyArray<[FaultName, Fault]> = [
@@ -844,8 +874,8 @@ describe('the write screens under a failing server', () => {
     const button = pressed(row, wrapper)
     // Two taps in a row, as a quick finger gives them.
     const tap = row.press ?? ((b: HTMLElement) => b.click())
-    tap(button)
-    if (row.single === undefined) tap(button)
+    await tap(button)
+    if (row.single === undefined) await tap(button)
     await until(() => receivedRequests(row.op).length > sentBefore && !fake().waitingOpen)
     await new Promise((resolve) => setTimeout(resolve, 30))
     await settle()
@@ -874,7 +904,6 @@ const NO_ROW: Record<string, string> = {
 
 /** User-started writes the table has no row for yet, each with what its row needs. */
 const NOT_IN_TABLE_YET: Record<string, string> = {
-  'partroInspection/uploadVoice': 'a voice note comes from the recorder of the hazard detail, which the test platform does not drive',
   'DotPlacePatrol/addSpotInspection': 'the route creator needs the map, the time pickers and fake timers',
   'DotPlacePatrol/editSpotInspection': 'the route editor needs the map and fake timers',
   'DotPlacePatrol/deleteSpotInspectionLocation': 'the route editor needs the map and fake timers',
