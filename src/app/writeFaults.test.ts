@@ -101,6 +101,8 @@ function openCheckList(): Promise<MountedScreen> {
   return openScreen('/detail_list')
 }
 
+/** What the login scanner does with a code it reads. */
+let scanned: (text: string) => void = () => undefined
 const checkItem = (id: number, standardId: 0 | 2 | 3, isok: DemoCheckItem['isok'] = ''): DemoCheckItem => ({ id, name: `第${id}项`, isok, standardId, patrolConfigId: standardId === 0 ? 100 + id : '', hazard: '' })
 /** A saved patrol of a fixed item (answered `firstAnswer`), a free item and an editable one, on one of the two check lists. */
 function openItems(screen: '/feiguding' | '/detail_list', firstAnswer: DemoCheckItem['isok'] = ''): Promise<MountedScreen> {
@@ -829,6 +831,29 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     },
     single: 'one hold records one note',
   },
+  {
+    op: 'updateQrcode',
+    route: '/scan',
+    open() {
+      let read: (text: string) => void = () => undefined
+      fake().script('qr.scanInArea', (_area: HTMLElement, onCode: (text: string) => void) => {
+        read = onCode
+        return Promise.resolve({ close: () => undefined })
+      })
+      // The confirm that follows a claim is cancelled: the desktop login is not confirmed.
+      fake().script('ui.confirm', 1)
+      return mountScreen(shellRoutes.filter((r) => r.path === '/scan'), { path: '/scan', from: '/me', stubs: ['/me'] }).then((mounted) => {
+        scanned = (text) => read(text)
+        return mounted
+      })
+    },
+    fill: () => until(() => document.querySelector('.qr-login__area') !== null),
+    entered: () => null,
+    button: '.qr-login__area',
+    // The camera reads the desktop's code, and reads it again at once while it is still in view.
+    press: () => scanned('login=site=demo-login-1'),
+    silent: { reason: 'a failed claim shows nothing; its reply is plain text, and any text other than "no" claims the code and asks the confirm' },
+  },
 ]
 
 const FAULTS: ReadonlyArray<[FaultName, Fault]> = [
@@ -907,7 +932,6 @@ const NOT_IN_TABLE_YET: Record<string, string> = {
   'DotPlacePatrol/addSpotInspection': 'the route creator needs the map, the time pickers and fake timers',
   'DotPlacePatrol/editSpotInspection': 'the route editor needs the map and fake timers',
   'DotPlacePatrol/deleteSpotInspectionLocation': 'the route editor needs the map and fake timers',
-  updateQrcode: 'the QR login is started by a scan, which the test platform does not drive',
 }
 
 const WRITE_NAME = /save|insert|update|del|upload|add|submission|finish|^end|^edit|^set|change|hzInsert|floow|restore|Confirm/i
