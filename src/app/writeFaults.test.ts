@@ -101,6 +101,40 @@ function openCheckList(): Promise<MountedScreen> {
   return openScreen('/detail_list')
 }
 
+/** A phone standing at `at`, its position loop on fake intervals, for the point-route forms and their map. */
+function routePhone(at: { longitude: number; latitude: number }, userId: string): void {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  fake().script('runtime.userAgent', 'Mozilla/5.0 (Linux; Android 14; Pixel 7)')
+  fake().script('geolocation.getCurrentPosition', { ...at, coordsType: 'wgs84' })
+  fake().script('nativeMap.openHidden', { userLocation: () => Promise.resolve({ ...at, coordsType: 'wgs84' }), close: () => undefined })
+  persistent().setItem('userId', userId)
+  persistent().setItem('username', '程远')
+}
+/** A tick of the forms' loop, then past their dialogs' 100 ms tap guard. */
+async function routeStep(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(100)
+  await new Promise((resolve) => setTimeout(resolve, 120))
+  await settle()
+}
+/** Route 6101 in its editor, the user 100 m west of its first point. */
+async function openRouteEditor(): Promise<MountedScreen> {
+  routePhone({ longitude: 121.4737 - 0.00105, latitude: 31.2304 }, '1340')
+  persistent().setItem('dwxc_bj_id', '6101')
+  const mounted = await mountScreen(pointPatrolRoutes, { path: '/dwxc_6_xg', from: '/index', root: 'app' })
+  // The map script, the drawing after the map, then the user.
+  for (let i = 0; i < 3; i++) await routeStep()
+  return mounted
+}
+const within = (w: VueWrapper, scope: string, text: string) => w.findAll(`${scope} button`).find((b) => b.text() === text)
+/** The editor's detail of the route's second point. */
+async function openPointDetail(w: VueWrapper): Promise<void> {
+  await within(w, '.route-editor__actions', '更改点位')!.trigger('click')
+  await routeStep()
+  await w.findAll('.route-dialog__point')[1]!.trigger('click')
+  await routeStep()
+}
+const routeLabels = (): unknown[] => [...(fake().mapViews.at(-1)?.markers.values() ?? [])].filter((m) => m.id.startsWith('route-point-')).map((m) => m.label)
+
 /** What the login scanner does with a code it reads. */
 let scanned: (text: string) => void = () => undefined
 const checkItem = (id: number, standardId: 0 | 2 | 3, isok: DemoCheckItem['isok'] = ''): DemoCheckItem => ({ id, name: `第${id}项`, isok, standardId, patrolConfigId: standardId === 0 ? 100 + id : '', hazard: '' })
@@ -854,6 +888,50 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     press: () => scanned('login=site=demo-login-1'),
     silent: { reason: 'a failed claim shows nothing; its reply is plain text, and any text other than "no" claims the code and asks the confirm' },
   },
+  {
+    op: 'DotPlacePatrol/addSpotInspection',
+    route: '/dwxc_6',
+    async open() {
+      // An enterprise user: no days or windows to choose.
+      routePhone({ longitude: 121.4737, latitude: 31.2304 }, '1342')
+      const mounted = await mountScreen(pointPatrolRoutes, { path: '/dwxc_6', from: '/dwxc_2_Pointcreation', root: 'app' })
+      await routeStep()
+      return mounted
+    },
+    async fill(w) {
+      await tapOn(w, 'button', '创建')
+      await routeStep()
+      await w.find('input[placeholder="请输入"]').setValue('东岭夜巡')
+      await tapOn(w, '.route-creator__category')
+      await tapOn(w, '.route-creator__categories .van-cell')
+    },
+    entered: (w) => [value(w, 'input[placeholder="请输入"]'), value(w, '.route-creator__category input'), routeLabels().length],
+    button: 'button',
+    text: '确定',
+  },
+  {
+    op: 'DotPlacePatrol/editSpotInspection',
+    route: '/dwxc_6_xg',
+    open: openRouteEditor,
+    async fill(w) {
+      await openPointDetail(w)
+      await w.findAll('.route-dialog--detail input')[1]!.setValue('东岭市场')
+    },
+    entered: (w) => [w.findAll('.route-dialog--detail input').map((i) => (i.element as HTMLInputElement).value), routeLabels()],
+    button: (w) => within(w, '.route-dialog--detail', '确认修改')?.element,
+  },
+  {
+    op: 'DotPlacePatrol/deleteSpotInspectionLocation',
+    route: '/dwxc_6_xg',
+    open: openRouteEditor,
+    async fill(w) {
+      await openPointDetail(w)
+      await within(w, '.route-dialog--detail', '删除点位')!.trigger('click')
+      await routeStep()
+    },
+    entered: routeLabels,
+    button: (w) => within(w, '.route-dialog--top', '确定')?.element,
+  },
 ]
 
 const FAULTS: ReadonlyArray<[FaultName, Fault]> = [
@@ -927,13 +1005,6 @@ const NO_ROW: Record<string, string> = {
   addLogs: 'the update log the version check sends by itself',
 }
 
-/** User-started writes the table has no row for yet, each with what its row needs. */
-const NOT_IN_TABLE_YET: Record<string, string> = {
-  'DotPlacePatrol/addSpotInspection': 'the route creator needs the map, the time pickers and fake timers',
-  'DotPlacePatrol/editSpotInspection': 'the route editor needs the map and fake timers',
-  'DotPlacePatrol/deleteSpotInspectionLocation': 'the route editor needs the map and fake timers',
-}
-
 const WRITE_NAME = /save|insert|update|del|upload|add|submission|finish|^end|^edit|^set|change|hzInsert|floow|restore|Confirm/i
 const SOURCES = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts', '!/src/testing/**', '!/src/backend/replyCodes.ts'], {
   query: '?raw',
@@ -954,12 +1025,12 @@ function sentWrites(): string[] {
 describe('the fault table', () => {
   it('reads the screens\' sources: the writes it finds include the ones of its rows', () => {
     expect(sentWrites()).toEqual(expect.arrayContaining(WRITE_ROWS.map((r) => r.op)))
-    const listed = [...Object.keys(NO_ROW), ...Object.keys(NOT_IN_TABLE_YET)]
+    const listed = Object.keys(NO_ROW)
     expect(listed.filter((op) => !sentWrites().includes(op) || WRITE_ROWS.some((r) => r.op === op))).toEqual([])
   })
 
   it('has a row for every write the app sends', () => {
-    const covered = new Set([...WRITE_ROWS.map((r) => r.op), ...Object.keys(NO_ROW), ...Object.keys(NOT_IN_TABLE_YET)])
+    const covered = new Set([...WRITE_ROWS.map((r) => r.op), ...Object.keys(NO_ROW)])
     expect(sentWrites().filter((op) => !covered.has(op))).toEqual([])
   })
 })
