@@ -976,9 +976,13 @@ describe('the write screens under a failing server', () => {
     setFault(row.op, fault)
     const button = pressed(row, wrapper)
     // Two taps in a row, as a quick finger gives them.
-    const tap = row.press ?? ((b: HTMLElement) => b.click())
-    await tap(button)
-    if (row.single === undefined) await tap(button)
+    if (row.press) {
+      await row.press(button)
+      if (row.single === undefined) await row.press(button)
+    } else {
+      button.click()
+      if (row.single === undefined) button.click()
+    }
     await until(() => receivedRequests(row.op).length > sentBefore && !fake().waitingOpen)
     await new Promise((resolve) => setTimeout(resolve, 30))
     await settle()
