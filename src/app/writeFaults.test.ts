@@ -822,7 +822,8 @@ export const WRITE_ROWS: readonly WriteRow[] = [
       return openScreen('/signature')
     },
     fill: sign,
-    entered: (w) => w.find('canvas').exists(),
+    // The stroke stays and 确定 takes a new try.
+    entered: (w) => [w.find('canvas').exists(), padConfirm(w)?.hasAttribute('disabled')],
     button: padConfirm,
   },
   {
@@ -838,6 +839,7 @@ export const WRITE_ROWS: readonly WriteRow[] = [
       await until(() => w.find('canvas').exists())
       await sign(w)
     },
+    // Its 确定 sends once per pad visit, also after a failure: only the pad itself stays.
     entered: (w) => w.find('canvas').exists(),
     button: padConfirm,
   },
