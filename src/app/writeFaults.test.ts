@@ -19,7 +19,8 @@ import { hazardRoutes } from '@/hazard/routes'
 import { patrolEntryRoutes } from '@/patrol/entry/routes'
 import MessageList from '@/shell/messages/MessageList.vue'
 import ProfilePage from '@/shell/profile/ProfilePage.vue'
-import { data } from '@mock/data'
+import { data, type DemoCheckItem } from '@mock/data'
+import { VoiceHelper } from '@/components/voice'
 import { pointOf } from '@mock/hazardPoints'
 import { startRun } from '@mock/pointPatrolRuns'
 import { pointPatrolRoutes } from '@/pointpatrol/routes'
@@ -46,6 +47,8 @@ interface WriteRow {
   text?: string
   /** Why a second tap cannot reach the button (the sheet it opens covers it): tapped once. */
   single?: string
+  /** How the user sends, where it is not a tap of the button (a press and release). */
+  press?: (button: HTMLElement) => void | Promise<void>
   /** Where its rules say nothing on a failure (the form or the confirm stays as it was): why, and on which faults (all when absent). */
   silent?: { reason: string; on?: readonly FaultName[] }
 }
@@ -96,6 +99,101 @@ function openCheckList(): Promise<MountedScreen> {
   persistent().setItem('patrolTroubleshootId', String(record.id))
   run().setItem('scan_canshu_data', JSON.stringify({ id: 88, type: 1 }))
   return openScreen('/detail_list')
+}
+
+/** A phone standing at `at`, its position loop on fake intervals, for the point-route forms and their map. */
+function routePhone(at: { longitude: number; latitude: number }, userId: string): void {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  fake().script('runtime.userAgent', 'Mozilla/5.0 (Linux; Android 14; Pixel 7)')
+  fake().script('geolocation.getCurrentPosition', { ...at, coordsType: 'wgs84' })
+  fake().script('nativeMap.openHidden', { userLocation: () => Promise.resolve({ ...at, coordsType: 'wgs84' }), close: () => undefined })
+  persistent().setItem('userId', userId)
+  persistent().setItem('username', '程远')
+}
+/** A tick of the forms' loop, then past their dialogs' 100 ms tap guard. */
+async function routeStep(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(100)
+  await new Promise((resolve) => setTimeout(resolve, 120))
+  await settle()
+}
+/** Route 6101 in its editor, the user 100 m west of its first point. */
+async function openRouteEditor(): Promise<MountedScreen> {
+  routePhone({ longitude: 121.4737 - 0.00105, latitude: 31.2304 }, '1340')
+  persistent().setItem('dwxc_bj_id', '6101')
+  const mounted = await mountScreen(pointPatrolRoutes, { path: '/dwxc_6_xg', from: '/index', root: 'app' })
+  // The map script, the drawing after the map, then the user.
+  for (let i = 0; i < 3; i++) await routeStep()
+  return mounted
+}
+const within = (w: VueWrapper, scope: string, text: string) => w.findAll(`${scope} button`).find((b) => b.text() === text)
+/** The editor's detail of the route's second point. */
+async function openPointDetail(w: VueWrapper): Promise<void> {
+  await within(w, '.route-editor__actions', '更改点位')!.trigger('click')
+  await routeStep()
+  await w.findAll('.route-dialog__point')[1]!.trigger('click')
+  await routeStep()
+}
+const routeLabels = (): unknown[] => [...(fake().mapViews.at(-1)?.markers.values() ?? [])].filter((m) => m.id.startsWith('route-point-')).map((m) => m.label)
+
+/** What the login scanner does with a code it reads. */
+let scanned: (text: string) => void = () => undefined
+const checkItem = (id: number, standardId: 0 | 2 | 3, isok: DemoCheckItem['isok'] = ''): DemoCheckItem => ({ id, name: `第${id}项`, isok, standardId, patrolConfigId: standardId === 0 ? 100 + id : '', hazard: '' })
+/** A saved patrol of a fixed item (answered `firstAnswer`), a free item and an editable one, on one of the two check lists. */
+function openItems(screen: '/feiguding' | '/detail_list', firstAnswer: DemoCheckItem['isok'] = ''): Promise<MountedScreen> {
+  logInAs()
+  const record = existingRecord()
+  record.items = [checkItem(1, 0, firstAnswer), checkItem(2, 3), checkItem(3, 2)]
+  writeTarget(BUILDING)
+  persistent().setItem(screen === '/feiguding' ? 'patrolTroubleshootId_FGD' : 'patrolTroubleshootId', String(record.id))
+  run().setItem('scan_canshu_data', JSON.stringify({ id: 88, type: 1 }))
+  return openScreen(screen)
+}
+/** The texts of the check items: the plain ones and the ones in text fields. */
+const itemTexts = (w: VueWrapper): string[] =>
+  w.findAll('.checklist__item').map((li) => (li.find('textarea').exists() ? (li.find('textarea').element as HTMLTextAreaElement).value : li.text()))
+const listButton = (w: VueWrapper, text: string) => w.findAll('button').filter((b) => b.text() === text)
+
+/** A drawing surface for the signature pads, which the test DOM does not draw: every call does nothing, pictures come as set sizes. */
+function fakeCanvas(): void {
+  const drawing = new Proxy({}, { get: () => () => undefined, set: () => true }) as unknown as CanvasRenderingContext2D
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => drawing)
+  vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/jpeg;base64,' + 'A'.repeat(400))
+  vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob([new Uint8Array(4000)], { type: 'image/jpeg' })))
+  vi.stubGlobal(
+    'Image',
+    class {
+      width = 300
+      height = 150
+      onload: (() => void) | null = null
+      set src(_address: string) {
+        setTimeout(() => this.onload?.(), 0)
+      }
+    },
+  )
+}
+/** A stroke across the pad, which unlocks its 确定. */
+async function sign(w: VueWrapper): Promise<void> {
+  const canvas = w.find('canvas')
+  await canvas.trigger('pointerdown', { clientX: 40, clientY: 60, pageX: 40, pageY: 60, pointerId: 1 })
+  await canvas.trigger('pointermove', { clientX: 45, clientY: 65, pageX: 45, pageY: 65, pointerId: 1 })
+  await canvas.trigger('pointerup', { pointerId: 1 })
+  await settle()
+}
+const padConfirm = (w: VueWrapper) => w.findAll('.pad-buttons button').find((b) => b.text() === '确定')?.element
+
+/** The rectification detail of a hazard of another patrol, as its list opens it. */
+function openHazardDetail(): Promise<MountedScreen> {
+  persistent().setItem('userId', '1022')
+  persistent().setItem('yh_detail_patrolTroubleshootId', '8002')
+  persistent().setItem('yh_detail_patrolTroubleshootInfoId', '9002')
+  persistent().setItem('yh_detail_isBenji', '')
+  persistent().setItem('yh_detail_from', '/yhzz_list')
+  return mountScreen(hazardRoutes.filter((r) => r.path === '/yhzz_detail'), { path: '/yhzz_detail', stubs: ['/yhzz_list'], from: '/yhzz_list' })
+}
+async function chooseFollowUp(w: VueWrapper): Promise<void> {
+  await tapOn(w, '.follow-up__row')
+  await tapOn(w, '.follow-up__categories li', '跟踪检查')
+  await tapOn(w, '.follow-up__picker button', '确定')
 }
 
 const listOption = (list: string, text: string): HTMLElement | undefined =>
@@ -490,18 +588,9 @@ export const WRITE_ROWS: readonly WriteRow[] = [
   {
     op: 'partroInspection/addHazard',
     route: '/yhzz_detail',
-    open() {
-      persistent().setItem('userId', '1022')
-      persistent().setItem('yh_detail_patrolTroubleshootId', '8002')
-      persistent().setItem('yh_detail_patrolTroubleshootInfoId', '9002')
-      persistent().setItem('yh_detail_isBenji', '')
-      persistent().setItem('yh_detail_from', '/yhzz_list')
-      return mountScreen(hazardRoutes.filter((r) => r.path === '/yhzz_detail'), { path: '/yhzz_detail', stubs: ['/yhzz_list'], from: '/yhzz_list' })
-    },
+    open: openHazardDetail,
     async fill(w) {
-      await tapOn(w, '.follow-up__row')
-      await tapOn(w, '.follow-up__categories li', '跟踪检查')
-      await tapOn(w, '.follow-up__picker button', '确定')
+      await chooseFollowUp(w)
       await w.find('.follow-up textarea').setValue('已督促')
       fake().script('camera.capturePhoto', testPicture('h.jpg'))
       fake().script('ui.actionSheet', 0)
@@ -666,6 +755,185 @@ export const WRITE_ROWS: readonly WriteRow[] = [
     single: 'the capture sheet covers the add tile',
   },
   archiveDelete(buildingRoutes, '/jzw_see', '/mode_list_jzw', 3003),
+  {
+    op: 'Xx/updateNameById',
+    route: '/detail_list',
+    open: () => openItems('/detail_list'),
+    async fill(w) {
+      await w.findAll('textarea')[0]!.setValue('消防通道畅通')
+      await settle()
+    },
+    entered: itemTexts,
+    button: 'button',
+    text: '否',
+  },
+  {
+    op: 'Xx/updateSearchInformationByDel',
+    route: '/feiguding',
+    open: () => openItems('/feiguding'),
+    async fill(w) {
+      await w.findAll('.checklist__item')[1]!.trigger('pointerdown')
+      // The popup opens at the hold's ninth 100 ms tick.
+      await until(() => w.find('.checklist__popup').exists())
+      await tapOn(w, 'button', '不涉及')
+    },
+    entered: itemTexts,
+    button: (w) => listButton(w, '确定').at(-1)?.element,
+    silent: { reason: 'the deletion\'s reply is not read: the list reloads and shows what the server holds', on: ['a refused code'] },
+  },
+  {
+    op: 'partroInspection/deleteDangerDec',
+    route: '/feiguding',
+    open: () => openItems('/feiguding', 1),
+    async fill(w) {
+      await listButton(w, '是')[0]!.trigger('click')
+      await settle()
+    },
+    entered: itemTexts,
+    button: (w) => listButton(w, '是').at(-1)?.element,
+    silent: { reason: 'the popup shows the reply\'s own text, which names no code', on: ['a refused code'] },
+  },
+  {
+    op: 'Xx/insertPatrolTroubleshootInfo',
+    route: '/feiguding',
+    open() {
+      vi.spyOn(VoiceHelper, 'record').mockImplementation((done) => done({ duration: 1500, url: 'blob:note', format: 'wav' }))
+      vi.spyOn(VoiceHelper, 'zhuan').mockImplementation((_url, done) => done('灭火器过期'))
+      return openItems('/feiguding')
+    },
+    fill: () => Promise.resolve(),
+    entered: itemTexts,
+    button: '.checklist__talk',
+    press(talk) {
+      talk.dispatchEvent(new Event('pointerdown'))
+      talk.dispatchEvent(new Event('pointerup'))
+    },
+    single: 'one press and release records one spoken item',
+    silent: { reason: 'the spoken item\'s reply is not read: the list reloads and shows what the server holds', on: ['a refused code'] },
+  },
+  {
+    op: 'partroInspection/signatureSave',
+    route: '/signature',
+    open() {
+      logInAs()
+      fakeCanvas()
+      persistent().setItem('patrolTroubleshootId', String(existingRecord().id))
+      run().setItem('signature', '/signature_be_list')
+      return openScreen('/signature')
+    },
+    fill: sign,
+    // The stroke stays and 确定 takes a new try.
+    entered: (w) => [w.find('canvas').exists(), padConfirm(w)?.hasAttribute('disabled')],
+    button: padConfirm,
+  },
+  {
+    op: 'partroInspection/saveGenerySignature',
+    route: '/ordinary_inspection/signature',
+    open() {
+      fakeCanvas()
+      persistent().setItem('userId', '1002')
+      persistent().setItem('responseText', '7101')
+      return mountScreen(patrolRecordRoutes.filter((r) => r.path === '/ordinary_inspection'), { path: '/ordinary_inspection/signature', query: { id: '2' }, from: '/statistical_patrol', root: 'app' })
+    },
+    async fill(w) {
+      await until(() => w.find('canvas').exists())
+      await sign(w)
+    },
+    // Its 确定 sends once per pad visit, also after a failure: only the pad itself stays.
+    entered: (w) => w.find('canvas').exists(),
+    button: padConfirm,
+  },
+  {
+    op: 'partroInspection/uploadVoice',
+    route: '/yhzz_detail',
+    open() {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+      fake().script('recorder.start', undefined)
+      fake().script('recorder.stop', { file: { name: 'rec-1.wav', url: 'blob:rec-1' }, format: 'wav', durationMs: 2300 })
+      return openHazardDetail()
+    },
+    async fill(w) {
+      await chooseFollowUp(w)
+      await w.find('.follow-up textarea').setValue('已督促')
+    },
+    entered: (w) => [value(w, '.follow-up textarea'), w.find('.voice-row__length').exists()],
+    button: '.voice-row__hold',
+    // A held note: pressed, held 2.3 s, let go.
+    async press(hold) {
+      hold.dispatchEvent(new Event('mousedown'))
+      await settle()
+      vi.advanceTimersByTime(2300)
+      hold.dispatchEvent(new Event('mouseup'))
+    },
+    single: 'one hold records one note',
+  },
+  {
+    op: 'updateQrcode',
+    route: '/scan',
+    open() {
+      let read: (text: string) => void = () => undefined
+      fake().script('qr.scanInArea', (_area: HTMLElement, onCode: (text: string) => void) => {
+        read = onCode
+        return Promise.resolve({ close: () => undefined })
+      })
+      // The confirm that follows a claim is cancelled: the desktop login is not confirmed.
+      fake().script('ui.confirm', 1)
+      return mountScreen(shellRoutes.filter((r) => r.path === '/scan'), { path: '/scan', from: '/me', stubs: ['/me'] }).then((mounted) => {
+        scanned = (text) => read(text)
+        return mounted
+      })
+    },
+    fill: () => until(() => document.querySelector('.qr-login__area') !== null),
+    entered: () => null,
+    button: '.qr-login__area',
+    // The camera reads the desktop's code, and reads it again at once while it is still in view.
+    press: () => scanned('login=site=demo-login-1'),
+    silent: { reason: 'a failed claim shows nothing; its reply is plain text, and any text other than "no" claims the code and asks the confirm' },
+  },
+  {
+    op: 'DotPlacePatrol/addSpotInspection',
+    route: '/dwxc_6',
+    async open() {
+      // An enterprise user: no days or windows to choose.
+      routePhone({ longitude: 121.4737, latitude: 31.2304 }, '1342')
+      const mounted = await mountScreen(pointPatrolRoutes, { path: '/dwxc_6', from: '/dwxc_2_Pointcreation', root: 'app' })
+      await routeStep()
+      return mounted
+    },
+    async fill(w) {
+      await tapOn(w, 'button', '创建')
+      await routeStep()
+      await w.find('input[placeholder="请输入"]').setValue('东岭夜巡')
+      await tapOn(w, '.route-creator__category')
+      await tapOn(w, '.route-creator__categories .van-cell')
+    },
+    entered: (w) => [value(w, 'input[placeholder="请输入"]'), value(w, '.route-creator__category input'), routeLabels().length],
+    button: 'button',
+    text: '确定',
+  },
+  {
+    op: 'DotPlacePatrol/editSpotInspection',
+    route: '/dwxc_6_xg',
+    open: openRouteEditor,
+    async fill(w) {
+      await openPointDetail(w)
+      await w.findAll('.route-dialog--detail input')[1]!.setValue('东岭市场')
+    },
+    entered: (w) => [w.findAll('.route-dialog--detail input').map((i) => (i.element as HTMLInputElement).value), routeLabels()],
+    button: (w) => within(w, '.route-dialog--detail', '确认修改')?.element,
+  },
+  {
+    op: 'DotPlacePatrol/deleteSpotInspectionLocation',
+    route: '/dwxc_6_xg',
+    open: openRouteEditor,
+    async fill(w) {
+      await openPointDetail(w)
+      await within(w, '.route-dialog--detail', '删除点位')!.trigger('click')
+      await routeStep()
+    },
+    entered: routeLabels,
+    button: (w) => within(w, '.route-dialog--top', '确定')?.element,
+  },
 ]
 
 const FAULTS: ReadonlyArray<[FaultName, Fault]> = [
@@ -693,6 +961,8 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
   document.body.innerHTML = ''
   document.body.className = ''
 })
@@ -708,8 +978,13 @@ describe('the write screens under a failing server', () => {
     setFault(row.op, fault)
     const button = pressed(row, wrapper)
     // Two taps in a row, as a quick finger gives them.
-    button.click()
-    if (row.single === undefined) button.click()
+    if (row.press) {
+      await row.press(button)
+      if (row.single === undefined) await row.press(button)
+    } else {
+      button.click()
+      if (row.single === undefined) button.click()
+    }
     await until(() => receivedRequests(row.op).length > sentBefore && !fake().waitingOpen)
     await new Promise((resolve) => setTimeout(resolve, 30))
     await settle()
@@ -736,21 +1011,6 @@ const NO_ROW: Record<string, string> = {
   addLogs: 'the update log the version check sends by itself',
 }
 
-/** User-started writes the table has no row for yet, each with what its row needs. */
-const NOT_IN_TABLE_YET: Record<string, string> = {
-  'partroInspection/signatureSave': 'the signature pad draws on a canvas the test DOM does not have',
-  'partroInspection/saveGenerySignature': 'the signature pad draws on a canvas the test DOM does not have',
-  'partroInspection/uploadVoice': 'a voice note comes from the recorder of the hazard detail, which the test platform does not drive',
-  'DotPlacePatrol/addSpotInspection': 'the route creator needs the map, the time pickers and fake timers',
-  'DotPlacePatrol/editSpotInspection': 'the route editor needs the map and fake timers',
-  'DotPlacePatrol/deleteSpotInspectionLocation': 'the route editor needs the map and fake timers',
-  'Xx/updateNameById': 'sent with a 否 on an edited item, on the way to the hazard entry',
-  'Xx/updateSearchInformationByDel': 'the not-involved popup of the check list; its reply is not read and the list reloads',
-  'Xx/insertPatrolTroubleshootInfo': 'a spoken item of the check list; its reply is not read and the list reloads',
-  'partroInspection/deleteDangerDec': 'the confirmed 是 over a 否 of the check list',
-  updateQrcode: 'the QR login is started by a scan, which the test platform does not drive',
-}
-
 const WRITE_NAME = /save|insert|update|del|upload|add|submission|finish|^end|^edit|^set|change|hzInsert|floow|restore|Confirm/i
 const SOURCES = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts', '!/src/testing/**', '!/src/backend/replyCodes.ts'], {
   query: '?raw',
@@ -771,12 +1031,12 @@ function sentWrites(): string[] {
 describe('the fault table', () => {
   it('reads the screens\' sources: the writes it finds include the ones of its rows', () => {
     expect(sentWrites()).toEqual(expect.arrayContaining(WRITE_ROWS.map((r) => r.op)))
-    const listed = [...Object.keys(NO_ROW), ...Object.keys(NOT_IN_TABLE_YET)]
+    const listed = Object.keys(NO_ROW)
     expect(listed.filter((op) => !sentWrites().includes(op) || WRITE_ROWS.some((r) => r.op === op))).toEqual([])
   })
 
   it('has a row for every write the app sends', () => {
-    const covered = new Set([...WRITE_ROWS.map((r) => r.op), ...Object.keys(NO_ROW), ...Object.keys(NOT_IN_TABLE_YET)])
+    const covered = new Set([...WRITE_ROWS.map((r) => r.op), ...Object.keys(NO_ROW)])
     expect(sentWrites().filter((op) => !covered.has(op))).toEqual([])
   })
 })

@@ -168,6 +168,23 @@ describe('the two screens of the check list', () => {
   })
 })
 
+describe('"否" on the edit check list', () => {
+  it('two quick taps save the texts once; a refused save opens nothing and a later "否" saves again', async () => {
+    setFault('Xx/updateNameById', { body: { code: 500, msg: '保存失败' }, times: 1 })
+    const { router, wrapper } = await open('detail')
+    const no = buttons(wrapper, '否')[0]!
+    no.element.dispatchEvent(new Event('click'))
+    no.element.dispatchEvent(new Event('click'))
+    await settle()
+    expect(receivedRequests('Xx/updateNameById')).toHaveLength(1)
+    expect(fake().toasts).toEqual(['保存失败'])
+    expect(router.currentRoute.value.path).toBe('/detail_list')
+    await tap(wrapper, '否')
+    expect(receivedRequests('Xx/updateNameById')).toHaveLength(2)
+    expect(router.currentRoute.value.fullPath).toBe('/yinhuanhard?id=101&standardId=0')
+  })
+})
+
 describe('not involved', () => {
   it('one fixed item is marked, cleared with "是" and its hazard description', async () => {
     const { wrapper, record } = await open('feiguding')

@@ -192,7 +192,8 @@ export function useCheckList(options: CheckListOptions): CheckList {
     return out.ok
   }
 
-  async function fou(item: ShownCheckItem): Promise<void> {
+  // A quick second 否 would save the item texts twice before the hazard entry opens.
+  const fou = inFlight(async (item: ShownCheckItem): Promise<void> => {
     options.beforeHazard?.()
     if (multi.value || !ready.value || item.busheji || busy.value) return
     if (variant.savesNamesBeforeHazard && !(await saveNames())) return
@@ -200,7 +201,7 @@ export function useCheckList(options: CheckListOptions): CheckList {
     platform.stores.persistent.setItem(PATROL_RECORD_KEY, String(record()))
     platform.stores.run.setItem(GOTO_KEY, String(HAZARD_GOTO))
     await router.push({ path: HAZARD_ENTRY, query: { id: textOf(item.patrolConfigId), standardId: String(item.standardId) } })
-  }
+  })
 
   function openChoice(item: ShownCheckItem): void {
     if (multi.value || !ready.value) return
