@@ -168,6 +168,25 @@ describe('the two screens of the check list', () => {
   })
 })
 
+describe('a hand-off the full store refuses', () => {
+  const STEPS: Record<string, (wrapper: VueWrapper) => Promise<void>> = {
+    '"否"': (wrapper) => tap(wrapper, '否'),
+    '"下一步" with every item answered': async (wrapper) => {
+      await answerAllYes(wrapper)
+      await tap(wrapper, '下一步')
+    },
+  }
+  it.each((['feiguding', 'detail'] as const).flatMap((screen) => Object.keys(STEPS).map((step) => [step, screen] as const)))('%s on %s opens nothing', async (step, screen) => {
+    const { router, wrapper } = await open(screen)
+    const at = router.currentRoute.value.fullPath
+    fake().fillStores()
+    await STEPS[step]!(wrapper)
+    fake().freeStores()
+    expect(router.currentRoute.value.fullPath).toBe(at)
+    expect(fake().stores.run.getItem('goto')).toBeNull()
+  })
+})
+
 describe('not involved', () => {
   it('one fixed item is marked, cleared with "是" and its hazard description', async () => {
     const { wrapper, record } = await open('feiguding')

@@ -3,7 +3,7 @@ import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request, type Params, type ReplyEnvelope } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
-import { textOf, writeJson } from '@/components/handoffs/readers'
+import { handOffStores, textOf, writeJson } from '@/components/handoffs/readers'
 import { NOT_APPLICABLE_KEY, PATROL_RECORD_KEY, readNotApplicable } from '@/components/handoffs/patrolStart'
 import { FAILED_ITEM_KEY, GOTO_KEY, YES_LENGTH_KEY } from '@/components/handoffs/checklist'
 import { cleanItemText } from '@/components/patrolTeam/wireTexts'
@@ -48,10 +48,10 @@ export interface CheckListOptions {
   team: () => CheckListTeam
   /** After every load (`/feiguding` reads `PatrolTeamDraft` again). */
   afterLoad?: () => void
-  /** Before the hazard entry opens, also in multi-select (the short `PatrolTeamDraft`). */
-  beforeHazard?: () => void
-  /** Before the end page opens when every item passed. */
-  onPassed?: () => void
+  /** Before the hazard entry opens, also in multi-select (the short `PatrolTeamDraft`); false: its write was refused. */
+  beforeHazard?: () => boolean | void
+  /** Before the end page opens when every item passed; false: its write was refused. */
+  onPassed?: () => boolean | void
 }
 
 export type ListPopup =
@@ -188,12 +188,15 @@ export function useCheckList(options: CheckListOptions): CheckList {
   }
 
   async function fou(item: ShownCheckItem): Promise<void> {
-    options.beforeHazard?.()
+    const drafted = options.beforeHazard?.() !== false
     if (multi.value || !ready.value || item.busheji || busy.value) return
     if (variant.savesNamesBeforeHazard && !(await saveNames())) return
-    platform.stores.run.setItem(FAILED_ITEM_KEY, JSON.stringify(item))
-    platform.stores.persistent.setItem(PATROL_RECORD_KEY, String(record()))
-    platform.stores.run.setItem(GOTO_KEY, String(HAZARD_GOTO))
+    // A refused write (the store has told the user) would leave the hazard entry reading the previous item.
+    const stores = handOffStores(platform.stores)
+    stores.run.setItem(FAILED_ITEM_KEY, JSON.stringify(item))
+    stores.persistent.setItem(PATROL_RECORD_KEY, String(record()))
+    stores.run.setItem(GOTO_KEY, String(HAZARD_GOTO))
+    if (!drafted || stores.refused()) return
     await router.push({ path: HAZARD_ENTRY, query: { id: textOf(item.patrolConfigId), standardId: String(item.standardId) } })
   }
 
@@ -291,10 +294,12 @@ export function useCheckList(options: CheckListOptions): CheckList {
       })
       if (!out.ok) return
       const yes = yesLength(items.value)
-      platform.stores.run.setItem(GOTO_KEY, String(variant.goto))
-      platform.stores.persistent.setItem(PATROL_RECORD_KEY, String(record()))
-      platform.stores.run.setItem(YES_LENGTH_KEY, String(yes))
-      if (yes === 1) options.onPassed?.()
+      const stores = handOffStores(platform.stores)
+      stores.run.setItem(GOTO_KEY, String(variant.goto))
+      stores.persistent.setItem(PATROL_RECORD_KEY, String(record()))
+      stores.run.setItem(YES_LENGTH_KEY, String(yes))
+      const drafted = yes !== 1 || options.onPassed?.() !== false
+      if (!drafted || stores.refused()) return
       await router.push(nextRoute(items.value))
     } finally {
       busy.value = false
