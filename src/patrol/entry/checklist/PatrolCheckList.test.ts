@@ -283,6 +283,16 @@ describe('leaving an edited patrol', () => {
     expect(JSON.parse(fake().stores.persistent.getItem('param_fgd')!)).toHaveProperty('Districts')
     expect(data.patrolRecords).toContain(record)
   })
+
+  it('the end of the patrol is not opened when the store refuses the statuses', async () => {
+    const { router } = await open('detail', undefined, { id: '111' })
+    fake().fillStores()
+    await router.push('/yinhuanhard_over')
+    await settle()
+    fake().freeStores()
+    expect(router.currentRoute.value.path).toBe('/detail_list')
+    expect(fake().stores.run.getItem('statusList')).toBeNull()
+  })
 })
 
 describe('a spoken free item', () => {
