@@ -18,6 +18,7 @@ import { platform } from '@/platform'
 import { checkAuth } from './editRight'
 import type { ArchiveKind } from './kinds'
 import { photosOf, positionPoint, positionText, videosOf, type ArchivePhoto, type ArchiveVideo } from './record'
+import { useWhileShown } from '@/components/useWhileShown'
 
 /** One field row of a record view: a value, the position icon, or the patrol count. */
 export type DetailRow = { when?: (record: Readonly<Record<string, unknown>>) => boolean } & (
@@ -81,6 +82,7 @@ export interface ArchiveDetail {
  * its editor.
  */
 export function useArchiveDetail(design: ArchiveDetailDesign): ArchiveDetail {
+  const screen = useWhileShown()
   const router = useRouter()
   const id = readArchiveViewId()
   const userId = storedUserId()
@@ -179,7 +181,7 @@ export function useArchiveDetail(design: ArchiveDetailDesign): ArchiveDetail {
     if (!out.ok) return
     confirmOpen.value = false
     markArchiveDeleted()
-    router.back()
+    if (screen.shown()) router.back()
   }
 
   return {

@@ -22,6 +22,7 @@ import {
   type PatrolCheckItem,
   type ShownCheckItem,
 } from './checklistModel'
+import { useWhileShown } from '@/components/useWhileShown'
 
 export const INCOMPLETE_TEXT = '隐患请选择完整'
 export const CLEARED_TEXT = '删除成功'
@@ -84,6 +85,7 @@ export interface CheckList {
 
 
 export function useCheckList(options: CheckListOptions): CheckList {
+  const screen = useWhileShown(options.router)
   const { variant, router, recordId } = options
   const items = ref<ShownCheckItem[]>([])
   const loaded = ref(false)
@@ -190,7 +192,8 @@ export function useCheckList(options: CheckListOptions): CheckList {
   async function fou(item: ShownCheckItem): Promise<void> {
     const drafted = options.beforeHazard?.() !== false
     if (multi.value || !ready.value || item.busheji || busy.value) return
-    if (variant.savesNamesBeforeHazard && !(await saveNames())) return
+    // A user who went elsewhere while the names were saved is not moved on from there.
+    if (variant.savesNamesBeforeHazard && (!(await saveNames()) || !screen.shown())) return
     // A refused write (the store has told the user) would leave the hazard entry reading the previous item.
     const stores = handOffStores(platform.stores)
     stores.run.setItem(FAILED_ITEM_KEY, JSON.stringify(item))
@@ -292,7 +295,7 @@ export function useCheckList(options: CheckListOptions): CheckList {
         params: nextParams(),
         ...(variant.nextSends === 'query' ? { send: 'query' as const, jsonContentType: true } : { send: 'form' as const }),
       })
-      if (!out.ok) return
+      if (!out.ok || !screen.shown()) return
       const yes = yesLength(items.value)
       const stores = handOffStores(platform.stores)
       stores.run.setItem(GOTO_KEY, String(variant.goto))
