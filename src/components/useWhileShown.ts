@@ -1,5 +1,5 @@
-import { onActivated, onBeforeUnmount, onDeactivated } from 'vue'
-import { useRouter } from 'vue-router'
+import { getCurrentInstance, onActivated, onBeforeUnmount, onDeactivated } from 'vue'
+import { useRouter, type Router } from 'vue-router'
 
 export interface WhileShown {
   /**
@@ -15,10 +15,11 @@ export interface WhileShown {
 /**
  * For what a screen does after a wait the user need not sit through: a save's "保存成功" toast
  * that steps back on closing must not step back the screen the user has gone on to meanwhile.
- * Bound to the route the screen was made on; call it in the screen's setup.
+ * Bound to the route the screen was made on; call it in the screen's setup. A composable driven
+ * without a component (its `router` given) is bound to the route alone.
  */
-export function useWhileShown(): WhileShown {
-  const router = useRouter()
+export function useWhileShown(given?: Router): WhileShown {
+  const router = given ?? useRouter()
   const madeOn = router.currentRoute.value.path
   let active = true
   // Every leave counts: a wait started before one of them belongs to a screen since left.
@@ -27,9 +28,11 @@ export function useWhileShown(): WhileShown {
     active = false
     leaves += 1
   }
-  onActivated(() => void (active = true))
-  onDeactivated(leave)
-  onBeforeUnmount(leave)
+  if (getCurrentInstance()) {
+    onActivated(() => void (active = true))
+    onDeactivated(leave)
+    onBeforeUnmount(leave)
+  }
   // The route changes at once on leaving; the screen is unmounted only when the next one draws.
   const shown = (): boolean => active && router.currentRoute.value.path === madeOn
   return {

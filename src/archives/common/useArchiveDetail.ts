@@ -19,6 +19,7 @@ import { checkAuth } from './editRight'
 import type { ArchiveKind } from './kinds'
 import { photosOf, positionPoint, positionText, videosOf, type ArchivePhoto, type ArchiveVideo } from './record'
 import { inFlight } from '@/components/inFlight'
+import { useWhileShown } from '@/components/useWhileShown'
 
 /** One field row of a record view: a value, the position icon, or the patrol count. */
 export type DetailRow = { when?: (record: Readonly<Record<string, unknown>>) => boolean } & (
@@ -82,6 +83,7 @@ export interface ArchiveDetail {
  * its editor.
  */
 export function useArchiveDetail(design: ArchiveDetailDesign): ArchiveDetail {
+  const screen = useWhileShown()
   const router = useRouter()
   const id = readArchiveViewId()
   const userId = storedUserId()
@@ -180,7 +182,7 @@ export function useArchiveDetail(design: ArchiveDetailDesign): ArchiveDetail {
     if (!out.ok) return
     confirmOpen.value = false
     markArchiveDeleted()
-    router.back()
+    if (screen.shown()) router.back()
   })
 
   return {

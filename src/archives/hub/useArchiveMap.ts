@@ -27,6 +27,7 @@ import {
   type MapOperation,
   type MapRecord,
 } from './mapTable'
+import { openMapView } from '@/components/mapView'
 
 export const MAP_ID = 'ditu'
 const MAP_ZOOM = 15
@@ -190,18 +191,15 @@ export function useArchiveMap(): ArchiveMap {
   async function createMap(): Promise<void> {
     const container = element.value
     if (!container) return
-    try {
-      const center = { longitude: Number($global_msg.centerJwd.jd), latitude: Number($global_msg.centerJwd.wd) }
-      const made = await platform.nativeMap.create(container, { center, zoom: MAP_ZOOM })
-      if (left) return made.destroy()
-      view = made
-      stops.push(made.onMarkerTap((id) => {
-        const record = byMarker.get(id)
-        if (record) openCard(record)
-      }))
-    } catch (error) {
-      console.warn('archive map:', error)
-    }
+    const center = { longitude: Number($global_msg.centerJwd.jd), latitude: Number($global_msg.centerJwd.wd) }
+    const made = await openMapView(container, { center, zoom: MAP_ZOOM }, 'nativeMap')
+    if (!made) return
+    if (left) return made.destroy()
+    view = made
+    stops.push(made.onMarkerTap((id) => {
+      const record = byMarker.get(id)
+      if (record) openCard(record)
+    }))
   }
 
   onMounted(() => {

@@ -4,6 +4,7 @@ import type { Params } from '@/backend/request'
 import { entryFields, type EntryOperation } from './entryContent'
 import { uploadEntry, type EntryUpload } from './entryUpload'
 import type { EntryForm } from './useEntryForm'
+import { useWhileShown } from '@/components/useWhileShown'
 
 export const NOTICE_TITLE = '提示'
 export const NO_CONTENT_TEXT = '请填写巡查内容或按住语音说话'
@@ -38,7 +39,7 @@ export interface EntrySubmission {
   replyMessage?: boolean
   /** Runs once the upload stored the entry; false keeps the user on the form. */
   afterUpload?: () => Promise<boolean>
-  /** The entry is saved: stop what plays and leave. */
+  /** The entry is saved: stop what plays and leave (only while the form is still the screen shown). */
   saved: () => void | Promise<void>
 }
 
@@ -51,9 +52,11 @@ export interface EntrySubmit {
 /**
  * The save of an entry form: wait for the uploads under way, refuse an incomplete form in the
  * notice, send a removed stored note's delete, upload the entry, then the form's follow-up.
+ * Call it in the form's setup.
  */
 export function entrySubmit(form: EntryForm, submission: EntrySubmission): EntrySubmit {
   const saving = ref(false)
+  const screen = useWhileShown()
 
   function refused(): string | null {
     const own = submission.refuse?.() ?? null
@@ -82,7 +85,8 @@ export function entrySubmit(form: EntryForm, submission: EntrySubmission): Entry
       })
       if (!stored) return
       if (submission.afterUpload && !(await submission.afterUpload())) return
-      await submission.saved()
+      // A user who went elsewhere while the save ran is not moved on from there.
+      if (screen.shown()) await submission.saved()
     } finally {
       saving.value = false
     }

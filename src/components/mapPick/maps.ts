@@ -2,6 +2,7 @@ import { platform, type LngLat, type MapView, type PlaceHit } from '@/platform'
 import { lngLatPoint } from '@/components/handoffs/lngLatText'
 import { LOCATION_FAILED_TEXT, SEARCH_FAILED_TEXT } from './useMapPositionPicker'
 import markerIcon from './marker.png'
+import { openMapView } from '@/components/mapView'
 
 const MAP_ELEMENT_ID = 'ditu'
 /** The page element the places are listed in, one child element per place. */
@@ -68,7 +69,8 @@ async function open(mode: number, jwd: string, zoom: number): Promise<void> {
   await hqqx()
   const given = mode === 1 ? lngLatPoint(jwd) : null
   const fallback = given ?? { longitude: 0, latitude: 0 }
-  view = await platform.nativeMap.create(el, { center: fallback, zoom })
+  view = await openMapView(el, { center: fallback, zoom }, 'nativeMap')
+  if (!view) return
   view.onMarkerDrop((_id, position) => void listAround(position, false))
   let center = given
   if (!center) {

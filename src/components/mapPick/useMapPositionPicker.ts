@@ -5,6 +5,7 @@ import { canScroll, noScroll } from '@/components/scroll'
 import { lngLatPoint } from '@/components/handoffs/lngLatText'
 import { readMapPickRequest, writeMapPickResult, type MapPickResult } from '@/components/handoffs/mapPick'
 import markerIcon from './marker.png'
+import { openMapView } from '@/components/mapView'
 
 export const MAP_ELEMENT_ID = 'ditu'
 export const BUILD_DELAY_MS = 1000 // the map is built a second after the location check answered
@@ -92,7 +93,8 @@ export function useMapPositionPicker(element: () => HTMLElement | null): MapPosi
     Object.assign(choice, EMPTY_CHOICE())
     view?.destroy()
     const center = { longitude: Number($global_msg.centerJwd.jd), latitude: Number($global_msg.centerJwd.wd) }
-    view = await platform.nativeMap.create(el, { center, zoom: ZOOM })
+    view = await openMapView(el, { center, zoom: ZOOM }, 'nativeMap')
+    if (!view) return
     if (left) return view.destroy()
     noScroll()
     detach.push(

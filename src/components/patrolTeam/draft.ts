@@ -46,8 +46,9 @@ export function readTeamDraft(): Partial<PatrolTeamDraft> | null {
   return draft
 }
 
-export function writeTeamDraft(draft: PatrolTeamDraft | PatrolTeamDraftShort): void {
-  writeJson(platform.stores.persistent, PATROL_TEAM_DRAFT_KEY, draft)
+/** False when the store refused it (it has told the user). */
+export function writeTeamDraft(draft: PatrolTeamDraft | PatrolTeamDraftShort): boolean {
+  return writeJson(platform.stores.persistent, PATROL_TEAM_DRAFT_KEY, draft)
 }
 
 const list = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [])

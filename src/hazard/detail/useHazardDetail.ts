@@ -23,6 +23,7 @@ import {
   type HazardDetail,
   type HazardFollowUpCategory,
 } from './hazardDetailModel'
+import { useWhileShown } from '@/components/useWhileShown'
 
 /** The hazard detail and its leader-duty twin: one page, told apart by this table. */
 export type HazardDetailVariant = 'rectification' | 'leaderDuty'
@@ -99,6 +100,7 @@ function storeVoice(recording: VoiceRecording): Promise<string | null> {
 }
 
 export function useHazardDetail(variant: HazardDetailVariant, router: Router, root: Ref<HTMLElement | null>): HazardDetailPage {
+  const screen = useWhileShown(router)
   const row = HAZARD_DETAIL_VARIANTS[variant]
   const persistent = platform.stores.persistent
   const ref0 = readHazardDetailRef(persistent)
@@ -196,7 +198,7 @@ export function useHazardDetail(variant: HazardDetailVariant, router: Router, ro
       operation: 'addHazard',
       params: followUpQuery(draft, { infoId: ref0.infoId, findingId: point.noweInfo.id, userId }),
     })
-    if (out.ok) return back()
+    if (out.ok && screen.shown()) return back()
     saving.value = false
   }
 

@@ -30,6 +30,16 @@ const names = (w: Awaited<ReturnType<typeof openMap>>['wrapper']) => w.findAll('
 afterEach(() => vi.useRealTimers())
 
 describe('the own-position map', () => {
+  it('without a map (it failed to load, and says so) the places around the user are still listed', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    phoneAt(USER)
+    fake().script('webMap.create', new Error('map library did not load'))
+    fake().script('webMap.searchNearby', () => Promise.resolve({ status: 'OK', places: AROUND_USER }))
+    const { wrapper } = await openMap()
+    expect(fake().toasts).toEqual(['地图加载失败'])
+    expect(names(wrapper)).toEqual(['东岭广场', '东岭菜场'])
+  })
+
   it('marks the user, lists the places around, follows a tap and keeps the list on a status other than OK', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     phoneAt(USER)

@@ -88,6 +88,18 @@ describe('marking points', () => {
     wrapper.unmount()
   })
 
+  it('without a map (it failed to load, and says so) the points are still taken where the user stands', async () => {
+    fake().script('webMap.create', new Error('map library did not load'))
+    const { wrapper } = await openCreator()
+    await tap(wrapper, '创建')
+    here = offsetMetres(START, 3, 0)
+    await vi.advanceTimersByTimeAsync(1000)
+    await tap(wrapper, '创建')
+    expect(fake().toasts).toEqual(['地图加载失败', '两个点距离过近'])
+    expect(fake().waitingOpen).toBe(false)
+    wrapper.unmount()
+  })
+
   it('waits for the first fix at most 15 s, then closes the waiting dialog and says "定位失败"', async () => {
     here = null
     const { wrapper } = await openCreator()

@@ -3,6 +3,7 @@ import { platform, type LngLat, type MapView, type PlaceHit } from '@/platform'
 import { ownMapCentreText } from '@/backend/settings'
 import { lngLatPoint } from '@/components/handoffs/lngLatText'
 import { defaultCentre, deviceClass, tishiDw, usePositionTracking } from '@/components/position'
+import { openMapView } from '@/components/mapView'
 
 const MAP_ZOOM = 16
 const NEARBY_RADIUS_M = 1000 // the places within a kilometre of the user
@@ -36,10 +37,11 @@ export function useOwnPositionMap(area: () => HTMLElement | null): OwnPositionMa
   }
 
   function markUser(position: LngLat): void {
-    if (!view) return
-    if (marked.value) view.moveMarker(USER_MARKER_ID, position)
-    else view.addMarker({ id: USER_MARKER_ID, position, title: USER_MARKER_TITLE })
-    view.setCenter(position)
+    if (view) {
+      if (marked.value) view.moveMarker(USER_MARKER_ID, position)
+      else view.addMarker({ id: USER_MARKER_ID, position, title: USER_MARKER_TITLE })
+      view.setCenter(position)
+    }
     marked.value = position
     void searchAround(position)
   }
@@ -55,14 +57,12 @@ export function useOwnPositionMap(area: () => HTMLElement | null): OwnPositionMa
     const el = area()
     if (!el) return
     const center = lngLatPoint(ownMapCentreText()) ?? defaultCentre()
-    platform.webMap.create(el, { center, zoom: MAP_ZOOM }).then(
-      (made) => {
-        if (left) return made.destroy()
-        view = made
-        tracking.start({ check: true })
-      },
-      (error: unknown) => console.warn('map:', error),
-    )
+    void openMapView(el, { center, zoom: MAP_ZOOM }).then((made) => {
+      if (left) return made?.destroy()
+      view = made
+      // Without a map the places around the user are still listed.
+      tracking.start({ check: true })
+    })
   })
 
   onBeforeUnmount(() => {

@@ -3,6 +3,7 @@ import { platform, type LngLat, type MapView } from '@/platform'
 import { defaultCentre, deviceClass, POSITION_WAIT_MS, tishiDw, usePositionTracking } from '@/components/position'
 import pinPicture from '../runs/pictures/pin.svg'
 import userPicture from '../runs/pictures/user.svg'
+import { openMapView } from '@/components/mapView'
 
 export const ROUTE_MAP_ZOOM = 15
 export const ROUTE_WAIT_STEP_MS = 100 // the waits for the map script, the map and the user marker re-test ten times a second
@@ -64,7 +65,7 @@ export function useRouteMap(area: () => HTMLElement | null): RouteMap {
   }
 
   function markUser(position: LngLat): void {
-    if (!view) return
+    if (!view) return void (user = position)
     if (user) view.moveMarker(USER_MARKER_ID, position)
     else view.addMarker({ id: USER_MARKER_ID, position, icon: userPicture, title: '我的位置', zIndex: USER_Z })
     view.setCenter(position)
@@ -115,15 +116,10 @@ export function useRouteMap(area: () => HTMLElement | null): RouteMap {
     const el = area()
     if (!el || view || building) return
     building = true
-    try {
-      const made = await platform.webMap.create(el, { center: defaultCentre(), zoom: ROUTE_MAP_ZOOM })
-      view = made
-      tracking.start({ check: true })
-    } catch (error) {
-      console.warn('map:', error)
-    } finally {
-      building = false
-    }
+    view = await openMapView(el, { center: defaultCentre(), zoom: ROUTE_MAP_ZOOM })
+    building = false
+    // Without a map the user's position still counts: a point can still be taken there.
+    tracking.start({ check: true })
   }
 
   function enter(): void {

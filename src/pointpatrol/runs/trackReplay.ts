@@ -1,6 +1,7 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
-import { platform, type LngLat, type MapView } from '@/platform'
+import type { LngLat, MapView } from '@/platform'
 import type { TrackPoint } from './runRecord'
+import { openMapView } from '@/components/mapView'
 
 export const REPLAY_STEP_MS = 1000 // one recorded position per second
 export const REPLAY_ZOOM = 19
@@ -116,13 +117,8 @@ export function useTrackReplay(options: { area: () => HTMLElement | null; points
     const area = options.area()
     if (!area) return
     const points = options.points()
-    let made: MapView
-    try {
-      made = await platform.webMap.create(area, { center: points.find((p) => p.position !== null)?.position ?? options.centre(), zoom: REPLAY_ZOOM })
-    } catch (error) {
-      console.warn('replay map:', error)
-      return
-    }
+    const made = await openMapView(area, { center: points.find((p) => p.position !== null)?.position ?? options.centre(), zoom: REPLAY_ZOOM })
+    if (!made) return
     if (own !== generation) return void made.destroy()
     view = made
     let k = 0

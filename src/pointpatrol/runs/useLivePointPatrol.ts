@@ -10,12 +10,12 @@ import pinPicture from './pictures/pin.svg'
 import reachedPinPicture from './pictures/pinReached.svg'
 import userPicture from './pictures/user.svg'
 import { inFlight } from '@/components/inFlight'
+import { openMapView } from '@/components/mapView'
 
 const MAP_ZOOM = 14
 const USER_MARKER_ID = 'user'
 const USER_Z = 10 // the user is drawn above every point marker
 /** Said when the map cannot be shown: the run still follows the user and checks the points in. */
-export const MAP_FAILED_TEXT = '地图加载失败'
 const pointMarkerId = (index: number): string => `point-${index}`
 const lineId = (index: number): string => `line-${index}`
 
@@ -178,13 +178,7 @@ export function useLivePointPatrol(options: LivePointPatrolOptions): LivePointPa
     const el = options.area()
     const first = points.value.find((p) => p.position !== null)?.position
     if (!el || !first) return null
-    try {
-      return await platform.webMap.create(el, { center: first, zoom: MAP_ZOOM })
-    } catch (error) {
-      console.warn('map:', error)
-      platform.toast.show(MAP_FAILED_TEXT)
-      return null
-    }
+    return openMapView(el, { center: first, zoom: MAP_ZOOM })
   }
 
   /** The map when it can be had; the positions and check-ins go on without it. */

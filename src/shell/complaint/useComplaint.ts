@@ -6,6 +6,7 @@ import { isSuccessReply } from '@/backend/replyCodes'
 import { storedUserId } from '@/components/handoffs/session'
 import { parseReply, uploadFile } from '@/components/media/uploadFile'
 import { TYPED_LIMIT } from './complaintText'
+import { useWhileShown } from '@/components/useWhileShown'
 
 export const EMPTY_TEXT = '请输入内容!'
 export const SENT_TEXT = '提交成功!'
@@ -23,6 +24,7 @@ export interface Complaint {
 }
 
 export function useComplaint(router: Router): Complaint {
+  const screen = useWhileShown(router)
   const text = ref('')
   const fileSize = ref('')
   const sending = ref(false)
@@ -55,7 +57,7 @@ export function useComplaint(router: Router): Complaint {
       const reply = parseReply(outcome.text)
       if (!isSuccessReply('hzController', 'hzInsertComPlain', reply)) return platform.toast.show(REFUSED_TEXT)
       platform.toast.show(SENT_TEXT)
-      await router.push('/me')
+      if (screen.shown()) await router.push('/me')
     } catch (error) {
       end()
       console.warn('complaint not sent:', error instanceof Error ? error.message : String(error))

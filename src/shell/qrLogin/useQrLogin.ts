@@ -5,6 +5,7 @@ import { request } from '@/backend'
 import { readText } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { loginUuid } from './loginQrText'
+import { useWhileShown } from '@/components/useWhileShown'
 
 export const LOGIN_FAILED_TEXT = '登录失败!'
 export const EXPIRED_TEXT = '登录过期'
@@ -22,6 +23,7 @@ export interface QrLogin {
 const replyText = (reply: unknown): string => (typeof reply === 'string' ? reply.trim() : '')
 
 export function useQrLogin(router: Router): QrLogin {
+  const screen = useWhileShown(router)
   const scanning = ref(false)
   let session: ScanSession | null = null
 
@@ -77,7 +79,7 @@ export function useQrLogin(router: Router): QrLogin {
     })
     if (!state.ok) return
     if (replyText(state.reply) === 'timeout') return platform.toast.show(EXPIRED_TEXT)
-    await router.push('/me')
+    if (screen.shown()) await router.push('/me')
   }
 
   return { scanning, start, stop, onCode }

@@ -31,6 +31,7 @@ import hazardIcon from './img/hazard.svg'
 import archiveIcon from './img/archive.svg'
 import { createTapGuard } from '@/components/tapGuard'
 import ownIcon from './img/own.svg'
+import { openMapView } from '@/components/mapView'
 
 export const WAIT_STEP_MS = 100 // the web map and the first position are tested ten times a second
 export const TAP_GUARD_MS = 100 // the tap that opened a popup must not also close it
@@ -245,17 +246,15 @@ export function useDataMap(router: Router): DataMap {
       const target = area
       if (!target) return
       const center = { longitude: Number($global_msg.centerJwd.jd), latitude: Number($global_msg.centerJwd.wd) }
-      platform.webMap.create(target, { center, zoom: MAP_ZOOM }).then(
-        (view) => {
+      void openMapView(target, { center, zoom: MAP_ZOOM }).then((view) => {
+        if (!view) return
           map.value = view
           view.onMarkerTap((id) => {
             const row = markers.get(id)
             if (row) look(row)
           })
           if (active) startGeolocation()
-        },
-        (error: unknown) => console.warn('map:', error),
-      )
+      })
     }, WAIT_STEP_MS)
   }
 

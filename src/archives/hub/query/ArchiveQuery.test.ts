@@ -122,6 +122,17 @@ describe('the search step', () => {
     expect(fake().waitingOpen).toBe(false)
   })
 
+  it('a probe that answers after the user went back opens nothing', async () => {
+    const { wrapper, router } = await open()
+    setFault('zgfinfo/findZgfinfoListByMultiConditions', { delayMs: 100, times: 1 })
+    void wrapper.find('form').trigger('submit')
+    router.back()
+    await new Promise((done) => setTimeout(done, 300))
+    await settle()
+    expect(probes('zgfinfo/findZgfinfoListByMultiConditions')).toHaveLength(1)
+    expect(router.currentRoute.value.path).toBe('/xqda')
+  })
+
   it('map mode opens the map', async () => {
     const { wrapper, router } = await open()
     await pick(wrapper, 'display', '地图模式')

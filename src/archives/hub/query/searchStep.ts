@@ -26,9 +26,10 @@ export const communityListKey = (kind: ArchiveKindWord): string => `sqlist_${kin
 /**
  * "确定": the marked texts are cleaned in place, the community list and the context are written
  * before the probe (whatever it answers), and a probe of one row decides whether the map or the
- * list opens. The tip is the caller's popup; every toast comes from the probe's outcome.
+ * list opens. The tip is the caller's popup; every toast comes from the probe's outcome. `shown`:
+ * whether the form is still the screen shown when the probe answers (else nothing opens).
  */
-export async function runSearch(config: QueryFormSpec, state: FormState, router: Router, showTip: (message: string) => void): Promise<void> {
+export async function runSearch(config: QueryFormSpec, state: FormState, router: Router, showTip: (message: string) => void, shown: () => boolean): Promise<void> {
   const run = platform.stores.run
   cleanTexts(config, state)
   const memory = memoryOf(config, state)
@@ -36,6 +37,7 @@ export async function runSearch(config: QueryFormSpec, state: FormState, router:
   if (state.communities.length > 0 && !writeJson(run, communityListKey(config.kind), state.communities)) return
   if (!writeArchiveContext({ path: QUERY_ROUTE, cs_cx: criteria, cx_type: config.kind })) return
   const out = await request({ backend: 'main', ...config.search, params: probeParamsOf(config, criteria), silent: true })
+  if (!shown()) return
   if (!out.ok) {
     if (out.kind === 'code') platform.toast.show(typeof out.reply.msg === 'string' ? out.reply.msg : '')
     else if (out.kind === 'failure') platform.toast.show(messageOf(out.error))

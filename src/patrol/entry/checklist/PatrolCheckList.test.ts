@@ -185,6 +185,25 @@ describe('"否" on the edit check list', () => {
   })
 })
 
+describe('a hand-off the full store refuses', () => {
+  const STEPS: Record<string, (wrapper: VueWrapper) => Promise<void>> = {
+    '"否"': (wrapper) => tap(wrapper, '否'),
+    '"下一步" with every item answered': async (wrapper) => {
+      await answerAllYes(wrapper)
+      await tap(wrapper, '下一步')
+    },
+  }
+  it.each((['feiguding', 'detail'] as const).flatMap((screen) => Object.keys(STEPS).map((step) => [step, screen] as const)))('%s on %s opens nothing', async (step, screen) => {
+    const { router, wrapper } = await open(screen)
+    const at = router.currentRoute.value.fullPath
+    fake().fillStores()
+    await STEPS[step]!(wrapper)
+    fake().freeStores()
+    expect(router.currentRoute.value.fullPath).toBe(at)
+    expect(fake().stores.run.getItem('goto')).toBeNull()
+  })
+})
+
 describe('not involved', () => {
   it('one fixed item is marked, cleared with "是" and its hazard description', async () => {
     const { wrapper, record } = await open('feiguding')
@@ -280,6 +299,16 @@ describe('leaving an edited patrol', () => {
     expect(fake().stores.run.getItem('statusList_id')).toBe(String(record.id))
     expect(JSON.parse(fake().stores.persistent.getItem('param_fgd')!)).toHaveProperty('Districts')
     expect(data.patrolRecords).toContain(record)
+  })
+
+  it('the end of the patrol is not opened when the store refuses the statuses', async () => {
+    const { router } = await open('detail', undefined, { id: '111' })
+    fake().fillStores()
+    await router.push('/yinhuanhard_over')
+    await settle()
+    fake().freeStores()
+    expect(router.currentRoute.value.path).toBe('/detail_list')
+    expect(fake().stores.run.getItem('statusList')).toBeNull()
   })
 })
 

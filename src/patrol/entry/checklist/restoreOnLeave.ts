@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { request } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
-import { readText, writeJson } from '@/components/handoffs/readers'
+import { handOffStores, readText, writeJson } from '@/components/handoffs/readers'
 import { readStatusList, STATUS_LIST_KEY, STATUS_LIST_RECORD_KEY } from '@/components/handoffs/checklist'
 import { END_OF_PATROL, HAZARD_LIST } from './checklistModel'
 
@@ -57,8 +57,11 @@ export async function restoreOnLeave(to: string, recordId: number | string | nul
     return restored
   }
   if (to === HAZARD_LIST || to === END_OF_PATROL) {
-    writeJson(platform.stores.run, STATUS_LIST_KEY, own)
-    platform.stores.run.setItem(STATUS_LIST_RECORD_KEY, String(recordId))
+    // Refused (the store has told the user): the way back would restore the statuses of before.
+    const stores = handOffStores(platform.stores)
+    writeJson(stores.run, STATUS_LIST_KEY, own)
+    stores.run.setItem(STATUS_LIST_RECORD_KEY, String(recordId))
+    return !stores.refused()
   }
   return true
 }

@@ -3,7 +3,7 @@ import type { Router } from 'vue-router'
 import { platform } from '@/platform'
 import { request, type Params, type ReplyEnvelope } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
-import { textOf, writeJson } from '@/components/handoffs/readers'
+import { handOffStores, textOf, writeJson } from '@/components/handoffs/readers'
 import { NOT_APPLICABLE_KEY, PATROL_RECORD_KEY, readNotApplicable } from '@/components/handoffs/patrolStart'
 import { FAILED_ITEM_KEY, GOTO_KEY, YES_LENGTH_KEY } from '@/components/handoffs/checklist'
 import { cleanItemText } from '@/components/patrolTeam/wireTexts'
@@ -23,6 +23,7 @@ import {
   type ShownCheckItem,
 } from './checklistModel'
 import { inFlight } from '@/components/inFlight'
+import { useWhileShown } from '@/components/useWhileShown'
 
 export const INCOMPLETE_TEXT = '隐患请选择完整'
 export const CLEARED_TEXT = '删除成功'
@@ -49,10 +50,10 @@ export interface CheckListOptions {
   team: () => CheckListTeam
   /** After every load (`/feiguding` reads `PatrolTeamDraft` again). */
   afterLoad?: () => void
-  /** Before the hazard entry opens, also in multi-select (the short `PatrolTeamDraft`). */
-  beforeHazard?: () => void
-  /** Before the end page opens when every item passed. */
-  onPassed?: () => void
+  /** Before the hazard entry opens, also in multi-select (the short `PatrolTeamDraft`); false: its write was refused. */
+  beforeHazard?: () => boolean | void
+  /** Before the end page opens when every item passed; false: its write was refused. */
+  onPassed?: () => boolean | void
 }
 
 export type ListPopup =
@@ -85,6 +86,7 @@ export interface CheckList {
 
 
 export function useCheckList(options: CheckListOptions): CheckList {
+  const screen = useWhileShown(options.router)
   const { variant, router, recordId } = options
   const items = ref<ShownCheckItem[]>([])
   const loaded = ref(false)
@@ -194,12 +196,16 @@ export function useCheckList(options: CheckListOptions): CheckList {
 
   // A quick second 否 would save the item texts twice before the hazard entry opens.
   const fou = inFlight(async (item: ShownCheckItem): Promise<void> => {
-    options.beforeHazard?.()
+    const drafted = options.beforeHazard?.() !== false
     if (multi.value || !ready.value || item.busheji || busy.value) return
-    if (variant.savesNamesBeforeHazard && !(await saveNames())) return
-    platform.stores.run.setItem(FAILED_ITEM_KEY, JSON.stringify(item))
-    platform.stores.persistent.setItem(PATROL_RECORD_KEY, String(record()))
-    platform.stores.run.setItem(GOTO_KEY, String(HAZARD_GOTO))
+    // A user who went elsewhere while the names were saved is not moved on from there.
+    if (variant.savesNamesBeforeHazard && (!(await saveNames()) || !screen.shown())) return
+    // A refused write (the store has told the user) would leave the hazard entry reading the previous item.
+    const stores = handOffStores(platform.stores)
+    stores.run.setItem(FAILED_ITEM_KEY, JSON.stringify(item))
+    stores.persistent.setItem(PATROL_RECORD_KEY, String(record()))
+    stores.run.setItem(GOTO_KEY, String(HAZARD_GOTO))
+    if (!drafted || stores.refused()) return
     await router.push({ path: HAZARD_ENTRY, query: { id: textOf(item.patrolConfigId), standardId: String(item.standardId) } })
   })
 
@@ -295,12 +301,14 @@ export function useCheckList(options: CheckListOptions): CheckList {
         params: nextParams(),
         ...(variant.nextSends === 'query' ? { send: 'query' as const, jsonContentType: true } : { send: 'form' as const }),
       })
-      if (!out.ok) return
+      if (!out.ok || !screen.shown()) return
       const yes = yesLength(items.value)
-      platform.stores.run.setItem(GOTO_KEY, String(variant.goto))
-      platform.stores.persistent.setItem(PATROL_RECORD_KEY, String(record()))
-      platform.stores.run.setItem(YES_LENGTH_KEY, String(yes))
-      if (yes === 1) options.onPassed?.()
+      const stores = handOffStores(platform.stores)
+      stores.run.setItem(GOTO_KEY, String(variant.goto))
+      stores.persistent.setItem(PATROL_RECORD_KEY, String(record()))
+      stores.run.setItem(YES_LENGTH_KEY, String(yes))
+      const drafted = yes !== 1 || options.onPassed?.() !== false
+      if (!drafted || stores.refused()) return
       await router.push(nextRoute(items.value))
     } finally {
       busy.value = false

@@ -55,7 +55,8 @@ export interface ChecklistTeam {
   shequname: Ref<string[]>
   load: () => Promise<void>
   team: () => CheckListTeam
-  writeShortDraft: () => void
+  /** False when the store refused it. */
+  writeShortDraft: () => boolean
 }
 
 /**
@@ -207,8 +208,8 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
     }
   }
 
-  function writeShortDraft(): void {
-    writeTeamDraft({
+  function writeShortDraft(): boolean {
+    return writeTeamDraft({
       zhuanname: zhuanname.value,
       juname: juname.value,
       Districts: qujiname.value.join(','),

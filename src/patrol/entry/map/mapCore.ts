@@ -8,6 +8,7 @@ import { withinReach } from './distanceMarks'
 import { markerImageNumber, subTypeById, type ObjectRow, type SubTypeTables } from './objectKinds'
 import type { Waits } from './waits'
 import userIcon from './img/user.png'
+import { openMapView } from '@/components/mapView'
 
 const EMPTY_MARKER_AFTER_TICKS = 3 // the fourth tick without a position stands the empty marker in
 export const TAP_GUARD_MS = 100 // the tap that opened a card or popup must not also act on it
@@ -161,8 +162,8 @@ export function createObjectMapCore(waits: Waits, types: Ref<SubTypeTables>): Ob
     if (!area) return
     const asked = generation
     const center = { longitude: Number($global_msg.centerJwd.jd), latitude: Number($global_msg.centerJwd.wd) }
-    platform.webMap.create(area, { center, zoom: MAP_ZOOM }).then(
-      (view) => {
+    void openMapView(area, { center, zoom: MAP_ZOOM }).then((view) => {
+      if (!view) return
         // Left while it was being built: the next entry builds its own map in the same area.
         if (asked !== generation) return destroyView(view)
         map.value = view
@@ -171,9 +172,7 @@ export function createObjectMapCore(waits: Waits, types: Ref<SubTypeTables>): Ob
           if (row) look(row)
         })
         startGeolocation()
-      },
-      (error: unknown) => console.warn('map:', error),
-    )
+    })
   }
 
   function buildMapWhenReady(): void {

@@ -127,6 +127,16 @@ describe('the result screen', () => {
     expect(router.currentRoute.value.path).toBe('/xcdx_map')
   })
 
+  it('a kind the full store refuses leaves the results shown', async () => {
+    const { router, wrapper } = await openResults(searchState({ search_list: THREE_HITS }))
+    fake().fillStores()
+    await wrapper.findAll('button').find((b) => b.text() === '建筑物')!.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    fake().freeStores()
+    expect(persistent().getItem('xcdx_map_searchByType')).toBeNull()
+    expect(router.currentRoute.value.path).toBe('/xcdx_map_result')
+  })
+
   it('a hit\'s card starts its patrol from this screen\'s user marker, leaving "result" for the return', async () => {
     const { router, wrapper } = await openResults(searchState({ search_list: THREE_HITS }))
     await rows(wrapper)[0]!.trigger('click')

@@ -158,8 +158,8 @@ export function usePatrolObjectSearchResults(router: Router): PatrolObjectSearch
   }
 
   function pick(choice: { b_type: string; s_type: string | number }): void {
-    writeJson(persistent, SEARCH_BY_TYPE_KEY, choice)
-    router.back()
+    // Refused (the store has told the user): the map would search by the previous kind.
+    if (writeJson(persistent, SEARCH_BY_TYPE_KEY, choice)) router.back()
   }
 
   return {

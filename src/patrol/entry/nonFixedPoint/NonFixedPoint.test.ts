@@ -45,6 +45,16 @@ describe('the object row', () => {
     expect(router.currentRoute.value.path).toBe('/index')
   })
 
+  it('a tap steps back even when the full store refuses the map reset', async () => {
+    writeTarget(BUILDING)
+    const { router, wrapper } = await openScreen('/non_fixed_point')
+    fake().fillStores()
+    await wrapper.find('.nfp__object').trigger('click')
+    await settle()
+    fake().freeStores()
+    expect(router.currentRoute.value.path).toBe('/index')
+  })
+
   it('without a target the pickers ask for an object first', async () => {
     const { wrapper } = await openScreen('/non_fixed_point')
     await click(wrapper, '专项任务')

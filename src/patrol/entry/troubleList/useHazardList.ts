@@ -6,6 +6,7 @@ import { dayText } from '@/components/entry/deadline'
 import { numberOf, readText } from '@/components/handoffs/readers'
 import { PATROL_RECORD_KEY, readPatrolArchiveRef } from '@/components/handoffs/patrolStart'
 import { canFinish, confirmParams, orderClassList, patrolDateText, type HazardClassRow, type PatrolHazardList, type PatrolHazardPoint } from './hazardList'
+import { useWhileShown } from '@/components/useWhileShown'
 
 export const SAVE_FAILED_TEXT = '修改失败！'
 export const SIGNATURE_LIST_ROUTE = '/signature_be_list'
@@ -43,6 +44,7 @@ const main = { backend: 'main', controller: 'partroInspection' } as const
  * request followed by a reload; the page keeps nothing of its own in the stores.
  */
 export function useHazardList(router: Router, stopVoice: () => void): HazardListPage {
+  const screen = useWhileShown(router)
   const patrol = numberOf(readText(platform.stores.persistent, PATROL_RECORD_KEY))
   const list = ref<PatrolHazardList | null>(null)
   const dateText = ref('')
@@ -107,6 +109,7 @@ export function useHazardList(router: Router, stopVoice: () => void): HazardList
       const ref = readPatrolArchiveRef()
       const out = await request({ ...main, operation: 'dangerListConfirm', params: confirmParams(patrol, ref) })
       if (!out.ok) return
+      if (!screen.shown()) return
       stopVoice()
       await router.push(SIGNATURE_LIST_ROUTE)
     } finally {

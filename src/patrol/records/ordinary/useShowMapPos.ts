@@ -3,6 +3,7 @@ import { platform, type LngLat, type MapView } from '@/platform'
 import { $global_msg } from '@/backend'
 import { lngLatParts, lngLatPoint } from '@/components/handoffs/lngLatText'
 import { readMapShowRequest } from '../keys'
+import { openMapView } from '@/components/mapView'
 
 export const MAP_CHECK_MS = 100 // the web map's script and the map are looked for ten times a second
 export const SHOWN_ZOOM = 16
@@ -44,15 +45,11 @@ export function useShowMapPos(area: Ref<HTMLElement | null>): ShowMapPos {
   function create(el: HTMLElement): void {
     creating = true
     const { jd, wd } = $global_msg.centerJwd
-    platform.webMap.create(el, { center: { longitude: Number(jd), latitude: Number(wd) }, zoom: SHOWN_ZOOM }).then(
-      (made) => {
-        view = made
-      },
-      () => {
-        // The next entry tries again.
-        creating = false
-      },
-    )
+    void openMapView(el, { center: { longitude: Number(jd), latitude: Number(wd) }, zoom: SHOWN_ZOOM }).then((made) => {
+      view = made
+      // Not made: the next entry tries again.
+      if (!made) creating = false
+    })
   }
 
   function mark(map: MapView, position: LngLat, label: string): void {
