@@ -147,6 +147,20 @@ describe('the save', () => {
     expect(wrapper.text()).toContain('参加领导一王局长')
   })
 
+  it('a save that answers after the user left steps nothing back', async () => {
+    setFault('partroInspection/saveLdlz', { delayMs: 150, times: 1 })
+    const { wrapper, router, go } = await open()
+    await addPhoto(wrapper, 'a.jpg')
+    await type(wrapper, '督导检查')
+    await chooseYes(wrapper)
+    await confirm(wrapper)
+    await router.push('/feiguding')
+    await until(() => receivedRequests('partroInspection/saveLdlz').length === 1)
+    await new Promise((done) => setTimeout(done, 450))
+    await settle()
+    expect(go).not.toHaveBeenCalled()
+  })
+
   it('a second 确认 during a save is refused; a failed save releases the lock', async () => {
     setFault('partroInspection/saveLdlz', { networkError: true, times: 1 })
     const { wrapper, go } = await open()

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
+import { useWhileShown } from '@/components/useWhileShown'
 import { platform, type LocalFile } from '@/platform'
 import { request, requestUrl } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
@@ -41,6 +42,7 @@ export interface LeaderDutyPatrolForm {
  */
 export function useLeaderDutyPatrolForm(): LeaderDutyPatrolForm {
   const router = useRouter()
+  const screen = useWhileShown()
   const persistent = platform.stores.persistent
   const userId = storedUserId()
   const patrolId = persistent.getItem(NON_FIXED_RECORD_KEY)
@@ -133,6 +135,8 @@ export function useLeaderDutyPatrolForm(): LeaderDutyPatrolForm {
         return platform.toast.show(msg)
       }
       stopVoice()
+      // A user who left the form while it was saved is not stepped back from wherever they are now.
+      if (!screen.shown()) return
       router.go(-stepsBack(readText(persistent, PATROL_RETURN_MODE_KEY) || null))
     } catch (error) {
       console.warn('leaders duty save failed:', error instanceof Error ? error.message : String(error))
