@@ -15,7 +15,7 @@ const ITEMS: Option[] = [
 
 async function confirmAfter(taps: string[], opts: { toggles: boolean; chosen: Option | null }): Promise<(Option | null)[]> {
   const wrapper = mount(OptionPopup, {
-    props: { show: true, items: ITEMS, chosen: opts.chosen, keyOf: (o: Option) => o.id, labelOf: (o: Option) => o.name, toggles: opts.toggles },
+    props: { show: true, items: ITEMS, chosen: opts.chosen, keyOf: (o: object) => (o as Option).id, labelOf: (o: object) => (o as Option).name, toggles: opts.toggles },
     global: { plugins: [Vant] },
     attachTo: document.body,
   })
