@@ -50,7 +50,7 @@ export function useArchiveResultList<Row extends Record<string, unknown>>(config
   readQuery()
 
   const list = loadPagedList<Row>({
-    form: 'A',
+    kind: 'countedSilentEmpty',
     pageSize: config.pageSize,
     request: (page, size): RequestSpec | null => {
       if (config.needsQuery === true && !isRecord(context.cs_cx)) return null
@@ -60,7 +60,6 @@ export function useArchiveResultList<Row extends Record<string, unknown>>(config
     },
     pick: (reply) => (Array.isArray(reply.rows) ? { rows: reply.rows.filter(isRecord) as Row[], total: numberOf(reply.total) } : null),
     derive: (row) => config.derive(row),
-    emptyToast: false,
     scrollToTop: () => scroller.value?.scrollTo?.(0, 0),
   })
   watch(list.loading, (now, before) => {

@@ -123,7 +123,7 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
   const idle = ref(false)
 
   const list = loadPagedList<Row>({
-    form: 'A',
+    kind: 'countedSilentEmpty',
     pageSize: adapter.list.pageSize,
     request: (page, size): RequestSpec | null =>
       community === null
@@ -137,7 +137,6 @@ export function useArchiveStatistics<Row extends Record<string, unknown>>(
           },
     pick: (reply) => (Array.isArray(reply.rows) ? { rows: reply.rows.filter(isRecord) as Row[], total: numberOf(reply.total) } : null),
     derive: (row) => adapter.list.derive(row),
-    emptyToast: false,
     // The page keeps its place: the list sits under the charts.
     scrollToTop: () => undefined,
   })

@@ -18,3 +18,8 @@ export function deadlineRange(today: Date): { min: Date; max: Date } {
   const lastDay = new Date(year, today.getMonth() + 1, 0).getDate()
   return { min: EARLIEST_DEADLINE, max: new Date(year, today.getMonth(), Math.min(today.getDate(), lastDay)) }
 }
+
+/** A date picker's columns for `date`: year, then month and day with leading zeros. */
+export function pickerColumns(date: Date): string[] {
+  return [String(date.getFullYear()), String(date.getMonth() + 1).padStart(2, '0'), String(date.getDate()).padStart(2, '0')]
+}

@@ -1,5 +1,5 @@
 export { rowKey } from './rowKey'
-export { loadPagedList, NO_MORE_TEXT, NO_ROWS_TEXT, type PagedListState, type PagedListOptions, type PageOf } from './pagedList'
+export { loadPagedList, LIST_KINDS, NO_MORE_TEXT, NO_ROWS_TEXT, type ListKind, type PagedListState, type PagedListOptions, type PageOf } from './pagedList'
 export { default as PagedList } from './PagedList.vue'
 export { useListScrollMemory, takeScrollOffset, restoreKeptScroll, keepScroll, type ListScrollMemoryOptions } from './listScrollMemory'
 export { saveImagesOnLongPress, savePhotos, offerSave } from './saveImages'

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { $global_msg } from '@/backend'
 import { fake } from '@/testing/setup'
-import { loadPagedList, type PagedListOptions } from './pagedList'
+import { LIST_KINDS, loadListByRules, loadPagedList, type ListParts, type ListRules } from './pagedList'
 import { rowKey } from './rowKey'
 
 interface Row {
@@ -27,9 +27,8 @@ function serve(total: number | undefined, reply?: (page: number) => unknown) {
   return pages
 }
 
-function list(form: 'A' | 'B', extra: Partial<PagedListOptions<Row>> = {}) {
-  return loadPagedList<Row>({
-    form,
+function list(form: 'A' | 'B', extra: Partial<Omit<ListRules, 'form'> & ListParts<Row>> = {}) {
+  return loadListByRules<Row>({ form, ...extra }, {
     pageSize: 10,
     request: (page, size) => ({ backend: 'main', controller: 'probeList', operation: 'page', params: { page, size } }),
     pick: (reply) => {
@@ -408,5 +407,34 @@ describe('loadPagedList, form A without a total', () => {
     expect(pages).toHaveLength(2)
     expect(l.rows.value).toHaveLength(10)
     expect(l.finished.value).toBe(true)
+  })
+})
+
+describe('the list kinds', () => {
+  it('no two kinds share their rules, so each combination has one name', () => {
+    const combos = Object.values(LIST_KINDS).map((rules) => JSON.stringify(Object.entries(rules).sort(([a], [b]) => a.localeCompare(b))))
+    expect(new Set(combos).size).toBe(combos.length)
+  })
+
+  it('a kind drives the list it names: an untotalled short-page list ends on its short page, saying so', async () => {
+    const pages: number[] = []
+    server.use(
+      http.get(`${$global_msg.Url.host}/probeList/page`, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'))
+        pages.push(page)
+        return HttpResponse.json({ code: 200, rows: { list: Array.from({ length: page === 1 ? 10 : 3 }, (_v, i) => ({ n: page * 100 + i })) } })
+      }),
+    )
+    const l = loadPagedList<Row>({
+      kind: 'untotalledShortPage',
+      pageSize: 10,
+      request: (page, size) => ({ backend: 'main', controller: 'probeList', operation: 'page', params: { page, size } }),
+      pick: (reply) => ({ rows: (reply.rows as { list: Row[] }).list }),
+      scrollToTop: () => undefined,
+    })
+    await scrollToEnd(l)
+    expect(pages).toEqual([1, 2])
+    expect(l.rows.value).toHaveLength(13)
+    expect(fake().toasts).toEqual(['加载完毕'])
   })
 })

@@ -15,24 +15,16 @@ export interface PageOf<Row> {
   total?: number | null
 }
 
-export interface PagedListOptions<Row> {
+/** How a list behaves: how it pages, ends, fails and what it says; each list kind is one of these. */
+export interface ListRules {
   /**
    * "A": a page counter, finished when the rows reach the total; "B": waits, then compares
    * the rows with the total before asking for the next page.
    */
   form: 'A' | 'B'
-  pageSize: number
-  /** The screen's request for one page (its controller, operation and paging keys); null asks nothing and finishes the list. */
-  request: (page: number, pageSize: number) => RequestSpec | null
-  /** Where this list's rows and total sit in an accepted reply; null when they are not there. */
-  pick: (reply: ReplyEnvelope) => PageOf<Row> | null
-  /** Display fields derived for each row as its page arrives. */
-  derive?: (row: Row) => Row
-  /** Form B: the end text shows when the total exceeds this (15 on most lists, 10 on some). */
-  endTextAbove?: number
   /** A total of 0 says "暂无数据" (default); false finishes the list silently, with nothing shown. */
   emptyToast?: boolean
-  /** Form A: said when the rows listed reach the total and the list is finished ("加载完毕"). */
+  /** Form A: said when the rows listed reach the total and the list is finished. */
   finishedToast?: string
   /** Said for every page that comes with no rows, a later page too, in place of `emptyToast`. */
   emptyPageText?: string
@@ -41,9 +33,6 @@ export interface PagedListOptions<Row> {
    * shown again; a page that brings only such rows ends the list like an empty one.
    */
   skipDuplicates?: boolean
-  /** Scrolls the list to its top when it is refreshed; default the page. */
-  scrollToTop?: () => void
-  waitMs?: number
   /** Form A: a failed request finishes the list with what it holds instead of offering the retry. */
   finishOnFailure?: boolean
   /**
@@ -57,6 +46,65 @@ export interface PagedListOptions<Row> {
    * after its first page.
    */
   endWithoutTotal?: 'short' | 'empty'
+}
+
+export const FINISHED_TOAST = '加载完毕'
+export const EMPTY_PAGE_TOAST = '暂无数据!'
+
+/**
+ * The kinds of list the screens show, named by how they behave. "counted" lists count pages
+ * up to the total the server names; "waited" ones wait before each page and compare the rows
+ * with the total; "untotalled" ones get no total and end by the page that comes.
+ */
+export const LIST_KINDS = {
+  /** Ends at the total; a total of 0 says "暂无数据"; a failure offers the retry. */
+  counted: { form: 'A' },
+  /** As `counted`, an empty list silent. */
+  countedSilentEmpty: { form: 'A', emptyToast: false },
+  /** As `countedSilentEmpty`, for a server whose pages overlap: a row shown already is not shown again. */
+  countedSilentOverlapping: { form: 'A', emptyToast: false, skipDuplicates: true },
+  /** As `counted`, a failure ending the list with what it holds. */
+  countedEndsOnFailure: { form: 'A', finishOnFailure: true },
+  /** As `countedSilentEmpty`, a failure ending the list with what it holds. */
+  countedSilentEndsOnFailure: { form: 'A', emptyToast: false, finishOnFailure: true },
+  /** Overlapping pages, an empty list silent, a failure ending the list. */
+  countedOverlappingEndsOnFailure: { form: 'A', emptyToast: false, skipDuplicates: true, finishOnFailure: true },
+  /** As `countedOverlappingEndsOnFailure`, every page without rows saying "暂无数据!". */
+  countedOverlappingSaysEmptyPage: { form: 'A', emptyToast: false, skipDuplicates: true, finishOnFailure: true, emptyPageText: EMPTY_PAGE_TOAST },
+  /** Overlapping pages, an empty list silent, the end of the list said ("加载完毕"). */
+  countedOverlappingSaysDone: { form: 'A', emptyToast: false, skipDuplicates: true, finishedToast: FINISHED_TOAST },
+  /** No total: a short page ends the list, said ("加载完毕"); overlapping pages; a failure ends the list. */
+  untotalledShortPage: { form: 'A', endWithoutTotal: 'short', finishedToast: FINISHED_TOAST, skipDuplicates: true, finishOnFailure: true },
+  /** No total: a page without rows ends the list; a failure ends it too. */
+  untotalledEmptyPage: { form: 'A', endWithoutTotal: 'empty', finishOnFailure: true },
+  /** Waits before each page; a total of 0 says "暂无数据"; any failure offers the retry. */
+  waited: { form: 'B' },
+  /** As `waited`, for a server whose pages overlap. */
+  waitedOverlapping: { form: 'B', skipDuplicates: true },
+  /** As `waited`, an empty list silent, and a refused reply (or nothing to ask) ending the list. */
+  waitedEndsOnRefusal: { form: 'B', emptyToast: false, finishOnRefusal: true },
+} as const satisfies Record<string, ListRules>
+
+export type ListKind = keyof typeof LIST_KINDS
+
+/** What one list asks and shows; how it behaves is its kind's. */
+export interface ListParts<Row> {
+  pageSize: number
+  /** The screen's request for one page (its controller, operation and paging keys); null asks nothing and finishes the list. */
+  request: (page: number, pageSize: number) => RequestSpec | null
+  /** Where this list's rows and total sit in an accepted reply; null when they are not there. */
+  pick: (reply: ReplyEnvelope) => PageOf<Row> | null
+  /** Display fields derived for each row as its page arrives. */
+  derive?: (row: Row) => Row
+  /** Form B: the end text shows when the total exceeds this (15 on most lists, 10 on some). */
+  endTextAbove?: number
+  /** Scrolls the list to its top when it is refreshed; default the page. */
+  scrollToTop?: () => void
+  waitMs?: number
+}
+
+export interface PagedListOptions<Row> extends ListParts<Row> {
+  kind: ListKind
 }
 
 export interface PagedListState<Row> {
@@ -90,6 +138,11 @@ export interface PagedListState<Row> {
  * for the user (a tap on the retry text or a pull) instead of asking again by itself.
  */
 export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListState<Row> {
+  return loadListByRules<Row>(LIST_KINDS[options.kind], options)
+}
+
+/** `loadPagedList` with its rules spelled out, for the rules' own tests. */
+export function loadListByRules<Row>(rules: ListRules, options: ListParts<Row>): PagedListState<Row> {
   const rows = shallowRef<Row[]>([])
   const loading = ref(false)
   const finished = ref(false)
@@ -145,18 +198,18 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
    * again would only bring the same empty page back.
    */
   const appendPage = (paged: PageOf<Row>, end: () => void): boolean => {
-    if (options.emptyPageText && paged.rows.length === 0) {
-      platform.toast.show(options.emptyPageText)
+    if (rules.emptyPageText && paged.rows.length === 0) {
+      platform.toast.show(rules.emptyPageText)
       finish()
       return false
     }
     if (paged.total === 0) {
-      if (options.emptyToast ?? true) platform.toast.show(NO_ROWS_TEXT)
-      else if (options.finishedToast) platform.toast.show(options.finishedToast)
+      if (rules.emptyToast ?? true) platform.toast.show(NO_ROWS_TEXT)
+      else if (rules.finishedToast) platform.toast.show(rules.finishedToast)
       finish()
       return false
     }
-    const fresh = options.skipDuplicates ? paged.rows.filter((row) => !shown.has(rowKey(row)) && shown.add(rowKey(row))) : paged.rows
+    const fresh = rules.skipDuplicates ? paged.rows.filter((row) => !shown.has(rowKey(row)) && shown.add(rowKey(row))) : paged.rows
     if (fresh.length === 0) {
       end()
       return false
@@ -173,7 +226,7 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
     // A page of repeated rows only ends the list too: asking again would bring it back.
     if (pageRows.length > 0 && !appendPage({ rows: pageRows }, finish)) return
     if (last) {
-      if (options.finishedToast) platform.toast.show(options.finishedToast)
+      if (rules.finishedToast) platform.toast.show(rules.finishedToast)
       return finish()
     }
     page += 1
@@ -189,16 +242,16 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
     const out = await ask()
     if (mine !== generation) return
     if (!out.ok) {
-      if (out.retry && !options.finishOnFailure) error.value = true
+      if (out.retry && !rules.finishOnFailure) error.value = true
       else finished.value = true
       return settle()
     }
-    if (options.endWithoutTotal) return endByPage(out.page.rows, options.endWithoutTotal)
+    if (rules.endWithoutTotal) return endByPage(out.page.rows, rules.endWithoutTotal)
     if (!appendPage(out.page, finish)) return
     const count = totalOf(out.page)
     if (count === null) return finish()
     if (rows.value.length >= count) {
-      if (options.finishedToast) platform.toast.show(options.finishedToast)
+      if (rules.finishedToast) platform.toast.show(rules.finishedToast)
       return finish()
     }
     page += 1
@@ -231,7 +284,7 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
     const out = await ask()
     if (mine !== generation) return
     if (!out.ok) {
-      if (!out.retry && options.finishOnRefusal) finished.value = true
+      if (!out.retry && rules.finishOnRefusal) finished.value = true
       else error.value = true
       return settle()
     }
@@ -245,7 +298,7 @@ export function loadPagedList<Row>(options: PagedListOptions<Row>): PagedListSta
   async function load(): Promise<void> {
     loading.value = true
     error.value = false
-    await (options.form === 'A' ? loadA(generation) : loadB(generation))
+    await (rules.form === 'A' ? loadA(generation) : loadB(generation))
   }
 
   async function refresh(): Promise<void> {

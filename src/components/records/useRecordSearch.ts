@@ -48,7 +48,7 @@ export function useRecordSearch(config: RecordSearchConfig, router: Router, area
   let queryOf = config.freshQuery?.() ?? plainQuery
 
   const list = loadPagedList<RecordSearchRow>({
-    form: 'B',
+    kind: 'waited',
     pageSize: SEARCH_PAGE_SIZE,
     endTextAbove: SEARCH_END_TEXT_ABOVE,
     request: (page, pageSize) => ({

@@ -60,10 +60,8 @@ export function useHazardList(router: Router, scroller: () => HTMLElement | null
   let userId: string | null = null
 
   const list = loadPagedList<HazardRow>({
-    form: 'A',
+    kind: 'countedSilentEndsOnFailure',
     pageSize: HAZARD_PAGE_SIZE,
-    emptyToast: false,
-    finishOnFailure: true,
     request: (page) => listRequest(query.value, readDrillInput(userId), page),
     pick: (reply: ReplyEnvelope) => {
       if (query.value.cx_type === 'yhzz') {

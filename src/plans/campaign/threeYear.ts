@@ -238,10 +238,7 @@ export const TASK_STATES: readonly DictItem[] = [
   { id: 3, mc: '已超期' },
 ]
 
-/** A tap on a picker item: a marked one is unmarked, another becomes the only marked one. */
-export function toggleMark(marked: string | number | null, tapped: string | number): string | number | null {
-  return marked !== null && String(marked) === String(tapped) ? null : tapped
-}
+export { toggleMark } from '@/components/options/mark'
 
 export const FIRST_AFTER_LAST_TEXT = '起始日期必须小于截止日期'
 export const LAST_BEFORE_FIRST_TEXT = '截止日期必须大于起始日期'

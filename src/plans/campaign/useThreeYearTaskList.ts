@@ -71,12 +71,10 @@ export function useThreeYearTaskList(options: ThreeYearTaskListOptions): ThreeYe
   }
 
   const list = loadPagedList<ThreeYearTask>({
-    form: 'A',
+    kind: 'countedSilentOverlapping',
     pageSize: PAGE_SIZE,
     request,
     pick,
-    emptyToast: false,
-    skipDuplicates: true,
     scrollToTop: options.scrollToTop,
   })
   return { list, title, counters, filter }

@@ -3,7 +3,7 @@ import type { RequestSpec } from '@/backend'
 import type { AssessmentListName } from '@/components/records'
 
 export const RECORD_PAGE_SIZE = 10 // both lists page ten records at a time
-export const EMPTY_PAGE_TEXT = '暂无数据!'
+export { EMPTY_PAGE_TOAST as EMPTY_PAGE_TEXT } from '@/components/lists/pagedList'
 
 const queryText = (query: LocationQuery, key: string): string | undefined => {
   const value = query[key]

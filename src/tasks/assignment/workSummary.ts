@@ -106,9 +106,8 @@ export interface SubmissionListInputs {
  */
 export function submissionListOptions(inputs: () => SubmissionListInputs): PagedListOptions<SummarySubmission> {
   return {
-    form: 'A',
+    kind: 'countedSilentEmpty',
     pageSize: SUBMISSION_PAGE_SIZE,
-    emptyToast: false,
     request: (page, pageSize) => ({ backend: 'main', controller: 'taskAssign', operation: 'selectBanliList', params: { ...inputs(), page, pageSize } }),
     pick: (reply) =>
       Array.isArray(reply.rows) ? { rows: (reply.rows as unknown[]).filter(isRecord).map(readSubmission), total: typeof reply.total === 'number' ? reply.total : null } : null,

@@ -60,7 +60,7 @@ export function usePatrolObjectSearchResults(router: Router): PatrolObjectSearch
   let ready = { types: false, lev: false }
 
   const list = loadPagedList<PatrolTarget>({
-    form: 'A',
+    kind: 'countedSilentEmpty',
     pageSize: PAGE_SIZE,
     request: (page, pageSize) => {
       const at = core.searchPosition()
@@ -78,7 +78,6 @@ export function usePatrolObjectSearchResults(router: Router): PatrolObjectSearch
       return { rows: found.data as PatrolTarget[], total: typeof found.total === 'number' ? found.total : null }
     },
     derive: (row) => normaliseSearchRow(row, types.value),
-    emptyToast: false,
   })
 
   function takeOver(stored: StoredState): void {

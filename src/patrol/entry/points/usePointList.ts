@@ -30,7 +30,7 @@ export interface PointList<Row> {
 export function usePointList<Row extends PointRow>(options: PointListOptions): PointList<Row> {
   let userId = storedUserId()
   const list = loadPagedList<Row>({
-    form: 'A',
+    kind: 'countedSilentEmpty',
     pageSize: POINTS_PAGE_SIZE,
     request: (page, pageSize) => ({
       backend: 'main',
@@ -40,7 +40,6 @@ export function usePointList<Row extends PointRow>(options: PointListOptions): P
     }),
     pick: (reply) => pickPointPage<Row>(reply),
     derive: derivePointRow,
-    emptyToast: false,
   })
   useListScrollMemory({
     key: options.scrollKey,

@@ -70,10 +70,9 @@ export function drillPage(reply: unknown): PageOf<DrillRecordRow> | null {
 /** Form B, 20 a page, no waiting dialog, no code test; a row shown already is not shown again. */
 export function drillListOptions(current: () => { operation: DrillOperation; params: Params }): PagedListOptions<DrillRecordRow> {
   return {
-    form: 'B',
+    kind: 'waitedOverlapping',
     pageSize: DRILL_PAGE_SIZE,
     endTextAbove: DRILL_END_TEXT_ABOVE,
-    skipDuplicates: true,
     request: (page, pageSize) => {
       const { operation, params } = current()
       return { backend: 'main', controller: 'partroInspection', operation, params: { ...params, page, pageSize }, waiting: false }

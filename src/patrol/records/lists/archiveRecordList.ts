@@ -81,12 +81,10 @@ export function archiveRecordRequest(source: ArchiveListSource, page: number, pa
 /** Both operations answer the rows in `rows` and the total beside them. */
 export function archiveRecordListOptions(source: () => ArchiveListSource): PagedListOptions<ArchiveRecordRow> {
   return {
-    form: 'B',
+    kind: 'waitedEndsOnRefusal',
     pageSize: ARCHIVE_RECORD_PAGE_SIZE,
     endTextAbove: ARCHIVE_RECORD_END_TEXT_ABOVE,
     // An archive without records shows an empty list, without "暂无数据".
-    emptyToast: false,
-    finishOnRefusal: true,
     request: (page, pageSize) => archiveRecordRequest(source(), page, pageSize),
     pick: (reply: ReplyEnvelope) => (Array.isArray(reply.rows) ? { rows: reply.rows as ArchiveRecordRow[], total: reply.total } : null),
   }

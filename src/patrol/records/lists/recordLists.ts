@@ -26,7 +26,7 @@ const userId = (): string | null => platform.stores.persistent.getItem('userId')
 /** The paged form: the user's records, 20 a page, with no waiting dialog. */
 export function recordListOptions(): PagedListOptions<PatrolRecordRow> {
   return {
-    form: 'B',
+    kind: 'waited',
     pageSize: RECORD_PAGE_SIZE,
     endTextAbove: RECORD_END_TEXT_ABOVE,
     request: (page, pageSize): RequestSpec => ({
