@@ -221,6 +221,7 @@ async function lighthouseOnce(chromium, executablePath, origin, signedIn) {
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       fcp: lhr.audits['first-contentful-paint'].numericValue,
       tbt: lhr.audits['total-blocking-time'].numericValue,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue,
       requests: lhr.audits['network-requests']?.details?.items?.length ?? 0,
     }
   } finally {
