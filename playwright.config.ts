@@ -1,4 +1,3 @@
-import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 // @ts-expect-error a plain script shared with the install check
 import { findChromium } from './scripts/chromium.mjs'
@@ -9,9 +8,7 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: true,
-  // Each worker drives a phone-sized Chromium: half the cores leaves room for the two preview
-  // servers and the browsers' own threads (4 on an 8-core runner).
-  workers: Math.max(2, Math.floor(availableParallelism() / 2)),
+  workers: 4,
   // No second try: a test that passes only sometimes is a fault to fix, not to hide.
   retries: 0,
   reporter: process.env.CI ? 'list' : [['list']],
