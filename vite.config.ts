@@ -65,8 +65,8 @@ export default defineConfig(({ mode }) => {
       backendDoubleWorker(env.VITE_BACKEND_DOUBLE === 'on'),
       iconFontFile(fileURLToPath(new URL('./node_modules/.cache/orvane', import.meta.url))),
       // A signed-in start opens the home: "/" leads there, and the start page has no route at all;
-      // the first request's reply-code table is asked for with it.
-      signedInStart('src/shell/home/Home.vue', ['', '/', '/index'], { modules: ['src/backend/replyCodes.ts'], apart: ['src/shell/login/PhoneLogin.vue'] }),
+      // the first request's reply-code table and the HTTP library (the street check's) are asked for with it.
+      signedInStart('src/shell/home/Home.vue', ['', '/', '/index'], { modules: ['src/backend/replyCodes.ts', 'node_modules/axios/index.js'], apart: ['src/shell/login/PhoneLogin.vue'] }),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -141,7 +141,7 @@ try {
   console.log(`  "/index" with a stored session: largest contentful paint ${ms(start.index)} (runs ${runs(start.runs.index)})`)
   const lh = start.lighthouse
   const audit = (name, figures, runs) =>
-    console.log(`  ${name}: score ${figures.score}, largest contentful paint ${ms(figures.lcp)}, first contentful paint ${ms(figures.fcp)}, ${figures.requests} requests (scores ${runs.map((r) => r.score).join(', ')}; paints ${runs.map((r) => r.lcp.toFixed(0)).join(', ')})`)
+    console.log(`  ${name}: score ${figures.score}, largest contentful paint ${ms(figures.lcp)}, first contentful paint ${ms(figures.fcp)}, total blocking time ${ms(figures.tbt)}, layout shift ${figures.cls.toFixed(2)}, ${figures.requests} requests (scores ${runs.map((r) => r.score).join(', ')}; paints ${runs.map((r) => r.lcp.toFixed(0)).join(', ')})`)
   console.log(`Start by Lighthouse's mobile audit (simulated slow 4G, CPU 4× slower), same build and server; median of ${LIGHTHOUSE_RUNS} runs:`)
   audit('"/login" without a session', lh.login, lh.runs.login)
   audit('"/index" with a stored session', lh.index, lh.runs.index)

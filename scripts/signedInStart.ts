@@ -187,6 +187,9 @@ export function signedInStart(screenModule: string, routes: readonly string[], e
   const endsWith = (id: string | null | undefined, ending: string): boolean => id?.replace(/\\/g, '/').endsWith(ending) === true
   let plan: Plan | null | undefined
   let startModules = new Set<string>()
+  // What the apart screens and the screen both use beyond the start bundle: a chunk of its own, so
+  // that the screen does not load an apart screen's own code with it.
+  let sharedModules = new Set<string>()
   // The start page's own scripts: their chunk is the start bundle when the page's entry chunk is gone.
   let startScripts = new Set<string>()
   // A build of other pages (the browser tests' fixtures) has no such screen: it is left alone.
@@ -238,6 +241,7 @@ export function signedInStart(screenModule: string, routes: readonly string[], e
     buildStart() {
       plan = undefined
       startModules = new Set()
+      sharedModules = new Set()
       startScripts = new Set()
     },
     buildEnd() {
@@ -248,6 +252,9 @@ export function signedInStart(screenModule: string, routes: readonly string[], e
       }
       const startId = [...modules.keys()].find((id) => endsWith(id, `/${startPage}`))
       if (startId) startModules = startPageModules(modules, startId)
+      const idsOf = (file: string) => [...modules.keys()].filter((id) => endsWith(id, file))
+      const screenReach = reach(modules, idsOf(screenModule), startModules)
+      sharedModules = new Set([...reach(modules, apart.flatMap(idsOf), startModules)].filter((id) => screenReach.has(id)))
       startScripts = new Set(startId ? modules.get(startId)?.importedIds : [])
     },
     outputOptions(options) {
@@ -259,7 +266,8 @@ export function signedInStart(screenModule: string, routes: readonly string[], e
       // A screen with everything it uses beyond the start page, in one chunk; an apart screen (the
       // login) takes its own first, so that it never loads the home's chunk.
       const whole = (file: string, priority: number) => ({ name: file.split('/').pop()?.replace(/\.\w+$/, '') ?? 'screen', test: (id: string) => endsWith(id, file), includeDependenciesRecursively: true, priority })
-      const groupsList = [start, ...apart.map((file) => whole(file, 2)), whole(screenModule, 1)]
+      const shared = { name: 'shared', test: (id: string) => sharedModules.has(id), includeDependenciesRecursively: false, priority: 2 }
+      const groupsList = [start, shared, ...apart.map((file) => whole(file, 2)), whole(screenModule, 1)]
       return { ...options, codeSplitting: { ...options.codeSplitting, groups: [...groupsList, ...own] } }
     },
     transformIndexHtml: {

@@ -10,10 +10,10 @@ const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, 'utf8'))
 const gz = (file) => gzipSync(readFileSync(`${dist}/${file}`)).length
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
 // A mid-range phone on a slow mobile network should show the login screen in well under 3 s.
-const FIRST_SCREEN_BUDGET = 90 * 1024
+const FIRST_SCREEN_BUDGET = 80 * 1024
 // Most users start signed in: the start bundle with the home's code and its one joined sheet,
 // which a stored session asks for alongside the start bundle, must draw within 2.5 s there.
-const SIGNED_IN_BUDGET = 115 * 1024
+const SIGNED_IN_BUDGET = 113 * 1024
 // Written by the build step that gives a signed-in start its files (scripts/signedInStart.ts).
 const SIGNED_IN_LIST = `${dist}/.vite/signed-in-start.json`
 

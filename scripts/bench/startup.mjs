@@ -220,6 +220,8 @@ async function lighthouseOnce(chromium, executablePath, origin, signedIn) {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       fcp: lhr.audits['first-contentful-paint'].numericValue,
+      tbt: lhr.audits['total-blocking-time'].numericValue,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue,
       requests: lhr.audits['network-requests']?.details?.items?.length ?? 0,
     }
   } finally {

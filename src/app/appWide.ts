@@ -1,8 +1,7 @@
 import type { App } from 'vue'
-import type { AxiosInstance } from 'axios'
 import * as qs from '@/backend/formEncoding'
 import { $global_msg, type GlobalMsg } from '@/backend/globalMsg'
-import { HttpClient } from '@/backend/httpClient'
+import { HttpClient, type SharedHttpClient } from '@/backend/httpClient'
 import { $terminal, type Terminal } from '@/backend/terminal'
 import { $maps } from '@/components/mapPick/mapsOnFirstUse'
 import { $yy } from '@/components/voice/yyOnFirstUse'
@@ -21,8 +20,8 @@ declare module 'vue' {
     /** The full-screen image viewer of every photo list. */
     $zoom: typeof $zoom
     /** The HTTP client, under its two names. */
-    $axios: AxiosInstance
-    $http: AxiosInstance
+    $axios: SharedHttpClient
+    $http: SharedHttpClient
     /** The query-string encoder. */
     $qs: typeof qs
     noScroll: typeof noScroll

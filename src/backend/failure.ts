@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios'
+import type { AxiosError } from 'axios'
 import { DownloadTimeoutError } from '@/platform/unavailable'
 
 /** The text of any failure: an Error's message, an object's `message`, or the value as text. */
@@ -20,6 +20,11 @@ export type FailureKind = 'network' | 'timeout' | 'status' | 'other'
 // The HTTP client's codes: it gives up waiting (ECONNABORTED, or ETIMEDOUT with the clearer
 // time-out setting) or gets no answer at all (ERR_NETWORK).
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT'])
+
+// The HTTP client's own mark of its errors, read without loading the client.
+function isAxiosError(failure: unknown): failure is AxiosError {
+  return typeof failure === 'object' && failure !== null && (failure as { isAxiosError?: unknown }).isAxiosError === true
+}
 
 export function failureKind(failure: unknown): FailureKind {
   if (isAxiosError(failure)) {

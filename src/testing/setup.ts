@@ -24,9 +24,10 @@ enableAutoUnmount(afterEach)
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
-  // The request helper loads its code table with the first request; loading it here keeps a
-  // test's first request as quick as every later one (a module load is no promise to flush).
-  await import('@/backend/replyCodes')
+  // The request helper loads its code table and the HTTP client its library with the first
+  // request; loading them here keeps a test's first request as quick as every later one (a
+  // module load is no promise to flush).
+  await Promise.all([import('@/backend/replyCodes'), import('axios')])
 })
 beforeEach((context) => {
   current = createFakePlatform()
