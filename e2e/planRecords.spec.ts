@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { logIn, longPress, tapOpened, tapUnitBars } from './helpers'
+import { logIn, longPress, scrollAreaTo, tapOpened, tapUnitBars } from './helpers'
 
 const received = (page: Page, op: string) => page.evaluate((name) => window.orvaneDouble!.received(name).length, op)
 const title = (page: Page) => page.locator('.van-nav-bar__title')
@@ -51,10 +51,11 @@ test('plan records: a community\'s tabs, a record and back, then a kind\'s list 
 
   // 2. A patrol record opens its detail; back shows the same tab and offset without a request.
   const area = page.locator('.list-area')
-  const offset = await area.evaluate((el) => {
-    el.scrollTop = 120
-    return el.scrollTop
-  })
+  // The scroll handled first: scrolling down hides the floating panel, which would otherwise lie
+  // over the row and make the tap scroll the list back to reach it.
+  await scrollAreaTo(area, 120)
+  await expect(page.locator('.community__panel')).toBeHidden()
+  const offset = await area.evaluate((el) => el.scrollTop)
   const asked = await received(page, 'monitoringPlan/planList')
   await rows.first().click()
   await expect(page).toHaveURL(/#\/hard_detail$/)
