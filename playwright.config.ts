@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 // @ts-expect-error a plain script shared with the install check
 import { findChromium } from './scripts/chromium.mjs'
@@ -8,7 +9,9 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: true,
-  workers: 4,
+  // Half the machine's cores, at least four: each worker drives a Chromium of its own beside the
+  // two preview servers.
+  workers: Math.max(4, Math.floor(availableParallelism() / 2)),
   // No second try: a test that passes only sometimes is a fault to fix, not to hide.
   retries: 0,
   reporter: process.env.CI ? 'list' : [['list']],
