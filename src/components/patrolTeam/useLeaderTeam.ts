@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { request, type ReplyEnvelope } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
-import { showFailure } from '@/backend/terminal'
 import { personMarks } from './personMarks'
+import { REGISTRATION_RULES, registerTypedNames } from './registration'
 import { peopleLists, streetNamesTyped, type ParticipantGroups, type PeopleLists } from './participants'
 import { usePatrolTeam, type PatrolTeam } from './usePatrolTeam'
 import {
@@ -17,8 +17,7 @@ import {
   type TypedName,
 } from './wireTexts'
 
-/** The failure text when a registration's reply holds no id list. */
-export const NO_IDS_TEXT = '获取数据失败,请刷新页面重试'
+export { NO_IDS_TEXT } from './registration'
 
 /**
  * What tells the forms of this picker design apart: how a typed name travels, which groups
@@ -161,18 +160,8 @@ export function useLeaderTeam(userId: string, patrolId: string | null | (() => s
     userInfoVos.value = encodeParticipantList(entries)
     const pickedIds = groups.flat().map((p) => p.id)
     kept.value = pickedIds
-    // The registration's code is not tested: only its list of ids is read.
-    const out = await request<unknown>({
-      backend: 'main',
-      controller: 'Xx',
-      operation: 'insertPersonnelLevel',
-      params: { userId, ...ids(), newUserInfoVos: encodeNewPersonList(typed), type: 1 },
-      waiting: false,
-      expect: 'none',
-    })
-    if (!out.ok) return
-    const registered = isReplyObject(out.reply) && Array.isArray(out.reply.rows) ? (out.reply.rows as Array<number | string>) : null
-    if (registered === null) return showFailure(new Error(NO_IDS_TEXT))
+    const registered = await registerTypedNames(REGISTRATION_RULES.leaderPicker, { userId, ...ids(), newUserInfoVos: encodeNewPersonList(typed), type: 1 })
+    if (registered === null) return
     kept.value = [...pickedIds, ...registered]
     if (registered.length) setCount(marks.counted() + registered.length)
     if (variant.afterRegistration === 'none') return

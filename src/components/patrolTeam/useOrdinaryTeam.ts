@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { request, type ReplyEnvelope } from '@/backend'
 import { isReplyObject } from '@/backend/reply'
 import { ordinaryShowsCommunity, ordinaryShowsStreet, peopleLists, type ParticipantGroups } from './participants'
+import { REGISTRATION_RULES, registerTypedNames } from './registration'
 import { usePatrolTeam, type PatrolTeam } from './usePatrolTeam'
 import { encodeNewPersonList, encodeParticipantList, encodeTaskSelection, pickedEntry, savedEntry, typedEntry, type ListedPerson, type SpecialTask, type TypedName } from './wireTexts'
 
@@ -145,16 +146,13 @@ export function useOrdinaryTeam(userId: string, options: { editing: boolean }): 
     typed.value = [...typed.value, ...added.map((t) => ({ level: t.level, name: t.name, entry: typedEntry(t) }))]
     if (added.length) followEntries()
     setLines()
-    const out = await request<unknown>({
-      backend: 'main',
-      controller: 'Xx',
-      operation: 'insertPersonnelLevel',
-      params: { patrolTroubleshootId: NO_PATROL, newUserInfoVos: encodeNewPersonList(added), userId, type: 0 },
-      waiting: false,
-      expect: 'none',
+    const registered = await registerTypedNames(REGISTRATION_RULES.ordinaryInspection, {
+      patrolTroubleshootId: NO_PATROL,
+      newUserInfoVos: encodeNewPersonList(added),
+      userId,
+      type: 0,
     })
-    if (!out.ok) return
-    const registered = isReplyObject(out.reply) && Array.isArray(out.reply.rows) ? (out.reply.rows as Array<number | string>) : []
+    if (registered === null) return
     kept.value = new Set([...kept.value, ...registered.map(String)])
     await loadPeople()
   }

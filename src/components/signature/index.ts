@@ -1,4 +1,5 @@
 export * from './padPicture'
 export { signatureDataUrl, signaturePicture } from './padDrawing'
 export { default as SignaturePad } from './SignaturePad.vue'
-export { useSignatureList, type SignatureListState, type PatrolSignature } from './useSignatureList'
+export { useSignatureList, PATROL_SIGNATURES, type SignatureListState, type SignatureListVariant, type PatrolSignature } from './useSignatureList'
+export { default as SignaturePadPage } from './SignaturePadPage.vue'

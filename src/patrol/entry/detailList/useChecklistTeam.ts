@@ -7,6 +7,7 @@ import { storedUserId } from '@/components/handoffs/session'
 import { readTeamDraft, writeTeamDraft } from '@/components/patrolTeam/draft'
 import { peopleLists, type ParticipantGroups } from '@/components/patrolTeam/participants'
 import { personMarks } from '@/components/patrolTeam/personMarks'
+import { REGISTRATION_RULES, registerTypedNames } from '@/components/patrolTeam/registration'
 import { usePatrolTeam, type PatrolTeam } from '@/components/patrolTeam/usePatrolTeam'
 import {
   encodeNewPersonList,
@@ -182,17 +183,9 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
     qujiname.value = groups[0].map((p) => p.username)
     jiedaoname.value = [...typed.filter((t) => t.level === 1).map((t) => t.name), ...groups[1].map((p) => p.username)]
     shequname.value = [...typed.filter((t) => t.level === 2).map((t) => t.name), ...groups[2].map((p) => p.username)]
-    const out = await request<ReplyEnvelope<unknown>>({
-      backend: 'main',
-      controller: 'Xx',
-      operation: 'insertPersonnelLevel',
-      params: { patrolTroubleshootId: recordId, newUserInfoVos: encodeNewPersonList(typed), userId, type: 0 },
-      waiting: false,
-      expect: 'none',
-    })
-    if (!out.ok) return
     // A reply without ids still takes the new choice, so that what was picked is not lost.
-    const registered = isReplyObject(out.reply) && Array.isArray(out.reply.rows) ? (out.reply.rows as Array<number | string>) : []
+    const registered = await registerTypedNames(REGISTRATION_RULES.checklist, { patrolTroubleshootId: recordId, newUserInfoVos: encodeNewPersonList(typed), userId, type: 0 })
+    if (registered === null) return
     allid = [...pickedIds, ...registered]
     personchuan = entries
     setCount(allid.length)

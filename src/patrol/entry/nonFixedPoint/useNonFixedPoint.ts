@@ -13,6 +13,7 @@ import {
 } from '@/components/handoffs/patrolStart'
 import { draftEntries, readTeamDraft, writeTeamDraft } from '@/components/patrolTeam/draft'
 import { peopleLists, type ParticipantGroups } from '@/components/patrolTeam/participants'
+import { REGISTRATION_RULES, registerTypedNames } from '@/components/patrolTeam/registration'
 import type { PeopleGroup } from '@/components/patrolTeam/ParticipantPicker.vue'
 import { usePatrolTeam, type PatrolTeam } from '@/components/patrolTeam/usePatrolTeam'
 import { chosenKeys, encodeNewPersonList, pickedEntry, typedEntry, type ListedPerson, type SpecialTask, type TypedName } from '@/components/patrolTeam/wireTexts'
@@ -221,26 +222,16 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
 
   async function registerTyped(typed: TypedName[]): Promise<void> {
     const target = patrolData.value
-    await request<ReplyEnvelope<unknown>>(
-      {
-        backend: 'main',
-        controller: 'Xx',
-        operation: 'insertPersonnelLevel',
-        params: {
-          patrolTroubleshootId: readText(persistent, NON_FIXED_RECORD_KEY),
-          newUserInfoVos: encodeNewPersonList(typed),
-          userId,
-          type: hasObjectId(target) ? 0 : 1,
-        },
-        waiting: false,
-      },
-      async (reply) => {
-        const ids = Array.isArray(reply.rows) ? (reply.rows as Array<number | string>) : []
-        personnel.value = [...personnel.value, ...ids]
-        if (ids.length) jumpDetail()
-        await loadPeople()
-      },
-    )
+    const ids = await registerTypedNames(REGISTRATION_RULES.nonFixedPoint, {
+      patrolTroubleshootId: readText(persistent, NON_FIXED_RECORD_KEY),
+      newUserInfoVos: encodeNewPersonList(typed),
+      userId,
+      type: hasObjectId(target) ? 0 : 1,
+    })
+    if (ids === null) return
+    personnel.value = [...personnel.value, ...ids]
+    if (ids.length) jumpDetail()
+    await loadPeople()
   }
 
   async function confirmPeople(typed: TypedName[]): Promise<void> {
