@@ -953,7 +953,7 @@ function pressed(row: WriteRow, w: VueWrapper): HTMLElement {
   return found
 }
 
-const CASES = WRITE_ROWS.flatMap((row) => FAULTS.map(([fault, spec]) => [`${row.op} on ${row.route}`, fault, row, spec] as const))
+const CASES = WRITE_ROWS.flatMap((row) => FAULTS.map(([fault, setting]) => [`${row.op} on ${row.route}`, fault, row, setting] as const))
 
 beforeEach(() => {
   persistent().setItem('userId', '1001')
