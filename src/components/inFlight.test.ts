@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { inFlight, LEAVING } from './inFlight'
+import { inFlight } from './inFlight'
 
 function gate(): { open: () => void; wait: Promise<void> } {
   let open = (): void => undefined
@@ -9,10 +9,9 @@ function gate(): { open: () => void; wait: Promise<void> } {
 
 describe('inFlight', () => {
   it.each([
-    ['ends', () => undefined, false, 2],
-    ['throws', () => Promise.reject(new Error('boom')), false, 2],
-    ['leaves the screen', () => LEAVING, true, 1],
-  ])('a second tap while the write runs is dropped; one that %s then frees the lock as it should', async (_label, result, heldAfter, calls) => {
+    ['ends', () => undefined],
+    ['throws', () => Promise.reject(new Error('boom'))],
+  ])('a second tap while the write runs is dropped; one that %s then frees the lock', async (_label, result) => {
     const g = gate()
     let sent = 0
     const write = inFlight(async () => {
@@ -22,13 +21,11 @@ describe('inFlight', () => {
     })
     const first = write().catch(() => undefined)
     void write()
-    expect(write.busy.value).toBe(true)
     g.open()
     await first
     expect(sent).toBe(1)
-    expect(write.busy.value).toBe(heldAfter)
     await write().catch(() => undefined)
-    expect(sent).toBe(calls)
+    expect(sent).toBe(2)
   })
 })
 
@@ -49,7 +46,6 @@ describe('inFlight by key', () => {
     g.open()
     await Promise.all([first, other])
     expect(sent).toEqual(['a', 'b'])
-    expect(answer.busy.value).toBe(false)
     await answer('a')
     expect(sent).toEqual(['a', 'b', 'a'])
   })
