@@ -57,7 +57,9 @@ test('plan records: a community\'s tabs, a record and back, then a kind\'s list 
   await expect(page.locator('.community__panel')).toBeHidden()
   const offset = await area.evaluate((el) => el.scrollTop)
   const asked = await received(page, 'monitoringPlan/planList')
-  await rows.first().click()
+  // A tap where the row stands: the runner's own click would first scroll a row the offset has
+  // half hidden back into view, and the page would then rightly keep that offset instead.
+  await rows.first().dispatchEvent('click')
   await expect(page).toHaveURL(/#\/hard_detail$/)
   await page.locator('.van-nav-bar__left').first().click()
   await expect(page).toHaveURL(/#\/tongji_3$/)
