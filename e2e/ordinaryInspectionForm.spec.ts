@@ -78,6 +78,9 @@ test('an ordinary inspection entered, signed, then edited from its detail', asyn
   await sign(page, '被检查人签名')
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page).toHaveURL(/#\/ordinary_inspection\/signatureList$/)
+  // The inspectors' own list, not the inspected party's signature just made.
+  await expect(page.getByRole('heading', { name: '检查人签名' })).toBeVisible()
+  await expect(page.getByRole('list', { name: '签名列表' }).getByRole('listitem')).toHaveCount(0)
   await page.getByRole('button', { name: '完成' }).click()
   await expect(page).toHaveURL(/#\/statistical_patrol$/)
 

@@ -2,12 +2,14 @@ import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { request, type Params } from '@/backend/request'
 import { isReplyObject } from '@/backend/reply'
+import { $global_msg } from '@/backend/globalMsg'
 import { signatureTime } from './padPicture'
 import { inFlight } from '../inFlight'
 
 /** One saved signature as a list shows it. */
 export interface PatrolSignature {
   id: number | string
+  /** The address the list shows the picture from. */
   signatureImgUrl: string
   /** The saved time as the list shows it. */
   time: string
@@ -36,7 +38,7 @@ export interface SignatureListVariant {
   wrongCodeText?: string
 }
 
-/** The signatures of a patrol record: `type` 1 the inspectors, 2 the inspected party. */
+/** The signatures of a patrol record: `type` 1 the inspectors, 2 the inspected party; a saved path is on the upload server. */
 export const PATROL_SIGNATURES: SignatureListVariant = {
   select: 'signatureSelect',
   selectParams: (recordId, type) => ({ patrolTroubleshootId: recordId, type }),
@@ -44,7 +46,7 @@ export const PATROL_SIGNATURES: SignatureListVariant = {
   removeParams: (id) => ({ patrolTroubleshootInfoId: id, type: 2 }),
   readRow: (r) => ({
     id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '',
-    signatureImgUrl: typeof r.signatureImgUrl === 'string' ? r.signatureImgUrl : '',
+    signatureImgUrl: $global_msg.Url.hosts + (typeof r.signatureImgUrl === 'string' ? r.signatureImgUrl : ''),
     time: signatureTime(r.addtime),
   }),
   afterRemove: 'reload',

@@ -85,6 +85,18 @@ describe('the signature lists', () => {
     expect(wrapper.findAll('.imgs_ul img').map((i) => i.attributes('src'))).toEqual(urls)
   })
 
+  it('"下一步" from the inspected party\'s list builds the inspectors\' list anew: its own request, title, rows and buttons', async () => {
+    // Both lists show in the form's outlet with one screen file: the second must not keep the first one's rows.
+    const { wrapper, router } = await open('/ordinary_inspection/signatureBeList')
+    await until(() => wrapper.findAll('.imgs_ul img').length === 1)
+    await button(wrapper, '下一步').trigger('click')
+    await until(() => router.currentRoute.value.path === '/ordinary_inspection/signatureList')
+    await until(() => wrapper.findAll('.imgs_ul img').length === 3)
+    expect(receivedRequests('partroInspection/selectGenerySignature').map((r) => r.query.type)).toEqual(['2', '1'])
+    expect(wrapper.find('.ordinary-signatures__heading').text()).toBe('检查人签名')
+    expect(wrapper.findAll('.ordinary-signatures__actions button').map((b) => b.text())).toEqual(['上一步', '完成'])
+  })
+
   it('"×" on the second of three deletes it at once; the first and third stay', async () => {
     const { wrapper } = await open('/ordinary_inspection/signatureList')
     await wrapper.findAll('[aria-label="删除签名"]')[1]!.trigger('click')
