@@ -3,14 +3,14 @@ import { receivedRequests, setFault } from '@mock/double'
 import { data } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { settle } from '@/testing/mountScreen'
-import { useLeaderTeam } from './useLeaderTeam'
 import { useOrdinaryTeam } from './useOrdinaryTeam'
+import { useTeam } from './useTeam'
 import { subTaskKey, type ListedPerson } from './wireTexts'
 
 beforeEach(() => fake().stores.persistent.setItem('userId', '1001'))
 
 async function leader(userId = '1001', patrolId: string | null = '7001') {
-  const team = useLeaderTeam(userId, patrolId)
+  const team = useTeam('leaderDuty', { userId: () => userId, patrolId: () => patrolId })
   await team.load()
   return team
 }
