@@ -83,17 +83,25 @@ export interface TeamVariantRow {
 
 export type TeamVariant = 'leaderDuty' | 'publicityEntry' | 'publicityEditor' | 'ordinaryInspection' | 'checklist' | 'nonFixedPoint'
 
+/** What most screens share: five-field typed names, no 区级 field, the common groups. */
+const COMMON = {
+  typedEntry,
+  districtField: () => false,
+  streetField: () => true,
+  showsStreet,
+  showsCommunity,
+  closeConfirms: false,
+  teamlessNamed: false,
+} as const
+
 const LEADER_PICKER = {
+  ...COMMON,
   people: { patrol: 'afterUser', code: 'tested', withoutRows: 'keep', waiting: 'never', reloadOnOpening: false },
   tasks: { patrol: 'afterUser', code: 'tested', withoutRows: 'empty', waiting: false },
   typedEntry: leaderTypedEntry,
   districtField: () => true,
   streetField: streetNamesTyped,
-  showsStreet,
-  showsCommunity,
-  closeConfirms: false,
   taps: 'marks',
-  teamlessNamed: false,
   registration: { rule: 'leaderPicker', patrol: 'afterUser', type: 1 },
   afterRegistration: 'kept',
 } as const satisfies TeamVariantRow
@@ -120,29 +128,21 @@ export const TEAM_VARIANTS: Readonly<Record<TeamVariant, TeamVariantRow>> = {
   },
   /** The lists reload at every opening; the offered tasks are read without a code test. */
   ordinaryInspection: {
+    ...COMMON,
     people: { patrol: null, code: 'tested', withoutRows: 'keep', waiting: 'never', reloadOnOpening: true, wrongCodeText: PEOPLE_FAILED_TEXT },
     tasks: { patrol: null, code: 'untested', withoutRows: 'empty', waiting: false },
-    typedEntry,
-    districtField: () => false,
-    streetField: () => true,
     showsStreet: ordinaryShowsStreet,
     showsCommunity: ordinaryShowsCommunity,
     closeConfirms: true,
     taps: 'screen',
-    teamlessNamed: false,
     registration: { rule: 'ordinaryInspection', patrol: 'beforeUser', type: 0 },
     afterRegistration: 'reload',
   },
   /** The check list reads its team lists and its tasks without testing the code (other screens do). */
   checklist: {
+    ...COMMON,
     people: { patrol: 'beforeUser', code: 'untested', withoutRows: 'keep', waiting: 'always', reloadOnOpening: false },
     tasks: { patrol: 'beforeUser', code: 'untested', withoutRows: 'keep', waiting: true },
-    typedEntry,
-    districtField: () => false,
-    streetField: () => true,
-    showsStreet,
-    showsCommunity,
-    closeConfirms: false,
     taps: 'marks',
     teamlessNamed: true,
     registration: { rule: 'checklist', patrol: 'beforeUser', type: 0 },
@@ -150,16 +150,11 @@ export const TEAM_VARIANTS: Readonly<Record<TeamVariant, TeamVariantRow>> = {
   },
   /** The lists reload at every opening, under the waiting dialog; a patrol without an object registers as type 1. */
   nonFixedPoint: {
+    ...COMMON,
     people: { patrol: 'afterUser', code: 'tested', withoutRows: 'empty', waiting: 'always', reloadOnOpening: true },
     tasks: { patrol: null, code: 'tested', withoutRows: 'empty', waiting: false },
-    typedEntry,
-    districtField: () => false,
-    streetField: () => true,
-    showsStreet,
-    showsCommunity,
     closeConfirms: true,
     taps: 'screen',
-    teamlessNamed: false,
     registration: { rule: 'nonFixedPoint', patrol: 'beforeUser', type: 'byObject' },
     afterRegistration: 'reload',
   },
