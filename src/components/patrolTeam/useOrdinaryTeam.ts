@@ -53,9 +53,9 @@ export interface OrdinaryTeam {
 const GROUPS = { district: 0, street: 1, community: 2 } as const
 
 /**
- * The task and participant popups of the ordinary inspection. A tap on a person changes the
- * participants at once and the count follows the entries; the close mark confirms; every
- * opening reloads the lists, which keep their marks by the kept ids.
+ * The ordinary inspection's own part of its team (`TEAM_VARIANTS.ordinaryInspection`): a tap
+ * on a person changes the participants at once and the count follows the entries; the lists,
+ * reloaded at every opening, keep their marks by the kept ids; an edit loads the record's team.
  */
 export function useOrdinaryTeam(userId: string, options: { editing: boolean }): OrdinaryTeam {
   const kept = ref(new Set<string>())
