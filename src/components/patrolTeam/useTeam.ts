@@ -238,10 +238,10 @@ export function useTeam(variant: TeamVariant, screen: TeamScreen): Team {
   const names = ref<[string[], string[], string[]]>([[], [], []])
 
   const picker = usePatrolTeam({
-    ...(screen.mayOpen ? { mayOpen: screen.mayOpen } : {}),
-    ...(screen.tasksOpen ? { tasksOpen: screen.tasksOpen } : {}),
-    ...(screen.tasksConfirmed ? { tasksConfirmed: screen.tasksConfirmed } : {}),
-    ...(row.people.reloadOnOpening ? { openingPeople: () => void loadPeople(row.people.waiting === 'always') } : {}),
+    mayOpen: screen.mayOpen,
+    tasksOpen: screen.tasksOpen,
+    tasksConfirmed: screen.tasksConfirmed,
+    openingPeople: row.people.reloadOnOpening ? () => void loadPeople(row.people.waiting === 'always') : undefined,
     closeConfirms: row.closeConfirms,
     districtField: row.districtField,
     streetField: row.streetField,
@@ -263,8 +263,8 @@ export function useTeam(variant: TeamVariant, screen: TeamScreen): Team {
         operation: 'deploymentChoosePeople',
         params: withPatrol(load.patrol, screen.userId(), screen.patrolId()),
         waiting,
-        ...(load.code === 'untested' ? { expect: 'none' as const } : {}),
-        ...(load.wrongCodeText !== undefined ? { texts: { wrongCode: null } } : {}),
+        expect: load.code === 'untested' ? 'none' : undefined,
+        texts: load.wrongCodeText !== undefined ? { wrongCode: null } : undefined,
       },
       (reply) => {
         const rows = isReplyObject(reply) && isReplyObject(reply.rows) ? (reply.rows as ParticipantGroups) : null
@@ -290,7 +290,7 @@ export function useTeam(variant: TeamVariant, screen: TeamScreen): Team {
         operation: 'selectTask',
         params: withPatrol(load.patrol, screen.userId(), screen.patrolId()),
         waiting: load.waiting,
-        ...(load.code === 'untested' ? { expect: 'none' as const } : {}),
+        expect: load.code === 'untested' ? 'none' : undefined,
       },
       (reply) => {
         const rows = isReplyObject(reply) && isReplyObject(reply.rows) ? (reply.rows as TaskRows) : null
