@@ -3,14 +3,14 @@ import { receivedRequests, setFault } from '@mock/double'
 import { data } from '@mock/data'
 import { fake } from '@/testing/setup'
 import { settle } from '@/testing/mountScreen'
-import { useLeaderTeam } from './useLeaderTeam'
 import { useOrdinaryTeam } from './useOrdinaryTeam'
+import { TEAM_VARIANTS, useTeam } from './useTeam'
 import { subTaskKey, type ListedPerson } from './wireTexts'
 
 beforeEach(() => fake().stores.persistent.setItem('userId', '1001'))
 
 async function leader(userId = '1001', patrolId: string | null = '7001') {
-  const team = useLeaderTeam(userId, patrolId)
+  const team = useTeam('leaderDuty', { userId: () => userId, patrolId: () => patrolId })
   await team.load()
   return team
 }
@@ -221,5 +221,36 @@ describe('groups by the user', () => {
     setFault('partroInspection/deploymentChoosePeople', { body })
     await ordinary()
     expect(fake().toasts).toEqual([toast])
+  })
+})
+
+describe('each row of the table as the screen sends it', () => {
+  const sent = () => receivedRequests().map((r) => decodeURIComponent(r.url.replace(/^[^?]*\/(\w+\/\w+)(\?|$)/, '$1$2')))
+  const screenTaps = { isChosen: () => false, toggle: () => undefined, lines: () => ({ districts: '', streets: '', communitys: '' }), typed: () => undefined }
+  const PEOPLE = 'partroInspection/deploymentChoosePeople'
+  const TASKS = 'partroInspection/selectTask'
+  const REGISTER = 'Xx/insertPersonnelLevel'
+
+  // Loads (in either order), then an opening of the people popup, then 确定 with one typed street name.
+  it.each([
+    ['leaderDuty', [`${PEOPLE}?userId=1022&patrolTroubleshootId=7`, `${TASKS}?userId=1022&patrolTroubleshootId=7`], [`${REGISTER}?userId=1022&patrolTroubleshootId=7&newUserInfoVos=1,,,张三&type=1`, `${PEOPLE}?userId=1022&patrolTroubleshootId=7`], 0],
+    ['publicityEntry', [`${PEOPLE}?userId=1022&patrolTroubleshootId=7`, `${TASKS}?userId=1022&patrolTroubleshootId=7`], [`${REGISTER}?userId=1022&patrolTroubleshootId=7&newUserInfoVos=1,,,张三&type=1`, `${PEOPLE}?userId=1022&patrolTroubleshootId=7`], 1],
+    ['publicityEditor', [`${PEOPLE}?userId=1022&patrolTroubleshootId=7`, `${TASKS}?userId=1022&patrolTroubleshootId=7`], [`${REGISTER}?userId=1022&patrolTroubleshootId=7&newUserInfoVos=1,,,张三&type=1`], 1],
+    ['ordinaryInspection', [`${PEOPLE}?userId=1022`, `${TASKS}?userId=1022`, `${PEOPLE}?userId=1022`], [`${REGISTER}?patrolTroubleshootId=7&newUserInfoVos=1,,,张三&userId=1022&type=0`, `${PEOPLE}?userId=1022`], 0],
+    ['checklist', [`${PEOPLE}?patrolTroubleshootId=7&userId=1022`, `${TASKS}?patrolTroubleshootId=7&userId=1022`], [`${REGISTER}?patrolTroubleshootId=7&newUserInfoVos=1,,,张三&userId=1022&type=0`], 2],
+    ['nonFixedPoint', [`${PEOPLE}?userId=1022&patrolTroubleshootId=7`, `${TASKS}?userId=1022`, `${PEOPLE}?userId=1022&patrolTroubleshootId=7`], [`${REGISTER}?patrolTroubleshootId=7&newUserInfoVos=1,,,张三&userId=1022&type=0`, `${PEOPLE}?userId=1022&patrolTroubleshootId=7`], 3],
+  ] as const)('%s', async (variant, loads, confirm, waits) => {
+    const taps = TEAM_VARIANTS[variant].taps === 'screen' ? { taps: screenTaps } : {}
+    const team = useTeam(variant, { userId: () => '1022', patrolId: () => 7, hasObject: () => true, ...taps })
+    await team.load()
+    team.picker.openPeople()
+    await settle()
+    expect([...sent()].sort()).toEqual([...loads].sort())
+    team.picker.streetText.value = '张三'
+    await team.picker.confirmPeople()
+    await settle()
+    expect(sent().slice(loads.length)).toEqual(confirm)
+    expect(fake().callsOf('ui.showWaiting')).toHaveLength(waits)
+    expect(fake().waitingOpen).toBe(false)
   })
 })

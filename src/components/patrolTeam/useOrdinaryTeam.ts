@@ -1,13 +1,9 @@
 import { ref, type Ref } from 'vue'
-import { platform } from '@/platform'
-import { request, type ReplyEnvelope } from '@/backend'
-import { isReplyObject } from '@/backend/reply'
-import { ordinaryShowsCommunity, ordinaryShowsStreet, peopleLists, type ParticipantGroups } from './participants'
-import { REGISTRATION_RULES, registerTypedNames } from './registration'
-import { usePatrolTeam, type PatrolTeam } from './usePatrolTeam'
-import { encodeNewPersonList, encodeParticipantList, encodeTaskSelection, pickedEntry, savedEntry, typedEntry, type ListedPerson, type SpecialTask, type TypedName } from './wireTexts'
+import type { PatrolTeam } from './usePatrolTeam'
+import { useTeam } from './useTeam'
+import { encodeParticipantList, encodeTaskSelection, pickedEntry, savedEntry, typedEntry, type ListedPerson, type TypedName } from './wireTexts'
 
-export const PEOPLE_FAILED_TEXT = '获取数据失败,请刷新页面重试'
+export { PEOPLE_FAILED_TEXT } from './useTeam'
 
 /** The registration of typed names on this form belongs to no patrol yet. */
 const NO_PATROL = -1
@@ -57,9 +53,9 @@ export interface OrdinaryTeam {
 const GROUPS = { district: 0, street: 1, community: 2 } as const
 
 /**
- * The task and participant popups of the ordinary inspection. A tap on a person changes the
- * participants at once and the count follows the entries; the close mark confirms; every
- * opening reloads the lists, which keep their marks by the kept ids.
+ * The ordinary inspection's own part of its team (`TEAM_VARIANTS.ordinaryInspection`): a tap
+ * on a person changes the participants at once and the count follows the entries; the lists,
+ * reloaded at every opening, keep their marks by the kept ids; an edit loads the record's team.
  */
 export function useOrdinaryTeam(userId: string, options: { editing: boolean }): OrdinaryTeam {
   const kept = ref(new Set<string>())
@@ -67,18 +63,14 @@ export function useOrdinaryTeam(userId: string, options: { editing: boolean }): 
   const typed = ref<Array<{ level: 1 | 2; name: string; entry: string }>>([])
   const lines = ref({ districts: '', streets: '', communitys: '' })
 
-  const picker = usePatrolTeam({
-    closeConfirms: true,
+  const { picker, loadTasks, number } = useTeam('ordinaryInspection', {
+    userId: () => userId,
+    patrolId: () => NO_PATROL,
     tasksOpen: () => !options.editing,
-    showsStreet: ordinaryShowsStreet,
-    showsCommunity: ordinaryShowsCommunity,
-    openingPeople: () => void loadPeople(),
-    isChosen: (person) => kept.value.has(String(person.id)),
-    toggle: togglePerson,
-    peopleConfirmed: confirmPeople,
-    lines: () => lines.value,
+    taps: { isChosen: (person) => kept.value.has(String(person.id)), toggle: togglePerson, lines: () => lines.value, typed: takeTyped },
+    registered: (ids) => void (kept.value = new Set([...kept.value, ...ids.map(String)])),
   })
-  const { people, tasks, count, zhuanname, juname, renwuchuan } = picker
+  const { count, zhuanname, juname, renwuchuan } = picker
 
   const followEntries = (): void => {
     const n = picked.value.length + typed.value.length
@@ -92,37 +84,6 @@ export function useOrdinaryTeam(userId: string, options: { editing: boolean }): 
 
   function setLines(): void {
     lines.value = { districts: namesOf(0).join(','), streets: namesOf(1).join(','), communitys: namesOf(2).join(',') }
-  }
-
-  async function loadPeople(): Promise<void> {
-    await request<ReplyEnvelope<ParticipantGroups>>(
-      {
-        backend: 'main',
-        controller: 'partroInspection',
-        operation: 'deploymentChoosePeople',
-        params: { userId },
-        waiting: false,
-        texts: { wrongCode: null },
-      },
-      (reply) => {
-        if (isReplyObject(reply.rows)) people.value = peopleLists(reply.rows)
-      },
-    ).then((out) => {
-      if (out.ok || out.kind !== 'code') return
-      const msg = out.reply.msg
-      platform.toast.show(typeof msg === 'string' && msg ? msg : PEOPLE_FAILED_TEXT)
-    })
-  }
-
-  async function loadTasks(): Promise<void> {
-    // The offered tasks are read without a code test.
-    await request<unknown>(
-      { backend: 'main', controller: 'partroInspection', operation: 'selectTask', params: { userId }, waiting: false, expect: 'none' },
-      (reply) => {
-        const rows = isReplyObject(reply) && isReplyObject(reply.rows) ? reply.rows : null
-        tasks.value = rows && Array.isArray(rows.task) ? (rows.task as SpecialTask[]) : []
-      },
-    )
   }
 
   function togglePerson(person: ListedPerson, groupName: keyof typeof GROUPS): void {
@@ -141,20 +102,11 @@ export function useOrdinaryTeam(userId: string, options: { editing: boolean }): 
     followEntries()
   }
 
-  async function confirmPeople(names: TypedName[]): Promise<void> {
+  function takeTyped(names: TypedName[]): void {
     const added = names.filter((t): t is TypedName & { level: 1 | 2 } => t.level === 1 || t.level === 2)
     typed.value = [...typed.value, ...added.map((t) => ({ level: t.level, name: t.name, entry: typedEntry(t) }))]
     if (added.length) followEntries()
     setLines()
-    const registered = await registerTypedNames(REGISTRATION_RULES.ordinaryInspection, {
-      patrolTroubleshootId: NO_PATROL,
-      newUserInfoVos: encodeNewPersonList(added),
-      userId,
-      type: 0,
-    })
-    if (registered === null) return
-    kept.value = new Set([...kept.value, ...registered.map(String)])
-    await loadPeople()
   }
 
   function loadRecord(record: LoadedTeam): void {
@@ -190,13 +142,10 @@ export function useOrdinaryTeam(userId: string, options: { editing: boolean }): 
     kept,
     loadTasks,
     loadRecord,
-    saveFields() {
-      const n = Number(count.value)
-      return {
-        task: renwuchuan.value,
-        userInfoVos: encodeParticipantList([...picked.value.map((p) => p.entry), ...typed.value.map((t) => t.entry)]),
-        peopleNum: count.value.trim() === '' || Number.isNaN(n) ? 1 : n + 1,
-      }
-    },
+    saveFields: () => ({
+      task: renwuchuan.value,
+      userInfoVos: encodeParticipantList([...picked.value.map((p) => p.entry), ...typed.value.map((t) => t.entry)]),
+      peopleNum: number(),
+    }),
   }
 }

@@ -7,7 +7,8 @@ import { readRecord, textOf } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { readPublicityDetailRef, readPublicityRecord, type PublicityTaskGroup } from '@/components/handoffs/records'
 import { entrySubmit, useEntryForm, type EntryForm } from '@/components/entry'
-import { PUBLICITY_EDITOR_TEAM, PUBLICITY_ENTRY_TEAM, useLeaderTeam, type LeaderTeam } from '@/components/patrolTeam/useLeaderTeam'
+import { preloadRecordPersons } from '@/components/patrolTeam/recordPersons'
+import { useTeam, type Team } from '@/components/patrolTeam/useTeam'
 import { TYPE_CHOICE_KEY } from '../keys'
 import { DEPLOYMENT_REPORT_NAME } from '../workCategory'
 import { deploymentSaveFields, fixedTaskRows, NO_TEXT_TEXT, recordTaskSelection, type DeploymentMode } from './deploymentModel'
@@ -18,7 +19,7 @@ export interface PublicityDeploymentForm {
   theme: Ref<string>
   audience: Ref<string>
   form: EntryForm
-  team: LeaderTeam
+  team: Team
   /** The saved record's task rows; while there are any the task popup cannot open. */
   fixedTasks: Ref<string[]>
   saving: Ref<boolean>
@@ -43,7 +44,7 @@ export function usePublicityDeploymentForm(mode: DeploymentMode): PublicityDeplo
   const groups = ref<PublicityTaskGroup[]>([])
   const fixedTasks = ref<string[]>([])
   const form = useEntryForm({ spoken: 'keep', storedNoteConverts: false })
-  const team = useLeaderTeam(userId, () => recordId.value || null, mode === 'add' ? PUBLICITY_ENTRY_TEAM : PUBLICITY_EDITOR_TEAM)
+  const team = useTeam(mode === 'add' ? 'publicityEntry' : 'publicityEditor', { userId: () => userId, patrolId: () => recordId.value || null })
 
   const stopVoice = (): void => form.voice.value?.stop()
 
@@ -98,7 +99,7 @@ export function usePublicityDeploymentForm(mode: DeploymentMode): PublicityDeplo
         form.load(record.content)
         groups.value = record.taskName
         fixedTasks.value = fixedTaskRows(record.taskName)
-        team.preload(record.person)
+        preloadRecordPersons(team, record.person)
       },
     )
   }

@@ -1,26 +1,12 @@
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { platform } from '@/platform'
-import { request, type ReplyEnvelope } from '@/backend'
-import { isReplyObject } from '@/backend/reply'
 import { idOf, numberOf, readJsonValue, readRecord, textOf, writeJson } from '@/components/handoffs/readers'
 import { storedUserId } from '@/components/handoffs/session'
 import { readTeamDraft, writeTeamDraft } from '@/components/patrolTeam/draft'
-import { peopleLists, type ParticipantGroups } from '@/components/patrolTeam/participants'
-import { personMarks } from '@/components/patrolTeam/personMarks'
-import { REGISTRATION_RULES, registerTypedNames } from '@/components/patrolTeam/registration'
-import { usePatrolTeam, type PatrolTeam } from '@/components/patrolTeam/usePatrolTeam'
-import {
-  encodeNewPersonList,
-  encodeParticipantList,
-  encodeTaskSelection,
-  pickedEntry,
-  savedEntry,
-  subTaskKey,
-  typedEntry,
-  type ListedPerson,
-  type SpecialTask,
-  type TypedName,
-} from '@/components/patrolTeam/wireTexts'
+import type { ParticipantGroups } from '@/components/patrolTeam/participants'
+import type { PatrolTeam } from '@/components/patrolTeam/usePatrolTeam'
+import { useTeam, type TaskRows } from '@/components/patrolTeam/useTeam'
+import { encodeParticipantList, encodeTaskSelection, savedEntry, subTaskKey } from '@/components/patrolTeam/wireTexts'
 import type { CheckListTeam } from '../checklist/useCheckList'
 
 /** `PatrolFormCache`: the run-store keys of the check list's choices. */
@@ -39,21 +25,13 @@ interface PeopleCache {
   personchuan: string[]
 }
 
-interface TaskRows {
-  task?: SpecialTask[]
-  task1?: SpecialTask[]
-}
-
 const strings = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => textOf(v)) : [])
 
 export interface ChecklistTeam {
-  /** The two pickers; their rows show the display texts below. */
+  /** The two pickers (`TEAM_VARIANTS.checklist`). */
   picker: PatrolTeam
   /** Ids of the listed persons marked chosen. */
   marked: Ref<Set<string>>
-  qujiname: Ref<string[]>
-  jiedaoname: Ref<string[]>
-  shequname: Ref<string[]>
   load: () => Promise<void>
   team: () => CheckListTeam
   /** False when the store refused it. */
@@ -67,67 +45,55 @@ export interface ChecklistTeam {
 export function useChecklistTeam(recordId: string, type: number): ChecklistTeam {
   const run = platform.stores.run
   const userId = storedUserId()
-  const marks = personMarks(() => picker.count)
-  const { marked, setCount } = marks
-  const qujiname = ref<string[]>([])
-  const jiedaoname = ref<string[]>([])
-  const shequname = ref<string[]>([])
-  let allid: Array<number | string> = []
-  let personchuan: string[] = []
-
-  const picker = usePatrolTeam({
+  const flow = useTeam('checklist', {
+    userId: () => userId,
+    patrolId: () => recordId,
     // While an edit shows its saved tasks, the task rows take no taps.
-    tasksOpen: () => !(type === EDITING_TYPE && picker.zhuanname.value !== ''),
+    tasksOpen: () => !(type === EDITING_TYPE && zhuanname.value !== ''),
     tasksConfirmed,
-    isChosen: marks.isChosen,
-    toggle: marks.toggle,
-    peopleConfirmed: confirmPeople,
-    lines: () => ({ districts: qujiname.value.join(','), streets: jiedaoname.value.join(','), communitys: shequname.value.join(',') }),
+    peopleRead,
+    tasksRead,
+    registered: () => {
+      const [qujiname, jiedaoname, shequname] = names.value
+      writeJson(run, PEOPLE_CACHE_KEY, { qujiname, jiedaoname, shequname, allid: allid.value, personchuan: personchuan.value } satisfies PeopleCache)
+    },
   })
-  const { tasks, chosen, zhuanname, juname, renwuchuan, people, count } = picker
+  const { picker, marks, names, kept: allid, entries: personchuan } = flow
+  const { tasks, chosen, zhuanname, juname, renwuchuan, count } = picker
+  const splitNames = (text: string): string[] => (text ? text.split(',') : [])
 
   function showDraft(): void {
     const draft = readTeamDraft()
     if (!draft) return
     zhuanname.value = textOf(draft.zhuanname)
     juname.value = textOf(draft.juname)
-    qujiname.value = textOf(draft.Districts) ? textOf(draft.Districts).split(',') : []
-    jiedaoname.value = textOf(draft.Streets) ? textOf(draft.Streets).split(',') : []
-    shequname.value = textOf(draft.communitys) ? textOf(draft.communitys).split(',') : []
+    names.value = [splitNames(textOf(draft.Districts)), splitNames(textOf(draft.Streets)), splitNames(textOf(draft.communitys))]
   }
 
-  // The check list reads its team lists and saves its team without testing the code (other screens do).
-  async function loadPeople(): Promise<void> {
-    await request<ReplyEnvelope<ParticipantGroups>>(
-      { backend: 'main', controller: 'partroInspection', operation: 'deploymentChoosePeople', params: { patrolTroubleshootId: recordId, userId }, expect: 'none' },
-      (reply) => {
-        const rows = isReplyObject(reply) && isReplyObject(reply.rows) ? (reply.rows as ParticipantGroups) : null
-        if (!rows) return
-        people.value = peopleLists(rows)
-        const names: [string[], string[], string[]] = [[], [], []]
-        allid = []
-        personchuan = []
-        for (const saved of Array.isArray(rows.two) ? rows.two : []) {
-          const level = Number(saved.level)
-          if (![0, 1, 2].includes(level) || String(saved.userId) === userId) continue
-          personchuan.push(savedEntry(saved))
-          allid.push(saved.userId)
-          names[level]?.push(saved.name)
-        }
-        ;[qujiname.value, jiedaoname.value, shequname.value] = names
-        if (allid.length) setCount(allid.length)
-        const cache = readRecord(run, PEOPLE_CACHE_KEY)
-        if (cache) {
-          qujiname.value = strings(cache.qujiname)
-          jiedaoname.value = strings(cache.jiedaoname)
-          shequname.value = strings(cache.shequname)
-          allid = Array.isArray(cache.allid) ? cache.allid.map(idOf).filter((id) => id !== null) : []
-          personchuan = strings(cache.personchuan)
-          setCount(allid.length)
-        }
-        marked.value = new Set(allid.map(String))
-      },
-    )
+  /** The persons saved on the record, without the user; a people cache of this run replaces them. */
+  function peopleRead(rows: ParticipantGroups): void {
+    const saved: [string[], string[], string[]] = [[], [], []]
+    const ids: Array<number | string> = []
+    const entries: string[] = []
+    for (const person of Array.isArray(rows.two) ? rows.two : []) {
+      const level = Number(person.level)
+      if (![0, 1, 2].includes(level) || String(person.userId) === userId) continue
+      entries.push(savedEntry(person))
+      ids.push(person.userId)
+      saved[level]?.push(person.name)
+    }
+    names.value = saved
+    allid.value = ids
+    personchuan.value = entries
+    if (ids.length) marks.setCount(ids.length)
+    const cache = readRecord(run, PEOPLE_CACHE_KEY)
+    if (cache) {
+      names.value = [strings(cache.qujiname), strings(cache.jiedaoname), strings(cache.shequname)]
+      allid.value = Array.isArray(cache.allid) ? cache.allid.map(idOf).filter((id) => id !== null) : []
+      personchuan.value = strings(cache.personchuan)
+      marks.setCount(allid.value.length)
+    }
+    marks.marked.value = new Set(allid.value.map(String))
   }
 
   function markByNames(taskNamesList: string[], subNames: string[]): void {
@@ -140,33 +106,26 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
     if (text !== null) renwuchuan.value = text
   }
 
-  async function loadTasks(): Promise<void> {
-    await request<ReplyEnvelope<TaskRows>>(
-      { backend: 'main', controller: 'partroInspection', operation: 'selectTask', params: { patrolTroubleshootId: recordId, userId }, expect: 'none' },
-      (reply) => {
-        const rows = isReplyObject(reply) && isReplyObject(reply.rows) ? (reply.rows as TaskRows) : null
-        if (!rows) return
-        tasks.value = Array.isArray(rows.task) ? rows.task : []
-        const saved = Array.isArray(rows.task1) ? rows.task1 : []
-        if (saved.length) {
-          const fid = saved.map((t) => t.name)
-          const did = saved.flatMap((t) => t.list.map((s) => s.name))
-          writeJson(run, TASK_NAMES_KEY, fid)
-          writeJson(run, SUB_TASK_NAMES_KEY, did)
-          // Without a string of this run the saved tasks are sent as they are, not emptied.
-          renwuchuan.value = encodeTaskSelection(saved.map((t) => ({ taskId: String(t.id), subTaskIds: t.list.map((s) => String(s.id)) })))
-          markByNames(fid, did)
-        }
-        if (type !== EDITING_TYPE && run.getItem(TASK_NAMES_KEY) !== null && run.getItem(SUB_TASK_NAMES_KEY) !== null) {
-          markByNames(strings(readJsonValue(run, TASK_NAMES_KEY)), strings(readJsonValue(run, SUB_TASK_NAMES_KEY)))
-        }
-      },
-    )
+  function tasksRead(rows: TaskRows | null): void {
+    if (!rows) return
+    const saved = Array.isArray(rows.task1) ? rows.task1 : []
+    if (saved.length) {
+      const fid = saved.map((t) => t.name)
+      const did = saved.flatMap((t) => t.list.map((s) => s.name))
+      writeJson(run, TASK_NAMES_KEY, fid)
+      writeJson(run, SUB_TASK_NAMES_KEY, did)
+      // Without a string of this run the saved tasks are sent as they are, not emptied.
+      renwuchuan.value = encodeTaskSelection(saved.map((t) => ({ taskId: String(t.id), subTaskIds: t.list.map((s) => String(s.id)) })))
+      markByNames(fid, did)
+    }
+    if (type !== EDITING_TYPE && run.getItem(TASK_NAMES_KEY) !== null && run.getItem(SUB_TASK_NAMES_KEY) !== null) {
+      markByNames(strings(readJsonValue(run, TASK_NAMES_KEY)), strings(readJsonValue(run, SUB_TASK_NAMES_KEY)))
+    }
   }
 
   async function load(): Promise<void> {
     showDraft()
-    await Promise.all([loadPeople(), loadTasks()])
+    await flow.load()
   }
 
   function tasksConfirmed(): void {
@@ -175,27 +134,10 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
     run.setItem(TASK_TEXT_KEY, renwuchuan.value)
   }
 
-  async function confirmPeople(typed: TypedName[]): Promise<void> {
-    const pickedOf = (list: ListedPerson[]): ListedPerson[] => list.filter(picker.isChosen)
-    const groups: [ListedPerson[], ListedPerson[], ListedPerson[]] = [pickedOf(people.value.district), pickedOf(people.value.street), pickedOf(people.value.community)]
-    const entries = [...typed.map(typedEntry), ...groups.flat().map(pickedEntry)]
-    const pickedIds = groups.flat().map((p) => p.id)
-    qujiname.value = groups[0].map((p) => p.username)
-    jiedaoname.value = [...typed.filter((t) => t.level === 1).map((t) => t.name), ...groups[1].map((p) => p.username)]
-    shequname.value = [...typed.filter((t) => t.level === 2).map((t) => t.name), ...groups[2].map((p) => p.username)]
-    // A reply without ids still takes the new choice, so that what was picked is not lost.
-    const registered = await registerTypedNames(REGISTRATION_RULES.checklist, { patrolTroubleshootId: recordId, newUserInfoVos: encodeNewPersonList(typed), userId, type: 0 })
-    if (registered === null) return
-    allid = [...pickedIds, ...registered]
-    personchuan = entries
-    setCount(allid.length)
-    writeJson(run, PEOPLE_CACHE_KEY, { qujiname: qujiname.value, jiedaoname: jiedaoname.value, shequname: shequname.value, allid, personchuan } satisfies PeopleCache)
-  }
-
   function team(): CheckListTeam {
     const typedCount = numberOf(count.value)
     return {
-      userInfoVos: encodeParticipantList(personchuan),
+      userInfoVos: encodeParticipantList(personchuan.value),
       task: renwuchuan.value,
       number: Number.isNaN(typedCount) || typedCount === 0 ? 1 : typedCount + 1,
     }
@@ -205,11 +147,11 @@ export function useChecklistTeam(recordId: string, type: number): ChecklistTeam 
     return writeTeamDraft({
       zhuanname: zhuanname.value,
       juname: juname.value,
-      Districts: qujiname.value.join(','),
-      Streets: jiedaoname.value.join(','),
-      communitys: shequname.value.join(','),
+      Districts: names.value[0].join(','),
+      Streets: names.value[1].join(','),
+      communitys: names.value[2].join(','),
     })
   }
 
-  return { picker, marked, qujiname, jiedaoname, shequname, load, team, writeShortDraft }
+  return { picker, marked: marks.marked, load, team, writeShortDraft }
 }

@@ -12,11 +12,10 @@ import {
   type PatrolTarget,
 } from '@/components/handoffs/patrolStart'
 import { draftEntries, readTeamDraft, writeTeamDraft } from '@/components/patrolTeam/draft'
-import { peopleLists, type ParticipantGroups } from '@/components/patrolTeam/participants'
-import { REGISTRATION_RULES, registerTypedNames } from '@/components/patrolTeam/registration'
 import type { PeopleGroup } from '@/components/patrolTeam/ParticipantPicker.vue'
-import { usePatrolTeam, type PatrolTeam } from '@/components/patrolTeam/usePatrolTeam'
-import { chosenKeys, encodeNewPersonList, pickedEntry, typedEntry, type ListedPerson, type SpecialTask, type TypedName } from '@/components/patrolTeam/wireTexts'
+import type { PatrolTeam } from '@/components/patrolTeam/usePatrolTeam'
+import { useTeam } from '@/components/patrolTeam/useTeam'
+import { chosenKeys, pickedEntry, typedEntry, type ListedPerson, type TypedName } from '@/components/patrolTeam/wireTexts'
 import { broadHeading, hasObjectId } from './objectLine'
 import { inFlight } from '@/components/inFlight'
 
@@ -45,10 +44,6 @@ export interface NonFixedPointState {
   toggleCommon: () => Promise<void>
 }
 
-interface TaskRows {
-  task?: SpecialTask[]
-}
-
 /**
  * `NonFixedPoint`: the object of the running patrol, its common-point switch, the special
  * tasks and the participants, kept in `PatrolTeamDraft` after every "确定".
@@ -72,21 +67,24 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
 
   const isChosen = (person: ListedPerson): boolean => personnel.value.some((id) => String(id) === String(person.id))
 
-  const team = usePatrolTeam({
+  const { picker: team, loadTasks } = useTeam('nonFixedPoint', {
+    userId: () => userId,
+    patrolId: () => readText(persistent, NON_FIXED_RECORD_KEY),
     mayOpen() {
       if (!patrolData.value) platform.toast.show(NO_OBJECT_TEXT)
       return patrolData.value !== null
     },
-    // The popup's close mark confirms too.
-    closeConfirms: true,
-    openingPeople: () => void loadPeople(),
     tasksConfirmed: jumpDetail,
-    isChosen,
-    toggle: togglePerson,
-    peopleConfirmed: confirmPeople,
-    lines: () => ({ districts: Districts.value, streets: Streets.value, communitys: communitys.value }),
+    taps: { isChosen, toggle: togglePerson, lines: () => ({ districts: Districts.value, streets: Streets.value, communitys: communitys.value }), typed: takeTyped },
+    hasObject: () => hasObjectId(patrolData.value),
+    // The picker's marks follow the tasks saved in the draft, so that "确定" keeps them.
+    tasksRead: () => void (chosen.value = chosenKeys(renwuchuan.value)),
+    registered(ids) {
+      personnel.value = [...personnel.value, ...ids]
+      if (ids.length) jumpDetail()
+    },
   })
-  const { tasks: specialList, chosen, people, count: peopleNum, zhuanname, juname, renwuchuan } = team
+  const { chosen, count: peopleNum, zhuanname, juname, renwuchuan } = team
 
   function recount(): void {
     peopleNum.value = commonPersonnel.value.length ? String(commonPersonnel.value.length + commonPersonnelText.value.length) : ''
@@ -111,17 +109,6 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
     })
     persistent.removeItem(NOT_APPLICABLE_KEY)
     onDraft()
-  }
-
-  async function loadTasks(): Promise<void> {
-    await request<ReplyEnvelope<TaskRows>>(
-      { backend: 'main', controller: 'partroInspection', operation: 'selectTask', params: { userId }, waiting: false },
-      (reply) => {
-        specialList.value = Array.isArray(reply.rows?.task) ? reply.rows.task : []
-        // The picker's marks follow the tasks saved in the draft, so that "确定" keeps them.
-        chosen.value = chosenKeys(renwuchuan.value)
-      },
-    )
   }
 
   async function askCommon(): Promise<void> {
@@ -185,18 +172,6 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
     router.back()
   }
 
-  async function loadPeople(): Promise<void> {
-    await request<ReplyEnvelope<ParticipantGroups>>(
-      {
-        backend: 'main',
-        controller: 'partroInspection',
-        operation: 'deploymentChoosePeople',
-        params: { userId, patrolTroubleshootId: readText(persistent, NON_FIXED_RECORD_KEY) },
-      },
-      (reply) => void (people.value = peopleLists(reply.rows ?? {})),
-    )
-  }
-
   function displayList(group: PeopleGroup): Ref<string[]> {
     return group === 'district' ? District : group === 'street' ? Street : community
   }
@@ -220,29 +195,13 @@ export function useNonFixedPoint(router: Router, onDraft: () => void = () => und
     recount()
   }
 
-  async function registerTyped(typed: TypedName[]): Promise<void> {
-    const target = patrolData.value
-    const ids = await registerTypedNames(REGISTRATION_RULES.nonFixedPoint, {
-      patrolTroubleshootId: readText(persistent, NON_FIXED_RECORD_KEY),
-      newUserInfoVos: encodeNewPersonList(typed),
-      userId,
-      type: hasObjectId(target) ? 0 : 1,
-    })
-    if (ids === null) return
-    personnel.value = [...personnel.value, ...ids]
-    if (ids.length) jumpDetail()
-    await loadPeople()
-  }
-
-  async function confirmPeople(typed: TypedName[]): Promise<void> {
+  function takeTyped(typed: TypedName[]): void {
     commonPersonnelText.value = [...commonPersonnelText.value, ...typed.map(typedEntry)]
     for (const t of typed) displayList(t.level === 1 ? 'street' : 'community').value.push(t.name)
-    const registered = registerTyped(typed)
     Districts.value = District.value.join(',')
     Streets.value = Street.value.join(',')
     communitys.value = community.value.join(',')
     jumpDetail()
-    await registered
   }
 
   return {

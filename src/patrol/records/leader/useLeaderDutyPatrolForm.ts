@@ -11,7 +11,7 @@ import { storedUserId } from '@/components/handoffs/session'
 import { NON_FIXED_RECORD_KEY, PATROL_RETURN_MODE_KEY, readPatrolTarget, type PatrolTarget } from '@/components/handoffs/patrolStart'
 import { NOTICE_TITLE, useEntryForm, type EntryForm } from '@/components/entry'
 import { parseReply, uploadFile } from '@/components/media/uploadFile'
-import { useLeaderTeam, type LeaderTeam } from '@/components/patrolTeam/useLeaderTeam'
+import { useTeam, type Team } from '@/components/patrolTeam/useTeam'
 import { DEFAULT_DEADLINE, leaderDutyRefusal, saveLdlzFields, stepsBack, type DutyUnit, type RectifyChoice } from './leaderDutyModel'
 
 /** The length the voice row shows before anything is recorded. */
@@ -24,7 +24,7 @@ export interface LeaderDutyPatrolForm {
   address: Ref<string>
   theme: Ref<string>
   form: EntryForm
-  team: LeaderTeam
+  team: Team
   units: Ref<DutyUnit[]>
   rectify: Ref<RectifyChoice>
   unit: Ref<DutyUnit | null>
@@ -50,7 +50,7 @@ export function useLeaderDutyPatrolForm(): LeaderDutyPatrolForm {
   const address = ref(target?.address ?? '')
   const theme = ref('')
   const form = useEntryForm({ spoken: 'keep' })
-  const team = useLeaderTeam(userId, patrolId)
+  const team = useTeam('leaderDuty', { userId: () => userId, patrolId: () => patrolId })
   const units = ref<DutyUnit[]>([])
   const rectify = ref<RectifyChoice>(2)
   const unit = ref<DutyUnit | null>(null)
