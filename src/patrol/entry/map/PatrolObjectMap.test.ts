@@ -149,6 +149,24 @@ describe('the position loop and the marks', () => {
     expect(view().markers.has('user')).toBe(false)
   })
 
+  it('a category tapped while the load waits for a position is the one loaded once the marker stands, and not before', async () => {
+    phoneAt(null)
+    const { wrapper } = await openMap()
+    const tap = (label: string) => wrapper.findAll('button').find((b) => b.text() === label)!.trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    await tap('建筑物')
+    await vi.advanceTimersByTimeAsync(1000)
+    await tap('企业')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(receivedRequests('nineStore/selectKeyFile')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1500)
+    const sent = receivedRequests('nineStore/selectKeyFile').map((r) => r.query)
+    expect(sent.length).toBeGreaterThan(0)
+    expect(new Set(sent.map((q) => JSON.stringify(q)))).toEqual(new Set([JSON.stringify({ longitude: '', latitude: '', streetId: '11', communityId: '' })]))
+    expect(receivedRequests('construction/selectConstructionByMap')).toHaveLength(0)
+    expect(receivedRequests('nineStore/selectNineStroeByMap')).toHaveLength(0)
+  })
+
   it('a failed location check stops every timer and asks to turn location on', async () => {
     phoneAt(CENTRE)
     fake().script('geolocation.getCurrentPosition', new LocationFailedError('denied'))
