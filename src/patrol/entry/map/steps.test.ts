@@ -16,22 +16,25 @@ function waitingStep() {
     steps.only('list', async () => {
       if (await steps.until(() => ready.value)) acted.push(kind.value)
     })
-  return { steps, ready, kind, acted, start }
+  /** The condition set, and every answer to it given time to arrive. */
+  const hold = async (holds: boolean): Promise<void> => {
+    ready.value = holds
+    await flush()
+  }
+  return { steps, ready, kind, acted, start, hold }
 }
 
 describe('a step that waits', () => {
   it('goes on when its condition comes, with the state as it is then, and only once', async () => {
-    const { ready, kind, acted, start } = waitingStep()
+    const { ready, kind, acted, start, hold } = waitingStep()
     expect(start()).toBe(true)
     kind.value = 'zdqy'
     expect(start()).toBe(false)
-    await flush()
+    await hold(false)
     expect(acted).toEqual([])
-    ready.value = true
-    await flush()
+    await hold(true)
     ready.value = false
-    ready.value = true
-    await flush()
+    await hold(true)
     expect(acted).toEqual(['zdqy'])
   })
 
@@ -55,12 +58,11 @@ describe('a step that waits', () => {
   })
 
   it('stopped, it never goes on, and its name is free at once', async () => {
-    const { steps, ready, acted, start } = waitingStep()
+    const { steps, acted, start, hold } = waitingStep()
     start()
     steps.stopAll()
     expect(steps.running('list')).toBe(false)
-    ready.value = true
-    await flush()
+    await hold(true)
     expect(acted).toEqual([])
     expect(start()).toBe(true)
     await flush()
@@ -68,7 +70,7 @@ describe('a step that waits', () => {
   })
 
   it('a stop while a step is between its events leaves the new one of that name running', async () => {
-    const { steps, ready, acted, start } = waitingStep()
+    const { steps, ready, acted, start, hold } = waitingStep()
     ready.value = true
     start()
     steps.stopAll()
@@ -76,8 +78,7 @@ describe('a step that waits', () => {
     start()
     await flush()
     expect(steps.running('list')).toBe(true)
-    ready.value = true
-    await flush()
+    await hold(true)
     expect(acted).toEqual(['jxmd'])
     expect(steps.running('list')).toBe(false)
   })

@@ -27,12 +27,18 @@ export interface TemporaryObjectDialog {
   creating: CreatingState
   picker: PickerState
   canStartTemporary: ComputedRef<boolean>
+  /** Opens the dialog with the category, "临时巡查" and the nearest place's address proposed. */
   createXcdx: () => Promise<void>
+  /** "类别:": the picker in place of the dialog, on the dialog's category. */
   selectLb: () => void
+  /** A kind in the picker, with none of its sub-types. */
   selectDlb: (b_type: string) => void
   selectXlb: (id: string | number) => void
+  /** "确定": the picked category goes into the dialog. */
   subXclb: () => void
+  /** The picker closed without a choice: back to the dialog as it was. */
   closeXclb: () => void
+  /** "开始巡查" of a complete object, with the user's position now. */
   startLsXc: () => void
   reset: () => void
 }
