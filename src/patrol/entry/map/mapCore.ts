@@ -41,8 +41,6 @@ export interface ObjectMapCore {
   user: () => UserMarker | null
   searchPosition: () => LngLat | null
   setSearchPosition: (position: LngLat | null) => void
-  /** The next position centres the map. */
-  centreOnNextPosition: () => void
   /** Decides phone and Android from the device; returns whether it is Android. */
   decideDevice: () => boolean
   subTypeName: (b_type: string, id: unknown) => string
@@ -61,7 +59,6 @@ export interface ObjectMapCore {
   settleEntry: () => Promise<boolean>
   look: (row: ObjectRow) => void
   closeCard: () => void
-  cardGuarded: () => boolean
   /** Once a user marker stands, the user's position now for the archive ref. */
   capturePosition: (next: (positionNow: string) => void) => void
   /** Stops the screen's timers and opens the patrol entry by `starter`'s road. */
@@ -271,7 +268,6 @@ export function createObjectMapCore(steps: Steps, types: Ref<SubTypeTables>, rou
     user: () => user.value,
     searchPosition: () => searchPosition,
     setSearchPosition: (position) => void (searchPosition = position),
-    centreOnNextPosition: () => void (centreNext = true),
     decideDevice,
     subTypeName,
     setArea: (area) => void (mapArea = area),
@@ -284,7 +280,6 @@ export function createObjectMapCore(steps: Steps, types: Ref<SubTypeTables>, rou
     settleEntry,
     look,
     closeCard,
-    cardGuarded,
     capturePosition,
     leaveFor,
     startCard,
