@@ -135,6 +135,23 @@ describe('the position loop and the marks', () => {
     expect(shown.markers.get('user')?.position).toEqual(CENTRE)
   })
 
+  it.each([
+    ['is built once the map service has loaded', false, 1],
+    ['is not built when the screen was left before the map service loaded', true, 0],
+  ])('the map %s', async (_label, leave, built) => {
+    phoneAt(CENTRE)
+    let loaded: () => void = () => undefined
+    fake().script('webMap.whenReady', () => new Promise<void>((resolve) => (loaded = resolve)))
+    const { router } = await openMap()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(fake().callsOf('webMap.create')).toHaveLength(0)
+    if (leave) await router.push('/other')
+    loaded()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(fake().callsOf('webMap.create')).toHaveLength(built)
+    expect(receivedRequests('nineStore/selectNineStroeByMap')).toHaveLength(built)
+  })
+
   it('without a position the empty marker stands in after the fourth tick and the load goes without one', async () => {
     phoneAt(null)
     await openMap()
