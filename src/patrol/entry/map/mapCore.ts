@@ -39,6 +39,8 @@ export interface ObjectMapCore {
   map: ShallowRef<MapView | null>
   card: ObjectCard
   user: () => UserMarker | null
+  /** True once a user marker stands (a position or the empty marker), false when the screen was left first. */
+  untilUser: () => Promise<boolean>
   searchPosition: () => LngLat | null
   setSearchPosition: (position: LngLat | null) => void
   /** Decides phone and Android from the device; returns whether it is Android. */
@@ -118,12 +120,12 @@ export function createObjectMapCore(steps: Steps, types: Ref<SubTypeTables>, rou
     } else markUser(position)
   }
 
-  const userStands = (): boolean => user.value !== null
+  const untilUser = (): Promise<boolean> => steps.until(() => user.value !== null)
 
   /** `mark_list`: marks the rows within 200 m of the search position. */
   function markList(rows: ObjectRow[] | PatrolTarget[]): void {
     steps.only('mark', async () => {
-      if (!(await steps.until(userStands))) return
+      if (!(await untilUser())) return
       removeObjectMarkers()
       const view = map.value
       const near = withinReach(rows as ObjectRow[], searchPosition, (a, b) => platform.webMap.distance(a, b))
@@ -214,7 +216,7 @@ export function createObjectMapCore(steps: Steps, types: Ref<SubTypeTables>, rou
         map.value?.fitToMarkers()
         return true
       }),
-      steps.until(userStands).then((came) => {
+      untilUser().then((came) => {
         if (came) centreNext = true
         return came
       }),
@@ -236,7 +238,7 @@ export function createObjectMapCore(steps: Steps, types: Ref<SubTypeTables>, rou
 
   function capturePosition(next: (positionNow: string) => void): void {
     steps.only('capture', async () => {
-      if (!(await steps.until(userStands))) return
+      if (!(await untilUser())) return
       Start()
       const now = lngLatText(user.value?.position)
       end()
@@ -266,6 +268,7 @@ export function createObjectMapCore(steps: Steps, types: Ref<SubTypeTables>, rou
     map,
     card,
     user: () => user.value,
+    untilUser,
     searchPosition: () => searchPosition,
     setSearchPosition: (position) => void (searchPosition = position),
     decideDevice,

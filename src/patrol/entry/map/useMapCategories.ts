@@ -65,7 +65,7 @@ export function useMapCategories({ core, steps, scope, types, search }: MapCateg
   /** `getList`: the objects of the current category around the user, once a user marker stands. */
   function getList(): void {
     steps.only('list', async () => {
-      if (!(await steps.until(() => core.user() !== null))) return
+      if (!(await core.untilUser())) return
       core.setSearchPosition(core.user()?.position ?? null)
       search.searchMode.value = false
       // The category as it is now: one tapped while the load waited is the one loaded.

@@ -61,7 +61,7 @@ export function useMapSearch({ core, steps, scope, types, mapState, router }: Ma
 
   function searchList(): void {
     steps.only('search', async () => {
-      if (!(await steps.until(() => core.user() !== null))) return
+      if (!(await core.untilUser())) return
       // The search request holds the waiting dialog from here to its answer.
       core.setSearchPosition(core.user()?.position ?? null)
       const { jd, wd } = positionParams(core.searchPosition())
