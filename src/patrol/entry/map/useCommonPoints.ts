@@ -45,13 +45,8 @@ export function useCommonPoints(core: ObjectMapCore, userId: () => string, route
 
   async function cyxcd_onLoad(): Promise<void> {
     commonPoints.loading = true
-    const out = await request({
-      backend: 'main',
-      controller: 'partroInspection',
-      operation: 'commonPointList',
-      params: { userId: userId(), page: commonPoints.page, pageSize: PAGE_SIZE },
-      waiting: false,
-    })
+    const params = { userId: userId(), page: commonPoints.page, pageSize: PAGE_SIZE }
+    const out = await request({ backend: 'main', controller: 'partroInspection', operation: 'commonPointList', params, waiting: false })
     commonPoints.loading = false
     if (!out.ok) {
       commonPoints.finished = true

@@ -10,13 +10,14 @@ import type { MapSearch } from './useMapSearch'
 export interface MapCategories {
   showTypes: Ref<boolean>
   bType: Ref<ObjectKind>
+  /** A kind tapped: it, with all its sub-types, loads. */
+  changeBType: (b_type: ObjectKind) => void
   sType: Ref<string | number>
+  changeSType: (id: string | number) => void
   /** The converted-dwelling uses have arrived and the tables are whole. */
   typesBuilt: Ref<boolean>
   getTypes: () => Promise<void>
   getList: () => void
-  changeBType: (b_type: ObjectKind) => void
-  changeSType: (id: string | number) => void
   /** Back to "九小门店", all sub-types, the fixed tables only. */
   reset: () => void
 }
