@@ -456,6 +456,8 @@ export interface NativeMap {
 export interface WebMap {
   /** Whether the service's script has loaded; the first call starts loading it. */
   ready(): boolean
+  /** Resolves once the service's script has loaded (at once when it has); the first call starts loading it. */
+  whenReady(): Promise<void>
   create(container: HTMLElement, options: MapViewOptions): Promise<MapView>
   /** Great-circle distance in metres. */
   distance(a: LngLat, b: LngLat): number

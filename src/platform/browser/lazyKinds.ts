@@ -37,6 +37,11 @@ export function mapLibraryReady(): boolean {
   return false
 }
 
+/** Resolves once the map library is there; the first call starts loading it. */
+export function mapLibraryLoaded(): Promise<void> {
+  return leafletViews.use((m) => m.loadLeaflet()).then(() => undefined)
+}
+
 const placeSearch = lazy(() => import('./placeSearch'))
 
 /** The nearby place search, loaded by the first search. */

@@ -236,8 +236,8 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     nativeMap: kind<P.NativeMap>('nativeMap', { create: makeView }, ['create', 'userPosition', 'searchNearby', 'openHidden']),
     webMap: kind<P.WebMap>(
       'webMap',
-      { ready: () => true, create: makeView, distance: greatCircleMetres, searchNearby: () => Promise.resolve({ status: 'OK', places: [] }) },
-      ['create', 'searchNearby', 'geocode', 'reverseGeocode'],
+      { ready: () => true, whenReady: () => Promise.resolve(), create: makeView, distance: greatCircleMetres, searchNearby: () => Promise.resolve({ status: 'OK', places: [] }) },
+      ['whenReady', 'create', 'searchNearby', 'geocode', 'reverseGeocode'],
     ),
   }
   return fake satisfies Omit<FakePlatform, 'waitingOpen' | 'waitingDepth' | 'openScanners'> & { readonly waitingOpen: boolean; readonly waitingDepth: number; readonly openScanners: number }

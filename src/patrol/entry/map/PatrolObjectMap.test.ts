@@ -135,6 +135,23 @@ describe('the position loop and the marks', () => {
     expect(shown.markers.get('user')?.position).toEqual(CENTRE)
   })
 
+  it.each([
+    ['is built once the map service has loaded', false, 1],
+    ['is not built when the screen was left before the map service loaded', true, 0],
+  ])('the map %s', async (_label, leave, built) => {
+    phoneAt(CENTRE)
+    let loaded: () => void = () => undefined
+    fake().script('webMap.whenReady', () => new Promise<void>((resolve) => (loaded = resolve)))
+    const { router } = await openMap()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(fake().callsOf('webMap.create')).toHaveLength(0)
+    if (leave) await router.push('/other')
+    loaded()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(fake().callsOf('webMap.create')).toHaveLength(built)
+    expect(receivedRequests('nineStore/selectNineStroeByMap')).toHaveLength(built)
+  })
+
   it('without a position the empty marker stands in after the fourth tick and the load goes without one', async () => {
     phoneAt(null)
     await openMap()
@@ -147,6 +164,24 @@ describe('the position loop and the marks', () => {
     expect(receivedRequests('nineStore/selectNineStroeByMap').map((r) => r.query)).toEqual([{ jd: '', wd: '', streetId: '11', communityId: '', type: '' }])
     expect(objectMarkerIds()).toEqual([])
     expect(view().markers.has('user')).toBe(false)
+  })
+
+  it('a category tapped while the load waits for a position is the one loaded once the marker stands, and not before', async () => {
+    phoneAt(null)
+    const { wrapper } = await openMap()
+    const tap = (label: string) => wrapper.findAll('button').find((b) => b.text() === label)!.trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    await tap('建筑物')
+    await vi.advanceTimersByTimeAsync(1000)
+    await tap('企业')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(receivedRequests('nineStore/selectKeyFile')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1500)
+    const sent = receivedRequests('nineStore/selectKeyFile').map((r) => r.query)
+    expect(sent.length).toBeGreaterThan(0)
+    expect(new Set(sent.map((q) => JSON.stringify(q)))).toEqual(new Set([JSON.stringify({ longitude: '', latitude: '', streetId: '11', communityId: '' })]))
+    expect(receivedRequests('construction/selectConstructionByMap')).toHaveLength(0)
+    expect(receivedRequests('nineStore/selectNineStroeByMap')).toHaveLength(0)
   })
 
   it('a failed location check stops every timer and asks to turn location on', async () => {

@@ -1,12 +1,13 @@
 import { reactive, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { Router } from 'vue-router'
 import { platform, type LngLat, type MapMarkerSpec, type MapView } from '@/platform'
 import { $global_msg, end, Start, terminals } from '@/backend'
 import { tishiDw, usePositionTracking } from '@/components/position'
 import { markerImage } from '@/components/mapMarks'
-import { lngLatText, type PatrolTarget } from '@/components/handoffs/patrolStart'
+import { lngLatText, rowStart, startPatrol, type PatrolStarter, type PatrolTarget } from '@/components/handoffs/patrolStart'
 import { withinReach } from './distanceMarks'
 import { markerImageNumber, subTypeById, type ObjectRow, type SubTypeTables } from './objectKinds'
-import type { Waits } from './waits'
+import type { Steps } from './steps'
 import userIcon from './img/user.png'
 import { openMapView } from '@/components/mapView'
 
@@ -31,17 +32,17 @@ export interface ObjectCard {
 /**
  * What the patrol object map and its search results share: the web map with the user
  * marker and the position loop, the object markers within reach, the location-off prompt,
- * the marker card and the position capture of a start. Owns no timer of its own but the
- * loop; the waits are the screen's.
+ * the marker card and the start of its patrol. Owns no timer of its own but the loop; the
+ * steps are the screen's.
  */
 export interface ObjectMapCore {
   map: ShallowRef<MapView | null>
   card: ObjectCard
   user: () => UserMarker | null
+  /** True once a user marker stands (a position or the empty marker), false when the screen was left first. */
+  untilUser: () => Promise<boolean>
   searchPosition: () => LngLat | null
   setSearchPosition: (position: LngLat | null) => void
-  /** The next position centres the map. */
-  centreOnNextPosition: () => void
   /** Decides phone and Android from the device; returns whether it is Android. */
   decideDevice: () => boolean
   subTypeName: (b_type: string, id: unknown) => string
@@ -52,17 +53,26 @@ export interface ObjectMapCore {
   stopGeolocation: () => void
   buildMapWhenReady: () => void
   closeMap: () => void
+  /**
+   * The first steps of an entry that starts afresh: once the map is there its object markers
+   * go and the view fits once; once a user marker stands the next position centres the map.
+   * True when both are done, false when the screen was left first.
+   */
+  settleEntry: () => Promise<boolean>
   look: (row: ObjectRow) => void
   closeCard: () => void
-  cardGuarded: () => boolean
   /** Once a user marker stands, the user's position now for the archive ref. */
   capturePosition: (next: (positionNow: string) => void) => void
+  /** Stops the screen's timers and opens the patrol entry by `starter`'s road. */
+  leaveFor: (starter: PatrolStarter, start: Parameters<typeof startPatrol>[1]) => void
+  /** "开始巡查" on the card: the row's patrol, with the user's position now. */
+  startCard: (starter: PatrolStarter) => void
 }
 
-export function createObjectMapCore(waits: Waits, types: Ref<SubTypeTables>): ObjectMapCore {
+export function createObjectMapCore(steps: Steps, types: Ref<SubTypeTables>, router: Router): ObjectMapCore {
   const map = shallowRef<MapView | null>(null)
   let mapArea: HTMLElement | null = null
-  let user: UserMarker | null = null
+  const user = shallowRef<UserMarker | null>(null)
   let centreNext = false
   let searchPosition: LngLat | null = null
   let objectMarkers = new Map<string, ObjectRow>()
@@ -91,58 +101,58 @@ export function createObjectMapCore(waits: Waits, types: Ref<SubTypeTables>): Ob
   }
 
   function markUser(position: LngLat): void {
-    user = { position }
+    user.value = { position }
     map.value?.addMarker({ id: USER_MARKER_ID, position, icon: userIcon, title: USER_MARKER_TITLE })
     centreIfAsked(position)
   }
 
   function removeUserMarker(): void {
     map.value?.removeMarker(USER_MARKER_ID)
-    user = null
+    user.value = null
   }
 
   function onPosition(position: LngLat): void {
-    if (user?.position) {
-      user.position = position
+    const standing = user.value
+    if (standing?.position) {
+      standing.position = position
       map.value?.moveMarker(USER_MARKER_ID, position)
       centreIfAsked(position)
     } else markUser(position)
   }
 
+  const untilUser = (): Promise<boolean> => steps.until(() => user.value !== null)
+
   /** `mark_list`: marks the rows within 200 m of the search position. */
   function markList(rows: ObjectRow[] | PatrolTarget[]): void {
-    waits.start(
-      'mark',
-      () => user !== null,
-      () => {
-        removeObjectMarkers()
-        const view = map.value
-        const near = withinReach(rows as ObjectRow[], searchPosition, (a, b) => platform.webMap.distance(a, b))
-        const specs: MapMarkerSpec[] = near.map(({ row, point }, i) => {
-          const id = `obj:${i}`
-          objectMarkers.set(id, row)
-          return { id, position: point, title: row.mc, icon: markerImage(markerImageNumber(types.value, row)) }
-        })
-        view?.addMarkers(specs)
-        view?.fitToMarkers()
-        centreNext = true
-      },
-    )
+    steps.only('mark', async () => {
+      if (!(await untilUser())) return
+      removeObjectMarkers()
+      const view = map.value
+      const near = withinReach(rows as ObjectRow[], searchPosition, (a, b) => platform.webMap.distance(a, b))
+      const specs: MapMarkerSpec[] = near.map(({ row, point }, i) => {
+        const id = `obj:${i}`
+        objectMarkers.set(id, row)
+        return { id, position: point, title: row.mc, icon: markerImage(markerImageNumber(types.value, row)) }
+      })
+      view?.addMarkers(specs)
+      view?.fitToMarkers()
+      centreNext = true
+    })
   }
 
   const tracking = usePositionTracking({
     markUser: onPosition,
     android: () => android,
     onTick: (ticks) => {
-      if (ticks <= EMPTY_MARKER_AFTER_TICKS || user !== null) return
-      user = { position: null }
+      if (ticks <= EMPTY_MARKER_AFTER_TICKS || user.value !== null) return
+      user.value = { position: null }
       return false
     },
     onLocationOff: () => void locationOff(),
   })
 
   const locationOff = (): Promise<void> =>
-    tishiDw({ stop: stopGeolocation, onCancel: () => void (user = { position: null }) })
+    tishiDw({ stop: stopGeolocation, onCancel: () => void (user.value = { position: null }) })
 
   function startGeolocation(): void {
     tracking.stop()
@@ -150,11 +160,11 @@ export function createObjectMapCore(waits: Waits, types: Ref<SubTypeTables>): Ob
     tracking.start({ check: phone })
   }
 
-  /** `stopGeolocation`: every timer of the screen, the loop and each wait. */
+  /** `stopGeolocation`: every timer of the screen, the loop and each waiting step. */
   function stopGeolocation(): void {
     generation++
     tracking.stop()
-    waits.stopAll()
+    steps.stopAll()
   }
 
   function createMap(): void {
@@ -164,19 +174,22 @@ export function createObjectMapCore(waits: Waits, types: Ref<SubTypeTables>): Ob
     const center = { longitude: Number($global_msg.centerJwd.jd), latitude: Number($global_msg.centerJwd.wd) }
     void openMapView(area, { center, zoom: MAP_ZOOM }).then((view) => {
       if (!view) return
-        // Left while it was being built: the next entry builds its own map in the same area.
-        if (asked !== generation) return destroyView(view)
-        map.value = view
-        stopMarkerTaps = view.onMarkerTap((id) => {
-          const row = objectMarkers.get(id)
-          if (row) look(row)
-        })
-        startGeolocation()
+      // Left while it was being built: the next entry builds its own map in the same area.
+      if (asked !== generation) return destroyView(view)
+      map.value = view
+      stopMarkerTaps = view.onMarkerTap((id) => {
+        const row = objectMarkers.get(id)
+        if (row) look(row)
+      })
+      startGeolocation()
     })
   }
 
   function buildMapWhenReady(): void {
-    waits.start('map', () => platform.webMap.ready(), createMap)
+    // Built once the map service's script is there; the build itself is not a step to wait on.
+    steps.only('map', async () => {
+      if (await steps.until(platform.webMap.whenReady())) createMap()
+    })
   }
 
   function destroyView(view: MapView | null): void {
@@ -191,8 +204,24 @@ export function createObjectMapCore(waits: Waits, types: Ref<SubTypeTables>): Ob
     stopMarkerTaps()
     destroyView(map.value)
     map.value = null
-    user = null
+    user.value = null
     objectMarkers = new Map()
+  }
+
+  async function settleEntry(): Promise<boolean> {
+    const [fitted, centring] = await Promise.all([
+      steps.until(() => map.value !== null).then((came) => {
+        if (!came) return false
+        removeObjectMarkers()
+        map.value?.fitToMarkers()
+        return true
+      }),
+      untilUser().then((came) => {
+        if (came) centreNext = true
+        return came
+      }),
+    ])
+    return fitted && centring
   }
 
   function look(row: ObjectRow): void {
@@ -208,16 +237,24 @@ export function createObjectMapCore(waits: Waits, types: Ref<SubTypeTables>): Ob
   }
 
   function capturePosition(next: (positionNow: string) => void): void {
-    waits.start(
-      'capture',
-      () => user !== null,
-      () => {
-        Start()
-        const now = lngLatText(user?.position)
-        end()
-        next(now)
-      },
-    )
+    steps.only('capture', async () => {
+      if (!(await untilUser())) return
+      Start()
+      const now = lngLatText(user.value?.position)
+      end()
+      next(now)
+    })
+  }
+
+  function leaveFor(starter: PatrolStarter, start: Parameters<typeof startPatrol>[1]): void {
+    stopGeolocation()
+    startPatrol(starter, start, (route) => router.push(route))
+  }
+
+  function startCard(starter: PatrolStarter): void {
+    const row = card.row
+    if (!row || cardGuarded()) return
+    capturePosition((now) => leaveFor(starter, rowStart(row, subTypeName(row.b_type, row.s_type), now)))
   }
 
   function decideDevice(): boolean {
@@ -230,10 +267,10 @@ export function createObjectMapCore(waits: Waits, types: Ref<SubTypeTables>): Ob
   return {
     map,
     card,
-    user: () => user,
+    user: () => user.value,
+    untilUser,
     searchPosition: () => searchPosition,
     setSearchPosition: (position) => void (searchPosition = position),
-    centreOnNextPosition: () => void (centreNext = true),
     decideDevice,
     subTypeName,
     setArea: (area) => void (mapArea = area),
@@ -243,10 +280,12 @@ export function createObjectMapCore(waits: Waits, types: Ref<SubTypeTables>): Ob
     stopGeolocation,
     buildMapWhenReady,
     closeMap,
+    settleEntry,
     look,
     closeCard,
-    cardGuarded,
     capturePosition,
+    leaveFor,
+    startCard,
   }
 }
 

@@ -3,13 +3,13 @@ import type { Router } from 'vue-router'
 import { platform, type LngLat } from '@/platform'
 import { isReplyObject } from '@/backend/reply'
 import { ARCHIVE_VIEW_PARAMS_KEY, NEW_ARCHIVE_REQUEST_KEY } from '@/components/handoffs/archive'
-import { rowStart, startPatrol, type PatrolTarget } from '@/components/handoffs/patrolStart'
+import type { PatrolTarget } from '@/components/handoffs/patrolStart'
 import { writeJson } from '@/components/handoffs/readers'
 import { loadPagedList, type PagedListState } from '@/components/lists'
 import { createObjectMapCore, type ObjectCard } from '../map/mapCore'
 import { PATROL_MAP_STATE_KEY, readPatrolMapState, SEARCH_BY_TYPE_KEY, type PatrolMapState } from '../map/mapState'
 import { normaliseSearchRow, type ObjectKind, type ObjectRow, type SubTypeTables } from '../map/objectKinds'
-import { createWaits } from '../map/waits'
+import { createSteps } from '../map/steps'
 
 const PAGE_SIZE = 20
 const SHORT_LIST_ROWS = 10
@@ -46,9 +46,9 @@ const positionOf = (stored: StoredState): LngLat | null => {
 /** `PatrolObjectSearchResults`: the hits of a map search, resumed as they were unless a new search came. */
 export function usePatrolObjectSearchResults(router: Router): PatrolObjectSearchResults {
   const persistent = platform.stores.persistent
-  const waits = createWaits()
+  const steps = createSteps()
   const types = ref<SubTypeTables>({ jzw: [], jxmd: [], zgf: [] })
-  const core = createObjectMapCore(waits, types)
+  const core = createObjectMapCore(steps, types, router)
 
   const paged = ref(false)
   const showTypes = ref(true)
@@ -97,27 +97,10 @@ export function usePatrolObjectSearchResults(router: Router): PatrolObjectSearch
   }
 
   function startReadyWait(): void {
-    let cleared = false
-    let centred = false
-    waits.start(
-      'reset',
-      () => {
-        const view = core.map.value
-        if (view && !cleared) {
-          core.removeObjectMarkers()
-          view.fitToMarkers()
-          cleared = true
-        }
-        if (core.user() && !centred) {
-          core.centreOnNextPosition()
-          centred = true
-        }
-        return cleared && centred && ready.types && ready.lev
-      },
-      () => {
-        if (!paged.value) core.markList(hits)
-      },
-    )
+    steps.only('reset', async () => {
+      // What the search handed over does not change while the step waits.
+      if ((await core.settleEntry()) && ready.types && ready.lev && !paged.value) core.markList(hits)
+    })
   }
 
   function restartMap(): void {
@@ -147,15 +130,6 @@ export function usePatrolObjectSearchResults(router: Router): PatrolObjectSearch
   const subTypeName = core.subTypeName
   const kindLine = (row: PatrolTarget): string => (row.b_type === 'zdqy' ? '企业' : subTypeName(row.b_type ?? '', row.s_type))
 
-  function start(): void {
-    const row = core.card.row
-    if (!row || core.cardGuarded()) return
-    core.capturePosition((now) => {
-      core.stopGeolocation()
-      startPatrol('resultCard', rowStart(row, subTypeName(row.b_type, row.s_type), now), (route) => router.push(route))
-    })
-  }
-
   function pick(choice: { b_type: string; s_type: string | number }): void {
     // Refused (the store has told the user): the map would search by the previous kind.
     if (writeJson(persistent, SEARCH_BY_TYPE_KEY, choice)) router.back()
@@ -176,7 +150,7 @@ export function usePatrolObjectSearchResults(router: Router): PatrolObjectSearch
     leave: core.stopGeolocation,
     look: (row) => core.look(row as ObjectRow),
     closeCard: core.closeCard,
-    start,
+    start: () => core.startCard('resultCard'),
     pickKind: (b_type) => pick({ b_type, s_type: '' }),
     pickSubType: (id) => pick({ b_type: bType.value, s_type: id }),
   }
