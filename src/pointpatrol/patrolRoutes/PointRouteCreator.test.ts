@@ -44,7 +44,7 @@ const lastQuery = () => receivedRequests('DotPlacePatrol/addSpotInspection').at(
 
 beforeEach(() => {
   here = START
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
   phone()
 })
 afterEach(() => vi.useRealTimers())
