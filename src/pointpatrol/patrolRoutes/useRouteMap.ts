@@ -112,6 +112,10 @@ export function useRouteMap(area: () => HTMLElement | null): RouteMap {
     if (shown) tracking.start({ check: true })
   }
 
+  async function buildWhenReady(): Promise<void> {
+    if (await steps.until(platform.webMap.whenReady())) await build()
+  }
+
   function enter(): void {
     shown = true
     user.value = null
@@ -121,7 +125,7 @@ export function useRouteMap(area: () => HTMLElement | null): RouteMap {
       tracking.start({ check: true })
       clearPoints()
       fit()
-    } else void steps.until(platform.webMap.whenReady()).then((ready) => ready && build())
+    } else void buildWhenReady()
   }
 
   function leave(): void {
