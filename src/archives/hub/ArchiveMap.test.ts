@@ -4,6 +4,8 @@ import { $global_msg } from '@/backend'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { until } from '@/testing/until'
+import { createFakeMapView, type FakeMapView } from '@/testing/fakePlatform/map'
+import type { MapViewOptions } from '@/platform'
 import { archiveHubRoutes } from './routes'
 
 const AROUND = ['/tj_tu_4_2', '/zgf_see', '/jzw_see', '/qy_see', '/file_query1']
@@ -70,6 +72,20 @@ describe('the archive map of converted dwellings', () => {
     await report('type', '6')
     await until(() => pendingDelayedReplies() === 0)
     expect(markers().map((m) => m.title)).toEqual(['春晖苑3栋'])
+  })
+
+  it('choices reported before the map exists are placed once it does, once, as the latest choice', async () => {
+    let made = (): void => undefined
+    let late: FakeMapView | null = null
+    fake().script('nativeMap.create', (el: HTMLElement, options: MapViewOptions) => new Promise((resolve) => (made = () => resolve((late = createFakeMapView(el, options))))))
+    const { wrapper } = await open(STREET_CONTEXT)
+    await report('type', '默认')
+    await report('type', '5')
+    made()
+    await settle()
+    expect([...late!.markers.values()].map((m) => m.title)).toEqual(['河畔人家2栋'])
+    expect(late!.built).toBe(1)
+    wrapper.unmount()
   })
 
   it('a failed load keeps the earlier markers and closes the dialog', async () => {

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { $global_msg, NO_DATA_TEXT, request, type Params } from '@/backend'
 import { readArchiveContext, readArchiveTitle, removeArchiveViewParams, writeArchiveContext } from '@/components/handoffs/archive'
@@ -28,10 +28,10 @@ import {
   type MapRecord,
 } from './mapTable'
 import { openMapView } from '@/components/mapView'
+import { createSteps } from '@/components/steps'
 
 export const MAP_ID = 'ditu'
 const MAP_ZOOM = 15
-export const MAP_WAIT_MS = 100 // the markers wait in 100 ms steps for the map to exist
 const LEGEND_WIDTH_PX = 90
 const LEGEND_HEIGHT_PX = 375
 const LEGEND_LEFT_PX = 20
@@ -77,13 +77,14 @@ export function useArchiveMap(): ArchiveMap {
   const kind: ArchiveKindWord | null = context && isKindWord(context.cx_type) ? context.cx_type : null
   const op: MapOperation | null = kind ? mapOperation(kind, context?.path) : null
 
-  let view: MapView | null = null
+  // Reactive, so that markers waiting for the map are placed as soon as it exists.
+  const map = shallowRef<MapView | null>(null)
   let left = false
   let table: LegendTable = {}
   let records: MapRecord[] = []
   let markerIds: string[] = []
   const byMarker = new Map<string, MapRecord>()
-  let waitTimer: ReturnType<typeof setInterval> | undefined
+  const steps = createSteps()
   // Each legend report asks anew; only the reply to the latest report is shown.
   let latest = 0
   const stops: Array<() => void> = []
@@ -92,6 +93,7 @@ export function useArchiveMap(): ArchiveMap {
   let cardRecord: MapRecord | null = null
 
   function placeMarkers(): void {
+    const view = map.value
     if (!view || !op) return
     view.removeMarkers(markerIds)
     byMarker.clear()
@@ -104,20 +106,12 @@ export function useArchiveMap(): ArchiveMap {
     view.addMarkers(placed.map((m) => m.config))
   }
 
-  function stopWaiting(): void {
-    clearInterval(waitTimer)
-    waitTimer = undefined
-  }
-
-  /** `BiaoDian` once the map exists. */
+  /** `BiaoDian` once the map exists; a placement already waiting places the records as they are then. */
   function placeWhenReady(): void {
-    stopWaiting()
-    if (view) return placeMarkers()
-    waitTimer = setInterval(() => {
-      if (!view) return
-      stopWaiting()
-      placeMarkers()
-    }, MAP_WAIT_MS)
+    if (map.value) return placeMarkers()
+    steps.only('place', async () => {
+      if (await steps.until(() => map.value !== null)) placeMarkers()
+    })
   }
 
   async function load(choice: string): Promise<void> {
@@ -195,7 +189,7 @@ export function useArchiveMap(): ArchiveMap {
     const made = await openMapView(container, { center, zoom: MAP_ZOOM }, 'nativeMap')
     if (!made) return
     if (left) return made.destroy()
-    view = made
+    map.value = made
     stops.push(made.onMarkerTap((id) => {
       const record = byMarker.get(id)
       if (record) openCard(record)
@@ -215,10 +209,10 @@ export function useArchiveMap(): ArchiveMap {
   function leave(): void {
     if (left) return
     left = true
-    stopWaiting()
+    steps.stopAll()
     stops.splice(0).forEach((stop) => stop())
-    view?.destroy()
-    view = null
+    map.value?.destroy()
+    map.value = null
     closeWindow(LEGEND_WINDOW_ID)
     closeWindow(CARD_WINDOW_ID)
     platform.ui.closeDialogs()

@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import type { MapMarkerSpec } from '../types'
 import { createLeafletView } from './leafletView'
 
@@ -18,4 +18,25 @@ it.each<[string, Partial<MapMarkerSpec>]>([
   expect(host.querySelector('.leaflet-tooltip')?.textContent).toBe(hostile)
   view.destroy()
   host.remove()
+})
+
+it('a failed load of the map library is tried again by the next map, which then draws', async () => {
+  // The network is gone when the first map opens: the library's download fails.
+  vi.resetModules()
+  vi.doMock('leaflet', () => {
+    throw new Error('Failed to fetch dynamically imported module')
+  })
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  const fresh = await import('./leafletView')
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const options = { center: { longitude: 121.47, latitude: 31.23 }, zoom: 17 }
+  await expect(fresh.createLeafletView(host, options)).rejects.toThrow()
+  vi.doUnmock('leaflet')
+  const view = await fresh.createLeafletView(host, options)
+  expect(fresh.leafletLoaded()).toBe(true)
+  expect(host.querySelector('.leaflet-pane')).not.toBeNull()
+  view.destroy()
+  host.remove()
+  warn.mockRestore()
 })

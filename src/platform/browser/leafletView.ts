@@ -1,5 +1,6 @@
 import type * as Leaflet from 'leaflet'
 import type { LngLat, MapMarkerSpec, MapPolylineSpec, MapView, MapViewOptions } from '../types'
+import { lazy } from '../lazy'
 import { createPictureLayer, type PlainPicture } from './pictureLayer'
 
 /** Tile address template ("https://…/{z}/{x}/{y}.png"); empty: a plain background, no network. */
@@ -10,21 +11,17 @@ const LABEL_OFFSET: Leaflet.PointTuple = [0, -MARKER_SIZE_PX] // a name sits abo
 const Z_INDEX_STEP = 1000 // Leaflet stacks markers by latitude; a step lifts one above all of them
 
 type L = typeof Leaflet
-let library: Promise<L> | null = null
-let loaded: L | null = null
+// After a failed load (the network was gone) the next map tries again.
+const library = lazy(() => Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([module]) => (module as { default?: L }).default ?? module))
 
 /** Loads Leaflet and its styles once; nothing of it is in the first screen's bundle. */
 export function loadLeaflet(): Promise<L> {
-  library ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([module]) => {
-    loaded = (module as { default?: L }).default ?? module
-    return loaded
-  })
-  return library
+  return library.use((L) => L)
 }
 
 export function leafletLoaded(): boolean {
-  if (!loaded) void loadLeaflet().catch((error: unknown) => console.warn('map library:', error))
-  return loaded !== null
+  if (!library.now()) void loadLeaflet().catch((error: unknown) => console.warn('map library:', error))
+  return library.now() !== null
 }
 
 const latLng = (p: LngLat): Leaflet.LatLngTuple => [p.latitude, p.longitude]

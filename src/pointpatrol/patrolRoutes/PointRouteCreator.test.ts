@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
 import { offsetMetres } from '@/platform/geodesy'
-import type { LngLat } from '@/platform'
+import type { LngLat, MapViewOptions } from '@/platform'
+import { createFakeMapView } from '@/testing/fakePlatform/map'
 import { receivedRequests, setFault } from '@mock/double'
 import { pointPatrolRoutes } from '../routes'
 import RouteTimePicker from './RouteTimePicker.vue'
@@ -44,7 +45,7 @@ const lastQuery = () => receivedRequests('DotPlacePatrol/addSpotInspection').at(
 
 beforeEach(() => {
   here = START
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
   phone()
 })
 afterEach(() => vi.useRealTimers())
@@ -111,6 +112,27 @@ describe('marking points', () => {
     expect(fake().waitingOpen).toBe(false)
     expect(fake().toasts.at(-1)).toBe('定位失败')
     expect(pointMarkers()).toHaveLength(0)
+    wrapper.unmount()
+  })
+
+  it.each<[string, (release: (go: () => void) => void) => void]>([
+    ['the map service loads', (release) => fake().script('webMap.whenReady', () => new Promise<void>((resolve) => release(resolve)))],
+    [
+      'the map is made',
+      (release) => fake().script('webMap.create', (el: HTMLElement, options: MapViewOptions) => new Promise((resolve) => release(() => resolve(createFakeMapView(el, options))))),
+    ],
+  ])('%s after the screen was left: no map is built and no position loop starts', async (_name, hold) => {
+    let go = (): void => undefined
+    hold((release) => (go = release))
+    const { router, wrapper } = await openCreator()
+    router.back()
+    await settle()
+    const checks = fake().callsOf('geolocation.getCurrentPosition').length
+    go()
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(fake().mapViews).toHaveLength(0)
+    expect(fake().callsOf('geolocation.getCurrentPosition')).toHaveLength(checks)
     wrapper.unmount()
   })
 })

@@ -1,12 +1,12 @@
-import { onBeforeUnmount } from 'vue'
+import { onBeforeUnmount, shallowRef } from 'vue'
 import { platform, type LngLat, type MapView } from '@/platform'
 import { defaultCentre, deviceClass, POSITION_WAIT_MS, tishiDw, usePositionTracking } from '@/components/position'
 import pinPicture from '../runs/pictures/pin.svg'
 import userPicture from '../runs/pictures/user.svg'
 import { openMapView } from '@/components/mapView'
+import { createSteps } from '@/components/steps'
 
 export const ROUTE_MAP_ZOOM = 15
-export const ROUTE_WAIT_STEP_MS = 100 // the waits for the map script, the map and the user marker re-test ten times a second
 export const ROUTE_LINE_COLOUR = '#ffb400'
 export const ROUTE_LINE_WEIGHT = 2
 export const POSITION_FAILED_TEXT = '定位失败'
@@ -46,30 +46,22 @@ export interface RouteMap {
 /** The map of the route creator and editor; `area` is the element it is drawn in. */
 export function useRouteMap(area: () => HTMLElement | null): RouteMap {
   const device = deviceClass()
-  let view: MapView | null = null
+  // Reactive, so that the waits for the map and for the user go on as soon as they are there.
+  const map = shallowRef<MapView | null>(null)
+  const user = shallowRef<LngLat | null>(null)
   let building = false
-  let user: LngLat | null = null
+  // Shown now: a map made after the screen was left starts no position loop.
+  let shown = false
   let drawn: LngLat[] = []
-  const timers = new Set<ReturnType<typeof setInterval>>()
-  const waiters = new Set<(p: LngLat | null) => void>()
-
-  /** Tests `ready` every 100 ms and acts once it holds; stopped by `leave`. */
-  function every100(ready: () => boolean, act: () => void): void {
-    const timer = setInterval(() => {
-      if (!ready()) return
-      clearInterval(timer)
-      timers.delete(timer)
-      act()
-    }, ROUTE_WAIT_STEP_MS)
-    timers.add(timer)
-  }
+  const steps = createSteps()
 
   function markUser(position: LngLat): void {
-    if (!view) return void (user = position)
-    if (user) view.moveMarker(USER_MARKER_ID, position)
+    const view = map.value
+    if (!view) return void (user.value = position)
+    if (user.value) view.moveMarker(USER_MARKER_ID, position)
     else view.addMarker({ id: USER_MARKER_ID, position, icon: userPicture, title: '我的位置', zIndex: USER_Z })
     view.setCenter(position)
-    user = position
+    user.value = position
   }
 
   const tracking = usePositionTracking({
@@ -80,6 +72,7 @@ export function useRouteMap(area: () => HTMLElement | null): RouteMap {
   })
 
   function clearPoints(): void {
+    const view = map.value
     if (view) {
       view.removeMarkers(drawn.map((_, i) => pointId(i)))
       drawn.forEach((_, i) => i > 0 && view?.removePolyline(lineId(i)))
@@ -88,6 +81,7 @@ export function useRouteMap(area: () => HTMLElement | null): RouteMap {
   }
 
   function addPoint(point: DrawnPoint): void {
+    const view = map.value
     if (!view) return
     const i = drawn.length
     view.addMarker({ id: pointId(i), position: point.position, icon: pinPicture, title: point.label ?? '', ...(point.label ? { label: point.label } : {}) })
@@ -96,92 +90,66 @@ export function useRouteMap(area: () => HTMLElement | null): RouteMap {
     drawn.push(point.position)
   }
 
-  const fit = (): void => view?.fitToMarkers()
+  const fit = (): void => map.value?.fitToMarkers()
 
-  function drawPoints(points: readonly DrawnPoint[]): void {
-    every100(
-      () => view !== null,
-      () => {
-        clearPoints()
-        for (const p of points) {
-          addPoint(p)
-          fit()
-        }
-        every100(() => user !== null, fit)
-      },
-    )
+  async function drawPoints(points: readonly DrawnPoint[]): Promise<void> {
+    if (!(await steps.until(() => map.value !== null))) return
+    clearPoints()
+    for (const p of points) {
+      addPoint(p)
+      fit()
+    }
+    if (await steps.until(() => user.value !== null)) fit()
   }
 
   async function build(): Promise<void> {
     const el = area()
-    if (!el || view || building) return
+    if (!el || map.value || building) return
     building = true
-    view = await openMapView(el, { center: defaultCentre(), zoom: ROUTE_MAP_ZOOM })
+    map.value = await openMapView(el, { center: defaultCentre(), zoom: ROUTE_MAP_ZOOM })
     building = false
     // Without a map the user's position still counts: a point can still be taken there.
-    tracking.start({ check: true })
+    if (shown) tracking.start({ check: true })
+  }
+
+  async function buildWhenReady(): Promise<void> {
+    if (await steps.until(platform.webMap.whenReady())) await build()
   }
 
   function enter(): void {
-    user = null
+    shown = true
+    user.value = null
+    const view = map.value
     if (view) {
       view.removeMarker(USER_MARKER_ID)
       tracking.start({ check: true })
       clearPoints()
       fit()
-    } else every100(() => platform.webMap.ready(), () => void build())
-  }
-
-  function stopWaits(): void {
-    timers.forEach((t) => clearInterval(t))
-    timers.clear()
-    waiters.forEach((answer) => answer(null))
-    waiters.clear()
+    } else void buildWhenReady()
   }
 
   function leave(): void {
+    shown = false
     tracking.stop()
-    stopWaits()
+    steps.stopAll()
   }
 
-  function waitForUser(): Promise<LngLat | null> {
-    return new Promise((resolve) => {
-      let waited = 0
-      let settled = false
-      const answer = (p: LngLat | null): void => {
-        if (settled) return
-        settled = true
-        waiters.delete(answer)
-        resolve(p)
-      }
-      waiters.add(answer)
-      if (user) return answer(user)
-      const timer = setInterval(() => {
-        if (user) return finish(user)
-        waited += ROUTE_WAIT_STEP_MS
-        if (waited >= POSITION_WAIT_MS) {
-          platform.toast.show(POSITION_FAILED_TEXT)
-          finish(null)
-        }
-      }, ROUTE_WAIT_STEP_MS)
-      timers.add(timer)
-      function finish(p: LngLat | null): void {
-        clearInterval(timer)
-        timers.delete(timer)
-        answer(p)
-      }
-    })
+  async function waitForUser(): Promise<LngLat | null> {
+    if (user.value) return user.value
+    const end = await steps.within(() => user.value !== null, POSITION_WAIT_MS)
+    if (end === 'late') platform.toast.show(POSITION_FAILED_TEXT)
+    return end === 'came' ? user.value : null
   }
 
   onBeforeUnmount(() => {
     leave()
     try {
-      view?.destroy()
+      map.value?.destroy()
     } catch (error) {
       console.warn('map close:', error)
     }
-    view = null
+    map.value = null
   })
 
-  return { enter, leave, userPosition: () => user, clearPoints, addPoint, drawPoints, fit, waitForUser }
+  return { enter, leave, userPosition: () => user.value, clearPoints, addPoint, drawPoints: (points) => void drawPoints(points), fit, waitForUser }
 }

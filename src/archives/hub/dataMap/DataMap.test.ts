@@ -6,6 +6,8 @@ import { mountScreen, settle } from '@/testing/mountScreen'
 import { getGpsPosition } from '@/components/commonUtils'
 import { sessionTimeText } from '@/components/handoffs/session'
 import { POSITION_WAIT_MS } from '@/components/position'
+import { createFakeMapView, type FakeMapView } from '@/testing/fakePlatform/map'
+import type { MapViewOptions } from '@/platform'
 import DataMap from './DataMap.vue'
 import hazardIcon from './img/hazard.svg'
 
@@ -94,6 +96,34 @@ describe('a fresh start', () => {
     await router.push('/other')
     await vi.advanceTimersByTimeAsync(0)
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('the map, made late', () => {
+  it('a map service that loads after the page was left makes no map', async () => {
+    phone()
+    let loaded = (): void => undefined
+    fake().script('webMap.whenReady', () => new Promise<void>((resolve) => (loaded = resolve)))
+    const { router } = await openMap()
+    await router.push('/other')
+    loaded()
+    await vi.advanceTimersByTimeAsync(1200)
+    expect(fake().callsOf('webMap.create')).toHaveLength(0)
+  })
+
+  it('a map still being made when the page is left and entered again is made once, and marks the own position', async () => {
+    phone()
+    let made = (): void => undefined
+    let late: FakeMapView | null = null
+    fake().script('webMap.create', (el: HTMLElement, options: MapViewOptions) => new Promise((resolve) => (made = () => resolve((late = createFakeMapView(el, options))))))
+    const { router } = await openMap()
+    await router.push('/other')
+    await router.push('/data_map')
+    await vi.advanceTimersByTimeAsync(200)
+    made()
+    await vi.advanceTimersByTimeAsync(1200)
+    expect(fake().callsOf('webMap.create')).toHaveLength(1)
+    expect(late!.markers.get('own')?.position).toEqual(CENTRE)
   })
 })
 

@@ -32,8 +32,8 @@ import archiveIcon from './img/archive.svg'
 import { createTapGuard } from '@/components/tapGuard'
 import ownIcon from './img/own.svg'
 import { openMapView } from '@/components/mapView'
+import { createSteps } from '@/components/steps'
 
-export const WAIT_STEP_MS = 100 // the web map and the first position are tested ten times a second
 export const TAP_GUARD_MS = 100 // the tap that opened a popup must not also close it
 const MAP_ZOOM = 18
 const OWN_MARKER_ID = 'own'
@@ -69,7 +69,8 @@ export function useDataMap(router: Router): DataMap {
   const message = reactive({ show: false, text: '' })
   const popup = reactive<{ show: boolean; row: DataAtlasRow | null }>({ show: false, row: null })
   let markers = new Map<string, DataAtlasRow>()
-  let own: LngLat | null = null
+  // Reactive, so that a search waiting for the own position goes on as soon as it is there.
+  const own = shallowRef<LngLat | null>(null)
   let centreNext = false
   const tapGuard = createTapGuard(TAP_GUARD_MS)
   let userId = ''
@@ -78,18 +79,22 @@ export function useDataMap(router: Router): DataMap {
   let entered = false
   // Shown now: a map built after the page was left starts no tracking until the next entry.
   let active = false
+  // A map being made: an entry meanwhile makes no second one.
+  let building = false
   let area: HTMLElement | null = null
-  let mapWait: ReturnType<typeof setInterval> | null = null
-  // The search wait: its step timer, its bound and whether it holds the waiting dialog.
-  let searchWait: { step: ReturnType<typeof setInterval>; bound: ReturnType<typeof setTimeout> } | null = null
+  // The wait for the web map, and the search's wait for the own position, which a newer search replaces.
+  const steps = createSteps<'map'>()
+  const searchSteps = createSteps()
+  // Whether a search wait is under way, holding the waiting dialog.
+  let searching = false
 
   function markUser(position: LngLat): void {
-    if (own) {
+    if (own.value) {
       map.value?.moveMarker(OWN_MARKER_ID, position)
     } else {
       map.value?.addMarker({ id: OWN_MARKER_ID, position, icon: ownIcon, title: '我的位置' })
     }
-    own = position
+    own.value = position
     if (centreNext) {
       centreNext = false
       map.value?.setCenter(position)
@@ -104,7 +109,7 @@ export function useDataMap(router: Router): DataMap {
 
   function removeOwnMarker(): void {
     map.value?.removeMarker(OWN_MARKER_ID)
-    own = null
+    own.value = null
   }
 
   function removeArchiveMarkers(): void {
@@ -122,36 +127,31 @@ export function useDataMap(router: Router): DataMap {
   }
 
   function stopSearchWait(): void {
-    if (!searchWait) return
-    clearInterval(searchWait.step)
-    clearTimeout(searchWait.bound)
-    searchWait = null
+    if (!searching) return
+    searching = false
+    searchSteps.stopAll()
     end()
   }
 
   function stopGeolocation(): void {
     tracking.stop()
     stopSearchWait()
-    if (mapWait !== null) clearInterval(mapWait)
-    mapWait = null
+    steps.stopAll()
     tapGuard.release()
   }
 
   /** Waits for the own position at most `POSITION_WAIT_MS`, then goes on with its position. */
-  function waitForPosition(next: (position: LngLat) => void): void {
+  async function waitForPosition(next: (position: LngLat) => void): Promise<void> {
     stopSearchWait()
     Start()
-    const step = setInterval(() => {
-      if (!own) return
-      const position = own
-      stopSearchWait()
-      next(position)
-    }, WAIT_STEP_MS)
-    const bound = setTimeout(() => {
-      stopSearchWait()
-      platform.toast.show(LOCATION_FAILED_TEXT)
-    }, POSITION_WAIT_MS)
-    searchWait = { step, bound }
+    searching = true
+    const outcome = await searchSteps.within(() => own.value !== null, POSITION_WAIT_MS)
+    // Stopped: by a newer search or by leaving, which closed the waiting dialog already.
+    if (outcome === 'stopped') return
+    const position = own.value
+    stopSearchWait()
+    if (outcome === 'late') platform.toast.show(LOCATION_FAILED_TEXT)
+    else if (position) next(position)
   }
 
   const guard = tapGuard.arm
@@ -210,7 +210,7 @@ export function useDataMap(router: Router): DataMap {
   }
 
   function searchList(): void {
-    waitForPosition((position) => {
+    void waitForPosition((position) => {
       const gate = scopeGate(scope.value.get_flag)
       if (gate !== null) return platform.toast.show(gate)
       void searchByMc(position)
@@ -238,24 +238,22 @@ export function useDataMap(router: Router): DataMap {
     writeDataMapScope(built.scope, built.streets)
   }
 
-  function buildMap(): void {
-    mapWait = setInterval(() => {
-      if (!platform.webMap.ready()) return
-      if (mapWait !== null) clearInterval(mapWait)
-      mapWait = null
-      const target = area
-      if (!target) return
-      const center = { longitude: Number($global_msg.centerJwd.jd), latitude: Number($global_msg.centerJwd.wd) }
-      void openMapView(target, { center, zoom: MAP_ZOOM }).then((view) => {
-        if (!view) return
-          map.value = view
-          view.onMarkerTap((id) => {
-            const row = markers.get(id)
-            if (row) look(row)
-          })
-          if (active) startGeolocation()
-      })
-    }, WAIT_STEP_MS)
+  /** Once the web map service is there; a map already being made is the one that stays. */
+  async function buildMap(): Promise<void> {
+    if (!(await steps.until(platform.webMap.whenReady()))) return
+    const target = area
+    if (!target || building || map.value) return
+    const center = { longitude: Number($global_msg.centerJwd.jd), latitude: Number($global_msg.centerJwd.wd) }
+    building = true
+    const view = await openMapView(target, { center, zoom: MAP_ZOOM })
+    building = false
+    if (!view) return
+    map.value = view
+    view.onMarkerTap((id) => {
+      const row = markers.get(id)
+      if (row) look(row)
+    })
+    if (active) startGeolocation()
   }
 
   function init(): void {
@@ -268,7 +266,7 @@ export function useDataMap(router: Router): DataMap {
       startGeolocation()
       removeArchiveMarkers()
       map.value.fitToMarkers()
-    } else if (mapWait === null) buildMap()
+    } else steps.only('map', buildMap)
     centreNext = true
     removeArchiveMarkers()
     searchText.value = ''
@@ -298,7 +296,7 @@ export function useDataMap(router: Router): DataMap {
     const plan = planDataMapEntry({ echo: echo !== null, filter: query !== null, first: !entered })
     entered = true
     if (plan === 'patch' && echo) updateObj(echo)
-    else if (plan === 'filter' && query) waitForPosition((position) => void searchByMore(query, position))
+    else if (plan === 'filter' && query) void waitForPosition((position) => void searchByMore(query, position))
     else init()
     removeArchiveRowEcho()
     removeDataMapQuery()

@@ -7,7 +7,7 @@ import { markerImage } from '@/components/mapMarks'
 import { lngLatText, rowStart, startPatrol, type PatrolStarter, type PatrolTarget } from '@/components/handoffs/patrolStart'
 import { withinReach } from './distanceMarks'
 import { markerImageNumber, subTypeById, type ObjectRow, type SubTypeTables } from './objectKinds'
-import type { Steps } from './steps'
+import type { Steps } from '@/components/steps'
 import userIcon from './img/user.png'
 import { openMapView } from '@/components/mapView'
 

@@ -3,7 +3,7 @@ import { request } from '@/backend'
 import type { UnitScope } from '@/components/unitScope'
 import { positionParams, type ObjectMapCore } from './mapCore'
 import { fixedSubTypes, normaliseObjectRow, useSubTypes, type ObjectKind, type SubTypeTables } from './objectKinds'
-import type { Steps } from './steps'
+import type { Steps } from '@/components/steps'
 import type { MapSearch } from './useMapSearch'
 
 /** The category bar and the load of the objects of its category around the user. */

@@ -9,7 +9,7 @@ import type { UnitScope } from '@/components/unitScope'
 import { positionParams, TAP_GUARD_MS, type ObjectMapCore } from './mapCore'
 import { PATROL_MAP_STATE_KEY, RESULT_ROUTE, type PatrolMapState } from './mapState'
 import { normaliseSearchRow, type SubTypeTables } from './objectKinds'
-import type { Steps } from './steps'
+import type { Steps } from '@/components/steps'
 
 export const SEARCH_PAGE_SIZE = 20
 const PAGED_AFTER_ROWS = 10 // more hits than this on the first page: the result screen pages through them

@@ -9,7 +9,7 @@ import { loadPagedList, type PagedListState } from '@/components/lists'
 import { createObjectMapCore, type ObjectCard } from '../map/mapCore'
 import { PATROL_MAP_STATE_KEY, readPatrolMapState, SEARCH_BY_TYPE_KEY, type PatrolMapState } from '../map/mapState'
 import { normaliseSearchRow, type ObjectKind, type ObjectRow, type SubTypeTables } from '../map/objectKinds'
-import { createSteps } from '../map/steps'
+import { createSteps } from '@/components/steps'
 
 const PAGE_SIZE = 20
 const SHORT_LIST_ROWS = 10

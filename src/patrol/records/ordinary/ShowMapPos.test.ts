@@ -97,16 +97,16 @@ describe('the recorded position viewer', () => {
     expect(markers(view())).toEqual([{ position: { longitude: 121.48, latitude: 31.24 }, label: '乙' }])
   })
 
-  it('the checks stop when the page is left before the map loads, and start again on entry', async () => {
-    fake().script('webMap.ready', false)
+  it('the wait stops when the page is left before the map loads, and starts again on entry', async () => {
+    let loaded = (): void => undefined
+    fake().script('webMap.whenReady', () => new Promise<void>((resolve) => (loaded = resolve)), () => Promise.resolve())
     const { router } = await openViewer()
-    const asked = () => fake().callsOf('webMap.ready').length
-    expect(asked()).toBeGreaterThan(1)
+    expect(fake().mapViews).toHaveLength(0)
     await router.push('/ptlook')
-    const atLeave = asked()
+    loaded()
     await pause()
-    expect(asked()).toBe(atLeave)
-    fake().script('webMap.ready', true)
+    await settle()
+    expect(fake().mapViews).toHaveLength(0)
     request('121.4737,31.2304', '甲')
     await router.push('/ShowMapPos')
     await pause()

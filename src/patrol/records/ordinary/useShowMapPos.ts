@@ -1,11 +1,11 @@
-import { onActivated, onDeactivated, onUnmounted, type Ref } from 'vue'
+import { onActivated, onDeactivated, onUnmounted, shallowRef, type Ref } from 'vue'
 import { platform, type LngLat, type MapView } from '@/platform'
 import { $global_msg } from '@/backend'
 import { lngLatParts, lngLatPoint } from '@/components/handoffs/lngLatText'
 import { readMapShowRequest } from '../keys'
 import { openMapView } from '@/components/mapView'
+import { createSteps } from '@/components/steps'
 
-export const MAP_CHECK_MS = 100 // the web map's script and the map are looked for ten times a second
 export const SHOWN_ZOOM = 16
 export const NEARBY_RADIUS_M = 1000
 export const NOTHING_FOUND_TEXT = '没有查询到'
@@ -25,28 +25,21 @@ export interface ShowMapPos {
 
 /**
  * The recorded-position viewer: the map is made once; every entry reads the request again,
- * removes the last marker and shows the new one. The checks run only while the page is shown.
+ * removes the last marker and shows the new one. The waits run only while the page is shown.
  */
 export function useShowMapPos(area: Ref<HTMLElement | null>): ShowMapPos {
-  let view: MapView | null = null
+  const view = shallowRef<MapView | null>(null)
   let creating = false
   let shown = false
-  let createTimer: ReturnType<typeof setInterval> | undefined
-  let showTimer: ReturnType<typeof setInterval> | undefined
+  const steps = createSteps()
   // An answer of a search started on an earlier entry is not shown on a later one.
   let entry = 0
-
-  const stopChecks = (): void => {
-    clearInterval(createTimer)
-    clearInterval(showTimer)
-    createTimer = showTimer = undefined
-  }
 
   function create(el: HTMLElement): void {
     creating = true
     const { jd, wd } = $global_msg.centerJwd
     void openMapView(el, { center: { longitude: Number(jd), latitude: Number(wd) }, zoom: SHOWN_ZOOM }).then((made) => {
-      view = made
+      view.value = made
       // Not made: the next entry tries again.
       if (!made) creating = false
     })
@@ -89,33 +82,32 @@ export function useShowMapPos(area: Ref<HTMLElement | null>): ShowMapPos {
     map.setZoom(SHOWN_ZOOM)
   }
 
+  async function makeMap(): Promise<void> {
+    if (!(await steps.until(platform.webMap.whenReady()))) return
+    if (!(await steps.until(() => area.value !== null))) return
+    if (area.value) create(area.value)
+  }
+
+  async function showWhenMade(): Promise<void> {
+    if (!(await steps.until(() => view.value !== null))) return
+    if (view.value) await show(view.value)
+  }
+
   function init(): void {
-    stopChecks()
-    if (!view && !creating) {
-      createTimer = setInterval(() => {
-        const el = area.value
-        if (!el || !platform.webMap.ready()) return
-        clearInterval(createTimer)
-        create(el)
-      }, MAP_CHECK_MS)
-    }
-    showTimer = setInterval(() => {
-      const map = view
-      if (!map) return
-      clearInterval(showTimer)
-      void show(map)
-    }, MAP_CHECK_MS)
+    steps.stopAll()
+    if (!view.value && !creating) void makeMap()
+    void showWhenMade()
   }
 
   onActivated(init)
   onDeactivated(() => {
-    stopChecks()
+    steps.stopAll()
     entry += 1
   })
   onUnmounted(() => {
-    stopChecks()
-    view?.destroy()
+    steps.stopAll()
+    view.value?.destroy()
   })
 
-  return { view: () => view }
+  return { view: () => view.value }
 }
