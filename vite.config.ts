@@ -53,6 +53,18 @@ function backendDoubleWorker(on: boolean): Plugin {
   }
 }
 
+/**
+ * The icons the login and the home draw (their own, the tab bar's, the news rows', the work list's,
+ * and those the control kit's bars, fields and toasts draw): their glyphs come inlined with the
+ * start's style sheet, and the icon font's file loads when another screen first needs it.
+ */
+const FIRST_SCREEN_ICONS = [
+  'search', 'scan', 'clear', 'cross', 'arrow-left', 'arrow', 'success', 'fail',
+  'todo-list-o', 'flag-o', 'records-o', 'volume-o', 'location-o', 'warning-o', 'newspaper-o', 'medal-o', 'map-marked', 'cluster-o',
+  'wap-home', 'wap-home-o', 'chat', 'chat-o', 'phone', 'phone-o', 'manager', 'manager-o',
+  'passed', 'star', 'user-o',
+]
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
@@ -63,7 +75,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       webMapScript(env.VITE_WEBMAP_SCRIPT ?? '', env.VITE_WEBMAP_KEY ?? ''),
       backendDoubleWorker(env.VITE_BACKEND_DOUBLE === 'on'),
-      iconFontFile(fileURLToPath(new URL('./node_modules/.cache/orvane', import.meta.url))),
+      iconFontFile(fileURLToPath(new URL('./node_modules/.cache/orvane', import.meta.url)), FIRST_SCREEN_ICONS),
       // A signed-in start opens the home: "/" leads there, and the start page has no route at all;
       // the first request's reply-code table and the HTTP library (the street check's) are asked for with it.
       signedInStart('src/shell/home/Home.vue', ['', '/', '/index'], { modules: ['src/backend/replyCodes.ts', 'node_modules/axios/index.js'], apart: ['src/shell/login/PhoneLogin.vue'] }),

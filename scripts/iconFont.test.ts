@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
-import { splitIconFont } from './iconFont'
+import subsetFont from 'subset-font'
+import { iconCodePoints, splitIconFont, unicodeRanges, withInlinedGlyphs } from './iconFont'
 
 const require = createRequire(import.meta.url)
 const FONT = Buffer.from('wOF2 font bytes')
@@ -25,5 +26,38 @@ describe('taking the icon font out of a style sheet', () => {
     const split = splitIconFont(sheet, './vant-icon.woff2')
     expect(split?.font.subarray(0, 4).toString('latin1')).toBe('wOF2')
     expect(split?.css).not.toMatch(/data:font|url\(\s*["']?(?:https?:)?\/\//)
+  })
+})
+
+describe('the first screens\' glyphs inlined', () => {
+  const sheet = readFileSync(require.resolve('vant/es/icon/index.css'), 'utf8')
+
+  it('the two ranges hold every code point once: the given ones and all others', () => {
+    const { these, others } = unicodeRanges([0xe713, 0xe600, 0xe601, 0xe710, 0xe600])
+    expect(these).toBe('U+E600-E601,U+E710,U+E713')
+    expect(others).toBe('U+0-E5FF,U+E602-E70F,U+E711-E712,U+E714-10FFFF')
+    expect(unicodeRanges([0]).others).toBe('U+1-10FFFF')
+  })
+
+  it('an icon the control kit does not draw fails the build', () => {
+    expect(iconCodePoints(sheet, ['search'])).toEqual([0xe710])
+    expect(() => iconCodePoints(sheet, ['search', 'no-such-icon'])).toThrow('no-such-icon')
+  })
+
+  it("the sheet's face keeps the file for the other glyphs; a face of its own holds the given ones, inlined", async () => {
+    const split = splitIconFont(sheet, './vant-icon.woff2')!
+    const points = iconCodePoints(sheet, ['search', 'scan'])
+    const subset = await subsetFont(split.font, String.fromCodePoint(...points), { targetFormat: 'woff2' })
+    const css = withInlinedGlyphs(split.css, subset, points)
+    const faces = css.match(/@font-face\{[^}]*\}/g) ?? []
+    expect(faces).toHaveLength(2)
+    const { these, others } = unicodeRanges(points)
+    expect(faces[0]).toContain('src:url("./vant-icon.woff2") format("woff2")')
+    expect(faces[0]).toContain(`unicode-range:${others}`)
+    expect(faces[1]).toContain(`src:url("data:font/woff2;base64,${subset.toString('base64')}") format("woff2")`)
+    expect(faces[1]).toContain(`unicode-range:${these}`)
+    for (const face of faces) expect(face).toMatch(/font-family:vant-icon;font-style:normal/)
+    // Far smaller than the whole font, which the start then does without.
+    expect(subset.length).toBeLessThan(split.font.length / 5)
   })
 })

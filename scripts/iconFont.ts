@@ -26,6 +26,64 @@ export function splitIconFont(css: string, fontUrl: string): SplitFont | null {
   }
 }
 
+/**
+ * The code points of the icons `names` by the sheet's `.van-icon-NAME:before{content:"\XXXX"}`
+ * rules, in order; a name the sheet does not draw is a fault of the caller's list.
+ */
+export function iconCodePoints(css: string, names: readonly string[]): number[] {
+  return names.map((name) => {
+    const rule = new RegExp(`\\.van-icon-${name.replace(/[^\w-]/g, '')}:before\\s*\\{\\s*content:\\s*["']\\\\([0-9a-fA-F]+)["']`).exec(css)
+    if (!rule?.[1]) throw new Error(`icon font: the control kit has no icon "${name}"`)
+    return parseInt(rule[1], 16)
+  })
+}
+
+const hex = (n: number): string => n.toString(16).toUpperCase()
+
+/** Sorted, distinct code points as runs [first, last]. */
+function runsOf(points: readonly number[]): Array<[number, number]> {
+  const runs: Array<[number, number]> = []
+  for (const p of [...new Set(points)].sort((a, b) => a - b)) {
+    const last = runs[runs.length - 1]
+    if (last && p === last[1] + 1) last[1] = p
+    else runs.push([p, p])
+  }
+  return runs
+}
+
+const rangeText = (runs: ReadonlyArray<readonly [number, number]>): string =>
+  runs.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',')
+
+/** `unicode-range` values: exactly `points`, and every other code point. */
+export function unicodeRanges(points: readonly number[]): { these: string; others: string } {
+  const runs = runsOf(points)
+  const gaps: Array<[number, number]> = []
+  let next = 0
+  for (const [a, b] of runs) {
+    if (a > next) gaps.push([next, a - 1])
+    next = b + 1
+  }
+  if (next <= 0x10ffff) gaps.push([next, 0x10ffff])
+  return { these: rangeText(runs), others: rangeText(gaps) }
+}
+
+const FACE = /@font-face\s*\{[^}]*\}/
+
+/**
+ * The face of the sheet (its source already split off to a file) limited to every glyph but
+ * `points`, and a second face of the same family, weight and style for `points` alone, whose
+ * font `subset` is inlined: a screen that draws only those glyphs asks for no font file at all.
+ */
+export function withInlinedGlyphs(css: string, subset: Buffer, points: readonly number[]): string {
+  const face = FACE.exec(css)?.[0]
+  if (!face) throw new Error('icon font: the sheet has no @font-face')
+  const { these, others } = unicodeRanges(points)
+  const limited = (source: string, range: string): string =>
+    face.replace(/src:[^;}]*/, source).replace(/\}$/, `;unicode-range:${range}}`)
+  const inlined = `src:url("data:font/woff2;base64,${subset.toString('base64')}") format("woff2")`
+  return css.replace(face, limited(/src:[^;}]*/.exec(face)?.[0] ?? '', others) + limited(inlined, these))
+}
+
 const FONT_NAME = 'vant-icon.woff2'
 
 function sameBytes(file: string, bytes: Buffer): boolean {
@@ -41,14 +99,16 @@ const isIconSheet = (id: string): boolean => /[\\/]node_modules[\\/]vant[\\/](?:
  * The control kit's icon font as a file of its own, served from the app's origin: inlined, it
  * made up most of the first screen's style sheet although a browser fetches a font only
  * when a glyph needs it. The font is written beside the build's cache, and the style
- * sheet's relative address lets the bundler emit it as an asset with a hashed name.
+ * sheet's relative address lets the bundler emit it as an asset with a hashed name. The
+ * glyphs of the icons `inlined` (those of the first screens) stay in the sheet as a small
+ * font of their own, so the start does not wait for, nor share its slow link with, the file.
  */
-export function iconFontFile(cacheDir: string): Plugin {
+export function iconFontFile(cacheDir: string, inlined: readonly string[] = []): Plugin {
   const fontFile = resolve(cacheDir, FONT_NAME)
   return {
     name: 'orvane-icon-font-file',
     enforce: 'pre',
-    transform(code, id) {
+    async transform(code, id) {
       if (!isIconSheet(id)) return null
       const fromSheet = relative(dirname(id.split('?')[0] ?? id), fontFile).split(sep).join('/')
       const split = splitIconFont(code, fromSheet)
@@ -60,7 +120,11 @@ export function iconFontFile(cacheDir: string): Plugin {
         writeFileSync(aside, split.font)
         renameSync(aside, fontFile)
       }
-      return { code: split.css, map: null }
+      if (inlined.length === 0) return { code: split.css, map: null }
+      const points = iconCodePoints(code, inlined)
+      const { default: subsetFont } = await import('subset-font')
+      const subset = await subsetFont(split.font, String.fromCodePoint(...points), { targetFormat: 'woff2' })
+      return { code: withInlinedGlyphs(split.css, subset, points), map: null }
     },
   }
 }

@@ -67,14 +67,13 @@ describe('the start page\'s script', () => {
     window.location.hash = hash
     document.head.querySelectorAll('link').forEach((l) => l.remove())
     // Run as the start page runs it: a classic script in the page's global scope.
-    globalThis.eval(startHintScript(['', '/', '/index'], ['./assets/Home.js', './assets/list.js'], './assets/Home-start-x.css', ['./assets/icons-x.woff2']))
+    globalThis.eval(startHintScript(['', '/', '/index'], ['./assets/Home.js', './assets/list.js'], './assets/Home-start-x.css'))
     return [...document.head.querySelectorAll('link')].map((l) => ({ rel: l.rel, href: l.getAttribute('href') ?? '', as: l.getAttribute('as') ?? '' }))
   }
   const hints = [
     { rel: 'modulepreload', href: './assets/Home.js', as: '' },
     { rel: 'modulepreload', href: './assets/list.js', as: '' },
     { rel: 'preload', href: './assets/Home-start-x.css', as: 'style' },
-    { rel: 'preload', href: './assets/icons-x.woff2', as: 'font' },
   ]
 
   it.each([
@@ -111,13 +110,14 @@ describe('the build step', () => {
     step.handler.call({ emitFile: (file: { fileName: string; source: unknown }) => emitted.push(file) }, {}, output)
     expect(depsOf((output['assets/index.js'] as { code: string }).code, 'Home.js')).toEqual(['./Home.js', expect.stringMatching(/^\.\/Home-start-[\w-]+\.css$/)])
     const list = emitted.find((f) => f.fileName === '.vite/signed-in-start.json')
-    expect(JSON.parse(String(list?.source))).toMatchObject({ js: ['assets/Home.js', 'assets/codes.js'], fonts: ['assets/icons.woff2'] })
+    expect(JSON.parse(String(list?.source))).toMatchObject({ js: ['assets/Home.js', 'assets/codes.js'] })
     const page = (plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: unknown) => string }).handler(
       '<head><script type="module" src="./assets/index.js"></script></head>',
       { filename: '/app/index.html', bundle: output },
     )
     expect(page).toContain('"js":["Home.js","codes.js"]')
-    expect(page).toContain('"f":["icons.woff2"]')
+    // The first screens' glyphs come with the sheet: the font's file is not asked for at the start.
+    expect(page).not.toContain('icons.woff2')
   })
 
   it('fails the build when a module to ask for with the screen is not in it', () => {

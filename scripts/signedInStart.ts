@@ -96,19 +96,18 @@ export function startFiles(chunks: ReadonlyMap<string, ChunkNode>, screenFile: s
 /**
  * The start page's script: with a session stored (`tel` read as a JSON value is truthy, the
  * guard's own rule) and a start address that leads to the home, it adds a preload of each
- * file, the fonts `fonts` included (a font is otherwise asked for only once the sheets naming
- * it have been read and a glyph needs it). Paths are relative to the start page. Anything unreadable means no session: the
+ * file. Paths are relative to the start page. Anything unreadable means no session: the
  * login screen then loads as it always did.
  */
-export function startHintScript(routes: readonly string[], js: readonly string[], css: string, fonts: readonly string[] = []): string {
+export function startHintScript(routes: readonly string[], js: readonly string[], css: string): string {
   // The start page is what a login without a session loads too: the list is kept short.
   const folder = css.slice(0, css.lastIndexOf('/') + 1)
   const short = (file: string): string => (file.startsWith(folder) ? file.slice(folder.length) : file)
-  const data = JSON.stringify({ routes, p: folder, js: js.map(short), css: short(css), f: fonts.map(short) })
+  const data = JSON.stringify({ routes, p: folder, js: js.map(short), css: short(css) })
   return `(function(s){try{var r=localStorage.getItem('tel'),t;try{t=r==='undefined'?'':JSON.parse(r)}catch(e){t=r}` +
     `if(!t||s.routes.indexOf(location.hash.replace(/^#/,'').split('?')[0])<0)return;` +
     `var h=document.head,a=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;h.appendChild(l)};` +
-    `s.js.forEach(function(f){a('modulepreload',s.p+f)});a('preload',s.p+s.css,'style');s.f.forEach(function(f){a('preload',s.p+f,'font')})}catch(e){}})(${data})`
+    `s.js.forEach(function(f){a('modulepreload',s.p+f)});a('preload',s.p+s.css,'style')}catch(e){}})(${data})`
 }
 
 /**
@@ -178,12 +177,12 @@ export interface StartExtras {
 
 /**
  * The build step for the screen `screenModule` (a path ending, such as
- * "src/shell/home/Home.vue") opened at the start addresses `routes`. The build's fonts (the
- * icon font) are asked for with it.
+ * "src/shell/home/Home.vue") opened at the start addresses `routes`. The icon font is not among
+ * its files: the first screens' glyphs come with the start's style sheet.
  */
 export function signedInStart(screenModule: string, routes: readonly string[], extras: StartExtras = {}): Plugin {
   const { modules: extraModules = [], startPage = 'index.html', apart = [] } = extras
-  type Plan = { start: string[]; screen: string; js: string[]; css: string[]; fonts: string[]; joined: string; source: string }
+  type Plan = { start: string[]; screen: string; js: string[]; css: string[]; joined: string; source: string }
   const endsWith = (id: string | null | undefined, ending: string): boolean => id?.replace(/\\/g, '/').endsWith(ending) === true
   let plan: Plan | null | undefined
   let startModules = new Set<string>()
@@ -201,9 +200,7 @@ export function signedInStart(screenModule: string, routes: readonly string[], e
     let name = 'screen'
     const start: string[] = []
     const extraChunks: string[] = []
-    const fonts: string[] = []
     for (const item of Object.values(bundle)) {
-      if (item.type === 'asset' && item.fileName.endsWith('.woff2')) fonts.push(item.fileName)
       if (item.type !== 'chunk') continue
       if (extraModules.some((m) => item.moduleIds?.some((id) => endsWith(id, m)))) extraChunks.push(item.fileName)
       // Only the app's own start bundle is on the page already: the other pages of the build
@@ -231,7 +228,7 @@ export function signedInStart(screenModule: string, routes: readonly string[], e
       .join('\n')
     const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
     // By the chunk's own name: a hash may hold "-" itself.
-    plan = { start, screen, js: files.js, css: files.css, fonts, joined: `assets/${name}-start-${hash}.css`, source }
+    plan = { start, screen, js: files.js, css: files.css, joined: `assets/${name}-start-${hash}.css`, source }
     return plan
   }
   return {
@@ -276,7 +273,7 @@ export function signedInStart(screenModule: string, routes: readonly string[], e
         if (!ctx.bundle || !endsWith(ctx.filename, startPage)) return html
         const p = planFor(ctx.bundle)
         if (!p) return html
-        const script = startHintScript(routes, p.js.map((f) => `./${f}`), `./${p.joined}`, p.fonts.map((f) => `./${f}`))
+        const script = startHintScript(routes, p.js.map((f) => `./${f}`), `./${p.joined}`)
         // Before the start bundle's own tag, so the requests leave together.
         return html.replace(/<script type="module"/, `<script>${script}</script>\n    <script type="module"`)
       },
@@ -297,7 +294,7 @@ export function signedInStart(screenModule: string, routes: readonly string[], e
         if (!rewritten) throw new Error(`signed-in start: the start bundle has no loader of ${p.screen} to give one sheet`)
         rewritten.chunk.code = rewritten.code
         this.emitFile({ type: 'asset', fileName: p.joined, source: p.source })
-        this.emitFile({ type: 'asset', fileName: START_FILES_LIST, source: JSON.stringify({ screen: p.screen, js: p.js, css: [p.joined], fonts: p.fonts }, null, 2) })
+        this.emitFile({ type: 'asset', fileName: START_FILES_LIST, source: JSON.stringify({ screen: p.screen, js: p.js, css: [p.joined] }, null, 2) })
       },
     },
   }
