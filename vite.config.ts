@@ -76,8 +76,9 @@ export default defineConfig(({ mode }) => {
       webMapScript(env.VITE_WEBMAP_SCRIPT ?? '', env.VITE_WEBMAP_KEY ?? ''),
       backendDoubleWorker(env.VITE_BACKEND_DOUBLE === 'on'),
       iconFontFile(fileURLToPath(new URL('./node_modules/.cache/orvane', import.meta.url)), FIRST_SCREEN_ICONS),
-      // A signed-in start opens the home: "/" leads there, and the start page has no route at all;
-      // the first request's reply-code table and the HTTP library (the street check's) are asked for with it.
+      // A signed-in start opens the home: "/" leads there, and the start page has no route at all.
+      // The first request's reply-code table and the HTTP library (the start-up street check's) are
+      // asked for beside the start bundle on every start, the login's too.
       signedInStart('src/shell/home/Home.vue', ['', '/', '/index'], { modules: ['src/backend/replyCodes.ts', 'node_modules/axios/index.js'], apart: ['src/shell/login/PhoneLogin.vue'] }),
     ],
     define: {

@@ -67,10 +67,14 @@ describe('the start page\'s script', () => {
     window.location.hash = hash
     document.head.querySelectorAll('link').forEach((l) => l.remove())
     // Run as the start page runs it: a classic script in the page's global scope.
-    globalThis.eval(startHintScript(['', '/', '/index'], ['./assets/Home.js', './assets/list.js'], './assets/Home-start-x.css'))
+    globalThis.eval(startHintScript(['', '/', '/index'], ['./assets/Home.js', './assets/list.js', './assets/http.js'], './assets/Home-start-x.css', ['./assets/http.js']))
     return [...document.head.querySelectorAll('link')].map((l) => ({ rel: l.rel, href: l.getAttribute('href') ?? '', as: l.getAttribute('as') ?? '' }))
   }
+  // What the start bundle asks for at once on any start (the first request's HTTP library) comes
+  // first, once; the home's files only with a session that opens the home.
+  const anyStart = [{ rel: 'modulepreload', href: './assets/http.js', as: '' }]
   const hints = [
+    ...anyStart,
     { rel: 'modulepreload', href: './assets/Home.js', as: '' },
     { rel: 'modulepreload', href: './assets/list.js', as: '' },
     { rel: 'preload', href: './assets/Home-start-x.css', as: 'style' },
@@ -80,10 +84,10 @@ describe('the start page\'s script', () => {
     ['a stored number, no route', { tel: '13800138000' }, '', hints],
     ['a stored number, the home', { tel: '13800138000' }, '#/index?x=1', hints],
     ['a stored text that is no JSON', { tel: 'abc' }, '#/', hints],
-    ['no session', {}, '', []],
-    ['an empty number', { tel: '0' }, '', []],
-    ['"undefined" stored', { tel: 'undefined' }, '', []],
-    ['a session opening another screen', { tel: '13800138000' }, '#/me', []],
+    ['no session', {}, '', anyStart],
+    ['an empty number', { tel: '0' }, '', anyStart],
+    ['"undefined" stored', { tel: 'undefined' }, '', anyStart],
+    ['a session opening another screen', { tel: '13800138000' }, '#/me', anyStart],
   ])('%s', (_case, stored, hash, expected) => {
     expect(run(stored, hash)).toEqual(expected)
   })
@@ -115,7 +119,7 @@ describe('the build step', () => {
       '<head><script type="module" src="./assets/index.js"></script></head>',
       { filename: '/app/index.html', bundle: output },
     )
-    expect(page).toContain('"js":["Home.js","codes.js"]')
+    expect(page).toContain('"a":["codes.js"],"js":["Home.js"]')
     // The first screens' glyphs come with the sheet: the font's file is not asked for at the start.
     expect(page).not.toContain('icons.woff2')
   })

@@ -94,19 +94,21 @@ export function startFiles(chunks: ReadonlyMap<string, ChunkNode>, screenFile: s
 }
 
 /**
- * The start page's script: with a session stored (`tel` read as a JSON value is truthy, the
- * guard's own rule) and a start address that leads to the home, it adds a preload of each
- * file. Paths are relative to the start page. Anything unreadable means no session: the
- * login screen then loads as it always did.
+ * The start page's script: it adds a preload of each file of `always` (what the start bundle
+ * asks for at once on any start); then, with a session stored (`tel` read as a JSON value is
+ * truthy, the guard's own rule) and a start address that leads to the home, a preload of each
+ * file of `js` and of the sheet `css`. Paths are relative to the start page. Anything
+ * unreadable means no session: the login screen then loads as it always did.
  */
-export function startHintScript(routes: readonly string[], js: readonly string[], css: string): string {
+export function startHintScript(routes: readonly string[], js: readonly string[], css: string, always: readonly string[] = []): string {
   // The start page is what a login without a session loads too: the list is kept short.
   const folder = css.slice(0, css.lastIndexOf('/') + 1)
   const short = (file: string): string => (file.startsWith(folder) ? file.slice(folder.length) : file)
-  const data = JSON.stringify({ routes, p: folder, js: js.map(short), css: short(css) })
-  return `(function(s){try{var r=localStorage.getItem('tel'),t;try{t=r==='undefined'?'':JSON.parse(r)}catch(e){t=r}` +
+  const data = JSON.stringify({ routes, p: folder, a: always.map(short), js: js.filter((f) => !always.includes(f)).map(short), css: short(css) })
+  return `(function(s){try{var h=document.head,a=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;h.appendChild(l)};` +
+    `s.a.forEach(function(f){a('modulepreload',s.p+f)});` +
+    `var r=localStorage.getItem('tel'),t;try{t=r==='undefined'?'':JSON.parse(r)}catch(e){t=r}` +
     `if(!t||s.routes.indexOf(location.hash.replace(/^#/,'').split('?')[0])<0)return;` +
-    `var h=document.head,a=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;h.appendChild(l)};` +
     `s.js.forEach(function(f){a('modulepreload',s.p+f)});a('preload',s.p+s.css,'style')}catch(e){}})(${data})`
 }
 
@@ -166,8 +168,8 @@ export const START_FILES_LIST = '.vite/signed-in-start.json'
 export interface StartExtras {
   /**
    * Modules (path endings) that the start bundle loads on its own at once, such as the reply-code
-   * table of the first request: their chunks are asked for with the screen's instead of in the
-   * middle of the start's request chain.
+   * table of the first request: the start page asks for their chunks on every start, beside the
+   * start bundle (and the screen's files), instead of in the middle of the start's request chain.
    */
   modules?: readonly string[]
   startPage?: string
@@ -182,7 +184,7 @@ export interface StartExtras {
  */
 export function signedInStart(screenModule: string, routes: readonly string[], extras: StartExtras = {}): Plugin {
   const { modules: extraModules = [], startPage = 'index.html', apart = [] } = extras
-  type Plan = { start: string[]; screen: string; js: string[]; css: string[]; joined: string; source: string }
+  type Plan = { start: string[]; screen: string; js: string[]; always: string[]; css: string[]; joined: string; source: string }
   const endsWith = (id: string | null | undefined, ending: string): boolean => id?.replace(/\\/g, '/').endsWith(ending) === true
   let plan: Plan | null | undefined
   let startModules = new Set<string>()
@@ -218,7 +220,9 @@ export function signedInStart(screenModule: string, routes: readonly string[], e
     const files = startFiles(chunks, screen)
     if (extraChunks.length < extraModules.length) throw new Error(`signed-in start: not every one of ${extraModules.join(', ')} is in the bundle`)
     // Their sheets, if any, stay with their own loader: only the screen's are joined.
-    for (const chunk of extraChunks) for (const file of startFiles(chunks, chunk).js) if (!files.js.includes(file)) files.js.push(file)
+    const always: string[] = []
+    for (const chunk of extraChunks) for (const file of startFiles(chunks, chunk).js) if (!always.includes(file)) always.push(file)
+    for (const file of always) if (!files.js.includes(file)) files.js.push(file)
     const source = files.css
       .map((sheet) => {
         const asset = bundle[sheet]
@@ -228,7 +232,7 @@ export function signedInStart(screenModule: string, routes: readonly string[], e
       .join('\n')
     const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
     // By the chunk's own name: a hash may hold "-" itself.
-    plan = { start, screen, js: files.js, css: files.css, joined: `assets/${name}-start-${hash}.css`, source }
+    plan = { start, screen, js: files.js, always, css: files.css, joined: `assets/${name}-start-${hash}.css`, source }
     return plan
   }
   return {
@@ -273,7 +277,7 @@ export function signedInStart(screenModule: string, routes: readonly string[], e
         if (!ctx.bundle || !endsWith(ctx.filename, startPage)) return html
         const p = planFor(ctx.bundle)
         if (!p) return html
-        const script = startHintScript(routes, p.js.map((f) => `./${f}`), `./${p.joined}`)
+        const script = startHintScript(routes, p.js.map((f) => `./${f}`), `./${p.joined}`, p.always.map((f) => `./${f}`))
         // Before the start bundle's own tag, so the requests leave together.
         return html.replace(/<script type="module"/, `<script>${script}</script>\n    <script type="module"`)
       },
