@@ -6,7 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
-import { iconFontFile } from './scripts/iconFont.ts'
+import { FIRST_SCREEN_FONT, iconFontFile } from './scripts/iconFont.ts'
 import { DEMO_MODE, productionSettingsCheck } from './scripts/productionSettings.ts'
 import { signedInStart } from './scripts/signedInStart.ts'
 
@@ -55,8 +55,9 @@ function backendDoubleWorker(on: boolean): Plugin {
 
 /**
  * The icons the login and the home draw (their own, the tab bar's, the news rows', the work list's,
- * and those the control kit's bars, fields and toasts draw): their glyphs come inlined with the
- * start's style sheet, and the icon font's file loads when another screen first needs it.
+ * and those the control kit's bars, fields and toasts draw): their glyphs come from a small font
+ * of their own, which the signed-in start asks for with the home; the whole icon font loads when
+ * another screen first needs it.
  */
 const FIRST_SCREEN_ICONS = [
   'search', 'scan', 'clear', 'cross', 'arrow-left', 'arrow', 'success', 'fail',
@@ -79,7 +80,7 @@ export default defineConfig(({ mode }) => {
       // A signed-in start opens the home: "/" leads there, and the start page has no route at all.
       // The first request's reply-code table and the HTTP library (the start-up street check's) are
       // asked for beside the start bundle on every start, the login's too.
-      signedInStart('src/shell/home/Home.vue', ['', '/', '/index'], { modules: ['src/backend/replyCodes.ts', 'node_modules/axios/index.js'], apart: ['src/shell/login/PhoneLogin.vue'] }),
+      signedInStart('src/shell/home/Home.vue', ['', '/', '/index'], { modules: ['src/backend/replyCodes.ts', 'node_modules/axios/index.js'], apart: ['src/shell/login/PhoneLogin.vue'], fonts: [FIRST_SCREEN_FONT] }),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
@@ -101,6 +102,9 @@ export default defineConfig(({ mode }) => {
           card: fileURLToPath(new URL('./src/webview/huaban.html', import.meta.url)),
         },
       },
+      // A font stays a file however small: the first screens' glyph font is asked for beside the
+      // start bundle, not carried in the style sheet that every start waits for.
+      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
       target: 'es2020',
       chunkSizeWarningLimit: 1200,
     },

@@ -14,12 +14,13 @@ test('the login screen loads none of the later layers, and the icon font comes f
   await expect(page.getByText('注册/登录')).toBeVisible()
   expect(scripts.filter((url) => LATER.test(url))).toEqual([])
 
-  // The first screens' glyphs (the search icon among them) come with the style sheet.
-  const inlined = await page.evaluate(async () => (await document.fonts.load('16px vant-icon', '\ue710')).length)
-  expect(inlined).toBe(1)
+  // The login draws no icon: no font is asked for. A glyph of the first screens (the search
+  // icon) comes from their small font, any other from the whole one.
   expect(fonts).toEqual([])
-
+  const first = await page.evaluate(async () => (await document.fonts.load('16px vant-icon', '\ue710')).length)
+  expect(first).toBe(1)
+  expect(fonts).toEqual([expect.stringMatching(new RegExp(`^${baseURL!}assets/vant-icon-first-[\\w-]+\\.woff2$`))])
   const faces = await page.evaluate(async () => (await document.fonts.load('16px vant-icon', '\ue600')).length)
   expect(faces).toBe(1)
-  expect(fonts).toEqual([expect.stringMatching(new RegExp(`^${baseURL!}assets/vant-icon-[\\w-]+\\.woff2$`))])
+  expect(fonts.slice(1)).toEqual([expect.stringMatching(new RegExp(`^${baseURL!}assets/vant-icon-(?!first-)[\\w-]+\\.woff2$`))])
 })

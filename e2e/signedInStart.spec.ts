@@ -57,10 +57,10 @@ test.describe('the first screen of a signed-in user', () => {
     // The joined sheet holds the shared components' rules: the tab bar stands at the bottom.
     await expect(page.locator('.van-tabbar')).toHaveCSS('position', 'fixed')
     await expect(page.locator('.news-row').first()).toBeVisible()
-    // Every icon the home draws (menu, search, tab bar, news rows, work list) is among the glyphs
-    // that come with the sheet: the icon font's file is not asked for.
+    // Every icon the home draws (menu, search, tab bar, news rows, work list) is in the small font
+    // of the first screens' glyphs, asked for with the home: the whole icon font is not.
     await page.evaluate(() => document.fonts.ready)
-    expect(fonts).toEqual([])
+    expect(fonts).toEqual([expect.stringMatching(/\/assets\/vant-icon-first-[\w-]+\.woff2$/)])
   })
 
   test('without a session the login screen asks for nothing of the home', async ({ page }) => {

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
-import subsetFont from 'subset-font'
-import { iconCodePoints, splitIconFont, unicodeRanges, withInlinedGlyphs } from './iconFont'
+import { iconCodePoints, splitIconFont, unicodeRanges, withFirstScreenFace } from './iconFont'
 
 const require = createRequire(import.meta.url)
 const FONT = Buffer.from('wOF2 font bytes')
@@ -44,20 +43,17 @@ describe('the first screens\' glyphs inlined', () => {
     expect(() => iconCodePoints(sheet, ['search', 'no-such-icon'])).toThrow('no-such-icon')
   })
 
-  it("the sheet's face keeps the file for the other glyphs; a face of its own holds the given ones, inlined", async () => {
+  it("the sheet's face keeps the whole font for the other glyphs; a face of its own gives the small font for the given ones", () => {
     const split = splitIconFont(sheet, './vant-icon.woff2')!
     const points = iconCodePoints(sheet, ['search', 'scan'])
-    const subset = await subsetFont(split.font, String.fromCodePoint(...points), { targetFormat: 'woff2' })
-    const css = withInlinedGlyphs(split.css, subset, points)
+    const css = withFirstScreenFace(split.css, './vant-icon-first.woff2', points)
     const faces = css.match(/@font-face\{[^}]*\}/g) ?? []
     expect(faces).toHaveLength(2)
     const { these, others } = unicodeRanges(points)
     expect(faces[0]).toContain('src:url("./vant-icon.woff2") format("woff2")')
     expect(faces[0]).toContain(`unicode-range:${others}`)
-    expect(faces[1]).toContain(`src:url("data:font/woff2;base64,${subset.toString('base64')}") format("woff2")`)
+    expect(faces[1]).toContain('src:url("./vant-icon-first.woff2") format("woff2")')
     expect(faces[1]).toContain(`unicode-range:${these}`)
     for (const face of faces) expect(face).toMatch(/font-family:vant-icon;font-style:normal/)
-    // Far smaller than the whole font, which the start then does without.
-    expect(subset.length).toBeLessThan(split.font.length / 5)
   })
 })

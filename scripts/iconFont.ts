@@ -71,20 +71,31 @@ const FACE = /@font-face\s*\{[^}]*\}/
 
 /**
  * The face of the sheet (its source already split off to a file) limited to every glyph but
- * `points`, and a second face of the same family, weight and style for `points` alone, whose
- * font `subset` is inlined: a screen that draws only those glyphs asks for no font file at all.
+ * `points`, and a second face of the same family, weight and style for `points` alone, from the
+ * small font at `subsetUrl`: a screen that draws only those glyphs never asks for the whole font.
  */
-export function withInlinedGlyphs(css: string, subset: Buffer, points: readonly number[]): string {
+export function withFirstScreenFace(css: string, subsetUrl: string, points: readonly number[]): string {
   const face = FACE.exec(css)?.[0]
   if (!face) throw new Error('icon font: the sheet has no @font-face')
   const { these, others } = unicodeRanges(points)
   const limited = (source: string, range: string): string =>
     face.replace(/src:[^;}]*/, source).replace(/\}$/, `;unicode-range:${range}}`)
-  const inlined = `src:url("data:font/woff2;base64,${subset.toString('base64')}") format("woff2")`
-  return css.replace(face, limited(/src:[^;}]*/.exec(face)?.[0] ?? '', others) + limited(inlined, these))
+  return css.replace(face, limited(/src:[^;}]*/.exec(face)?.[0] ?? '', others) + limited(`src:url("${subsetUrl}") format("woff2")`, these))
 }
 
 const FONT_NAME = 'vant-icon.woff2'
+/** The small font of the first screens' glyphs: the signed-in start asks for it by this name. */
+export const FIRST_SCREEN_FONT = 'vant-icon-first'
+
+/** Writes `bytes` to `file` unless it holds them already. */
+function writeOnce(file: string, bytes: Buffer): void {
+  if (sameBytes(file, bytes)) return
+  mkdirSync(dirname(file), { recursive: true })
+  // Written aside and renamed: the app and the test pages may be built at the same time.
+  const aside = `${file}.${process.pid}.tmp`
+  writeFileSync(aside, bytes)
+  renameSync(aside, file)
+}
 
 function sameBytes(file: string, bytes: Buffer): boolean {
   try {
@@ -100,31 +111,27 @@ const isIconSheet = (id: string): boolean => /[\\/]node_modules[\\/]vant[\\/](?:
  * made up most of the first screen's style sheet although a browser fetches a font only
  * when a glyph needs it. The font is written beside the build's cache, and the style
  * sheet's relative address lets the bundler emit it as an asset with a hashed name. The
- * glyphs of the icons `inlined` (those of the first screens) stay in the sheet as a small
- * font of their own, so the start does not wait for, nor share its slow link with, the file.
+ * glyphs of the icons `firstScreens` come from a small font of their own (written and emitted
+ * the same way), so the first screens neither wait for the whole font nor share their slow
+ * link with it; it loads when another screen first draws one of its glyphs.
  */
-export function iconFontFile(cacheDir: string, inlined: readonly string[] = []): Plugin {
+export function iconFontFile(cacheDir: string, firstScreens: readonly string[] = []): Plugin {
   const fontFile = resolve(cacheDir, FONT_NAME)
+  const subsetFile = resolve(cacheDir, `${FIRST_SCREEN_FONT}.woff2`)
   return {
     name: 'orvane-icon-font-file',
     enforce: 'pre',
     async transform(code, id) {
       if (!isIconSheet(id)) return null
-      const fromSheet = relative(dirname(id.split('?')[0] ?? id), fontFile).split(sep).join('/')
-      const split = splitIconFont(code, fromSheet)
+      const fromSheet = (file: string): string => relative(dirname(id.split('?')[0] ?? id), file).split(sep).join('/')
+      const split = splitIconFont(code, fromSheet(fontFile))
       if (!split) return null
-      mkdirSync(cacheDir, { recursive: true })
-      if (!sameBytes(fontFile, split.font)) {
-        // Written aside and renamed: the app and the test pages may be built at the same time.
-        const aside = `${fontFile}.${process.pid}.tmp`
-        writeFileSync(aside, split.font)
-        renameSync(aside, fontFile)
-      }
-      if (inlined.length === 0) return { code: split.css, map: null }
-      const points = iconCodePoints(code, inlined)
+      writeOnce(fontFile, split.font)
+      if (firstScreens.length === 0) return { code: split.css, map: null }
+      const points = iconCodePoints(code, firstScreens)
       const { default: subsetFont } = await import('subset-font')
-      const subset = await subsetFont(split.font, String.fromCodePoint(...points), { targetFormat: 'woff2' })
-      return { code: withInlinedGlyphs(split.css, subset, points), map: null }
+      writeOnce(subsetFile, await subsetFont(split.font, String.fromCodePoint(...points), { targetFormat: 'woff2' }))
+      return { code: withFirstScreenFace(split.css, fromSheet(subsetFile), points), map: null }
     },
   }
 }
