@@ -54,13 +54,13 @@ function backendDoubleWorker(on: boolean): Plugin {
 }
 
 /**
- * The icons the login and the home draw (their own, the tab bar's, the news rows', the work list's,
- * and those the control kit's bars, fields and toasts draw): their glyphs come from a small font
+ * The icons the home draws (its own, the tab bar's, the news rows' and the work list's; the login
+ * draws none): their glyphs come from a small font
  * of their own, which the signed-in start asks for with the home; the whole icon font loads when
  * another screen first needs it.
  */
 const FIRST_SCREEN_ICONS = [
-  'search', 'scan', 'clear', 'cross', 'arrow-left', 'arrow', 'success', 'fail',
+  'search', 'scan', 'clear', 'cross',
   'todo-list-o', 'flag-o', 'records-o', 'volume-o', 'location-o', 'warning-o', 'newspaper-o', 'medal-o', 'map-marked', 'cluster-o',
   'wap-home', 'wap-home-o', 'chat', 'chat-o', 'phone', 'phone-o', 'manager', 'manager-o',
   'passed', 'star', 'user-o',

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
-import { iconCodePoints, splitIconFont, unicodeRanges, withFirstScreenFace } from './iconFont'
+import { iconCodePoints, splitIconFont, unicodeRange, withFirstScreenFace } from './iconFont'
 
 const require = createRequire(import.meta.url)
 const FONT = Buffer.from('wOF2 font bytes')
@@ -31,11 +31,8 @@ describe('taking the icon font out of a style sheet', () => {
 describe('the first screens\' glyphs inlined', () => {
   const sheet = readFileSync(require.resolve('vant/es/icon/index.css'), 'utf8')
 
-  it('the two ranges hold every code point once: the given ones and all others', () => {
-    const { these, others } = unicodeRanges([0xe713, 0xe600, 0xe601, 0xe710, 0xe600])
-    expect(these).toBe('U+E600-E601,U+E710,U+E713')
-    expect(others).toBe('U+0-E5FF,U+E602-E70F,U+E711-E712,U+E714-10FFFF')
-    expect(unicodeRanges([0]).others).toBe('U+1-10FFFF')
+  it('the range names the given code points, in runs', () => {
+    expect(unicodeRange([0xe713, 0xe600, 0xe601, 0xe710, 0xe600])).toBe('U+E600-E601,U+E710,U+E713')
   })
 
   it('an icon the control kit does not draw fails the build', () => {
@@ -43,17 +40,18 @@ describe('the first screens\' glyphs inlined', () => {
     expect(() => iconCodePoints(sheet, ['search', 'no-such-icon'])).toThrow('no-such-icon')
   })
 
-  it("the sheet's face keeps the whole font for the other glyphs; a face of its own gives the small font for the given ones", () => {
+  it("the sheet's face keeps the whole font; a face of its own after it gives the small font for the given ones", () => {
     const split = splitIconFont(sheet, './vant-icon.woff2')!
     const points = iconCodePoints(sheet, ['search', 'scan'])
     const css = withFirstScreenFace(split.css, './vant-icon-first.woff2', points)
     const faces = css.match(/@font-face\{[^}]*\}/g) ?? []
     expect(faces).toHaveLength(2)
-    const { these, others } = unicodeRanges(points)
+    // The small font's face comes last, so it is the one tried first for its glyphs.
     expect(faces[0]).toContain('src:url("./vant-icon.woff2") format("woff2")')
-    expect(faces[0]).toContain(`unicode-range:${others}`)
+    expect(faces[0]).not.toContain('unicode-range')
     expect(faces[1]).toContain('src:url("./vant-icon-first.woff2") format("woff2")')
-    expect(faces[1]).toContain(`unicode-range:${these}`)
-    for (const face of faces) expect(face).toMatch(/font-family:vant-icon;font-style:normal/)
+    expect(faces[1]).toContain(`unicode-range:${unicodeRange(points)}`)
+    expect(faces[0]).toMatch(/font-weight:400;font-family:vant-icon;font-style:normal/)
+    expect(faces[1]).toMatch(/^@font-face\{font-family:vant-icon;/)
   })
 })

@@ -51,36 +51,26 @@ function runsOf(points: readonly number[]): Array<[number, number]> {
   return runs
 }
 
-const rangeText = (runs: ReadonlyArray<readonly [number, number]>): string =>
-  runs.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',')
-
-/** `unicode-range` values: exactly `points`, and every other code point. */
-export function unicodeRanges(points: readonly number[]): { these: string; others: string } {
-  const runs = runsOf(points)
-  const gaps: Array<[number, number]> = []
-  let next = 0
-  for (const [a, b] of runs) {
-    if (a > next) gaps.push([next, a - 1])
-    next = b + 1
-  }
-  if (next <= 0x10ffff) gaps.push([next, 0x10ffff])
-  return { these: rangeText(runs), others: rangeText(gaps) }
+/** The `unicode-range` value of exactly `points`. */
+export function unicodeRange(points: readonly number[]): string {
+  return runsOf(points).map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',')
 }
 
 const FACE = /@font-face\s*\{[^}]*\}/
 
 /**
- * The face of the sheet (its source already split off to a file) limited to every glyph but
- * `points`, and a second face of the same family, weight and style for `points` alone, from the
- * small font at `subsetUrl`: a screen that draws only those glyphs never asks for the whole font.
+ * The sheet's face (its source already split off to a file) followed by a face of the same
+ * family (the default weight and style, as the sheet's) for `points` alone, from the small font
+ * at `subsetUrl`. A browser
+ * tries the faces of a family from the last one back and loads a face only for a character in
+ * its range that no face after it has: a screen that draws only those glyphs never asks for the
+ * whole font.
  */
 export function withFirstScreenFace(css: string, subsetUrl: string, points: readonly number[]): string {
   const face = FACE.exec(css)?.[0]
-  if (!face) throw new Error('icon font: the sheet has no @font-face')
-  const { these, others } = unicodeRanges(points)
-  const limited = (source: string, range: string): string =>
-    face.replace(/src:[^;}]*/, source).replace(/\}$/, `;unicode-range:${range}}`)
-  return css.replace(face, limited(/src:[^;}]*/.exec(face)?.[0] ?? '', others) + limited(`src:url("${subsetUrl}") format("woff2")`, these))
+  const family = face && /font-family:\s*([^;}]+)/.exec(face)?.[1]
+  if (!face || !family) throw new Error('icon font: the sheet has no @font-face with a family')
+  return css.replace(face, `${face}@font-face{font-family:${family};src:url("${subsetUrl}") format("woff2");unicode-range:${unicodeRange(points)}}`)
 }
 
 const FONT_NAME = 'vant-icon.woff2'
