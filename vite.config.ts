@@ -76,7 +76,8 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       webMapScript(env.VITE_WEBMAP_SCRIPT ?? '', env.VITE_WEBMAP_KEY ?? ''),
       backendDoubleWorker(env.VITE_BACKEND_DOUBLE === 'on'),
-      iconFontFile(fileURLToPath(new URL('./node_modules/.cache/orvane', import.meta.url)), FIRST_SCREEN_ICONS),
+      // The unit tests draw nothing: no glyph font is made for each of their files.
+      iconFontFile(fileURLToPath(new URL('./node_modules/.cache/orvane', import.meta.url)), mode === 'test' ? [] : FIRST_SCREEN_ICONS),
       // A signed-in start opens the home: "/" leads there, and the start page has no route at all.
       // The first request's reply-code table and the HTTP library (the start-up street check's) are
       // asked for beside the start bundle on every start, the login's too.
