@@ -24,22 +24,24 @@ test.describe('home', () => {
     expect(rank).toBe('2')
   })
 
+  // The reply is held long enough for the first look to fall before it, however slow the machine.
   test('the feed draws below the space the header will take, and stays there when the header comes', async ({ page }) => {
-    await logInWithPatrolRights(page, { delayMs: 1500 })
-    await expect(page.locator('.news-row').first()).toBeVisible()
+    await logInWithPatrolRights(page, { delayMs: 3000 })
     // The reply is still on its way: no header yet, its space kept.
-    await expect(page.locator('.home__header')).toHaveCount(0)
+    await expect(page.locator('.home__feed')).toBeVisible()
     const before = await feedTop(page)
+    await expect(page.locator('.home__header')).toHaveCount(0)
     expect(before).toBeGreaterThan(150)
     await expect(page.getByRole('navigation', { name: '功能菜单' })).toBeVisible()
     const block = await page.locator('.home__block').boundingBox()
     expect(await feedTop(page)).toBe(before)
     expect(block!.height).toBe(before)
+    await expect(page.locator('.news-row').first()).toBeVisible()
   })
 
   test('a refused patrol right gives the kept space up: no header, and the feed moves to the top', async ({ page }) => {
-    await logInWithPatrolRights(page, { delayMs: 1000, body: { code: 500, msg: '无权访问' } })
-    await expect(page.locator('.news-row').first()).toBeVisible()
+    await logInWithPatrolRights(page, { delayMs: 3000, body: { code: 500, msg: '无权访问' } })
+    await expect(page.locator('.home__feed')).toBeVisible()
     expect(await feedTop(page)).toBeGreaterThan(150)
     await expect(page.getByText('无权访问')).toBeVisible()
     await expect.poll(() => feedTop(page)).toBe(0)
