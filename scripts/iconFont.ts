@@ -61,10 +61,9 @@ const FACE = /@font-face\s*\{[^}]*\}/
 /**
  * The sheet's face (its source already split off to a file) followed by a face of the same
  * family (the default weight and style, as the sheet's) for `points` alone, from the small font
- * at `subsetUrl`. A browser
- * tries the faces of a family from the last one back and loads a face only for a character in
- * its range that no face after it has: a screen that draws only those glyphs never asks for the
- * whole font.
+ * at `subsetUrl`. A browser tries the faces of a family from the last one back and loads a face
+ * only for a character in its range that no face after it has: a screen that draws only those
+ * glyphs never asks for the whole font.
  */
 export function withFirstScreenFace(css: string, subsetUrl: string, points: readonly number[]): string {
   const face = FACE.exec(css)?.[0]
@@ -103,7 +102,7 @@ const isIconSheet = (id: string): boolean => /[\\/]node_modules[\\/]vant[\\/](?:
  * sheet's relative address lets the bundler emit it as an asset with a hashed name. The
  * glyphs of the icons `firstScreens` come from a small font of their own (written and emitted
  * the same way), so the first screens neither wait for the whole font nor share their slow
- * link with it; it loads when another screen first draws one of its glyphs.
+ * link with it; the whole font loads when another screen first draws another icon.
  */
 export function iconFontFile(cacheDir: string, firstScreens: readonly string[] = []): Plugin {
   const fontFile = resolve(cacheDir, FONT_NAME)
