@@ -6,7 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
-import { iconFontFile } from './scripts/iconFont.ts'
+import { FIRST_SCREEN_FONT, iconFontFile } from './scripts/iconFont.ts'
 import { DEMO_MODE, productionSettingsCheck } from './scripts/productionSettings.ts'
 import { signedInStart } from './scripts/signedInStart.ts'
 
@@ -53,6 +53,19 @@ function backendDoubleWorker(on: boolean): Plugin {
   }
 }
 
+/**
+ * The icons the home draws (its own, the tab bar's, the news rows' and the work list's; the login
+ * draws none): their glyphs come from a small font
+ * of their own, which the signed-in start asks for with the home; the whole icon font loads when
+ * another screen first needs it.
+ */
+const FIRST_SCREEN_ICONS = [
+  'search', 'scan', 'clear', 'cross',
+  'todo-list-o', 'flag-o', 'records-o', 'volume-o', 'location-o', 'warning-o', 'newspaper-o', 'medal-o', 'map-marked', 'cluster-o',
+  'wap-home', 'wap-home-o', 'chat', 'chat-o', 'phone', 'phone-o', 'manager', 'manager-o',
+  'passed', 'star', 'user-o',
+]
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
@@ -63,10 +76,12 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       webMapScript(env.VITE_WEBMAP_SCRIPT ?? '', env.VITE_WEBMAP_KEY ?? ''),
       backendDoubleWorker(env.VITE_BACKEND_DOUBLE === 'on'),
-      iconFontFile(fileURLToPath(new URL('./node_modules/.cache/orvane', import.meta.url))),
-      // A signed-in start opens the home: "/" leads there, and the start page has no route at all;
-      // the first request's reply-code table and the HTTP library (the street check's) are asked for with it.
-      signedInStart('src/shell/home/Home.vue', ['', '/', '/index'], { modules: ['src/backend/replyCodes.ts', 'node_modules/axios/index.js'], apart: ['src/shell/login/PhoneLogin.vue'] }),
+      // The unit tests draw nothing: no glyph font is made for each of their files.
+      iconFontFile(fileURLToPath(new URL('./node_modules/.cache/orvane', import.meta.url)), mode === 'test' ? [] : FIRST_SCREEN_ICONS),
+      // A signed-in start opens the home: "/" leads there, and the start page has no route at all.
+      // The first request's reply-code table and the HTTP library (the start-up street check's) are
+      // asked for beside the start bundle on every start, the login's too.
+      signedInStart('src/shell/home/Home.vue', ['', '/', '/index'], { modules: ['src/backend/replyCodes.ts', 'node_modules/axios/index.js'], apart: ['src/shell/login/PhoneLogin.vue'], fonts: [FIRST_SCREEN_FONT] }),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
@@ -88,6 +103,9 @@ export default defineConfig(({ mode }) => {
           card: fileURLToPath(new URL('./src/webview/huaban.html', import.meta.url)),
         },
       },
+      // A font stays a file however small: the first screens' glyph font is asked for beside the
+      // start bundle, not carried in the style sheet that every start waits for.
+      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
       target: 'es2020',
       chunkSizeWarningLimit: 1200,
     },

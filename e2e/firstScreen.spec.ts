@@ -14,7 +14,19 @@ test('the login screen loads none of the later layers, and the icon font comes f
   await expect(page.getByText('注册/登录')).toBeVisible()
   expect(scripts.filter((url) => LATER.test(url))).toEqual([])
 
-  const faces = await page.evaluate(async () => (await document.fonts.load('16px vant-icon', '\ue600')).length)
-  expect(faces).toBe(1)
-  expect(fonts).toEqual([expect.stringMatching(new RegExp(`^${baseURL!}assets/vant-icon-[\\w-]+\\.woff2$`))])
+  // The login draws no icon: no font is asked for. An icon of the first screens (the search
+  // icon) is drawn from their small font; any other brings the whole one.
+  expect(fonts).toEqual([])
+  const draw = (icon: string) =>
+    page.evaluate(async (name) => {
+      const i = document.createElement('i')
+      i.className = `van-icon van-icon-${name}`
+      document.body.append(i)
+      await document.fonts.ready
+    }, icon)
+  await draw('search')
+  await expect.poll(() => fonts).toEqual([expect.stringMatching(new RegExp(`^${baseURL!}assets/vant-icon-first-[\\w-]+\\.woff2$`))])
+  await draw('photo')
+  await expect.poll(() => fonts.slice(1)).toEqual([expect.stringMatching(new RegExp(`^${baseURL!}assets/vant-icon-(?!first-)[\\w-]+\\.woff2$`))])
+  expect(fonts).toHaveLength(2)
 })

@@ -1,8 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 
-/** Logs in on the login page as a user would, with a demo account of the backend double. */
-export async function logIn(page: Page, phone = '13800138001', code = '1234'): Promise<void> {
+/**
+ * Logs in on the login page as a user would, with a demo account of the backend double;
+ * `onLoginPage` runs once that page is there (to set the double's faults for the home's first entry).
+ */
+export async function logIn(page: Page, phone = '13800138001', code = '1234', onLoginPage?: () => Promise<void>): Promise<void> {
   await page.goto('./')
+  if (onLoginPage) {
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
+    await onLoginPage()
+  }
   await page.getByPlaceholder('请输入手机号').fill(phone)
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page.getByText(`验证码已发送至手机${phone}`)).toBeVisible()

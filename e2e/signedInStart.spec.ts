@@ -45,6 +45,8 @@ test.describe('the first screen of a signed-in user', () => {
   test('the home\'s code and its one sheet are asked for while the start bundle is still on its way', async ({ page }) => {
     await storeSession(page)
     const start = await watchStart(page)
+    const fonts: string[] = []
+    page.on('request', (r) => void (r.resourceType() === 'font' && fonts.push(r.url())))
     await page.goto('./')
     await expect(page).toHaveURL(/#\/index$/)
     await expect(page.getByRole('navigation', { name: '功能菜单' })).toBeVisible()
@@ -55,6 +57,10 @@ test.describe('the first screen of a signed-in user', () => {
     // The joined sheet holds the shared components' rules: the tab bar stands at the bottom.
     await expect(page.locator('.van-tabbar')).toHaveCSS('position', 'fixed')
     await expect(page.locator('.news-row').first()).toBeVisible()
+    // Every icon the home draws (menu, search, tab bar, news rows, work list) is in the small font
+    // of the first screens' glyphs, asked for with the home: the whole icon font is not.
+    await page.evaluate(() => document.fonts.ready)
+    expect(fonts).toEqual([expect.stringMatching(/\/assets\/vant-icon-first-[\w-]+\.woff2$/)])
   })
 
   test('without a session the login screen asks for nothing of the home', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
-import { splitIconFont } from './iconFont'
+import { iconCodePoints, splitIconFont, unicodeRange, withFirstScreenFace } from './iconFont'
 
 const require = createRequire(import.meta.url)
 const FONT = Buffer.from('wOF2 font bytes')
@@ -25,5 +25,33 @@ describe('taking the icon font out of a style sheet', () => {
     const split = splitIconFont(sheet, './vant-icon.woff2')
     expect(split?.font.subarray(0, 4).toString('latin1')).toBe('wOF2')
     expect(split?.css).not.toMatch(/data:font|url\(\s*["']?(?:https?:)?\/\//)
+  })
+})
+
+describe('the first screens\' glyphs inlined', () => {
+  const sheet = readFileSync(require.resolve('vant/es/icon/index.css'), 'utf8')
+
+  it('the range names the given code points, in runs', () => {
+    expect(unicodeRange([0xe713, 0xe600, 0xe601, 0xe710, 0xe600])).toBe('U+E600-E601,U+E710,U+E713')
+  })
+
+  it('an icon the control kit does not draw fails the build', () => {
+    expect(iconCodePoints(sheet, ['search'])).toEqual([0xe710])
+    expect(() => iconCodePoints(sheet, ['search', 'no-such-icon'])).toThrow('no-such-icon')
+  })
+
+  it("the sheet's face keeps the whole font; a face of its own after it gives the small font for the given ones", () => {
+    const split = splitIconFont(sheet, './vant-icon.woff2')!
+    const points = iconCodePoints(sheet, ['search', 'scan'])
+    const css = withFirstScreenFace(split.css, './vant-icon-first.woff2', points)
+    const faces = css.match(/@font-face\{[^}]*\}/g) ?? []
+    expect(faces).toHaveLength(2)
+    // The small font's face comes last, so it is the one tried first for its glyphs.
+    expect(faces[0]).toContain('src:url("./vant-icon.woff2") format("woff2")')
+    expect(faces[0]).not.toContain('unicode-range')
+    expect(faces[1]).toContain('src:url("./vant-icon-first.woff2") format("woff2")')
+    expect(faces[1]).toContain(`unicode-range:${unicodeRange(points)}`)
+    expect(faces[0]).toMatch(/font-weight:400;font-family:vant-icon;font-style:normal/)
+    expect(faces[1]).toMatch(/^@font-face\{font-family:vant-icon;/)
   })
 })

@@ -67,24 +67,28 @@ describe('the start page\'s script', () => {
     window.location.hash = hash
     document.head.querySelectorAll('link').forEach((l) => l.remove())
     // Run as the start page runs it: a classic script in the page's global scope.
-    globalThis.eval(startHintScript(['', '/', '/index'], ['./assets/Home.js', './assets/list.js'], './assets/Home-start-x.css', ['./assets/icons-x.woff2']))
+    globalThis.eval(startHintScript(['', '/', '/index'], ['./assets/Home.js', './assets/list.js', './assets/http.js'], './assets/Home-start-x.css', ['./assets/http.js'], ['./assets/glyphs-x.woff2']))
     return [...document.head.querySelectorAll('link')].map((l) => ({ rel: l.rel, href: l.getAttribute('href') ?? '', as: l.getAttribute('as') ?? '' }))
   }
+  // What the start bundle asks for at once on any start (the first request's HTTP library) comes
+  // first, once; the home's files only with a session that opens the home.
+  const anyStart = [{ rel: 'modulepreload', href: './assets/http.js', as: '' }]
   const hints = [
+    ...anyStart,
     { rel: 'modulepreload', href: './assets/Home.js', as: '' },
     { rel: 'modulepreload', href: './assets/list.js', as: '' },
     { rel: 'preload', href: './assets/Home-start-x.css', as: 'style' },
-    { rel: 'preload', href: './assets/icons-x.woff2', as: 'font' },
+    { rel: 'preload', href: './assets/glyphs-x.woff2', as: 'font' },
   ]
 
   it.each([
     ['a stored number, no route', { tel: '13800138000' }, '', hints],
     ['a stored number, the home', { tel: '13800138000' }, '#/index?x=1', hints],
     ['a stored text that is no JSON', { tel: 'abc' }, '#/', hints],
-    ['no session', {}, '', []],
-    ['an empty number', { tel: '0' }, '', []],
-    ['"undefined" stored', { tel: 'undefined' }, '', []],
-    ['a session opening another screen', { tel: '13800138000' }, '#/me', []],
+    ['no session', {}, '', anyStart],
+    ['an empty number', { tel: '0' }, '', anyStart],
+    ['"undefined" stored', { tel: 'undefined' }, '', anyStart],
+    ['a session opening another screen', { tel: '13800138000' }, '#/me', anyStart],
   ])('%s', (_case, stored, hash, expected) => {
     expect(run(stored, hash)).toEqual(expected)
   })
@@ -101,23 +105,27 @@ describe('the build step', () => {
       'assets/index.js': js('assets/index.js', code(table, [0, 1], [0]), true, '/app/index.html'),
       'assets/Home.js': js('assets/Home.js', '', false, '/app/src/shell/home/Home.vue', ['assets/Home.css']),
       'assets/Home.css': { type: 'asset', fileName: 'assets/Home.css', source: '.home{}' },
-      // The first request's table, in a chunk shared with other modules, and the icon font.
+      // The first request's table, in a chunk shared with other modules; the whole icon font and
+      // the small one of the screen's glyphs.
       'assets/codes.js': { ...js('assets/codes.js', '', false), moduleIds: ['/app/src/shared.ts', '/app/src/backend/replyCodes.ts'] },
-      'assets/icons.woff2': { type: 'asset', fileName: 'assets/icons.woff2', source: new Uint8Array(4) },
+      'assets/icons-Ab1.woff2': { type: 'asset', fileName: 'assets/icons-Ab1.woff2', source: new Uint8Array(4) },
+      'assets/icons-first-C_2.woff2': { type: 'asset', fileName: 'assets/icons-first-C_2.woff2', source: new Uint8Array(4) },
     }
     const emitted: Array<{ fileName: string; source: unknown }> = []
-    const plugin = signedInStart('src/shell/home/Home.vue', ['/index'], { modules: ['src/backend/replyCodes.ts'] })
+    const plugin = signedInStart('src/shell/home/Home.vue', ['/index'], { modules: ['src/backend/replyCodes.ts'], fonts: ['icons-first'] })
     const step = plugin.generateBundle as unknown as { handler: (this: unknown, options: unknown, out: unknown) => void }
     step.handler.call({ emitFile: (file: { fileName: string; source: unknown }) => emitted.push(file) }, {}, output)
     expect(depsOf((output['assets/index.js'] as { code: string }).code, 'Home.js')).toEqual(['./Home.js', expect.stringMatching(/^\.\/Home-start-[\w-]+\.css$/)])
     const list = emitted.find((f) => f.fileName === '.vite/signed-in-start.json')
-    expect(JSON.parse(String(list?.source))).toMatchObject({ js: ['assets/Home.js', 'assets/codes.js'], fonts: ['assets/icons.woff2'] })
+    expect(JSON.parse(String(list?.source))).toMatchObject({ js: ['assets/Home.js', 'assets/codes.js'], fonts: ['assets/icons-first-C_2.woff2'] })
     const page = (plugin.transformIndexHtml as unknown as { handler: (html: string, ctx: unknown) => string }).handler(
       '<head><script type="module" src="./assets/index.js"></script></head>',
       { filename: '/app/index.html', bundle: output },
     )
-    expect(page).toContain('"js":["Home.js","codes.js"]')
-    expect(page).toContain('"f":["icons.woff2"]')
+    expect(page).toContain('"a":["codes.js"],"js":["Home.js"]')
+    // Only the screen's glyphs: the whole icon font is not asked for at the start.
+    expect(page).toContain('"f":["icons-first-C_2.woff2"]')
+    expect(page).not.toContain('icons-Ab1')
   })
 
   it('fails the build when a module to ask for with the screen is not in it', () => {

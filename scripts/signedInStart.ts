@@ -94,20 +94,22 @@ export function startFiles(chunks: ReadonlyMap<string, ChunkNode>, screenFile: s
 }
 
 /**
- * The start page's script: with a session stored (`tel` read as a JSON value is truthy, the
- * guard's own rule) and a start address that leads to the home, it adds a preload of each
- * file, the fonts `fonts` included (a font is otherwise asked for only once the sheets naming
- * it have been read and a glyph needs it). Paths are relative to the start page. Anything unreadable means no session: the
- * login screen then loads as it always did.
+ * The start page's script: it adds a preload of each file of `always` (what the start bundle
+ * asks for at once on any start); then, with a session stored (`tel` read as a JSON value is
+ * truthy, the guard's own rule) and a start address that leads to the home, a preload of each
+ * file of `js`, of the sheet `css` and of the fonts `fonts` (a font is otherwise asked for only
+ * once the sheets naming it have been read and a glyph needs it). Paths are relative to the start
+ * page. Anything unreadable means no session: the login screen then loads as it always did.
  */
-export function startHintScript(routes: readonly string[], js: readonly string[], css: string, fonts: readonly string[] = []): string {
+export function startHintScript(routes: readonly string[], js: readonly string[], css: string, always: readonly string[] = [], fonts: readonly string[] = []): string {
   // The start page is what a login without a session loads too: the list is kept short.
   const folder = css.slice(0, css.lastIndexOf('/') + 1)
   const short = (file: string): string => (file.startsWith(folder) ? file.slice(folder.length) : file)
-  const data = JSON.stringify({ routes, p: folder, js: js.map(short), css: short(css), f: fonts.map(short) })
-  return `(function(s){try{var r=localStorage.getItem('tel'),t;try{t=r==='undefined'?'':JSON.parse(r)}catch(e){t=r}` +
+  const data = JSON.stringify({ routes, p: folder, a: always.map(short), js: js.filter((f) => !always.includes(f)).map(short), css: short(css), f: fonts.map(short) })
+  return `(function(s){try{var h=document.head,a=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;h.appendChild(l)};` +
+    `s.a.forEach(function(f){a('modulepreload',s.p+f)});` +
+    `var r=localStorage.getItem('tel'),t;try{t=r==='undefined'?'':JSON.parse(r)}catch(e){t=r}` +
     `if(!t||s.routes.indexOf(location.hash.replace(/^#/,'').split('?')[0])<0)return;` +
-    `var h=document.head,a=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;l.crossOrigin='';if(as)l.as=as;h.appendChild(l)};` +
     `s.js.forEach(function(f){a('modulepreload',s.p+f)});a('preload',s.p+s.css,'style');s.f.forEach(function(f){a('preload',s.p+f,'font')})}catch(e){}})(${data})`
 }
 
@@ -167,23 +169,24 @@ export const START_FILES_LIST = '.vite/signed-in-start.json'
 export interface StartExtras {
   /**
    * Modules (path endings) that the start bundle loads on its own at once, such as the reply-code
-   * table of the first request: their chunks are asked for with the screen's instead of in the
-   * middle of the start's request chain.
+   * table of the first request: the start page asks for their chunks on every start, beside the
+   * start bundle (and the screen's files), instead of in the middle of the start's request chain.
    */
   modules?: readonly string[]
   startPage?: string
   /** Screens opened without the screen (path endings): nothing of the screen's chunk loads with them. */
   apart?: readonly string[]
+  /** Fonts of the build (asset names without the extension) that the screen draws at once. */
+  fonts?: readonly string[]
 }
 
 /**
  * The build step for the screen `screenModule` (a path ending, such as
- * "src/shell/home/Home.vue") opened at the start addresses `routes`. The build's fonts (the
- * icon font) are asked for with it.
+ * "src/shell/home/Home.vue") opened at the start addresses `routes`.
  */
 export function signedInStart(screenModule: string, routes: readonly string[], extras: StartExtras = {}): Plugin {
-  const { modules: extraModules = [], startPage = 'index.html', apart = [] } = extras
-  type Plan = { start: string[]; screen: string; js: string[]; css: string[]; fonts: string[]; joined: string; source: string }
+  const { modules: extraModules = [], startPage = 'index.html', apart = [], fonts: fontNames = [] } = extras
+  type Plan = { start: string[]; screen: string; js: string[]; always: string[]; css: string[]; fonts: string[]; joined: string; source: string }
   const endsWith = (id: string | null | undefined, ending: string): boolean => id?.replace(/\\/g, '/').endsWith(ending) === true
   let plan: Plan | null | undefined
   let startModules = new Set<string>()
@@ -202,8 +205,9 @@ export function signedInStart(screenModule: string, routes: readonly string[], e
     const start: string[] = []
     const extraChunks: string[] = []
     const fonts: string[] = []
+    const isFont = (fileName: string): boolean => fontNames.some((n) => new RegExp(`(?:^|/)${n}-[\\w-]+\\.woff2$`).test(fileName))
     for (const item of Object.values(bundle)) {
-      if (item.type === 'asset' && item.fileName.endsWith('.woff2')) fonts.push(item.fileName)
+      if (item.type === 'asset' && isFont(item.fileName)) fonts.push(item.fileName)
       if (item.type !== 'chunk') continue
       if (extraModules.some((m) => item.moduleIds?.some((id) => endsWith(id, m)))) extraChunks.push(item.fileName)
       // Only the app's own start bundle is on the page already: the other pages of the build
@@ -221,7 +225,9 @@ export function signedInStart(screenModule: string, routes: readonly string[], e
     const files = startFiles(chunks, screen)
     if (extraChunks.length < extraModules.length) throw new Error(`signed-in start: not every one of ${extraModules.join(', ')} is in the bundle`)
     // Their sheets, if any, stay with their own loader: only the screen's are joined.
-    for (const chunk of extraChunks) for (const file of startFiles(chunks, chunk).js) if (!files.js.includes(file)) files.js.push(file)
+    const always: string[] = []
+    for (const chunk of extraChunks) for (const file of startFiles(chunks, chunk).js) if (!always.includes(file)) always.push(file)
+    for (const file of always) if (!files.js.includes(file)) files.js.push(file)
     const source = files.css
       .map((sheet) => {
         const asset = bundle[sheet]
@@ -231,7 +237,7 @@ export function signedInStart(screenModule: string, routes: readonly string[], e
       .join('\n')
     const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
     // By the chunk's own name: a hash may hold "-" itself.
-    plan = { start, screen, js: files.js, css: files.css, fonts, joined: `assets/${name}-start-${hash}.css`, source }
+    plan = { start, screen, js: files.js, always, css: files.css, fonts, joined: `assets/${name}-start-${hash}.css`, source }
     return plan
   }
   return {
@@ -276,7 +282,7 @@ export function signedInStart(screenModule: string, routes: readonly string[], e
         if (!ctx.bundle || !endsWith(ctx.filename, startPage)) return html
         const p = planFor(ctx.bundle)
         if (!p) return html
-        const script = startHintScript(routes, p.js.map((f) => `./${f}`), `./${p.joined}`, p.fonts.map((f) => `./${f}`))
+        const script = startHintScript(routes, p.js.map((f) => `./${f}`), `./${p.joined}`, p.always.map((f) => `./${f}`), p.fonts.map((f) => `./${f}`))
         // Before the start bundle's own tag, so the requests leave together.
         return html.replace(/<script type="module"/, `<script>${script}</script>\n    <script type="module"`)
       },

@@ -11,16 +11,9 @@ const WALK_DIR = join(OUT_DIR, '..', 'bench-walk')
 /** How long a screen is given to load and draw before the walk moves on. */
 const SCREEN_MS = 250
 
-async function buildWithDouble() {
-  const saved = process.env.VITE_BACKEND_DOUBLE
-  process.env.VITE_BACKEND_DOUBLE = 'on'
-  try {
-    await build({ root: ROOT, logLevel: 'warn', build: { outDir: WALK_DIR, emptyOutDir: true } })
-  } finally {
-    if (saved === undefined) delete process.env.VITE_BACKEND_DOUBLE
-    else process.env.VITE_BACKEND_DOUBLE = saved
-  }
-}
+// The demo mode is the build with the double on and its demo keys; a build for the servers
+// refuses the double.
+const buildWithDouble = () => build({ root: ROOT, mode: 'demo', logLevel: 'warn', build: { outDir: WALK_DIR, emptyOutDir: true } })
 
 /** Every route's address the router knows once the later routes have joined; none with a parameter. */
 const routePaths = async (page) => {

@@ -85,14 +85,26 @@ describe('the menu rights chain and the grid', () => {
     ['no answer', { networkError: true }, ['网络异常!']],
     ['a server error', { status: 500, body: { code: 500 } }, []],
     ['another code', { body: { code: 500, msg: '无权访问' } }, ['无权访问']],
-  ])('showpcqx fails on the first entry (%s): no header, no menu', async (_label, fault, toasts) => {
+  ])('showpcqx fails on the first entry (%s): no header, no menu, and its kept space is given up', async (_label, fault, toasts) => {
     setFault('fModule/showpcqx', fault)
     logInAs()
     const { wrapper } = await mountHome()
     expect(wrapper.find('.home__header').exists()).toBe(false)
+    expect(wrapper.find('.home__under-header').classes()).not.toContain('home__under-header--reserved')
     expect(fake().toasts).toEqual(toasts)
     expect(receivedRequests('fModule/showSNXDqx')).toEqual([])
     expect(fake().waitingOpen).toBe(false)
+  })
+
+  it('the header\'s space is kept while the patrol rights reply is on its way, and the header takes it', async () => {
+    setFault('fModule/showpcqx', { delayMs: 60 })
+    logInAs()
+    const { wrapper } = await mountHome()
+    const space = () => wrapper.find('.home__under-header').classes()
+    expect(wrapper.find('.home__header').exists()).toBe(false)
+    expect(space()).toContain('home__under-header--reserved')
+    await until(() => wrapper.find('.home__header').exists())
+    expect(space()).toContain('home__under-header--reserved')
   })
 
   it('a time-out of the first rights request shows the home screen\'s own text', async () => {

@@ -7,10 +7,12 @@ function gridWith(hidden: MenuId[], specialStreet: boolean) {
 }
 
 describe('the menu grid', () => {
-  it('before the first rebuild it draws the first ten entries, "管理架构" not among them', () => {
-    const { grid, firstRow, wide } = initialGrid(homeMenu())
-    expect(grid.map((e) => e.txt)).toEqual(['监督检查计划', '三年行动', '任务交办', '宣传部署', '点位巡查', '巡查排查', '隐患整治', '辖企档案', '目标考核', '数据地图'])
-    expect([firstRow, wide]).toEqual([4, false])
+  it('before the first rebuild it draws the first ten entries, "管理架构" not among them, laid out as ten entries', () => {
+    const initial = initialGrid(homeMenu())
+    expect(initial.grid.map((e) => e.txt)).toEqual(['监督检查计划', '三年行动', '任务交办', '宣传部署', '点位巡查', '巡查排查', '隐患整治', '辖企档案', '目标考核', '数据地图'])
+    // More than 8 entries: the wide layout, and a rebuild keeping all ten moves nothing.
+    expect([initial.firstRow, initial.wide]).toEqual([5, true])
+    expect(gridWith([], false)).toEqual(initial)
   })
 
   it.each<[string, MenuId[], boolean, number, boolean, number, number]>([

@@ -36,14 +36,21 @@ export interface MenuGrid {
   wide: boolean
 }
 
-/** Before the first rebuild: the first ten entries, all drawn. */
+/** The rows' layout follows the number of entries drawn. */
+function laidOut(grid: HomeMenuEntry[]): MenuGrid {
+  const n = grid.length
+  return { grid, firstRow: n > 9 ? 5 : 4, wide: n > 8 }
+}
+
+/**
+ * Before the first rebuild: the first ten entries, all drawn, laid out as ten entries are, so a
+ * rebuild that keeps all ten moves none of them.
+ */
 export function initialGrid(menu: HomeMenuEntry[]): MenuGrid {
-  return { grid: menu.slice(0, 10), firstRow: 4, wide: false }
+  return laidOut(menu.slice(0, 10))
 }
 
 /** The grid rebuilt from the entries shown now. */
 export function rebuildGrid(menu: HomeMenuEntry[]): MenuGrid {
-  const grid = menu.filter((entry) => entry.isShow)
-  const n = grid.length
-  return { grid, firstRow: n > 9 ? 5 : 4, wide: n > 8 }
+  return laidOut(menu.filter((entry) => entry.isShow))
 }

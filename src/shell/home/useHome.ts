@@ -39,6 +39,11 @@ export interface HomeOptions {
 export interface Home {
   contentShown: Ref<boolean>
   headerShown: Ref<boolean>
+  /**
+   * The header's space is kept empty while the first rights chain runs, so the feed draws where
+   * the header leaves it; it is given up when that chain ends without the header.
+   */
+  headerReserved: Ref<boolean>
   menu: HomeMenuEntry[]
   grid: Ref<MenuGrid>
   /** Whether a grid entry is drawn: all before the first rebuild, then the shown ones. */
@@ -79,6 +84,7 @@ export function useHome(options: HomeOptions): Home {
   const contentShown = ref(true)
   let current = false
   const headerShown = ref(false)
+  const headerReserved = ref(true)
   const menu = reactive(homeMenu())
   const grid = ref<MenuGrid>(initialGrid(menu))
   let rebuilt = false
@@ -132,6 +138,14 @@ export function useHome(options: HomeOptions): Home {
 
   /** `isactive` → `isdwxc` → `snxd`: each reply starts the next; the last rebuilds the grid. */
   async function rightsChain(): Promise<void> {
+    try {
+      await askRights()
+    } finally {
+      if (!headerShown.value) headerReserved.value = false
+    }
+  }
+
+  async function askRights(): Promise<void> {
     const role = await request({ backend: 'main', controller: 'taskAssign', operation: 'isPostOrGet', params: { userId: userId.value }, silent: true, onFailure: homeFailure })
     if (!role.ok) return
     entry(8).isShow = numberOf(rowsOf(role.reply)) !== 2
@@ -260,6 +274,7 @@ export function useHome(options: HomeOptions): Home {
   return {
     contentShown,
     headerShown,
+    headerReserved,
     menu,
     grid,
     drawn: (e) => !rebuilt || e.isShow,
