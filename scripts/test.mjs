@@ -5,13 +5,16 @@
 // project. Each step's output is printed whole when it ends, with its time; any failure fails the
 // run.
 import { spawn } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 
 const LINT = ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']]
 const TYPES = [
   ['types (app)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['types (tools)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.tools.json']],
 ]
-const UNIT = ['unit tests', 'npx', ['vitest', 'run']]
+// The browser tests take half the machine's cores (playwright.config.ts); the unit tests, which
+// run beside them, the other half rather than every core, so neither starves the other.
+const UNIT = ['unit tests', 'npx', ['vitest', 'run', `--maxWorkers=${Math.max(2, Math.floor(availableParallelism() / 2))}`]]
 const BUILD = ['the build', 'npx', ['vite', 'build', '--mode', 'demo']]
 const SIZE = ['first screen size', 'npm', ['run', '--silent', 'size']]
 const BROWSER = ['browser tests', 'npx', ['playwright', 'test']]
