@@ -7,7 +7,9 @@
 import { spawn } from 'node:child_process'
 import { availableParallelism } from 'node:os'
 
-const LINT = ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']]
+// Two lint threads, each over half the files with every rule: about half the time of one for a
+// few more processor seconds (four cost twice the processor time for nothing more).
+const LINT = ['lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', '2']]
 const TYPES = [
   ['types (app)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['types (tools)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.tools.json']],
