@@ -5,20 +5,18 @@
 // project. Each step's output is printed whole when it ends, with its time; any failure fails the
 // run.
 import { spawn } from 'node:child_process'
-import { setPriority } from 'node:os'
+import { availableParallelism } from 'node:os'
 
 // Two lint threads, each over half the files with every rule: about half the time of one for a
 // few more processor seconds (four cost twice the processor time for nothing more).
 const LINT = ['lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', '2']]
-// The type checks and the unit tests run at a lower priority: they take what the machine has
-// left, while the two longest chains, lint and the browser tests (each of their steps waits on the
-// one before), get the processor when they need it.
-const YIELDS = 10
 const TYPES = [
-  ['types (app)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'], YIELDS],
-  ['types (tools)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.tools.json'], YIELDS],
+  ['types (app)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['types (tools)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.tools.json']],
 ]
-const UNIT = ['unit tests', 'npx', ['vitest', 'run'], YIELDS]
+// The browser tests take half the machine's cores (playwright.config.ts); the unit tests, which
+// run beside them, the other half rather than every core, so neither starves the other.
+const UNIT = ['unit tests', 'npx', ['vitest', 'run', `--maxWorkers=${Math.max(2, Math.floor(availableParallelism() / 2))}`]]
 const BUILD = ['the build', 'npx', ['vite', 'build', '--mode', 'demo']]
 const SIZE = ['first screen size', 'npm', ['run', '--silent', 'size']]
 const BROWSER = ['browser tests', 'npx', ['playwright', 'test']]
@@ -26,12 +24,10 @@ const BROWSER = ['browser tests', 'npx', ['playwright', 'test']]
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`
 
 /** Runs one command; resolves with its exit code, its output printed in one piece when it ends. */
-function run(name, command, args, { quiet, priority = 0 }) {
+function run(name, command, args, { quiet }) {
   const started = Date.now()
   return new Promise((resolve) => {
     const child = spawn(command, args, { stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: process.env })
-    // Set before the command starts its own processes, which inherit it.
-    if (priority && child.pid) setPriority(child.pid, priority)
     const output = []
     child.stdout?.on('data', (chunk) => output.push(chunk))
     child.stderr?.on('data', (chunk) => output.push(chunk))
@@ -51,7 +47,7 @@ function run(name, command, args, { quiet, priority = 0 }) {
 }
 
 const started = Date.now()
-const step = ([name, command, args, priority], quiet = true) => run(name, command, args, { quiet, priority })
+const step = ([name, command, args], quiet = true) => run(name, command, args, { quiet })
 let failed = (await step(['browser check', 'node', ['scripts/ensure-browser.mjs']], false)) !== 0
 if (!failed) {
   const others = Promise.all([LINT, ...TYPES, UNIT].map((s) => step(s)))
