@@ -16,6 +16,7 @@ test.describe('what acts later acts on the screen that asked', () => {
   })
 
   test('an enterprise saved, then back twice and "宣传部署" while "保存成功" shows: the publicity page stays', async ({ page }) => {
+    await page.clock.install()
     await logIn(page)
     await page.getByRole('button', { name: '辖企档案' }).click()
     await expect(page).toHaveURL(/#\/xqda$/)
@@ -29,6 +30,10 @@ test.describe('what acts later acts on the screen that asked', () => {
     await page.locator('.archive-editor__save').click()
     const saved = page.locator('.van-toast', { hasText: '保存成功' })
     await expect(saved).toBeVisible()
+    // The page's clock stands while the user walks on, so the toast outlasts the walk however
+    // slowly the machine runs it; then its time is run out on the publicity page.
+    const shown = await page.evaluate(() => Date.now())
+    await page.clock.pauseAt(shown + 100)
 
     await page.locator('.van-nav-bar__left').click()
     await expect(page).toHaveURL(/#\/xqda$/)
@@ -38,7 +43,9 @@ test.describe('what acts later acts on the screen that asked', () => {
     await expect(page).toHaveURL(/#\/statistical$/)
     // All of it while the toast still shows; its close comes on the publicity page.
     await expect(saved).toBeVisible()
-    await expect(saved).toBeHidden({ timeout: TOAST_MS * 2 })
+    await page.clock.runFor(TOAST_MS)
+    await page.clock.resume()
+    await expect(saved).toBeHidden()
     await page.waitForTimeout(500)
     await expect(page).toHaveURL(/#\/statistical$/)
   })

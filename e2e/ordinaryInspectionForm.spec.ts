@@ -13,11 +13,16 @@ async function choosePair(page: Page, top: string, second: string): Promise<void
   await expect(page.getByRole('button', { name: '类别' })).toContainText(`${top}-${second}`)
 }
 
-/** A plain browser asks for the microphone at the press itself: one hold records (the browser's fake microphone speaks). */
+/**
+ * A plain browser asks for the microphone at the press itself: one hold records (the browser's
+ * fake microphone speaks). The finger stays down past the shortest note the row keeps (a second)
+ * on the page's clock, which counts the note's length.
+ */
 async function recordNote(page: Page): Promise<void> {
   const hold = page.getByText('按住说话')
   await hold.dispatchEvent('touchstart')
-  await page.waitForTimeout(1600)
+  await expect(page.locator('.ly_tc')).toBeVisible()
+  await page.clock.runFor(1600)
   await hold.dispatchEvent('touchend')
   await expect(page.locator('.ly_play')).toBeVisible()
 }
@@ -39,6 +44,7 @@ async function sign(page: Page, title: string): Promise<void> {
 
 test('an ordinary inspection entered, signed, then edited from its detail', async ({ page, context }) => {
   await context.grantPermissions(['microphone'])
+  await page.clock.install()
   await logIn(page, SPECIAL_STREET_USER, '5678')
   // The day's work list covers the home screen on a first entry; the statistics open from the address.
   await page.evaluate(() => (window.location.hash = '#/statistical_patrol'))

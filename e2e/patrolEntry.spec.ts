@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { heads, logIn, recordNavigations } from './helpers'
 
 async function choosePeopleAndTask(page: Page): Promise<void> {
@@ -51,13 +51,17 @@ async function photo(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64')
 }
 
-async function addPhoto(page: Page): Promise<void> {
+/**
+ * Adds a gallery photo to the form within `form` (the page by default) and waits for its tile
+ * there: a page that also shows a recorded entry's photos lists those apart.
+ */
+async function addPhoto(page: Page, form: Page | Locator = page): Promise<void> {
   const picture = await photo(page)
-  await page.getByRole('button', { name: '添加图片或视频' }).click()
+  await form.getByRole('button', { name: '添加图片或视频' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('从手机相册选择').click()
   await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: picture })
-  await expect(page.locator('.imgs_ul li img')).toHaveCount(1)
+  await expect(form.locator('.imgs_ul li img')).toHaveCount(1)
 }
 
 /** Opens the pad from a list, signs across it with the pointer and saves. */
@@ -237,8 +241,11 @@ test.describe('the patrol entry', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByRole('dialog').getByText('请填写巡查内容或按住语音说话')).toBeVisible()
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
-    await page.getByRole('region', { name: '整改内容' }).getByPlaceholder('请描述内容(500字以内)').fill('已拆除锁具，出口畅通')
-    await addPhoto(page)
+    const rectification = page.getByRole('region', { name: '整改内容' })
+    await rectification.getByPlaceholder('请描述内容(500字以内)').fill('已拆除锁具，出口畅通')
+    // The recorded hazard's own photo shows above, in the recorded region.
+    await expect(recorded.locator('.imgs_ul li img')).toHaveCount(1)
+    await addPhoto(page, rectification)
     await page.getByRole('button', { name: '确定' }).click()
 
     await expect(page).toHaveURL(/#\/trouble_list$/)

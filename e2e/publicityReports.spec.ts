@@ -17,10 +17,13 @@ async function pickDay(page: Page, box: '起始日期' | '截止日期', year: s
   await page.getByRole('button', { name: box }).click()
   const picker = page.locator('.van-picker')
   await expect(picker.getByText('选择年月日')).toBeVisible()
-  // A tap on an option of the year column turns the column to it.
-  await picker.locator('.van-picker-column').first().getByText(year, { exact: true }).click()
-  await page.waitForTimeout(400)
+  // A tap on an option of the year column makes it the column's value at once (the column then
+  // turns to it); 确认 takes the values.
+  const years = picker.locator('.van-picker-column').first()
+  await years.getByText(year, { exact: true }).click()
+  await expect(years.locator('.van-picker-column__item--selected')).toHaveText(year)
   await picker.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByRole('button', { name: box })).toContainText(year)
 }
 
 test.describe('publicity reports', () => {

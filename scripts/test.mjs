@@ -1,18 +1,25 @@
 // The whole check of `npm test`. The steps that do not depend on each other run side by side:
-// lint, the two type checks, the unit tests, and the builds (the size build with its budget,
-// then the build the browser tests run against: Vite builds one at a time per project). The
-// browser tests start once the builds and the unit tests (the heaviest on the processor) have
-// passed, beside whatever of lint and the type checks is still running. Each step's output is
-// printed whole when it ends, with its time; any failure fails the run.
+// lint, the two type checks, the unit tests, and the build the browser tests run against. The
+// browser tests start as soon as that build is done, beside whatever else is still running, and
+// the first screen's size build (with its budget) runs beside them: Vite builds one at a time per
+// project. Each step's output is printed whole when it ends, with its time; any failure fails the
+// run.
 import { spawn } from 'node:child_process'
+import { availableParallelism } from 'node:os'
 
-const LINT = ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']]
+// Two lint threads, each over half the files with every rule: about half the time of one for a
+// few more processor seconds (four cost twice the processor time for nothing more).
+const LINT = ['lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', '2']]
 const TYPES = [
   ['types (app)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['types (tools)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.tools.json']],
 ]
-const UNIT = ['unit tests', 'npx', ['vitest', 'run']]
-const BUILDS = ['first screen size, then the build', 'sh', ['-c', 'npm run --silent size && npx vite build --mode demo']]
+// The browser tests take half the machine's cores (playwright.config.ts); the unit tests, which
+// run beside them, the other half rather than every core, so neither starves the other.
+const UNIT = ['unit tests', 'npx', ['vitest', 'run', `--maxWorkers=${Math.max(2, Math.floor(availableParallelism() / 2))}`]]
+const BUILD = ['the build', 'npx', ['vite', 'build', '--mode', 'demo']]
+const SIZE = ['first screen size', 'npm', ['run', '--silent', 'size']]
+const BROWSER = ['browser tests', 'npx', ['playwright', 'test']]
 
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`
 
@@ -43,10 +50,10 @@ const started = Date.now()
 const step = ([name, command, args], quiet = true) => run(name, command, args, { quiet })
 let failed = (await step(['browser check', 'node', ['scripts/ensure-browser.mjs']], false)) !== 0
 if (!failed) {
-  const checks = Promise.all([LINT, ...TYPES].map((s) => step(s)))
-  const before = await Promise.all([step(UNIT), step(BUILDS)])
-  if (before.every((code) => code === 0)) before.push(await step(['browser tests', 'npx', ['playwright', 'test']], false))
-  failed = [...before, ...(await checks)].some((code) => code !== 0)
+  const others = Promise.all([LINT, ...TYPES, UNIT].map((s) => step(s)))
+  const built = await step(BUILD)
+  const after = built === 0 ? await Promise.all([step(BROWSER, false), step(SIZE)]) : []
+  failed = [built, ...after, ...(await others)].some((code) => code !== 0)
 }
 console.log(`\n${failed ? 'Failed' : 'Passed'} in ${seconds(started)}.`)
 process.exit(failed ? 1 : 0)

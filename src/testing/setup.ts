@@ -14,6 +14,31 @@ declare module 'vitest' {
 
 let current: FakePlatform
 
+// Some controls (the tab bar's and the fixed bars' safe-area placeholder) read their layout 100,
+// 200 and 300 ms after mounting, on timers nothing clears; they fail if they run after the file's
+// last test, once the page is gone. The short timers still due are kept count of, so a file waits
+// for those (at most as long as the longest) instead of a set time.
+const LAST_TIMERS_MS = 400
+const dueSoon = new Set<ReturnType<typeof setTimeout>>()
+const nativeSetTimeout = globalThis.setTimeout
+const nativeClearTimeout = globalThis.clearTimeout
+globalThis.setTimeout = Object.assign(
+  (handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+    if (typeof handler !== 'function' || !((ms ?? 0) <= LAST_TIMERS_MS)) return nativeSetTimeout(handler, ms, ...args)
+    const timer = nativeSetTimeout(() => {
+      dueSoon.delete(timer)
+      ;(handler as (...a: unknown[]) => void)(...args)
+    }, ms)
+    dueSoon.add(timer)
+    return timer
+  },
+  nativeSetTimeout,
+) as typeof setTimeout
+globalThis.clearTimeout = ((timer?: ReturnType<typeof setTimeout>) => {
+  if (timer !== undefined) dueSoon.delete(timer)
+  nativeClearTimeout(timer)
+}) as typeof clearTimeout
+
 /** The fake platform of the running test. */
 export function fake(): FakePlatform {
   return current
@@ -42,8 +67,6 @@ afterEach(() => {
 })
 afterAll(async () => {
   server.close()
-  // Some controls (the tab bar's safe-area placeholder) read their layout 100, 200 and
-  // 300 ms after mounting; let those timers run while the page still exists, or they fail
-  // after the file's last test.
-  await new Promise((resolve) => setTimeout(resolve, 400))
+  const until = Date.now() + LAST_TIMERS_MS
+  while (dueSoon.size > 0 && Date.now() < until) await new Promise((resolve) => nativeSetTimeout(resolve, 10))
 })

@@ -1,0 +1,3 @@
+import { describeWriteFaults } from '@/testing/writeFaults'
+
+describeWriteFaults('a refused code')
