@@ -1,11 +1,10 @@
 // The whole check of `npm test`. The steps that do not depend on each other run side by side:
-// lint, the two type checks, the unit tests, and the build the browser tests run against. The
-// browser tests start as soon as that build is done, beside whatever else is still running, and
-// the first screen's size build (with its budget) runs beside them: Vite builds one at a time per
-// project. Each step's output is printed whole when it ends, with its time; any failure fails the
-// run.
+// lint and the two type checks all along; the unit tests, the build the browser tests run against
+// and the first screen's size build (with its budget) first. The browser tests start once the
+// unit tests and the builds have passed: run beside the unit tests, both take longer than one
+// after the other, since each wants every core. Each step's output is printed whole when it ends,
+// with its time; any failure fails the run.
 import { spawn } from 'node:child_process'
-import { availableParallelism } from 'node:os'
 
 // Two lint threads, each over half the files with every rule: about half the time of one for a
 // few more processor seconds (four cost twice the processor time for nothing more).
@@ -14,9 +13,7 @@ const TYPES = [
   ['types (app)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['types (tools)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.tools.json']],
 ]
-// The browser tests take half the machine's cores (playwright.config.ts); the unit tests, which
-// run beside them, the other half rather than every core, so neither starves the other.
-const UNIT = ['unit tests', 'npx', ['vitest', 'run', `--maxWorkers=${Math.max(2, Math.floor(availableParallelism() / 2))}`]]
+const UNIT = ['unit tests', 'npx', ['vitest', 'run']]
 const BUILD = ['the build', 'npx', ['vite', 'build', '--mode', 'demo']]
 const SIZE = ['first screen size', 'npm', ['run', '--silent', 'size']]
 const BROWSER = ['browser tests', 'npx', ['playwright', 'test']]
@@ -50,10 +47,12 @@ const started = Date.now()
 const step = ([name, command, args], quiet = true) => run(name, command, args, { quiet })
 let failed = (await step(['browser check', 'node', ['scripts/ensure-browser.mjs']], false)) !== 0
 if (!failed) {
-  const others = Promise.all([LINT, ...TYPES, UNIT].map((s) => step(s)))
-  const built = await step(BUILD)
-  const after = built === 0 ? await Promise.all([step(BROWSER, false), step(SIZE)]) : []
-  failed = [built, ...after, ...(await others)].some((code) => code !== 0)
+  const checks = Promise.all([LINT, ...TYPES].map((s) => step(s)))
+  // Vite builds one at a time per project: the size build follows the browser tests' build.
+  const builds = step(BUILD).then(async (built) => (built === 0 ? step(SIZE) : built))
+  const before = await Promise.all([step(UNIT), builds])
+  if (before.every((code) => code === 0)) before.push(await step(BROWSER, false))
+  failed = [...before, ...(await checks)].some((code) => code !== 0)
 }
 console.log(`\n${failed ? 'Failed' : 'Passed'} in ${seconds(started)}.`)
 process.exit(failed ? 1 : 0)
