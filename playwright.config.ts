@@ -9,9 +9,10 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: true,
-  // Half the machine's cores, at least four: each worker drives a Chromium of its own beside the
-  // two preview servers.
-  workers: Math.max(4, Math.floor(availableParallelism() / 2)),
+  // Two thirds of the machine's cores, at least four: each worker drives a Chromium of its own
+  // beside the two preview servers, and spends most of its time waiting on the page rather than
+  // on the processor (the unit tests have ended when these start).
+  workers: Math.max(4, Math.floor((availableParallelism() * 2) / 3)),
   // No second try: a test that passes only sometimes is a fault to fix, not to hide.
   retries: 0,
   reporter: process.env.CI ? 'list' : [['list']],
