@@ -454,8 +454,6 @@ export interface NativeMap {
 
 /** The web map service loaded by the start page. */
 export interface WebMap {
-  /** Whether the service's script has loaded; the first call starts loading it. */
-  ready(): boolean
   /** Resolves once the service's script has loaded (at once when it has); the first call starts loading it. */
   whenReady(): Promise<void>
   create(container: HTMLElement, options: MapViewOptions): Promise<MapView>

@@ -29,14 +29,6 @@ export function createMapView(container: HTMLElement, options: MapViewOptions): 
   return leafletViews.use((m) => m.createLeafletView(container, options))
 }
 
-/** Whether the map library is there; the first call starts loading it. */
-export function mapLibraryReady(): boolean {
-  const views = leafletViews.now()
-  if (views) return views.leafletLoaded()
-  leafletViews.use((m) => m.leafletLoaded()).catch((error: unknown) => console.warn('map library:', error))
-  return false
-}
-
 /** Resolves once the map library is there; the first call starts loading it. */
 export function mapLibraryLoaded(): Promise<void> {
   return leafletViews.use((m) => m.loadLeaflet()).then(() => undefined)

@@ -34,7 +34,6 @@ it('a failed load of the map library is tried again by the next map, which then 
   await expect(fresh.createLeafletView(host, options)).rejects.toThrow()
   vi.doUnmock('leaflet')
   const view = await fresh.createLeafletView(host, options)
-  expect(fresh.leafletLoaded()).toBe(true)
   expect(host.querySelector('.leaflet-pane')).not.toBeNull()
   view.destroy()
   host.remove()

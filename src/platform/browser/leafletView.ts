@@ -19,11 +19,6 @@ export function loadLeaflet(): Promise<L> {
   return library.use((L) => L)
 }
 
-export function leafletLoaded(): boolean {
-  if (!library.now()) void loadLeaflet().catch((error: unknown) => console.warn('map library:', error))
-  return library.now() !== null
-}
-
 const latLng = (p: LngLat): Leaflet.LatLngTuple => [p.latitude, p.longitude]
 const lngLat = (p: Leaflet.LatLng): LngLat => ({ longitude: p.lng, latitude: p.lat })
 

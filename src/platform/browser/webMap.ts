@@ -1,12 +1,11 @@
 import { greatCircleMetres } from '../geodesy'
 import { NativeUnavailableError } from '../unavailable'
 import type { WebMap } from '../types'
-import { createMapView, geocodeAddress, mapLibraryLoaded, mapLibraryReady, searchNearbyPage } from './lazyKinds'
+import { createMapView, geocodeAddress, mapLibraryLoaded, searchNearbyPage } from './lazyKinds'
 
 /** The web map on Leaflet, with our own distance and the configured place search. */
 export function browserWebMap(): WebMap {
   return {
-    ready: mapLibraryReady,
     whenReady: mapLibraryLoaded,
     create: createMapView,
     distance: greatCircleMetres,

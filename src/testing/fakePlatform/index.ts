@@ -236,7 +236,7 @@ export function createFakePlatform(options: { hasNative?: boolean; userAgent?: s
     nativeMap: kind<P.NativeMap>('nativeMap', { create: makeView }, ['create', 'userPosition', 'searchNearby', 'openHidden']),
     webMap: kind<P.WebMap>(
       'webMap',
-      { ready: () => true, whenReady: () => Promise.resolve(), create: makeView, distance: greatCircleMetres, searchNearby: () => Promise.resolve({ status: 'OK', places: [] }) },
+      { whenReady: () => Promise.resolve(), create: makeView, distance: greatCircleMetres, searchNearby: () => Promise.resolve({ status: 'OK', places: [] }) },
       ['whenReady', 'create', 'searchNearby', 'geocode', 'reverseGeocode'],
     ),
   }
