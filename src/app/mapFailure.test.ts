@@ -46,7 +46,12 @@ beforeEach(() => {
 afterEach(() => void vi.useRealTimers())
 
 describe('a map that fails to load', () => {
-  it.each(MAP_SCREENS)('$screen says so', async ({ path, from, query, given }) => {
+  // The map library's download can fail before a screen waiting for the service opens its map.
+  it.each(MAP_SCREENS.flatMap((s) => [
+    { ...s, serviceFails: false },
+    { ...s, serviceFails: true },
+  ]))('$screen says so (the service failing too: $serviceFails)', async ({ path, from, query, given, serviceFails }) => {
+    if (serviceFails) fake().script('webMap.whenReady', new Error('map library did not load'))
     fake().script('webMap.create', new Error('map library did not load'))
     fake().script('nativeMap.create', new Error('the container has no map'))
     given?.()

@@ -6,6 +6,15 @@ export const MAP_FAILED_TEXT = '地图加载失败'
 export type MapSource = 'webMap' | 'nativeMap'
 
 /**
+ * Settles once the web map service is there or has failed to load: either way the screen goes
+ * on to open its map, and `openMapView` tells the user when the map cannot be made (a screen
+ * that waited on a failed load would stand before an empty area, saying nothing).
+ */
+export function webMapSettled(): Promise<void> {
+  return platform.webMap.whenReady().catch((error: unknown) => console.warn('map service:', error))
+}
+
+/**
  * A map view in `container`, or null when it cannot be made (its script did not load, the
  * container refused): the user is told "地图加载失败" rather than left before an empty area,
  * and the screen goes on with what needs no map.

@@ -3,7 +3,7 @@ import { platform, type LngLat, type MapView } from '@/platform'
 import { defaultCentre, deviceClass, POSITION_WAIT_MS, tishiDw, usePositionTracking } from '@/components/position'
 import pinPicture from '../runs/pictures/pin.svg'
 import userPicture from '../runs/pictures/user.svg'
-import { openMapView } from '@/components/mapView'
+import { openMapView, webMapSettled } from '@/components/mapView'
 import { createSteps } from '@/components/steps'
 
 export const ROUTE_MAP_ZOOM = 15
@@ -113,7 +113,7 @@ export function useRouteMap(area: () => HTMLElement | null): RouteMap {
   }
 
   async function buildWhenReady(): Promise<void> {
-    if (await steps.until(platform.webMap.whenReady())) await build()
+    if (await steps.until(webMapSettled())) await build()
   }
 
   function enter(): void {

@@ -31,7 +31,7 @@ import hazardIcon from './img/hazard.svg'
 import archiveIcon from './img/archive.svg'
 import { createTapGuard } from '@/components/tapGuard'
 import ownIcon from './img/own.svg'
-import { openMapView } from '@/components/mapView'
+import { openMapView, webMapSettled } from '@/components/mapView'
 import { createSteps } from '@/components/steps'
 
 export const TAP_GUARD_MS = 100 // the tap that opened a popup must not also close it
@@ -240,7 +240,7 @@ export function useDataMap(router: Router): DataMap {
 
   /** Once the web map service is there; a map already being made is the one that stays. */
   async function buildMap(): Promise<void> {
-    if (!(await steps.until(platform.webMap.whenReady()))) return
+    if (!(await steps.until(webMapSettled()))) return
     const target = area
     if (!target || building || map.value) return
     const center = { longitude: Number($global_msg.centerJwd.jd), latitude: Number($global_msg.centerJwd.wd) }

@@ -9,7 +9,7 @@ import { withinReach } from './distanceMarks'
 import { markerImageNumber, subTypeById, type ObjectRow, type SubTypeTables } from './objectKinds'
 import type { Steps } from '@/components/steps'
 import userIcon from './img/user.png'
-import { openMapView } from '@/components/mapView'
+import { openMapView, webMapSettled } from '@/components/mapView'
 
 const EMPTY_MARKER_AFTER_TICKS = 3 // the fourth tick without a position stands the empty marker in
 export const TAP_GUARD_MS = 100 // the tap that opened a card or popup must not also act on it
@@ -188,7 +188,7 @@ export function createObjectMapCore(steps: Steps, types: Ref<SubTypeTables>, rou
   function buildMapWhenReady(): void {
     // Built once the map service's script is there; the build itself is not a step to wait on.
     steps.only('map', async () => {
-      if (await steps.until(platform.webMap.whenReady())) createMap()
+      if (await steps.until(webMapSettled())) createMap()
     })
   }
 

@@ -3,7 +3,7 @@ import { platform, type LngLat, type MapView } from '@/platform'
 import { $global_msg } from '@/backend'
 import { lngLatParts, lngLatPoint } from '@/components/handoffs/lngLatText'
 import { readMapShowRequest } from '../keys'
-import { openMapView } from '@/components/mapView'
+import { openMapView, webMapSettled } from '@/components/mapView'
 import { createSteps } from '@/components/steps'
 
 export const SHOWN_ZOOM = 16
@@ -83,7 +83,7 @@ export function useShowMapPos(area: Ref<HTMLElement | null>): ShowMapPos {
   }
 
   async function makeMap(): Promise<void> {
-    if (!(await steps.until(platform.webMap.whenReady()))) return
+    if (!(await steps.until(webMapSettled()))) return
     if (!(await steps.until(() => area.value !== null))) return
     if (area.value) create(area.value)
   }
