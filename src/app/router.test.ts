@@ -48,6 +48,22 @@ describe('the routes that join later', () => {
     expect(router.currentRoute.value.path).toBe('/xcdx_map')
   })
 
+  it('a second navigation while they load is the one that opens, and they load once', async () => {
+    let arrive!: (routes: RouteRecordRaw[]) => void
+    const arriving = new Promise<RouteRecordRaw[]>((resolve) => (arrive = resolve))
+    const load = vi.fn(() => arriving)
+    const router = routerWith(load)
+    await router.push('/index')
+    const firstTap = router.push('/xcdx_map')
+    await vi.waitFor(() => expect(load).toHaveBeenCalled())
+    const secondTap = router.push('/yhzz_btn')
+    await new Promise((done) => setTimeout(done))
+    arrive([...later, { path: '/yhzz_btn', component: screen('HazardEntry') }])
+    await Promise.all([firstTap, secondTap])
+    expect(router.currentRoute.value.path).toBe('/yhzz_btn')
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
   it('an address changed outside the app to a later route leaves one entry: back shows the screen before it', async () => {
     const history = createMemoryHistory()
     fake().stores.persistent.setItem('tel', '13800138001')

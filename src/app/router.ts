@@ -26,18 +26,35 @@ export function createAppRouter(
 ): Router {
   const router = createRouter({ history, routes })
   let pending = later
+  // One load of the later routes, however many navigations wait for it; a failed one is
+  // forgotten, so the next navigation tries again.
+  let loading: Promise<void> | null = null
+  const joinLater = (load: () => Promise<RouteRecordRaw[]>): Promise<void> =>
+    (loading ??= load().then(
+      (added) => {
+        for (const route of added) router.addRoute(route)
+        pending = null
+      },
+      (error: unknown) => {
+        loading = null
+        throw error
+      },
+    ))
   // The router redoes a redirected navigation as a push. Where the address is already the
   // one asked for (a hash changed outside the app, the start address) the browser has made
   // its entry: the navigation done again replaces it rather than adding a second one.
   const againAt = (to: RouteLocationNormalized): RouteLocationRaw =>
     history.location === to.fullPath ? { path: to.path, query: to.query, hash: to.hash, replace: true } : to.fullPath
+  let navigations = 0
   router.beforeEach(async (to, from) => {
+    const navigation = ++navigations
     const login = requireLogin(to)
     if (login !== true) return login
     if (to.matched.length === 0 && pending) {
-      const added = await pending()
-      pending = null
-      for (const route of added) router.addRoute(route)
+      await joinLater(pending)
+      // A navigation begun while the routes loaded is the user's latest: this one is left for
+      // the router to drop, not done again over it.
+      if (navigation !== navigations) return true
       if (router.resolve(to.fullPath).matched.length > 0) return againAt(to)
     }
     return refuseUnknownRoute(to, from)
