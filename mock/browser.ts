@@ -1,6 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { receivedRequests, resetDoubleLog, setFault } from './double'
+import { indexed, receivedRequests, resetDoubleLog, setFault } from './double'
 import { resetData } from './data'
 
 declare global {
@@ -16,7 +16,7 @@ declare global {
 
 /** Starts the service worker that answers the demo servers' addresses. */
 export async function startBackendDouble(): Promise<void> {
-  const worker = setupWorker(...handlers)
+  const worker = setupWorker(indexed(handlers))
   await worker.start({
     serviceWorker: { url: './mockServiceWorker.js' },
     onUnhandledRequest: 'bypass',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { controller, operationNameOf, receivedRequests, setFault } from './double'
+import { getResponse, http, HttpResponse } from 'msw'
+import { controller, indexed, operationNameOf, receivedRequests, setFault } from './double'
 
 const answer = () => ({ code: 200 })
 
@@ -30,5 +31,37 @@ describe('the names a test may use', () => {
   it('a served operation takes a fault', () => {
     expect(() => setFault('Xx/selectCheckInFo', { status: 500 })).not.toThrow()
     expect(receivedRequests('Xx/selectCheckInFo')).toEqual([])
+  })
+})
+
+describe('the indexed handler', () => {
+  const said = (text: string) => () => HttpResponse.text(text)
+  const list = [
+    http.get('http://h.test/files/*', said('a wildcard, before the exact one')),
+    http.get('http://h.test/files/plan.pdf', said('the exact file')),
+    http.post('http://h.test/api/save', said('the save')),
+    http.all('http://h.test/api/any', said('any method')),
+    http.get('http://h.test/api/item/:id', ({ params }) => HttpResponse.text(`item ${String(params.id)}`)),
+    http.get('http://h.test/api/save', said('the save, read')),
+    http.get('http://h.test/api/pass', () => undefined),
+    http.get('http://h.test/api/pass', said('the one after a handler that lets it pass')),
+  ]
+  const one = [indexed(list)]
+  const answered = async (handlers: typeof list, method: string, url: string) => (await getResponse(handlers, new Request(url, { method })))?.text()
+
+  it.each([
+    ['GET', 'http://h.test/files/plan.pdf'],
+    ['GET', 'http://h.test/files/other.pdf'],
+    ['POST', 'http://h.test/api/save'],
+    ['GET', 'http://h.test/api/save?x=1'],
+    ['GET', 'http://h.test/API/Save/'],
+    ['DELETE', 'http://h.test/api/any'],
+    ['GET', 'http://h.test/api/item/42'],
+    ['GET', 'http://h.test/api/pass'],
+    ['PUT', 'http://h.test/api/save'],
+    ['GET', 'http://elsewhere.test/api/save'],
+    ['GET', 'http://127.0.0.1:4183/assets/index.js'],
+  ])('%s %s is answered as the whole list answers it', async (method, url) => {
+    expect(await answered(one, method, url)).toBe(await answered(list, method, url))
   })
 })

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse, type HttpHandler } from 'msw'
+import { delay, getResponse, http, HttpResponse, type HttpHandler } from 'msw'
 
 /** What the double received, for tests to check. */
 export interface ReceivedRequest {
@@ -47,6 +47,42 @@ export function serve(handlers: HttpHandler[]): HttpHandler[] {
     if (name !== undefined) servedNames.add(name)
   }
   return handlers
+}
+
+/** An address as the handlers' matching compares it: no query, case and one closing slash aside. */
+const addressKey = (method: string, address: string): string => `${method.toUpperCase()} ${address.replace(/\/$/, '').toLowerCase()}`
+
+/**
+ * The double's handlers behind one, which picks a request's candidates from an index by method
+ * and address: every handler parses the address and the cookies anew for each request it is
+ * asked about, and with every operation asked about every request (the app's own files too, in
+ * the browser) that was most of a test's time in the double. The candidates (the handlers of
+ * that address, and those with parameters or wildcards in theirs) are tried in their order in
+ * the list and answer as they would alone.
+ */
+export function indexed(handlers: HttpHandler[]): HttpHandler {
+  const exact = new Map<string, number[]>()
+  const open: number[] = []
+  handlers.forEach((handler, at) => {
+    const { method, path } = handler.info
+    const verb = typeof method === 'string' ? method : method instanceof RegExp && method.source === '.+' ? 'ALL' : undefined
+    if (verb === undefined || typeof path !== 'string' || /\/:|\*/.test(path)) {
+      open.push(at)
+      return
+    }
+    const key = addressKey(verb, path.split(/[?#]/)[0]!)
+    exact.set(key, [...(exact.get(key) ?? []), at])
+  })
+  const candidates = (request: Request): HttpHandler[] => {
+    const url = new URL(request.url)
+    const address = url.origin + url.pathname
+    const found = [...(exact.get(addressKey(request.method, address)) ?? []), ...(exact.get(addressKey('ALL', address)) ?? [])]
+    return [...found, ...open].sort((a, b) => a - b).map((at) => handlers[at]!)
+  }
+  return http.all(
+    ({ request }) => candidates(request).length > 0,
+    ({ request }) => getResponse(candidates(request), request),
+  )
 }
 
 /** The operation name a handler answers to; undefined for a plain file handler. */

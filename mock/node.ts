@@ -1,4 +1,5 @@
 import { setupServer } from 'msw/node'
 import { handlers } from './handlers'
+import { indexed } from './double'
 
-export const server = setupServer(...handlers)
+export const server = setupServer(indexed(handlers))
