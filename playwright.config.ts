@@ -22,7 +22,9 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     serviceWorkers: 'allow',
-    trace: 'retain-on-failure',
+    // A failed test keeps its trace of actions and page snapshots; the screencast is left out,
+    // since recording it for every test cost a third of the run's processor time.
+    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: true },
     launchOptions: {
       executablePath,
       // The machine's network is closed: keep Chromium from reaching out on its own.
