@@ -1,3 +1,5 @@
+import { BUILD_ENV, type BuildEnv } from './buildEnv'
+
 /**
  * Build-time settings (Vite env). Defaults point at the backend double's origins; see
  * .env.example and the README for what each one means.
@@ -19,7 +21,7 @@ function origin(value: string | undefined, fallback: string): string {
   return (value?.trim() || fallback).replace(/\/+$/, '')
 }
 
-export function readSettings(env: Partial<Record<string, string>> = import.meta.env): ServerSettings {
+export function readSettings(env: BuildEnv = BUILD_ENV): ServerSettings {
   const mainOrigin = origin(env.VITE_MAIN_ORIGIN, 'https://main.orvane.test')
   return {
     mainOrigin,
@@ -38,14 +40,14 @@ export const QR_STATE_SERVER: string = readSettings().qrStateOrigin
 const DEFAULT_SPECIAL_STREET_NAME = 'Kelwaven街道'
 
 /** The special street's name, as the unit assessment screens head their tables with it. */
-export function specialStreetName(env: Partial<Record<string, string>> = import.meta.env): string {
+export function specialStreetName(env: BuildEnv = BUILD_ENV): string {
   return env.VITE_SPECIAL_STREET_NAME?.trim() || DEFAULT_SPECIAL_STREET_NAME
 }
 
 const DEFAULT_VIDEO_SERVER_URL = 'http://video.orvane.test'
 
 /** The video-monitoring server on the local network, whose phone list "/video" frames. */
-export function videoServerUrl(env: Partial<Record<string, string>> = import.meta.env): string {
+export function videoServerUrl(env: BuildEnv = BUILD_ENV): string {
   return origin(env.VITE_VIDEO_SERVER_URL, DEFAULT_VIDEO_SERVER_URL)
 }
 
@@ -53,6 +55,6 @@ export function videoServerUrl(env: Partial<Record<string, string>> = import.met
  * Where the own-position map opens before the first position comes, "longitude,latitude";
  * by default the default map centre.
  */
-export function ownMapCentreText(env: Partial<Record<string, string>> = import.meta.env): string {
+export function ownMapCentreText(env: BuildEnv = BUILD_ENV): string {
   return env.VITE_OWN_MAP_CENTER?.trim() || readSettings(env).mapCenter
 }

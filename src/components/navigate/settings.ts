@@ -1,3 +1,5 @@
+import { BUILD_ENV } from '@/backend/buildEnv'
+
 /** Build-time settings of the map-navigation sheet (see the README). */
 export interface NavigateSettings {
   /** The developer key that the route request of 腾讯地图 carries (`referer`). */
@@ -15,7 +17,7 @@ type Env = Partial<Record<string, string>>
 
 const value = (env: Env, key: string, fallback: string): string => env[key]?.trim() || fallback
 
-export function readNavigateSettings(env: Env = import.meta.env): NavigateSettings {
+export function readNavigateSettings(env: Env = BUILD_ENV): NavigateSettings {
   return {
     tencentKey: value(env, 'VITE_TENCENT_MAP_KEY', ''),
     baiduSrc: value(env, 'VITE_BAIDU_MAP_SRC', 'webapp.talvex.orvane'),

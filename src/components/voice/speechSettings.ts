@@ -1,3 +1,5 @@
+import { BUILD_ENV, type BuildEnv } from '@/backend/buildEnv'
+
 /**
  * The outside speech-recognition service: its two endpoint bases and the app's client
  * credentials. They are build settings and so end up in the bundle; an operator who does
@@ -12,7 +14,7 @@ export interface SpeechSettings {
 
 const trimBase = (value: string | undefined, fallback: string): string => (value?.trim() || fallback).replace(/\/+$/, '')
 
-export function readSpeechSettings(env: Partial<Record<string, string>> = import.meta.env): SpeechSettings {
+export function readSpeechSettings(env: BuildEnv = BUILD_ENV): SpeechSettings {
   return {
     tokenBase: trimBase(env.VITE_SPEECH_TOKEN_URL, 'https://speech-token.orvane.test'),
     recognitionBase: trimBase(env.VITE_SPEECH_URL, 'https://speech.orvane.test'),

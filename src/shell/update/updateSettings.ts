@@ -1,3 +1,5 @@
+import { BUILD_ENV, type BuildEnv } from '@/backend/buildEnv'
+
 /** Build-time settings of the update (see the README). */
 export interface UpdateSettings {
   /** The release key's public half: base64 of its SubjectPublicKeyInfo (PEM armour allowed). */
@@ -6,7 +8,7 @@ export interface UpdateSettings {
   appStoreUrl: string
 }
 
-export function readUpdateSettings(env: Partial<Record<string, string>> = import.meta.env): UpdateSettings {
+export function readUpdateSettings(env: BuildEnv = BUILD_ENV): UpdateSettings {
   return {
     publicKey: env.VITE_UPDATE_PUBLIC_KEY?.trim() ?? '',
     appStoreUrl: env.VITE_APP_STORE_URL?.trim() ?? '',
