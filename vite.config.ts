@@ -107,6 +107,8 @@ export default defineConfig(({ mode }) => {
       // start bundle, not carried in the style sheet that every start waits for.
       assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
       target: 'es2020',
+      // Every browser of that target loads module preloads itself.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 1200,
     },
     server: { host: '127.0.0.1' },
