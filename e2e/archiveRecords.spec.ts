@@ -58,7 +58,10 @@ test.describe('archive records, the recorded position and the legacy entry', () 
     await expect(page.locator('.leaflet-tooltip')).toHaveText('北园小区3幢,北园小区5幢,北园小区7幢')
   })
 
-  test('a record list row without a record opens the legacy entry; a voice failure reloads it, and a pull brings the list back', async ({ page }) => {
+  test('a record list row without a record opens the legacy entry; a voice failure reloads it, and a pull brings the list back', async ({ page, context }) => {
+    // The legacy site's notes are not there: told at once, as a phone is, not after this
+    // machine's slow failing name look-up.
+    await context.route(/legacy\.orvane\.test\/voice\//, (route) => route.abort('namenotresolved'))
     await logIn(page)
     await page.evaluate(() => (window.location.hash = '#/community_list'))
     const rows = page.locator('.record-row')
