@@ -49,7 +49,8 @@ export default defineConfig({
     },
     {
       // The test pages of the shared pieces, built apart from the app.
-      command: `npx vite build --config e2e/fixtures/vite.config.ts --mode demo --logLevel warn && npx vite preview --config e2e/fixtures/vite.config.ts --port ${FIXTURE_PORT} --strictPort`,
+      // `npm test` builds them beforehand, beside the unit tests (E2E_FIXTURES_BUILT).
+      command: `${process.env.E2E_FIXTURES_BUILT ? '' : 'npx vite build --config e2e/fixtures/vite.config.ts --mode demo --logLevel warn && '}npx vite preview --config e2e/fixtures/vite.config.ts --port ${FIXTURE_PORT} --strictPort`,
       url: `http://127.0.0.1:${FIXTURE_PORT}/capture.html`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
