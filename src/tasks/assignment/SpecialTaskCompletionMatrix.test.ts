@@ -1,8 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { receivedRequests } from '@mock/double'
 import { fake } from '@/testing/setup'
 import { mountScreen, settle } from '@/testing/mountScreen'
-import { until } from '@/testing/until'
 import { taskRoutes } from '../routes'
 
 const p = () => fake().stores.persistent
@@ -84,11 +83,14 @@ describe('the completion matrix', () => {
       expect(router.currentRoute.value.fullPath).toBe(target)
       expect(fake().stores.run.getItem('table_list_scroll')).toBe('30')
       strip.scrollTop = 0
+      // The offset comes back once the kept matrix is drawn again, on a short timer: held here,
+      // so that a loaded machine's slow redraw cannot let it run before the first look.
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
       router.back()
       await settle()
       expect(strip.scrollTop).toBe(0)
-      // The offset comes back on a real timer, which a loaded machine fires late.
-      await until(() => strip.scrollTop === 30)
+      await vi.advanceTimersByTimeAsync(10)
+      vi.useRealTimers()
       expect(strip.scrollTop).toBe(30)
     }
     expect(receivedRequests(OP)).toHaveLength(1)
