@@ -64,6 +64,24 @@ describe('the routes that join later', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
+  it('two navigations while the load fails: the user is told once, stays, and the next tap tries again', async () => {
+    let fail!: (error: Error) => void
+    const failing = new Promise<RouteRecordRaw[]>((_resolve, reject) => (fail = reject))
+    const load = vi.fn<() => Promise<RouteRecordRaw[]>>().mockReturnValueOnce(failing).mockResolvedValue(later)
+    const router = routerWith(load)
+    await router.push('/index')
+    const firstTap = router.push('/xcdx_map')
+    await vi.waitFor(() => expect(load).toHaveBeenCalled())
+    const secondTap = router.push('/xcdx_map')
+    await new Promise((done) => setTimeout(done))
+    fail(new TypeError('Failed to fetch dynamically imported module'))
+    await Promise.all([firstTap, secondTap])
+    expect(router.currentRoute.value.path).toBe('/index')
+    expect(fake().toasts).toEqual(['网络异常!'])
+    await router.push('/xcdx_map')
+    expect(router.currentRoute.value.path).toBe('/xcdx_map')
+  })
+
   it('an address changed outside the app to a later route leaves one entry: back shows the screen before it', async () => {
     const history = createMemoryHistory()
     fake().stores.persistent.setItem('tel', '13800138001')

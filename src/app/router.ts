@@ -51,9 +51,11 @@ export function createAppRouter(
     const login = requireLogin(to)
     if (login !== true) return login
     if (to.matched.length === 0 && pending) {
-      await joinLater(pending)
       // A navigation begun while the routes loaded is the user's latest: this one is left for
-      // the router to drop, not done again over it.
+      // the router to drop, neither done again over it nor told as failed beside it.
+      await joinLater(pending).catch((error: unknown) => {
+        if (navigation === navigations) throw error
+      })
       if (navigation !== navigations) return true
       if (router.resolve(to.fullPath).matched.length > 0) return againAt(to)
     }
