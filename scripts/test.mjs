@@ -49,12 +49,12 @@ function run(name, command, args, { quiet, env = {}, background = false }) {
 }
 
 const started = Date.now()
-const step = ([name, command, args], quiet = true, env = {}, background = false) => run(name, command, args, { quiet, env, background })
-let failed = (await step(['browser check', 'node', ['scripts/ensure-browser.mjs']], false)) !== 0
+const step = ([name, command, args], options = {}) => run(name, command, args, { quiet: true, ...options })
+let failed = (await step(['browser check', 'node', ['scripts/ensure-browser.mjs']], { quiet: false })) !== 0
 if (!failed) {
   // Lint and the type checks take the processor time the tests leave, so they do not slow the
   // unit tests, on whose end the browser tests wait.
-  const checks = Promise.all([LINT, ...TYPES].map((s) => step(s, true, {}, true)))
+  const checks = Promise.all([LINT, ...TYPES].map((s) => step(s, { background: true })))
   // Vite builds one at a time per project: the browser tests' build, their test pages, then the
   // size build, all while the unit tests run, so the browser tests start on what is built.
   const after = (code, next) => (code === 0 ? step(next) : code)
@@ -62,7 +62,7 @@ if (!failed) {
     .then((code) => after(code, FIXTURES))
     .then((code) => after(code, SIZE))
   const before = await Promise.all([step(UNIT), builds])
-  if (before.every((code) => code === 0)) before.push(await step(BROWSER, false, { E2E_FIXTURES_BUILT: '1' }))
+  if (before.every((code) => code === 0)) before.push(await step(BROWSER, { quiet: false, env: { E2E_FIXTURES_BUILT: '1' } }))
   failed = [...before, ...(await checks)].some((code) => code !== 0)
 }
 console.log(`\n${failed ? 'Failed' : 'Passed'} in ${seconds(started)}.`)

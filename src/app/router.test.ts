@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, type RouteRecordRaw } from 'vue-router'
+import { describe, expect, it, vi, type Mock } from 'vitest'
+import { createMemoryHistory, type Router, type RouteRecordRaw } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { fake } from '@/testing/setup'
 import { createAppRouter } from './router'
@@ -15,6 +15,18 @@ const later: RouteRecordRaw[] = [{ path: '/xcdx_map', component: screen('PatrolO
 function routerWith(load: () => Promise<RouteRecordRaw[]>) {
   fake().stores.persistent.setItem('tel', '13800138001')
   return createAppRouter(first, createMemoryHistory(), load)
+}
+
+/** From the home, two taps on routes that join later, the second while the first waits for them; `end` then ends the load. */
+async function twoTapsWhileLoading(router: Router, load: Mock, [firstPath, secondPath]: [string, string], end: () => void): Promise<void> {
+  await router.push('/index')
+  const taps = [router.push(firstPath)]
+  await vi.waitFor(() => expect(load).toHaveBeenCalled())
+  taps.push(router.push(secondPath))
+  // The second tap reaches the guard before the load ends.
+  await new Promise((done) => setTimeout(done))
+  end()
+  await Promise.all(taps)
 }
 
 describe('the routes that join later', () => {
@@ -53,13 +65,7 @@ describe('the routes that join later', () => {
     const arriving = new Promise<RouteRecordRaw[]>((resolve) => (arrive = resolve))
     const load = vi.fn(() => arriving)
     const router = routerWith(load)
-    await router.push('/index')
-    const firstTap = router.push('/xcdx_map')
-    await vi.waitFor(() => expect(load).toHaveBeenCalled())
-    const secondTap = router.push('/yhzz_btn')
-    await new Promise((done) => setTimeout(done))
-    arrive([...later, { path: '/yhzz_btn', component: screen('HazardEntry') }])
-    await Promise.all([firstTap, secondTap])
+    await twoTapsWhileLoading(router, load, ['/xcdx_map', '/yhzz_btn'], () => arrive([...later, { path: '/yhzz_btn', component: screen('HazardEntry') }]))
     expect(router.currentRoute.value.path).toBe('/yhzz_btn')
     expect(load).toHaveBeenCalledTimes(1)
   })
@@ -69,13 +75,7 @@ describe('the routes that join later', () => {
     const failing = new Promise<RouteRecordRaw[]>((_resolve, reject) => (fail = reject))
     const load = vi.fn<() => Promise<RouteRecordRaw[]>>().mockReturnValueOnce(failing).mockResolvedValue(later)
     const router = routerWith(load)
-    await router.push('/index')
-    const firstTap = router.push('/xcdx_map')
-    await vi.waitFor(() => expect(load).toHaveBeenCalled())
-    const secondTap = router.push('/xcdx_map')
-    await new Promise((done) => setTimeout(done))
-    fail(new TypeError('Failed to fetch dynamically imported module'))
-    await Promise.all([firstTap, secondTap])
+    await twoTapsWhileLoading(router, load, ['/xcdx_map', '/xcdx_map'], () => fail(new TypeError('Failed to fetch dynamically imported module')))
     expect(router.currentRoute.value.path).toBe('/index')
     expect(fake().toasts).toEqual(['网络异常!'])
     await router.push('/xcdx_map')
